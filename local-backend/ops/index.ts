@@ -1,0 +1,1 @@
+// Every operation file of the local backend; each registers its operations.

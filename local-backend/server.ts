@@ -1,0 +1,203 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { decryptEnvelope } from '../src/app/providers/functional/crypto/envelope';
+import { settings } from './config';
+import './ops/index';
+import { findOp, Method, OpDefinition, OpFailure, ServiceName, wrapReply } from './registry';
+import { BackendState, freshState } from './state';
+
+/** A fault the tests can set on one operation. */
+export interface Fault {
+  /** Answer with this HTTP status (e.g. 500) and no `d`. */
+  status?: number;
+  /** Answer the operation's failure form with flag "N". */
+  flagN?: boolean;
+  /** Answer `{"d": ""}`. */
+  emptyD?: boolean;
+  /** Wait this many milliseconds before answering. */
+  delayMs?: number;
+  /** How many requests the fault applies to; unset means until cleared. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  service: ServiceName;
+  op: string;
+  method: Method;
+  body: unknown;
+  /** `JsonStr` and other enciphered fields opened with the development key. */
+  opened: Record<string, unknown>;
+  status: number;
+  at: string;
+}
+
+export interface ServerOptions {
+  /** Directory of the built app to serve; unset disables static serving. */
+  appDir?: string;
+  logger?: boolean;
+}
+
+export interface Backend {
+  state: BackendState;
+  log: LoggedRequest[];
+  faults: Map<string, Fault>;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** Opens whatever text fields of a body are envelopes, for the request log. */
+function openForLog(body: unknown): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  if (!body || typeof body !== 'object') return out;
+  for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
+    if (typeof v !== 'string' || v.length < 24) continue;
+    try {
+      const plain = decryptEnvelope(v, settings.envelope);
+      try {
+        out[k] = JSON.parse(plain);
+      } catch {
+        out[k] = plain;
+      }
+    } catch {
+      // not an envelope
+    }
+  }
+  return out;
+}
+
+function asRecord(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export function buildServer(opts: ServerOptions = {}): FastifyInstance & { backend: Backend } {
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const backend: Backend = { state: freshState(), log: [], faults: new Map() };
+
+  // ASMX services accept JSON bodies; a body that is not JSON must still reach
+  // the operation so it can answer its own failure form.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body ?? '');
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(null, { __malformed: text });
+    }
+  });
+
+  async function handle(service: ServiceName, req: FastifyRequest, reply: FastifyReply) {
+    const name = (req.params as { op: string }).op;
+    const method = req.method as Method;
+    const def = findOp(service, name);
+    if (!def || !def.methods.includes(method)) {
+      return reply.code(404).type('text/plain').send(`unknown operation ${name}`);
+    }
+    const body = req.method === 'GET' ? {} : req.body;
+    const entry: LoggedRequest = {
+      service,
+      op: name,
+      method,
+      body,
+      opened: openForLog(body),
+      status: 200,
+      at: new Date().toISOString(),
+    };
+    backend.log.push(entry);
+
+    const fault = backend.faults.get(`${service}:${name}`);
+    if (fault) {
+      if (fault.times !== undefined && --fault.times <= 0) backend.faults.delete(`${service}:${name}`);
+      if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.status) {
+        entry.status = fault.status;
+        return reply.code(fault.status).type('text/plain').send('Internal Server Error');
+      }
+      if (fault.emptyD) return reply.send({ d: '' });
+      if (fault.flagN) return reply.send(wrapReply(def, def.failure('測試設定的失敗')));
+    }
+    return reply.send(await answer(def, body, req.query));
+  }
+
+  async function answer(def: OpDefinition, body: unknown, query: unknown): Promise<{ d: string }> {
+    const record = asRecord(body);
+    try {
+      if ('__malformed' in record) throw new OpFailure('要求內容不是 JSON');
+      const result = await def.handle({
+        body: record,
+        query: asRecord(query) as Record<string, string>,
+        state: backend.state,
+      });
+      return wrapReply(def, result);
+    } catch (e) {
+      const message = e instanceof OpFailure ? e.message : '伺服器內部錯誤';
+      if (!(e instanceof OpFailure)) app.log.error(e);
+      return wrapReply(def, def.failure(message));
+    }
+  }
+
+  for (const [service, prefix] of [
+    ['app', settings.appServicePrefix],
+    ['nuvex', settings.nuvexPrefix],
+  ] as const) {
+    app.post(`${prefix}/:op`, (req, reply) => handle(service, req, reply));
+    app.get(`${prefix}/:op`, (req, reply) => handle(service, req, reply));
+  }
+
+  // Test control, reachable from this machine only.
+  app.register(
+    async (t) => {
+      t.addHook('onRequest', async (req, reply) => {
+        if (!LOOPBACK.has(req.ip)) return reply.code(403).send({ error: 'loopback only' });
+      });
+      t.get('/log', async (req) => {
+        const op = (req.query as { op?: string }).op;
+        return op ? backend.log.filter((l) => l.op === op) : backend.log;
+      });
+      t.delete('/log', async () => {
+        backend.log.length = 0;
+        return { ok: true };
+      });
+      t.post('/fault', async (req, reply) => {
+        const b = asRecord(req.body) as { service?: ServiceName; op?: string } & Fault;
+        const service = b.service ?? 'app';
+        if (!b.op || !findOp(service, b.op)) return reply.code(400).send({ error: 'unknown operation' });
+        const { op, service: _s, ...fault } = b;
+        backend.faults.set(`${service}:${op}`, fault);
+        return { ok: true };
+      });
+      t.delete('/fault', async () => {
+        backend.faults.clear();
+        return { ok: true };
+      });
+      t.post('/reset', async () => {
+        backend.state = freshState();
+        backend.log.length = 0;
+        backend.faults.clear();
+        return { ok: true };
+      });
+    },
+    { prefix: settings.testPrefix },
+  );
+
+  if (opts.appDir && existsSync(opts.appDir)) {
+    app.register(fastifyStatic, { root: opts.appDir, wildcard: false });
+    // Routes of the single-page app fall back to its index.
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && !req.url.startsWith(settings.testPrefix) && !/\.[a-z0-9]+$/i.test(req.url.split('?')[0])) {
+        return reply.sendFile('index.html');
+      }
+      return reply.code(404).type('text/plain').send('not found');
+    });
+  }
+
+  return Object.assign(app, { backend });
+}
+
+export const defaultAppDir = fileURLToPath(new URL('../dist/app/browser', import.meta.url));

@@ -1,0 +1,16 @@
+import { BaseUrl, NuvexUrl } from './base-url';
+import { Version } from './version';
+
+describe('build settings', () => {
+  it.each([
+    ['BaseUrl', BaseUrl, /appService1\.asmx\/$/],
+    ['NuvexUrl', NuvexUrl, /NuvexWS\.asmx\/$/],
+  ])('%s ends in the service path and one "/"', (_name, url, tail) => {
+    expect(url).toMatch(tail);
+    expect(`${url}GetIdentifyList`).not.toContain('//GetIdentifyList');
+  });
+
+  it('carries the version text', () => {
+    expect(Version).toBe('1.2.31');
+  });
+});
