@@ -3,11 +3,13 @@ import { defineConfig } from '@playwright/test';
 // End-to-end tests drive Debian's Chromium at a phone's viewport against the
 // local backend, which serves an optimised build made with the development
 // settings (`npm run build:dev`).
-export const E2E_PORT = 8123;
+// E2E_PORT and APP_DIR let several checkouts run side by side.
+export const E2E_PORT = Number(process.env['E2E_PORT'] ?? 8123);
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  outputDir: process.env['E2E_OUT'] ?? 'test-results',
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: false,
@@ -38,7 +40,11 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx local-backend/main.ts`,
-    env: { PORT: String(E2E_PORT), HOST: '127.0.0.1' },
+    env: {
+      PORT: String(E2E_PORT),
+      HOST: '127.0.0.1',
+      ...(process.env['APP_DIR'] ? { APP_DIR: process.env['APP_DIR'] } : {}),
+    },
     url: `http://127.0.0.1:${E2E_PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -22,7 +22,8 @@ export const test = base.extend<{ errors: string[] }>({
 
 export { expect };
 
-/** Saves a screenshot under test-results/screens for a look by eye. */
+/** Saves a screenshot under <output dir>/screens for a look by eye. */
 export async function snap(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
+  const dir = process.env['E2E_OUT'] ?? 'test-results';
+  await page.screenshot({ path: `${dir}/screens/${name}.png` });
 }
