@@ -1,0 +1,75 @@
+/**
+ * Chain service: the member's main ledger check and his list of cards.
+ */
+import { timingSafeEqual } from 'node:crypto';
+
+import { sha256_hash } from '../../src/app/providers/functional/crypto/chain';
+import { cardsOf, mainLedgerOf, memberByHashId, memberByMainPid } from '../cards';
+import { defineOp, failSuccessFlag, OpFailure, text } from '../registry';
+
+const NO_PASSPORT = '此民眾尚未開立晶圖護照';
+const WRONG_PASSWORD = '帳號或密碼錯誤';
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/**
+ * `hashId` is SHA-256 of "TW" + ID, `hashPsw` SHA-256 of the password. A
+ * refused password still carries the member's `SETTING` (the identity page
+ * reads `Verify` from it), but never keys, accounts or the name.
+ */
+defineOp({
+  service: 'nuvex',
+  name: 'GetMainBcHashCode',
+  methods: ['POST'],
+  reply: 'plain',
+  failure: failSuccessFlag,
+  handle: ({ body, state }) => {
+    const hashId = text(body, 'hashId');
+    const hashPsw = text(body, 'hashPsw', { allowEmpty: true }).trim().toLowerCase();
+    const device = typeof body['MainPhoneMc'] === 'string' ? body['MainPhoneMc'] : '';
+
+    const member = memberByHashId(state, hashId);
+    if (!member) return { SuccessFlag: 'N', Message: NO_PASSPORT, obj: {} };
+    if (!sameText(hashPsw, sha256_hash(member.password))) {
+      return { SuccessFlag: 'N', Message: WRONG_PASSWORD, obj: { SETTING: member.SETTING } };
+    }
+    const main = mainLedgerOf(member);
+    return {
+      SuccessFlag: 'Y',
+      Message: '',
+      obj: {
+        MAIN_PID: main.MAIN_PID,
+        ENCRYPTPSW: main.ENCRYPTPSW,
+        ENCRYPTPRVKEY: main.ENCRYPTPRVKEY,
+        SETTING: member.SETTING,
+        isChkVMC: device !== '' && device === member.MainPhoneMc ? 'Y' : 'N',
+        NAME: member.NAME,
+      },
+    };
+  },
+});
+
+/** The reply is the list itself; only the holder of the main ledger's material gets it. */
+defineOp({
+  service: 'nuvex',
+  name: 'QuerySubAcc',
+  methods: ['POST'],
+  reply: 'plain',
+  failure: failSuccessFlag,
+  handle: ({ body, state }) => {
+    const pid = text(body, 'PID');
+    const enPwd = text(body, 'EnPwd');
+    const enPrvKey = text(body, 'EnPrvKey');
+    const member = memberByMainPid(state, pid);
+    if (!member) throw new OpFailure('查無此帳戶');
+    const main = mainLedgerOf(member);
+    if (!sameText(enPwd, main.ENCRYPTPSW) || !sameText(enPrvKey, main.ENCRYPTPRVKEY)) {
+      throw new OpFailure('帳戶驗證失敗');
+    }
+    return cardsOf(member.id);
+  },
+});
