@@ -1,0 +1,67 @@
+import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component, createComponent, createNgModule, EnvironmentInjector, Injector, NgModule } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslateLoader, TranslateModule, TranslateService } from '@ngx-translate/core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { HttpLoaderFactory, I18nModule } from './i18n.module';
+
+@Component({
+  selector: 'app-i18n-probe',
+  template: `<span *ngIf="true">{{ 'root.ok' | translate }}</span>`,
+  standalone: false,
+})
+class ProbeComponent {}
+
+/** Stands for a lazily loaded page module. */
+@NgModule({ imports: [I18nModule], declarations: [ProbeComponent] })
+class LazyPageModule {}
+
+describe('I18nModule', () => {
+  let http: HttpTestingController;
+  let root: TranslateService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [
+        TranslateModule.forRoot({
+          loader: { provide: TranslateLoader, useFactory: HttpLoaderFactory, deps: [HttpClient] },
+        }),
+      ],
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
+    http = TestBed.inject(HttpTestingController);
+    root = TestBed.inject(TranslateService);
+  });
+
+  afterEach(() => http.verify());
+
+  function openLazyPage() {
+    const lazy = createNgModule(LazyPageModule, TestBed.inject(Injector));
+    const ref = createComponent(ProbeComponent, { environmentInjector: lazy.injector as EnvironmentInjector });
+    ref.changeDetectorRef.detectChanges();
+    return { el: ref.location.nativeElement as HTMLElement, refresh: () => ref.changeDetectorRef.detectChanges() };
+  }
+
+  it('loads a language file from ./assets/i18n/<code>.json', () => {
+    root.use('tw');
+    http.expectOne('./assets/i18n/tw.json').flush({ root: { ok: '確定' } });
+    expect(root.instant('root.ok')).toBe('確定');
+  });
+
+  it("gives a lazily loaded page the root's language and texts without loading them again", () => {
+    root.use('tw');
+    http.expectOne('./assets/i18n/tw.json').flush({ root: { ok: '確定' } });
+
+    const page = openLazyPage();
+    expect(page.el.textContent).toBe('確定');
+    // verify() in afterEach: the child set-up fetched nothing of its own.
+
+    // An open page follows the root's change of language.
+    root.use('en');
+    http.expectOne('./assets/i18n/en.json').flush({ root: { ok: 'OK' } });
+    page.refresh();
+    expect(page.el.textContent).toBe('OK');
+  });
+});

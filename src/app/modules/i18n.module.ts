@@ -1,0 +1,39 @@
+import { CommonModule } from '@angular/common';
+import { HttpClient } from '@angular/common/http';
+import { NgModule } from '@angular/core';
+import { TranslateLoader, TranslateModule, TranslationObject } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
+
+/** Where the translation files lie: one JSON file per language code ("tw", "en"). */
+const I18N_PREFIX = './assets/i18n/';
+const I18N_SUFFIX = '.json';
+
+/** Fetches a language's texts the first time that language is needed. */
+class JsonFileTranslateLoader implements TranslateLoader {
+  constructor(private readonly http: HttpClient) {}
+
+  getTranslation(lang: string): Observable<TranslationObject> {
+    return this.http.get<TranslationObject>(I18N_PREFIX + lang + I18N_SUFFIX);
+  }
+}
+
+/** The translation loader of the root module and of every lazily loaded page module. */
+export function HttpLoaderFactory(http: HttpClient): TranslateLoader {
+  return new JsonFileTranslateLoader(http);
+}
+
+/**
+ * Translation set-up for a lazily loaded module: it shares the root's store, so
+ * its pages use the language the root component chose and the texts already
+ * loaded, and it picks no language of its own. Importers also get the common
+ * directives and the translate pipe from it.
+ */
+@NgModule({
+  imports: [
+    TranslateModule.forChild({
+      loader: { provide: TranslateLoader, useFactory: HttpLoaderFactory, deps: [HttpClient] },
+    }),
+  ],
+  exports: [CommonModule, TranslateModule],
+})
+export class I18nModule {}

@@ -1,0 +1,2 @@
+/** Where a page's back button leads when no earlier page is in the history. */
+export const defaultHref = '/home';
