@@ -18,6 +18,35 @@ export interface BuildSettings {
   gsPrvkey: string;
   /** Device id used where the platform gives none. */
   fallbackDeviceId: string;
+  /** The hospital's web site (https), to which pages such as "/guide/traffic" are joined. */
+  hospitalSite: string;
   /** Whether router tracing is on. */
   routerTracing: boolean;
+  /** Other apps the app opens, and the store pages of this app. */
+  launchTargets: LaunchTargets;
+}
+
+/** Store pages of an app: the App Store address and the Google Play address. */
+export interface StorePages {
+  iosStore: string;
+  androidStore: string;
+}
+
+/** An app the launcher starts: its iOS address scheme, its Android package name and its store pages. */
+export interface LaunchApp extends StorePages {
+  /** Address scheme, e.g. "medipayapp://". */
+  iosScheme: string;
+  /** Package name, e.g. "tw.medipay.app". */
+  androidPackage: string;
+}
+
+export interface LaunchTargets {
+  /** The medical-payment app. */
+  epay: LaunchApp;
+  /** The hospital's preventive-care app. */
+  tavrin: LaunchApp;
+  /** This app's own listing. */
+  myself: StorePages;
+  /** The national health-insurance app. */
+  nhiapp: StorePages;
 }

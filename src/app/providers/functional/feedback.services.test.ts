@@ -1,0 +1,96 @@
+import type { ActionSheetButton, ActionSheetController, LoadingController, ToastController } from '@ionic/angular';
+import type { TranslateService } from '@ngx-translate/core';
+
+import { ActionSheetService } from './action-sheet.service';
+import { LoadingService } from './loading.service';
+import { FakeOverlayController } from './overlay.testing';
+import { ToastService } from './toast.service';
+import { FakeTranslate } from './translate.testing';
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe('LoadingService', () => {
+  function setup(lang: 'tw' | 'en' = 'tw') {
+    const ctrl = new FakeOverlayController();
+    const service = new LoadingService(
+      ctrl as unknown as LoadingController,
+      new FakeTranslate(lang) as unknown as TranslateService,
+    );
+    return { ctrl, service };
+  }
+
+  it.each([
+    ['tw', '資料讀取中'],
+    ['en', 'Loading'],
+  ] as const)('OpenLoading in %s shows %s whatever text it is given', async (lang, shown) => {
+    const { ctrl, service } = setup(lang);
+    await service.OpenLoading('帳戶檢查中');
+    expect(ctrl.last.options).toEqual({ message: shown, mode: 'ios', spinner: 'bubbles', cssClass: 'Mj' });
+    expect(ctrl.last.presented).toBe(true);
+  });
+
+  it("OpenLoadingUseMessage shows the caller's text", async () => {
+    const { ctrl, service } = setup('en');
+    await service.OpenLoadingUseMessage('帳戶檢查中');
+    expect(ctrl.last.options['message']).toBe('帳戶檢查中');
+  });
+
+  it('stacks overlays: each open adds one, each close removes the topmost', async () => {
+    const { ctrl, service } = setup();
+    const steps: [string, () => Promise<unknown>, string[]][] = [
+      ['open a', () => service.OpenLoadingUseMessage('a'), ['a']],
+      ['open b', () => service.OpenLoadingUseMessage('b'), ['a', 'b']],
+      ['open c', () => service.OpenLoadingUseMessage('c'), ['a', 'b', 'c']],
+      ['close', () => service.CloseLoading(), ['a', 'b']],
+      ['open d', () => service.OpenLoadingUseMessage('d'), ['a', 'b', 'd']],
+      ['close', () => service.CloseLoading(), ['a', 'b']],
+      ['close', () => service.CloseLoading(), ['a']],
+      ['close', () => service.CloseLoading(), []],
+    ];
+    for (const [_step, act, open] of steps) {
+      await act();
+      expect(ctrl.openOnes.map((o) => o.options['message'])).toEqual(open);
+    }
+  });
+
+  it('CloseLoading with nothing open passes on the failure', async () => {
+    await expect(setup().service.CloseLoading()).rejects.toThrow();
+  });
+});
+
+describe('ToastService', () => {
+  it('shows a toast with "確定" that closes the keyboard, and gives its closing result', async () => {
+    const ctrl = new FakeOverlayController();
+    const service = new ToastService(ctrl as unknown as ToastController);
+    const result = service.presentToastWithOptions('完成', 'middle', 0);
+    await tick();
+    expect(ctrl.last.options).toMatchObject({ message: '完成', position: 'middle', duration: 0, keyboardClose: true });
+    expect(ctrl.last.buttons.map((b) => b.text)).toEqual(['確定']);
+    await ctrl.last.tap(0);
+    expect((await result).role).toBe('cancel');
+  });
+});
+
+describe('ActionSheetService', () => {
+  it.each([
+    [0, 0],
+    [1, 1],
+    [2, 2],
+    ['outside', undefined],
+  ] as const)('tapping %s closes the sheet with data %s', async (tap, data) => {
+    const ctrl = new FakeOverlayController();
+    const service = new ActionSheetService(ctrl as unknown as ActionSheetController);
+    const buttons: ActionSheetButton[] = [
+      { text: 'a', handler: () => true },
+      { text: 'b', icon: 'checkbox-outline' },
+      { text: 'c' },
+    ];
+    const result = service.presentActionSheet('選擇', buttons);
+    await tick();
+    expect(ctrl.last.options['header']).toBe('選擇');
+    if (tap === 'outside') await ctrl.last.backdrop();
+    else await ctrl.last.tap(tap);
+    expect((await result).data).toBe(data);
+    expect(ctrl.last.closed?.data).toBe(data);
+  });
+});

@@ -1,0 +1,49 @@
+/**
+ * Route paths that a push message may move to, as the route table names them
+ * (":name" stands for one path segment of a route parameter). A message that
+ * names any other path is not followed.
+ */
+export const KNOWN_ROUTES: readonly string[] = [
+  'home',
+  'topic-page/:contentType/:contentId',
+  'p-hospital-intro/:contentId',
+  'p-info',
+  'p-forgetpwd',
+  'p-memberdata',
+  'login-page',
+  'signup-page',
+  'p-signup2',
+  'p-signup3',
+  'p-healthinfo',
+  'id-list-page/:sessionId',
+  'req-page',
+  'p-reg',
+  'p-reg-dept/:DeptCode',
+];
+
+const SEGMENT = /^[A-Za-z0-9_-]+$/;
+
+/** Whether `url` (a path without the leading "/") is one of `routes`. */
+export function isKnownRoute(url: unknown, routes: readonly string[] = KNOWN_ROUTES): url is string {
+  if (typeof url !== 'string' || url === '') return false;
+  const parts = url.split('/');
+  if (!parts.every((p) => SEGMENT.test(p))) return false;
+  return routes.some((route) => {
+    const pattern = route.split('/');
+    return (
+      pattern.length === parts.length &&
+      pattern.every((p, i) => (p.startsWith(':') ? true : p === parts[i]))
+    );
+  });
+}
+
+/** Whether `url` is a web address (http or https) that may be opened in a browser. */
+export function isWebLink(url: unknown): url is string {
+  if (typeof url !== 'string' || url.trim() === '') return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

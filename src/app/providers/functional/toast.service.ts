@@ -1,0 +1,31 @@
+import { Injectable } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import type { OverlayEventDetail } from '@ionic/core';
+
+export type ToastPosition = 'top' | 'middle' | 'bottom';
+
+/** Short messages: results, reminders and transport failures. */
+@Injectable({ providedIn: 'root' })
+export class ToastService {
+  constructor(private readonly toastCtrl: ToastController) {}
+
+  /**
+   * Shows `message` at `position` for `duration` ms (0: until its "確定"
+   * button is pressed). Resolves with the closing result once it starts to close.
+   */
+  async presentToastWithOptions(
+    message: string,
+    position: ToastPosition,
+    duration: number,
+  ): Promise<OverlayEventDetail> {
+    const toast = await this.toastCtrl.create({
+      message,
+      position,
+      duration,
+      keyboardClose: true,
+      buttons: [{ text: '確定', role: 'cancel' }],
+    });
+    await toast.present();
+    return toast.onWillDismiss();
+  }
+}

@@ -1,0 +1,134 @@
+import { environment } from '../../../environments/environment';
+import { BrowserAnalytics } from './analytics';
+import { BiometricBridge, BiometricCode, BrowserBiometric, CapacitorBiometric, toFailure } from './biometric';
+import { BrowserDeviceInfo } from './device-info';
+import { BrowserFileStore, checkFileName } from './filesystem';
+import { BrowserLocalNotifier } from './local-notifications';
+import { CapacitorTextZoom } from './text-zoom';
+
+describe('biometric adapter', () => {
+  it.each([
+    [{ code: -106, message: 'no fingers' }, { code: -106, message: 'no fingers' }],
+    [{ code: '-108', message: 'cancelled' }, { code: -108, message: 'cancelled' }],
+    [{ message: 'odd' }, { code: BiometricCode.Unavailable, message: 'odd' }],
+    [new Error(''), { code: BiometricCode.Unavailable, message: '生物辨識失敗' }],
+    [undefined, { code: BiometricCode.Unavailable, message: '生物辨識失敗' }],
+  ])('reads the failure %j as %j', (e, failure) => {
+    expect(toFailure(e)).toEqual(failure);
+  });
+
+  it('in a browser fails every check as unavailable', async () => {
+    const b = new BrowserBiometric();
+    await expect(b.isAvailable()).rejects.toMatchObject({ code: BiometricCode.Unavailable });
+    await expect(b.authenticate('x')).rejects.toMatchObject({ code: BiometricCode.Unavailable });
+  });
+
+  it('on a phone turns the plugin\'s answers into failures with their codes', async () => {
+    const bridge: BiometricBridge = {
+      isAvailable: async () => ({ available: false, code: -106, message: 'none enrolled' }),
+      authenticate: () => Promise.reject({ code: '-108', message: 'cancelled' }),
+    };
+    const b = new CapacitorBiometric(bridge);
+    await expect(b.isAvailable()).rejects.toEqual({ code: -106, message: 'none enrolled' });
+    await expect(b.authenticate('啟動指紋辨識')).rejects.toEqual({ code: -108, message: 'cancelled' });
+  });
+});
+
+describe('file store', () => {
+  it.each([
+    ['健檢報告', true],
+    ['report.pdf', true],
+    ['../outside', false],
+    ['a/b', false],
+    ['a\\b', false],
+    ['..', false],
+    ['', false],
+  ])('"%s" is a plain file name: %s', (name, ok) => {
+    if (ok) expect(() => checkFileName(name)).not.toThrow();
+    else expect(() => checkFileName(name)).toThrow();
+  });
+
+  it('in a browser replaces a file of the same name and releases the old one', async () => {
+    let n = 0;
+    const create = vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:test/${++n}`);
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const store = new BrowserFileStore();
+    expect(await store.writeCacheFile('住院病歷', new Blob(['a']))).toBe('blob:test/1');
+    expect(await store.writeCacheFile('健檢報告', new Blob(['b']))).toBe('blob:test/2');
+    expect(await store.writeCacheFile('住院病歷', new Blob(['c']))).toBe('blob:test/3');
+    expect(revoke.mock.calls).toEqual([['blob:test/1']]);
+    create.mockRestore();
+    revoke.mockRestore();
+  });
+});
+
+describe('browser local notifications', () => {
+  const shown: { title: string; body?: string }[] = [];
+  let permission: NotificationPermission;
+
+  beforeEach(() => {
+    shown.length = 0;
+    permission = 'default';
+    class FakeNotification {
+      static get permission() {
+        return permission;
+      }
+      static async requestPermission() {
+        return (permission = 'granted');
+      }
+      constructor(title: string, options?: NotificationOptions) {
+        shown.push({ title, body: options?.body });
+      }
+    }
+    vi.stubGlobal('Notification', FakeNotification);
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const at = (ms: number) => new Date(Date.now() + ms);
+
+  it('asks once for permission, shows each reminder at its time, and cancelAll stops the rest', async () => {
+    const n = new BrowserLocalNotifier();
+    await n.schedule([
+      { id: 1, title: '血友病中心:', text: 'one', at: at(1000) },
+      { id: 2, title: '血友病中心:', text: 'two', at: at(60 * 86400_000) },
+    ]);
+    expect(n.pending().sort()).toEqual([1, 2]);
+    vi.advanceTimersByTime(1000);
+    expect(shown).toEqual([{ title: '血友病中心:', body: 'one' }]);
+    await n.cancelAll();
+    vi.advanceTimersByTime(61 * 86400_000);
+    expect(shown).toHaveLength(1);
+    expect(n.pending()).toEqual([]);
+  });
+
+  it('fails when notifications are not allowed', async () => {
+    permission = 'denied';
+    await expect(new BrowserLocalNotifier().schedule([{ id: 1, title: 't', text: 'x', at: at(10) }])).rejects.toThrow();
+  });
+});
+
+describe('other adapters', () => {
+  it.each([
+    [false, 1],
+    [true, 1.3],
+  ])('text zoom following the phone (%s) sets the factor %s', async (use, value) => {
+    const set = vi.fn(async () => undefined);
+    await new CapacitorTextZoom({ getPreferred: async () => ({ value: 1.3 }), set }).usePreferredTextZoom(use);
+    expect(set).toHaveBeenCalledWith({ value });
+  });
+
+  it('a browser is the fallback device', async () => {
+    expect(await new BrowserDeviceInfo().getId()).toBe(environment.fallbackDeviceId);
+  });
+
+  it('browser analytics keeps only the latest events', async () => {
+    const a = new BrowserAnalytics();
+    for (let i = 0; i < BrowserAnalytics.limit + 5; i++) await a.logEvent('page_view', { item_id: String(i) });
+    expect(a.events).toHaveLength(BrowserAnalytics.limit);
+    expect(a.events[0].params.item_id).toBe('5');
+  });
+});
