@@ -1,0 +1,133 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable, TimeoutError, catchError, from, map, of, switchMap, timeout } from 'rxjs';
+
+import { LoadingService } from '../functional/loading.service';
+import { ToastService } from '../functional/toast.service';
+
+/** What a plain post hands back when the request failed. */
+export interface HttpFailure {
+  SuccessFlag: 'N';
+  Message?: string;
+}
+
+/** How long a request may take before it is given up as failed. */
+export const HTTP_TIMEOUT_MS = 30_000;
+/** The status text of a request that was given up. */
+export const TIMEOUT_STATUS_TEXT = 'Request Timeout';
+/** Toast text for a failure that carries no status text (a reply that is not the service's envelope). */
+export const NO_STATUS_TEXT = '伺服器回覆格式錯誤';
+
+const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json; charset=utf-8' });
+
+/**
+ * The one road from the app to its two web services. It joins the base
+ * address and the operation name, sends, unwraps the reply's `d` member, and
+ * on failure either hands back a failure object (plain post) or closes the
+ * loading overlay, shows a toast and hands back false (enciphered post, get).
+ * It knows nothing of operations; the request services call it, pages never.
+ */
+@Injectable({ providedIn: 'root' })
+export class HttpService {
+  readonly httpOptions = { headers: JSON_HEADERS, responseType: 'json' as const };
+  readonly httpOptions_Aes = { headers: JSON_HEADERS, responseType: 'text' as const };
+
+  constructor(
+    private readonly http: HttpClient,
+    private readonly loading: LoadingService,
+    private readonly toast: ToastService,
+  ) {}
+
+  /**
+   * Plain post. Delivers the answer parsed from `d` (an empty object for a
+   * null, false, zero or empty answer), or a fresh failure object; never a toast.
+   */
+  httpPost(url: string, api: string, data: unknown): Observable<any> {
+    return this.http.post(url + api, JSON.stringify(data ?? {}), this.httpOptions).pipe(
+      timeout(HTTP_TIMEOUT_MS),
+      map((body) => this.extractData(body)),
+      catchError((err) => of(this.handleError(err))),
+    );
+  }
+
+  /**
+   * Enciphered post. Delivers `d` unchanged (the envelope of the answer), an
+   * empty object when `d` is missing or empty, or false after the failure toast.
+   */
+  httpPost__decrypt(url: string, api: string, data: unknown): Observable<any> {
+    return this.http.post(url + api, JSON.stringify(data ?? {}), this.httpOptions_Aes).pipe(
+      timeout(HTTP_TIMEOUT_MS),
+      map((text) => this.extractData_text(text)),
+      catchError((err) => this.handleError1(err, api)),
+    );
+  }
+
+  /** Get without a body; delivers as the plain post, fails as the enciphered post. */
+  httpGet(url: string, api: string): Observable<any> {
+    return this.http.get(url + api, this.httpOptions).pipe(
+      timeout(HTTP_TIMEOUT_MS),
+      map((body) => this.extractData(body)),
+      catchError((err) => this.handleError1(err, api)),
+    );
+  }
+
+  /** Parses `d` of a JSON reply; throws when `d` is missing or not JSON text. */
+  extractData(body: unknown): any {
+    const d = (body as { d?: unknown } | null)?.d;
+    if (typeof d !== 'string') throw new ReplyFormatError('reply has no d text');
+    const value = JSON.parse(d);
+    return value || {};
+  }
+
+  /** Parses a text reply and takes its `d` unchanged; throws when the text is not JSON. */
+  extractData_text(text: string): any {
+    const body = JSON.parse(text);
+    const d = (body as { d?: unknown } | null)?.d;
+    return d === undefined || d === null || d === '' ? {} : d;
+  }
+
+  /** The failure object of the plain post: "N" with the HTTP status text, when there is one. */
+  handleError(err: unknown): HttpFailure {
+    const failure: HttpFailure = { SuccessFlag: 'N' };
+    const text = statusText(err);
+    if (text !== undefined) failure.Message = text;
+    return failure;
+  }
+
+  /** Closes the loading overlay, shows "<status text> <operation>" in the middle for 3000 ms, delivers false. */
+  handleError1(err: unknown, api: string): Observable<false> {
+    return from(this.closeLoadingQuietly()).pipe(
+      switchMap(() => {
+        const text = `${statusText(err) ?? NO_STATUS_TEXT} ${api}`;
+        this.toast.presentToastWithOptions(text, 'middle', 3000).catch(() => undefined);
+        return of(false as const);
+      }),
+    );
+  }
+
+  /** Closing when no overlay is open is no failure here. */
+  private async closeLoadingQuietly(): Promise<void> {
+    try {
+      await this.loading.CloseLoading();
+    } catch {
+      // nothing was open
+    }
+  }
+}
+
+class ReplyFormatError extends Error {}
+
+/**
+ * The status text the HTTP client reports for a failure. A reply body that is
+ * not JSON and a `d` that does not parse carry none: the request itself went
+ * through, so its "OK" would only mislead.
+ */
+function statusText(err: unknown): string | undefined {
+  if (err instanceof TimeoutError) return TIMEOUT_STATUS_TEXT;
+  if (err instanceof HttpErrorResponse) {
+    // Angular reports an unparsable JSON body as an error of the 2xx reply.
+    if (err.ok || (err.status >= 200 && err.status < 300)) return undefined;
+    return err.statusText || undefined;
+  }
+  return undefined;
+}
