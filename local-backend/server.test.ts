@@ -95,6 +95,9 @@ describe('local backend server', () => {
     expect((await served.inject('/main.js')).body).toBe('console.log(1)');
     expect((await served.inject('/p-reg-dept/3')).body).toBe('<html>app</html>');
     expect((await served.inject('/missing.js')).statusCode).toBe(404);
+    const picture = await served.inject('/media/qa/H001-1.svg');
+    expect(picture.statusCode).toBe(200);
+    expect(picture.body).toContain('<svg');
     await served.close();
   });
 });

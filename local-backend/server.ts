@@ -186,6 +186,9 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance & { backe
     { prefix: settings.testPrefix },
   );
 
+  // Pictures and pages the services link to by address (reading material).
+  app.register(fastifyStatic, { root: mediaDir, prefix: '/media/', decorateReply: false });
+
   if (opts.appDir && existsSync(opts.appDir)) {
     app.register(fastifyStatic, { root: opts.appDir, wildcard: false });
     // Routes of the single-page app fall back to its index.
@@ -199,5 +202,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance & { backe
 
   return Object.assign(app, { backend });
 }
+
+const mediaDir = fileURLToPath(new URL('./media', import.meta.url));
 
 export const defaultAppDir = fileURLToPath(new URL('../dist/app/browser', import.meta.url));

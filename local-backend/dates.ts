@@ -1,0 +1,73 @@
+/**
+ * Dates as the hospital's services write them. The services run in the
+ * hospital's local time, so everything here uses the machine's local clock
+ * (the local backend runs beside the browser that plays the phone).
+ */
+
+export const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** Midnight of today, local time. */
+export function today(): Date {
+  const d = new Date();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+export function addDays(d: Date, days: number): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
+}
+
+/** Day `offset` days from today (negative for the past). */
+export function dayFromToday(offset: number): Date {
+  return addDays(today(), offset);
+}
+
+/** YYYYMMDD. */
+export function ymd(d: Date): string {
+  return `${d.getFullYear()}${pad2(d.getMonth() + 1)}${pad2(d.getDate())}`;
+}
+
+/** YYYY-MM-DD. */
+export function isoDay(d: Date): string {
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}
+
+/** Republic-of-China date of seven digits: the Gregorian YYYYMMDD less 19110000, zero-padded. */
+export function rocDate(d: Date): string {
+  return String(Number(ymd(d)) - 19110000).padStart(7, '0');
+}
+
+/** Reads a seven-digit ROC date text ("1130510") into a local date; null when it is none. */
+export function fromRoc(text: unknown): Date | null {
+  if (typeof text !== 'string' || !/^\d{6,7}$/.test(text)) return null;
+  return fromYmd(String(Number(text) + 19110000));
+}
+
+/** Reads YYYYMMDD (or YYYY-MM-DD, YYYY/M/D) into a local date; null when it is no real day. */
+export function fromYmd(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const m = /^(\d{4})[-/]?(\d{1,2})[-/]?(\d{1,2})$/.exec(text.trim());
+  if (!m) return null;
+  const [y, mo, da] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const d = new Date(y, mo - 1, da);
+  if (d.getFullYear() !== y || d.getMonth() !== mo - 1 || d.getDate() !== da) return null;
+  return d;
+}
+
+/** Whole days from today to the given day (0 for today). */
+export function daysFromToday(d: Date): number {
+  return Math.round((d.getTime() - today().getTime()) / 86400000);
+}
+
+/** Weekday 0 (Sunday) to 6. */
+export const weekday = (d: Date): number => d.getDay();
+
+/** Minutes since local midnight now. */
+export function minutesNow(): number {
+  const d = new Date();
+  return d.getHours() * 60 + d.getMinutes();
+}
+
+/** HHMM text of minutes since midnight. */
+export function hhmm(minutes: number): string {
+  return `${pad2(Math.floor(minutes / 60))}${pad2(minutes % 60)}`;
+}

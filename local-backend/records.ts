@@ -1,0 +1,157 @@
+/**
+ * The records on the demo passport cards (sub-ledgers), as the chain
+ * platform holds them: each with its chain index, its record filter string,
+ * the summary that the record index lists and its content, plus a PDF
+ * document or the pictures of an imaging study.
+ *
+ * Record dates are kept as offsets from today, so the demo data always
+ * falls in the years that the record list asks for.
+ */
+import { addDays, dayFromToday, pad2, ymd } from './dates';
+import { fileAddress, pdfDocument, pictureBase64 } from './documents';
+import { encryptForAnyCard } from './chain-accounts';
+import { fixture } from './state';
+
+export type RecordKind =
+  | 'opdnotes'
+  | 'emergencynotes'
+  | 'admissionnotes'
+  | 'checkupnotes'
+  | 'pathologyreports'
+  | 'images'
+  | 'labreports'
+  | 'referralrecord'
+  | 'replyrecord';
+
+export const RECORD_KINDS: readonly RecordKind[] = [
+  'opdnotes',
+  'emergencynotes',
+  'admissionnotes',
+  'checkupnotes',
+  'pathologyreports',
+  'images',
+  'labreports',
+  'referralrecord',
+  'replyrecord',
+];
+
+interface RecordSeed {
+  idx: number;
+  no: string;
+  type: RecordKind;
+  dayOffset: number;
+  name: string;
+  subname: string | null;
+  ICD10_CODE1?: string;
+  content: unknown;
+  pdf?: { title: string; lines: string[] };
+  /** Image series, each a list of picture file names ("" for a missing picture). */
+  images?: string[][];
+}
+
+export interface ChainRecord extends RecordSeed {
+  /** The card (sub-ledger) that holds it. */
+  pid: string;
+  day: Date;
+  filter: string;
+}
+
+const seeds = fixture<Record<string, RecordSeed[]>>('passport-records.json');
+
+/** Fills the date marks of the fixture: {date}, {ymd}, {ymd±N}, {ymdnum±N}. */
+function resolveDates(value: unknown, day: Date): unknown {
+  if (typeof value === 'string') {
+    if (value === '{date}') return `${day.getFullYear()}/${pad2(day.getMonth() + 1)}/${pad2(day.getDate())}`;
+    const m = /^\{(ymd|ymdnum)([+-]\d+)?\}$/.exec(value);
+    if (m) {
+      const d = ymd(addDays(day, Number(m[2] ?? 0)));
+      return m[1] === 'ymdnum' ? Number(d) : d;
+    }
+    return value;
+  }
+  if (Array.isArray(value)) return value.map((v) => resolveDates(v, day));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolveDates(v, day)]));
+  }
+  return value;
+}
+
+/**
+ * The record filter string: parts "position=value" joined by "|"; position 6
+ * holds the record kind, the others the visit number, the day and the card.
+ */
+export function filterOf(pid: string, r: Pick<RecordSeed, 'no' | 'type'>, day: Date): string {
+  return `1=${r.no}|3=${ymd(day)}|5=${pid}|6=${r.type}`;
+}
+
+const records: ChainRecord[] = Object.entries(seeds).flatMap(([pid, list]) =>
+  list.map((r) => {
+    const day = dayFromToday(r.dayOffset);
+    return { ...r, pid, day, content: resolveDates(r.content, day), filter: filterOf(pid, r, day) };
+  }),
+);
+
+export function recordsOfCard(pid: string): ChainRecord[] {
+  return records.filter((r) => r.pid === pid).sort((a, b) => b.day.getTime() - a.day.getTime());
+}
+
+export function recordByIdx(pid: string, idx: number): ChainRecord | undefined {
+  return records.find((r) => r.pid === pid && r.idx === idx);
+}
+
+export function recordByFilter(pid: string, filter: string): ChainRecord | undefined {
+  return records.find((r) => r.pid === pid && r.filter === filter);
+}
+
+/** Whether every "position=value" part of `wanted` stands in the record's filter string. */
+export function filterMatches(r: ChainRecord, wanted: string): boolean {
+  const parts = new Set(r.filter.split('|'));
+  return wanted.split('|').filter((p) => p !== '').every((p) => parts.has(p));
+}
+
+/** The record's entry in the card's record index. */
+export function indexEntry(r: ChainRecord) {
+  return {
+    year: String(r.day.getFullYear()),
+    month: pad2(r.day.getMonth() + 1),
+    day: pad2(r.day.getDate()),
+    type: r.type,
+    name: r.name,
+    subname: r.subname,
+    ...(r.ICD10_CODE1 !== undefined ? { ICD10_CODE1: r.ICD10_CODE1 } : {}),
+    filter: r.filter,
+    passtype: 'divave',
+  };
+}
+
+export const contentText = (r: ChainRecord) => JSON.stringify(r.content);
+
+function pdfOf(r: ChainRecord): string {
+  return r.pdf ? pdfDocument(r.pdf.title, [`Date: ${ymd(r.day)}`, ...r.pdf.lines]) : '';
+}
+
+/** The address of the enciphered image list of an imaging record, for one card's key. */
+function imageListAddress(r: ChainRecord, forPid: string): string {
+  const series = (r.images ?? []).map((s) => ({
+    url: s.map((name) => (name === '' ? '' : fileAddress(encryptForAnyCard(forPid, pictureBase64(name))))),
+  }));
+  return fileAddress(encryptForAnyCard(forPid, JSON.stringify(series)));
+}
+
+/**
+ * The record's document for its own card: the PDF as Base64, or for an
+ * imaging study the address of its image list; empty when it has none.
+ */
+export function ownDocument(r: ChainRecord): string {
+  if (r.images) return imageListAddress(r, r.pid);
+  return pdfOf(r);
+}
+
+/**
+ * The document reference of a shared record: the address of the document
+ * enciphered for the reading card; empty when the record has none.
+ */
+export function sharedTag(r: ChainRecord, forPid: string): string {
+  if (r.images) return imageListAddress(r, forPid);
+  return r.pdf ? fileAddress(encryptForAnyCard(forPid, pdfOf(r))) : '';
+}
