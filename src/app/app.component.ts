@@ -1,9 +1,310 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit } from '@angular/core';
+import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
+import { Router } from '@angular/router';
+import { AlertInput, MenuController, ModalController, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import QRCode from 'qrcode';
 
+import { navigateByAddress } from './app-routing.module';
+import { QrcodeModalComponent } from './component/m-qrcode/qrcode-modal.component';
+import { hospitalPage } from './providers/hospital-site';
+import { identityBadges, IdentityBadge, identityLevel, IdentityLevel } from './pages/home/home.rules';
+import { AlertService } from './providers/functional/alert.service';
+import { CommListService } from './providers/functional/comm-list.service';
+import { EventsService } from './providers/functional/events.service';
+import { FirebaseService } from './providers/functional/firebase.service';
+import { HealthExamService } from './providers/functional/health-exam.service';
+import { LaunchService } from './providers/functional/launch.service';
+import { LoadingService } from './providers/functional/loading.service';
+import { OpenBrowserService } from './providers/functional/open-browser.service';
+import { SplashScreen } from './providers/native/splash-screen';
+import { TextZoom } from './providers/native/text-zoom';
+import { PasscardService } from './providers/request/passcard.service';
+import { UserData } from './providers/user-data';
+import { Version } from './providers/version';
+
+/** The side menu's id, by which the home page enables and disables it. */
+export const MAIN_MENU = 'main-menu';
+
+/** The app's two languages, in the order of the language dialog. */
+export const LANGUAGES = ['en', 'tw'] as const;
+
+/**
+ * Asked through "user:changeQrcode": the page that makes the identity QR text
+ * hands back the promise of its making, so the menu can wait for the new text.
+ */
+export type QrcodeReply = (made: Promise<unknown>) => void;
+
+/**
+ * The root of the app: the side menu beside the page outlet. It keeps the menu
+ * in step with the login state through topics, and carries out the menu's
+ * actions: navigation, the identity QR code, the language and logout.
+ */
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
   styleUrls: ['app.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppComponent {}
+export class AppComponent implements OnInit {
+  readonly menuId = MAIN_MENU;
+  loggedIn = true;
+  userQrCode = '000000';
+  /** The user card's QR code, drawn from `userQrCode`. */
+  userQrImage?: SafeUrl;
+  /** 1 member services, 2 basic services, 3 hospital introduction, 4 settings. */
+  active_button = 2;
+  typeList: IdentityBadge[] = [];
+  regQuery_useAuth = false;
+  bio = 'N';
+  version?: string;
+  /** The user card's icon. */
+  readonly faAddressCard = 'id-card-outline';
+
+  constructor(
+    private readonly events: EventsService,
+    private readonly loading: LoadingService,
+    private readonly platform: Platform,
+    private readonly splashScreen: SplashScreen,
+    private readonly textZoom: TextZoom,
+    private readonly menu: MenuController,
+    private readonly router: Router,
+    readonly userData: UserData,
+    private readonly modalCtrl: ModalController,
+    private readonly launch: LaunchService,
+    private readonly healthExam: HealthExamService,
+    private readonly translate: TranslateService,
+    private readonly browser: OpenBrowserService,
+    private readonly alert: AlertService,
+    private readonly firebase: FirebaseService,
+    private readonly cdr: ChangeDetectorRef,
+    private readonly commList: CommListService,
+    private readonly passcard: PasscardService,
+    private readonly sanitizer: DomSanitizer,
+  ) {}
+
+  ngOnInit(): void {
+    this.drawUserQr();
+    void this.initializeApp();
+  }
+
+  /** The root's share of start-up, once the native bridge is up. */
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    this.version = Version;
+    this.listenForLoginEvents();
+    this.textZoom.usePreferredTextZoom(false).catch((e) => console.error('text zoom could not be switched off', e));
+    // The stored language is read while the rest of start-up goes on.
+    this.langSet().catch((e) => console.error('language set-up failed', e));
+    this.splashScreen.hide().catch(() => undefined);
+    this.firebase.fb_onMessageReceived();
+    this.cdr.markForCheck();
+  }
+
+  /** Registers the languages, "tw" as the fallback, and uses the stored language or stores "tw". */
+  async langSet(): Promise<void> {
+    this.translate.addLangs([...LANGUAGES]);
+    this.translate.setDefaultLang('tw');
+    const stored = await this.userData.getLang();
+    if (stored) {
+      this.translate.use(stored);
+    } else {
+      this.translate.use('tw');
+      await this.userData.recordLang('tw');
+    }
+  }
+
+  listenForLoginEvents(): void {
+    this.events.subscribe('user:login', () => this.updateLoggedInStatus(true));
+    this.events.subscribe('user:logout', () => this.updateLoggedInStatus(false));
+    this.events.subscribe('user:chkReqQueryAuth', () => {
+      this.regQuery_useAuth = this.userData.regQuery_useAuth;
+      this.cdr.markForCheck();
+    });
+    this.events.subscribe('user:chkBio', () => {
+      this.bio = this.userData.bio;
+      this.cdr.markForCheck();
+    });
+  }
+
+  updateLoggedInStatus(loggedIn: boolean): void {
+    this.active_button = loggedIn ? 1 : 2;
+    this.loggedIn = loggedIn;
+    this.setUserQrCode(this.userData.encryptedQrcode);
+    this.typeList = identityBadges(this.userData.User_Login.passtype, this.userData.typeList);
+    this.cdr.markForCheck();
+  }
+
+  getIdentity(): IdentityLevel {
+    return identityLevel(this.userData.User_Login.passtype);
+  }
+
+  /**
+   * Logs the member out after he confirms: backs the often-used list up,
+   * deletes it, removes the stored user and drops his push topics. When the
+   * backup fails he is asked again, since the list would then be lost.
+   * Resolves false when he declines.
+   */
+  async onLogout(): Promise<boolean> {
+    const { data: confirmed } = await this.alert.presentAlertConfirm(
+      '確認是否登出?',
+      '登出後將清空常用清單，請確認已執行線上備份。',
+    );
+    if (!confirmed) return false;
+    const backedUp = await this.commList.saveCommlist();
+    if (backedUp !== true) {
+      const { data: anyway } = await this.alert.presentAlertConfirm(
+        '備份失敗',
+        '常用清單未能完成線上備份，登出後將清空常用清單，是否仍要登出?',
+      );
+      if (!anyway) return false;
+    }
+    await this.delall_oftenlist();
+    const passtype = [...(this.userData.User_Login.passtype ?? [])];
+    await this.userData.logout();
+    await this.loading.OpenLoadingUseMessage('登出中');
+    this.firebase.fb_checkMemberType_un(passtype);
+    this.userData.InPatient = false;
+    // The next member must never find this member's card keys ready.
+    this.passcard.CardList = [];
+    this.passcard.real_key = [];
+    await this.loading.CloseLoading().catch(() => undefined);
+    void navigateByAddress(this.router, '/home');
+    return true;
+  }
+
+  /** Deletes every often-used identity entry, one after another. */
+  async delall_oftenlist(): Promise<void> {
+    const entries = await this.userData.GetToOftenList2();
+    for (const entry of entries) {
+      await this.userData.DelOftenListUser(entry.key);
+    }
+  }
+
+  /** Shows the identity QR code, made anew at this opening; resolves with the modal's closing value. */
+  async openQrcodeModal(): Promise<unknown> {
+    let made: Promise<unknown> | undefined;
+    const reply: QrcodeReply = (p) => (made = p);
+    this.events.publish('user:changeQrcode', reply);
+    // Without a page to answer, the last text made stands.
+    if (made) await made.catch((e) => console.error('the identity QR text could not be made', e));
+    this.setUserQrCode(this.userData.encryptedQrcode);
+    this.cdr.markForCheck();
+    const modal = await this.modalCtrl.create({
+      component: QrcodeModalComponent,
+      cssClass: 'qrcode_modal',
+      mode: 'ios',
+      componentProps: { qrcode: this.userQrCode, iconUse: true, comment: '身分識別碼' },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss();
+    return data;
+  }
+
+  /** Closes the menu, then goes to the address. */
+  async Navigation(url: string): Promise<void> {
+    await this.menu.close(MAIN_MENU);
+    await navigateByAddress(this.router, url);
+  }
+
+  async BackHome(): Promise<void> {
+    await navigateByAddress(this.router, '/home');
+    await this.menu.close(MAIN_MENU);
+  }
+
+  CloseMenu(): Promise<boolean> {
+    return this.menu.close(MAIN_MENU);
+  }
+
+  selectTab(tab: number): void {
+    this.active_button = tab;
+  }
+
+  /** The message centre: navigates at once while the menu closes. */
+  openInfo(): void {
+    void this.CloseMenu();
+    void navigateByAddress(this.router, '/p-info');
+  }
+
+  openPay(): void {
+    void this.CloseMenu();
+    this.launch.OpenApp('epay');
+  }
+
+  openHealthExam(): void {
+    void this.CloseMenu();
+    void this.healthExam.healthExamOpen();
+  }
+
+  openTraffic(): void {
+    void this.CloseMenu();
+    this.browser.openBrowser(hospitalPage('/guide/traffic'), '_blank');
+  }
+
+  async logoutEntry(): Promise<void> {
+    await this.CloseMenu();
+    await this.onLogout();
+  }
+
+  async languageEntry(): Promise<void> {
+    await this.CloseMenu();
+    await this.changeLanguage();
+  }
+
+  /** The language dialog; resolves false when cancelled. */
+  async changeLanguage(): Promise<boolean> {
+    const names: Record<string, string> = { en: 'root.en', tw: 'root.tw' };
+    const inputs: AlertInput[] = this.translate.getLangs().map((code) => ({
+      name: 'lang',
+      type: 'radio',
+      label: this.translate.instant(names[code] ?? code),
+      value: code,
+    }));
+    const { data } = await this.alert.presentAlertRadio(this.translate.instant('root.sl'), inputs);
+    if (data === 'N' || data === undefined || data === null || data === '') return false;
+    const code = String(data);
+    this.translate.use(code);
+    await this.userData.recordLang(code);
+    this.cdr.markForCheck();
+    return true;
+  }
+
+  navToCard(): void {
+    void this.CloseMenu();
+    this.events.publish('user:navToCard', 'cardlist_open');
+  }
+
+  AddRegQueryIdentify(): void {
+    void this.CloseMenu();
+    this.events.publish('user:AddRegQueryIdentify');
+  }
+
+  TriggerBio(): void {
+    void this.CloseMenu();
+    this.events.publish('user:TriggerBio');
+  }
+
+  changeQrcode(): void {
+    this.events.publish('user:changeQrcode');
+  }
+
+  private setUserQrCode(text: string): void {
+    const next = text || this.userQrCode;
+    if (next === this.userQrCode && this.userQrImage) return;
+    this.userQrCode = next;
+    this.drawUserQr();
+  }
+
+  private drawUserQr(): void {
+    const text = this.userQrCode;
+    QRCode.toString(text, { type: 'svg', margin: 1, errorCorrectionLevel: 'M' })
+      .then((svg) => {
+        if (text !== this.userQrCode) return;
+        // The picture is our own drawing of the code (paths only), so it may be shown as it is.
+        this.userQrImage = this.sanitizer.bypassSecurityTrustUrl('data:image/svg+xml;utf8,' + encodeURIComponent(svg));
+        this.cdr.markForCheck();
+      })
+      .catch((e: unknown) => console.error('the user card QR code could not be drawn', e));
+  }
+}

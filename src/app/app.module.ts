@@ -8,6 +8,7 @@ import { TranslateLoader, TranslateModule } from '@ngx-translate/core';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { QrcodeModule } from './component/m-qrcode/qrcode.module';
 import { HttpLoaderFactory } from './modules/i18n.module';
 import { DateFormatPipe } from './pipes/date-format.pipe';
 
@@ -19,6 +20,8 @@ import { DateFormatPipe } from './pipes/date-format.pipe';
     IonicModule.forRoot({ innerHTMLTemplatesEnabled: true }),
     IonicStorageModule.forRoot(),
     AppRoutingModule,
+    // The side menu opens the identity QR modal.
+    QrcodeModule,
     TranslateModule.forRoot({
       loader: { provide: TranslateLoader, useFactory: HttpLoaderFactory, deps: [HttpClient] },
     }),

@@ -1,0 +1,273 @@
+import { createHash } from 'node:crypto';
+
+import type { Page } from '@playwright/test';
+import jsQR from 'jsqr';
+
+import dev from '../src/environments/dev-settings.json';
+import { decryptEnvelope, encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
+import { expect, snap, test } from './fixtures';
+
+const key = envelopeKey(dev.aesKey, dev.aesIv);
+const sha = (s: string) => createHash('sha256').update(s, 'utf8').digest('hex');
+
+/** The demo member with several identities and cards, as a remembered login leaves him in the store. */
+const MEMBER = {
+  userid: 'A123456789',
+  userpwd: sha('Demo1234'),
+  username: '王小明',
+  passtype: [{ IDENTITY_ID: 'A1' }, { IDENTITY_ID: 'B1' }, { IDENTITY_ID: 'A2' }],
+  key: 'stored-main-key',
+};
+
+/** Writes values into the app's key-value store (Ionic Storage on IndexedDB), as the app itself would. */
+async function putStore(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.evaluate(async (entries) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('_ionicstorage');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('_ionickv', 'readwrite');
+      for (const [k, v] of entries) tx.objectStore('_ionickv').put(v, k);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, Object.entries(values));
+}
+
+async function getStore(page: Page, name: string): Promise<unknown> {
+  return page.evaluate(async (k) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('_ionicstorage');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const value = await new Promise<unknown>((resolve, reject) => {
+      const req = db.transaction('_ionickv').objectStore('_ionickv').get(k);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    db.close();
+    return value;
+  }, name);
+}
+
+/** First start, then the stored login of the demo member (and any often-used entries), then a reload. */
+async function startRemembered(page: Page, often: Record<string, string> = {}): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('#login_button')).toBeAttached();
+  await putStore(page, { user: encryptEnvelope(JSON.stringify(MEMBER), key), ...often });
+  await page.reload();
+  await expect(page.locator('#tile_lumichart')).toBeVisible();
+}
+
+const menu = (page: Page) => page.locator('ion-menu');
+
+async function openMenu(page: Page): Promise<void> {
+  await page.locator('#home_menu').click();
+  await expect(menu(page)).toHaveClass(/show-menu/);
+  await page.waitForTimeout(400);
+}
+
+async function backendLog(page: Page, op: string): Promise<{ body: Record<string, unknown> }[]> {
+  return (await page.request.get(`/__test/log?op=${op}`)).json();
+}
+
+test('first start: home in Traditional Chinese, "tw" stored, the logged-out menu', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('.tile-title').first()).toHaveText('住院服務');
+  await expect(page.locator('.tile')).toHaveCount(9);
+  await expect(page.locator('#home_mail')).toHaveCount(0);
+  await expect(page.locator('.slide')).not.toHaveCount(0);
+  await expect(page.locator('#ann_box .headline').first()).not.toBeEmpty();
+  await expect.poll(() => getStore(page, 'user_lang')).toBe('tw');
+  await page.waitForTimeout(600);
+  await snap(page, 'home');
+
+  await openMenu(page);
+  await expect(page.locator('#login_button')).toContainText('會員登入');
+  await expect(page.locator('#virtual_card')).toHaveCount(0);
+  await expect(page.locator('#member_button ion-button')).toHaveText(['基本服務', '醫院介紹', '其它設定']);
+  await expect(page.locator('#member_button ion-button.active')).toHaveText('基本服務');
+  await expect(page.locator('#menu_info')).toHaveCount(0);
+  await expect(page.locator('.version')).toHaveText('ver 1.2.31');
+  await snap(page, 'menu-logged-out');
+});
+
+test('switching the language to English changes the texts and is stored', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('#login_button')).toBeAttached();
+  await openMenu(page);
+  await page.locator('#member_button ion-button', { hasText: '其它設定' }).click();
+  await page.locator('#menu_language').click();
+  const dialog = page.locator('ion-alert');
+  await expect(dialog).toContainText('選擇語言');
+  await dialog.locator('button.alert-radio-button', { hasText: '英文' }).click();
+  await dialog.locator('button', { hasText: '確定' }).click();
+  await expect(page.locator('.tile-title').first()).toHaveText('Inpatient service');
+  await expect.poll(() => getStore(page, 'user_lang')).toBe('en');
+  await page.reload();
+  await expect(page.locator('.tile-title').first()).toHaveText('Inpatient service');
+  await openMenu(page);
+  await expect(page.locator('#login_button')).toContainText('Login');
+});
+
+test('an outdated build must be updated: both answers end the app', async ({ page }) => {
+  await page.route('**/appService1.asmx/versionChk', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ d: JSON.stringify([{ newest_flag: 'N' }]) }) }),
+  );
+  await page.goto('/');
+  const dialog = page.locator('ion-alert');
+  await expect(dialog).toContainText('檢查到有最新的版本');
+  await expect(dialog).toContainText('是否更新?');
+  await snap(page, 'forced-update');
+  await dialog.locator('button', { hasText: '取消' }).click();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('a remembered login is restored: name, level, badges and the card keys', async ({ page }) => {
+  await startRemembered(page);
+  await expect(page.locator('#home_mail')).toBeVisible();
+  await expect(page.locator('.tile')).toHaveCount(11);
+  await page.waitForTimeout(400);
+  await snap(page, 'home-logged-in');
+  await openMenu(page);
+  await expect(page.locator('#virtual_card .username')).toHaveText('王小明');
+  await expect(page.locator('#virtual_card .level')).toHaveText('院內職員');
+  await expect(page.locator('#virtual_card .badge')).toHaveCount(3);
+  await expect(page.locator('#member_button ion-button.active')).toHaveText('會員服務');
+  await expect(page.locator('#logout_button')).toContainText('會員登出');
+  await snap(page, 'menu-logged-in');
+  const cards = await backendLog(page, 'QuerySubAcc');
+  expect(cards).toHaveLength(1);
+});
+
+test('the identity QR code holds "ravo", the ID and the time it was made', async ({ page }) => {
+  await startRemembered(page);
+  await openMenu(page);
+  // The phone's own clock and time zone make the stamp.
+  const phoneStamp = () =>
+    page.evaluate(() => {
+      const d = new Date();
+      const p = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${p(d.getSeconds())}`;
+    });
+  const before = await phoneStamp();
+  await page.locator('#virtual_card .card-qr').click();
+  const modal = page.locator('ion-modal app-qrcode-modal');
+  await expect(modal).toContainText('身分識別碼');
+  await page.waitForTimeout(300);
+  await snap(page, 'identity-qr');
+  const pixels = await modal.locator('canvas').evaluate((c: HTMLCanvasElement) => {
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+    return { w: d.width, h: d.height, data: Array.from(d.data) };
+  });
+  const code = jsQR(Uint8ClampedArray.from(pixels.data), pixels.w, pixels.h);
+  expect(code).not.toBeNull();
+  const text = decryptEnvelope(code!.data, key);
+  expect(text).toMatch(/^ravoA123456789\d{14}$/);
+  const made = text.slice(-14);
+  expect(made >= before && made <= (await phoneStamp())).toBe(true);
+  await modal.locator('ion-button').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+});
+
+test('the passport gate asks for the password: a wrong one is refused, the right one goes on', async ({ page }) => {
+  const routerLog: string[] = [];
+  page.on('console', (m) => routerLog.push(m.text()));
+  await startRemembered(page);
+  await page.locator('#tile_lumichart').click();
+  const dialog = page.locator('ion-alert');
+  await expect(dialog).toContainText('是否本人?');
+  await dialog.locator('input').fill('wrong-password');
+  await dialog.locator('button', { hasText: '確定' }).click();
+  await expect(page.locator('ion-toast')).toContainText('密碼錯誤..');
+  await snap(page, 'gate-wrong-password');
+  expect(routerLog.some((l) => l.includes('/p-passcard'))).toBe(false);
+
+  await page.locator('#tile_lumichart').click();
+  await expect(page.locator('ion-alert')).toContainText('是否本人?');
+  await page.locator('ion-alert input').fill('Demo1234');
+  await page.locator('ion-alert button', { hasText: '確定' }).click();
+  // The passport page is not part of this build yet: the navigation starts and fails, and home stays.
+  await expect.poll(() => routerLog.some((l) => l.includes('/p-passcard'))).toBe(true);
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('logout backs the often-used list up, then empties it; a failed backup asks first', async ({ page }) => {
+  const entry = encryptEnvelope(JSON.stringify({ name: '王大同', nationality: 'A', ID: 'B120000007', birthday: '1950-01-01' }), key);
+  await startRemembered(page, { 'L-entry1': entry });
+
+  // The backup fails: the member keeps his login and his list when he cancels.
+  await page.request.post('/__test/fault', { data: { service: 'nuvex', op: 'SetSetting', flagN: true, times: 1 } });
+  await openMenu(page);
+  await page.locator('#logout_button').click();
+  let dialog = page.locator('ion-alert');
+  await expect(dialog).toContainText('確認是否登出?');
+  await dialog.locator('button', { hasText: '確定' }).click();
+  await expect(page.locator('ion-alert')).toContainText('備份失敗');
+  await expect(page.locator('ion-alert')).toContainText('常用清單未能完成線上備份');
+  await snap(page, 'logout-backup-failed');
+  await page.locator('ion-alert button', { hasText: '取消' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.locator('#home_mail')).toBeVisible();
+  expect(await getStore(page, 'L-entry1')).toBe(entry);
+
+  // Now the backup goes through and the logout runs to its end.
+  await openMenu(page);
+  await page.locator('#logout_button').click();
+  dialog = page.locator('ion-alert');
+  await expect(dialog).toContainText('確認是否登出?');
+  await dialog.locator('button', { hasText: '確定' }).click();
+  await expect(page.locator('#home_mail')).toHaveCount(0);
+  await expect(page.locator('.tile')).toHaveCount(9);
+  const backups = (await backendLog(page, 'SetSetting')).filter((l) => l.body['settingName'] === 'CommList');
+  expect(backups).toHaveLength(2);
+  expect(JSON.parse(String(backups[1].body['settingValue']))).toEqual([{ key: 'L-entry1', value: entry }]);
+  expect(await getStore(page, 'L-entry1')).toBeUndefined();
+  expect(await getStore(page, 'user')).toBeUndefined();
+  expect(await getStore(page, 'user_lang')).toBe('tw');
+  await openMenu(page);
+  await expect(page.locator('#login_button')).toBeVisible();
+});
+
+test('the member switches the appointment-query verification; biometrics cannot be switched on in a browser', async ({ page }) => {
+  await startRemembered(page);
+  await openMenu(page);
+  await page.locator('#menu_verify').click();
+  const dialog = page.locator('ion-alert');
+  await expect(dialog).toContainText('掛號查詢身份驗證啟用');
+  await dialog.locator('input').fill('Demo1234');
+  await dialog.locator('button', { hasText: '確定' }).click();
+  await expect(page.locator('ion-alert')).toContainText('設定成功');
+  await page.locator('ion-alert button').click();
+  const writes = await backendLog(page, 'SetSetting');
+  expect(writes.map((w) => [w.body['settingName'], w.body['settingValue']])).toEqual([['Verify', 'Y']]);
+  await openMenu(page);
+  await expect(page.locator('#menu_verify')).toContainText('掛號查詢身份驗證關閉');
+
+  await page.locator('#menu_bio').click();
+  await expect(page.locator('ion-alert')).toContainText('是否本人?');
+  await page.locator('ion-alert input').fill('Demo1234');
+  await page.locator('ion-alert button', { hasText: '確定' }).click();
+  await expect(page.locator('ion-alert')).toContainText('此裝置無法使用生物辨識');
+  await page.locator('ion-alert button').click();
+  await openMenu(page);
+  await expect(page.locator('#menu_bio')).toContainText('指紋認證啟用');
+  expect(await backendLog(page, 'SetSetting')).toHaveLength(1);
+});
+
+test('the home popover lists the hospital links', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('#login_button')).toBeAttached();
+  await page.locator('#home_more').click();
+  const popover = page.locator('ion-popover');
+  await expect(popover.locator('ion-item').first()).toContainText('醫院簡介');
+  await expect(popover).toContainText('交通指引');
+  await expect(popover).toContainText('病人權益');
+  await page.waitForTimeout(300);
+  await snap(page, 'home-popover');
+});

@@ -1,0 +1,20 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+
+import { navigateByAddress, routes } from './app-routing.module';
+
+describe('route table', () => {
+  it('sends the empty address, and only it, to home', () => {
+    expect(routes[0]).toEqual({ path: '', redirectTo: 'home', pathMatch: 'full' });
+  });
+
+  it('fails a navigation to an address no route matches, writing it to the debug log', async () => {
+    TestBed.configureTestingModule({ providers: [provideRouter(routes)] });
+    const router = TestBed.inject(Router);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await navigateByAddress(router, '/p-passcard')).toBe(false);
+    expect(router.url).toBe('/');
+    expect(warn).toHaveBeenCalledWith('navigation to /p-passcard failed', expect.anything());
+    warn.mockRestore();
+  });
+});

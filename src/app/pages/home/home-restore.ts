@@ -1,0 +1,123 @@
+import { Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
+import { EventsService } from '../../providers/functional/events.service';
+import { LoadingService } from '../../providers/functional/loading.service';
+import { PasscardKeyWorkerService } from '../../providers/functional/passcard-key-worker.service';
+import { ToastService } from '../../providers/functional/toast.service';
+import { PasscardService } from '../../providers/request/passcard.service';
+import { HTTP_TIMEOUT_MS } from '../../providers/request/http.service';
+import { UserService } from '../../providers/request/user.service';
+import { IdentityType, MainLedgerRecord, OftenListRaw, UserData } from '../../providers/user-data';
+import { answerWithin, cardListOf, inPatientLink, parseSettings, restorePlan } from './home.rules';
+
+/**
+ * How long the start-up waits for a request that answers only on success (a
+ * get or an enciphered post): a little beyond the gateway's own time-out, so
+ * by then it has surely failed.
+ */
+export const GATEWAY_GIVE_UP_MS = HTTP_TIMEOUT_MS + 2000;
+
+/**
+ * Restores the member's remembered login at start: asks the chain service
+ * whether the stored account still holds on this phone, fills the user
+ * store, and has the member's card keys opened in the background.
+ */
+@Injectable()
+export class HomeRestore {
+  constructor(
+    private readonly userData: UserData,
+    private readonly passcard: PasscardService,
+    private readonly userService: UserService,
+    private readonly keyWorker: PasscardKeyWorkerService,
+    private readonly loading: LoadingService,
+    private readonly toast: ToastService,
+    private readonly events: EventsService,
+    private readonly translate: TranslateService,
+  ) {}
+
+  /**
+   * Resolves true when a stored login was restored. `makeQrcode` has the
+   * member's identity QR text made; it is not waited for.
+   */
+  async isLoggedIn(makeQrcode: () => unknown): Promise<boolean> {
+    const stored = await this.userData.getUser().catch(() => null);
+    if (!stored || !stored.userid) return false;
+
+    await this.loading.OpenLoading();
+    const reply = await this.userService.GetMainBcHashCode('TW' + stored.userid, stored.userpwd);
+    await this.closeOverlay();
+    if (reply?.SuccessFlag !== 'Y') return this.refuse('驗證或網路錯誤..');
+    const record = (reply.obj ?? {}) as MainLedgerRecord;
+    if (record.isChkVMC !== 'Y') return this.refuse(this.translate.instant('home.text1'));
+
+    const login = this.userData.User_Login;
+    login.userid = stored.userid;
+    login.userpwd = stored.userpwd;
+    login.username = stored.username;
+    login.passtype = Array.isArray(stored.passtype) ? stored.passtype : [];
+    login.key = stored.key;
+    this.userData.User_Obj = record;
+
+    const plan = restorePlan(parseSettings(record.SETTING));
+    if (plan.verify) {
+      this.userData.regQuery_useAuth = true;
+      this.events.publish('user:chkReqQueryAuth');
+    }
+    void makeQrcode();
+
+    // Only the latest worker is live: a login that follows replaces it.
+    const keys = this.keyWorker.start((answer) => {
+      if (answer.type === 'secon') this.passcard.real_key[answer.obj.idx] = answer.obj.key;
+    });
+
+    await this.loading.OpenLoading();
+    // A failed request never answers; once the gateway has surely given up on
+    // it, the login goes on without the identity table (the badges then show
+    // the codes) rather than stopping half restored.
+    const identities = await answerWithin(this.userService.GetIdentifyList(), GATEWAY_GIVE_UP_MS);
+    this.userData.typeList = (identities?.obj ?? {}) as Record<string, IdentityType>;
+
+    if (plan.bio !== undefined) {
+      this.userData.bio = plan.bio;
+      this.events.publish('user:chkBio');
+    }
+    if (plan.commList !== undefined) {
+      this.userData.SaveAllList(plan.commList as OftenListRaw[]).catch((e) => console.error('restoring the often-used list failed', e));
+    }
+    if (plan.docList !== undefined) {
+      this.userData.saveAllDocList(plan.docList).catch((e) => console.error('restoring the doctor list failed', e));
+    }
+    if (plan.hemNotificationTime !== undefined) {
+      this.userData.saveNotificationTime(plan.hemNotificationTime).catch(() => undefined);
+    }
+    await this.closeOverlay();
+
+    void this.userService.QuerySubAcc(record.MAIN_PID ?? '', record.ENCRYPTPSW ?? '', record.ENCRYPTPRVKEY ?? '').then((cards) => {
+      this.passcard.CardList = cardListOf(cards) as PasscardService['CardList'];
+      keys.secon(this.passcard.CardList);
+    });
+    if (this.userData.InPatientFunc) {
+      void this.userService.IsInPatient().then((r) => {
+        const stay = inPatientLink(r);
+        if (!stay) return;
+        this.userData.InPatient = true;
+        this.userData.telexUrl = stay.link;
+        this.events.publish('user:changeInPatient');
+      });
+    }
+    return true;
+  }
+
+  /** A refused stored login: it is removed and the member told why. */
+  private async refuse(message: string): Promise<false> {
+    await this.userData.logout();
+    await this.toast.presentToastWithOptions(message, 'middle', 5000);
+    return false;
+  }
+
+  private async closeOverlay(): Promise<void> {
+    await this.loading.CloseLoading().catch(() => undefined);
+  }
+}
+

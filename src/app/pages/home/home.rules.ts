@@ -1,0 +1,276 @@
+import { isJsonString } from '../../providers/functional/func';
+
+/** An identity of the member as the login keeps it (`passtype`). */
+export interface IdentityLike {
+  IDENTITY_ID?: unknown;
+}
+
+/** An entry of the identity table (`typeList` of the user store). */
+export interface IdentityTypeLike {
+  shortname?: unknown;
+  bg?: unknown;
+}
+
+/** The member's level as the side menu names it; the same Chinese text in both languages. */
+export type IdentityLevel = '---' | '一般會員' | '進階會員' | '院內職員';
+
+/**
+ * The level shown under the member's name. Staff goes before advanced member,
+ * which goes before general member; a member without any of those codes has none.
+ */
+export function identityLevel(passtype: readonly IdentityLike[] | null | undefined): IdentityLevel {
+  const codes = (Array.isArray(passtype) ? passtype : []).map((p) => String(p?.IDENTITY_ID ?? ''));
+  let level: IdentityLevel = '---';
+  if (codes.some((c) => c === 'A1')) level = '一般會員';
+  if (codes.some((c) => c.startsWith('B') || c.startsWith('C'))) level = '進階會員';
+  if (codes.some((c) => c === 'A2' || c === 'A3')) level = '院內職員';
+  return level;
+}
+
+/** One circular badge of the user card. */
+export interface IdentityBadge {
+  sn: string;
+  bg: string;
+}
+
+/** Grey for an identity the table does not know; the badge then shows the code itself. */
+export const UNKNOWN_BADGE_BG = '#9e9e9e';
+
+/** One badge per identity, in the member's order, named and coloured by the identity table. */
+export function identityBadges(
+  passtype: readonly IdentityLike[] | null | undefined,
+  typeList: Readonly<Record<string, IdentityTypeLike | undefined>> | null | undefined,
+): IdentityBadge[] {
+  const table = typeList && typeof typeList === 'object' ? typeList : {};
+  return (Array.isArray(passtype) ? passtype : []).map((p) => {
+    const code = String(p?.IDENTITY_ID ?? '');
+    const entry = Object.prototype.hasOwnProperty.call(table, code) ? table[code] : undefined;
+    if (!entry) return { sn: code, bg: UNKNOWN_BADGE_BG };
+    return { sn: String(entry.shortname ?? code), bg: String(entry.bg ?? UNKNOWN_BADGE_BG) };
+  });
+}
+
+/** An on/off flag of the version reply: missing, null, false, zero and empty are off. */
+export function flagOn(value: unknown): boolean {
+  return Boolean(value);
+}
+
+/** What the version check takes from the `versionChk` reply. */
+export interface VersionVerdict {
+  /** False when the reply held no first element (a failed request): nothing is copied. */
+  answered: boolean;
+  /** True when the service says this build is not the newest. */
+  outdated: boolean;
+  InPatientFunc: boolean;
+  ToccOrder: boolean;
+  ToccOrderLink?: string;
+}
+
+export function readVersionReply(reply: unknown): VersionVerdict {
+  const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
+  if (!first || typeof first !== 'object') {
+    return { answered: false, outdated: false, InPatientFunc: false, ToccOrder: false };
+  }
+  const r = first as Record<string, unknown>;
+  const link = r['Tocc_Order_Link'];
+  return {
+    answered: true,
+    outdated: r['newest_flag'] === 'N',
+    InPatientFunc: flagOn(r['Telex_InPatientFunc']),
+    ToccOrder: flagOn(r['Tocc_Order']),
+    ToccOrderLink: typeof link === 'string' ? link : undefined,
+  };
+}
+
+/** A slide of the home page. */
+export interface TopicEntry {
+  PicPath?: string;
+  ContentID?: string | number;
+  Subject?: string;
+}
+
+/** What the start-up keeps of the `TopicList` reply. */
+export interface TopicContent {
+  topiclist: TopicEntry[];
+  quicklist: TopicEntry[];
+  note: string;
+  medical_experience: string;
+}
+
+/** Reads the topic list; missing or empty members give empty lists and texts. */
+export function readTopicReply(reply: unknown): TopicContent {
+  const r = (reply && typeof reply === 'object' ? reply : {}) as Record<string, unknown>;
+  const list = (v: unknown) => (Array.isArray(v) ? (v.filter((e) => e && typeof e === 'object') as TopicEntry[]) : []);
+  const firstText = (v: unknown, member: string) => {
+    const first: unknown = Array.isArray(v) ? v[0] : undefined;
+    const text = first && typeof first === 'object' ? (first as Record<string, unknown>)[member] : undefined;
+    return typeof text === 'string' ? text : '';
+  };
+  return {
+    topiclist: list(r['topiclist']),
+    quicklist: list(r['quicklist']),
+    note: firstText(r['note'], 'html'),
+    medical_experience: firstText(r['medical_experience'], 'json'),
+  };
+}
+
+/** The member settings held in `SETTING`, each one optional. */
+export interface MemberSettings {
+  Verify?: unknown;
+  Bio?: unknown;
+  CommList?: unknown;
+  DocList?: unknown;
+  HemNotificationTime?: unknown;
+  [name: string]: unknown;
+}
+
+/**
+ * Reads the `SETTING` text. An empty or missing text, and a text that is not
+ * the JSON text of an object, count as settings without members, so nothing
+ * is restored from them.
+ */
+export function parseSettings(setting: unknown): MemberSettings {
+  if (typeof setting !== 'string' || setting === '') return {};
+  try {
+    const value: unknown = JSON.parse(setting);
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as MemberSettings) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** Writes one member into the `SETTING` text, keeping the others. */
+export function withSetting(setting: unknown, name: string, value: string): string {
+  return JSON.stringify({ ...parseSettings(setting), [name]: value });
+}
+
+/** What the stored-login restore applies of the member settings, in the order it applies them. */
+export interface RestorePlan {
+  /** Turn the registration-query verification on (it is never turned off here). */
+  verify: boolean;
+  /** The biometric setting, or undefined to leave `bio` as it is. */
+  bio?: string;
+  /** The often-used identity backup, parsed; undefined when absent or not JSON. */
+  commList?: unknown;
+  /** The doctor list text to store unchanged, or undefined. */
+  docList?: string;
+  /** The reminder time to store, or undefined. */
+  hemNotificationTime?: string;
+}
+
+export function restorePlan(s: MemberSettings): RestorePlan {
+  const has = (name: string) => Object.prototype.hasOwnProperty.call(s, name) && s[name] !== undefined;
+  const plan: RestorePlan = { verify: s.Verify === 'Y' };
+  if (has('Bio')) plan.bio = String(s.Bio);
+  if (typeof s.CommList === 'string' && isJsonString(s.CommList)) plan.commList = JSON.parse(s.CommList);
+  if (typeof s.DocList === 'string' && isJsonString(s.DocList)) plan.docList = s.DocList;
+  if (has('HemNotificationTime')) plan.hemNotificationTime = String(s.HemNotificationTime);
+  return plan;
+}
+
+/** A card of the member's passport, as far as the settings writes use it. */
+export interface CardLike {
+  PID?: string;
+  EnPrvKey?: string;
+  EnPwd?: string;
+  HospCode?: unknown;
+}
+
+/** This hospital's card: the last card whose `HospCode` is the hospital's code. */
+export function hospitalCard<T extends CardLike>(cards: unknown, hospCode: unknown): T | undefined {
+  if (!Array.isArray(cards)) return undefined;
+  let found: T | undefined;
+  for (const card of cards) {
+    if (card && typeof card === 'object' && String((card as CardLike).HospCode) === String(hospCode)) found = card as T;
+  }
+  return found;
+}
+
+/** The body of one settings write; the card members are left out when there is no card. */
+export interface SettingWrite {
+  SUB_PID?: string;
+  ENCRYPTPRVKEY?: string;
+  ENCRYPTPSW?: string;
+  settingName: string;
+  settingValue: string;
+}
+
+export function settingWrite(card: CardLike | undefined, settingName: string, settingValue: string): SettingWrite {
+  const body: SettingWrite = card
+    ? { SUB_PID: card.PID, ENCRYPTPRVKEY: card.EnPrvKey, ENCRYPTPSW: card.EnPwd, settingName, settingValue }
+    : { settingName, settingValue };
+  return body;
+}
+
+/** The biometric setting after a switch: "Y" becomes "N", anything else "Y". */
+export function toggledBio(bio: unknown): 'Y' | 'N' {
+  return bio === 'Y' ? 'N' : 'Y';
+}
+
+/** Where the passport gate leads, by the origin of the request; other origins lead nowhere. */
+export function gateTarget(origin: unknown): '/p-passcard' | '/p-passcard-mpoe' | undefined {
+  if (origin === 'cardlist_open') return '/p-passcard';
+  if (origin === 'mpoe_open') return '/p-passcard-mpoe';
+  return undefined;
+}
+
+/** The failure codes of the biometric check that the gate tells apart. */
+export const BIO_NOT_ENROLLED = -106;
+export const BIO_CANCELLED = -108;
+
+/** What the user is told of a failed biometric check. */
+export type BioFailureNotice = { show: false } | { show: true; key: string } | { show: true; text: string };
+
+export function bioFailureNotice(failure: { code?: unknown; message?: unknown } | null | undefined): BioFailureNotice {
+  const code = Number(failure?.code);
+  if (code === BIO_CANCELLED) return { show: false };
+  if (code === BIO_NOT_ENROLLED) return { show: true, key: 'home.text10' };
+  const message = failure?.message;
+  return { show: true, text: typeof message === 'string' ? message : '' };
+}
+
+/** The two texts of the registration-query switch, by the flag's present state. */
+export function verifyQuestion(on: boolean): { titleKey: string; message: string; newValue: 'Y' | 'N' } {
+  return on
+    ? {
+        titleKey: 'home.text6',
+        message: '請確認是否取消掛號查詢身份驗證?<br>為強化個人資料安全，建議啟用此功能。',
+        newValue: 'N',
+      }
+    : {
+        titleKey: 'home.text5',
+        message:
+          '請確認是否開啟掛號查詢身份驗證?<br>為強化個人資料安全，啟用此功能後，於掛號查詢時，須輸入個人會員密碼，方可查詢預約掛號資訊。',
+        newValue: 'Y',
+      };
+}
+
+/** The address of a topic (`"topic"`) or headline (`"quick"`) article. */
+export function topicAddress(contentType: string, contentId: unknown): string {
+  return 'topic-page/' + contentType + '/' + String(contentId ?? '');
+}
+
+/** The card list of a `QuerySubAcc` reply; anything but a list counts as none. */
+export function cardListOf(reply: unknown): unknown[] {
+  return Array.isArray(reply) ? reply : [];
+}
+
+/** The nurse-call link of an `IsInPatient` reply, or undefined when the member is not in hospital. */
+export function inPatientLink(reply: unknown): { link: string | undefined } | undefined {
+  if (!reply || typeof reply !== 'object') return undefined;
+  const r = reply as { Success_flag?: unknown; obj?: unknown };
+  if (r.Success_flag !== 'Y' || !Array.isArray(r.obj) || r.obj.length === 0) return undefined;
+  const first = r.obj[0] as { LINK_URL?: unknown } | null;
+  return { link: typeof first?.LINK_URL === 'string' ? first.LINK_URL : undefined };
+}
+
+/** The answer of `request`, or undefined when it fails or has not come within `ms`. */
+export function answerWithin<T>(request: Promise<T>, ms: number): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), ms);
+    request.then(
+      (value) => (clearTimeout(timer), resolve(value)),
+      () => (clearTimeout(timer), resolve(undefined)),
+    );
+  });
+}
