@@ -11,6 +11,16 @@ import { environment } from '../environments/environment';
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'home', loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule) },
+  {
+    path: 'id-list-page/:sessionId',
+    loadChildren: () => import('./pages/id-list-page/id-list-page.module').then((m) => m.IdListPagePageModule),
+  },
+  { path: 'req-page', loadChildren: () => import('./pages/req-page/req-page.module').then((m) => m.ReqPagePageModule) },
+  { path: 'p-reg', loadChildren: () => import('./pages/p-reg/p-reg.module').then((m) => m.PRegPageModule) },
+  {
+    path: 'p-reg-dept/:DeptCode',
+    loadChildren: () => import('./pages/p-reg-dept/p-reg-dept.module').then((m) => m.PRegDeptPageModule),
+  },
 ];
 
 /**

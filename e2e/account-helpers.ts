@@ -1,0 +1,92 @@
+import { expect, Page } from '@playwright/test';
+
+/** A member of the local backend's demo data. */
+export const MEMBER = { id: 'A123456789', password: 'Demo1234' };
+
+/** Requests the local backend logged for one operation. */
+export async function logged(page: Page, op: string): Promise<{ body: any; opened: any }[]> {
+  const res = await page.request.get(`/__test/log?op=${encodeURIComponent(op)}`);
+  return res.json();
+}
+
+/** Makes one operation of a service fail in the way a test names. */
+export async function fault(page: Page, service: 'app' | 'nuvex', op: string, f: Record<string, unknown>): Promise<void> {
+  const res = await page.request.post('/__test/fault', { data: { service, op, ...f } });
+  expect(res.ok()).toBeTruthy();
+}
+
+/** Types into an Ionic input (its inner native field). */
+export async function typeInto(page: Page, selector: string, value: string): Promise<void> {
+  const input = page.locator(`${selector} input`);
+  await input.fill(value);
+}
+
+/** Opens the login page from the home page, as the side menu does, and fills its form. */
+export async function fillLogin(page: Page, id: string, password: string, foreigner = false): Promise<void> {
+  await page.goto('/home');
+  await homeSettled(page);
+  await openInApp(page, '/login-page');
+  if (foreigner) await page.locator('ion-radio[value="B"]').click();
+  await typeInto(page, 'ion-input.id-input', id);
+  await typeInto(page, 'ion-input.pwd-input', password);
+}
+
+/** Signs the demo member in through the login page and waits for the home page. */
+export async function signIn(page: Page, id = MEMBER.id, password = MEMBER.password): Promise<void> {
+  await fillLogin(page, id, password);
+  await page.locator('ion-button.login-button').click();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  await expect.poll(async () => (await logged(page, 'GetIdentityChr')).length).toBeGreaterThan(0);
+  await homeSettled(page);
+}
+
+/** Waits until the home page has finished its start-up (no loading overlay left). */
+export async function homeSettled(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+}
+
+/** The button of the topmost alert with this text. */
+export function alertButton(page: Page, text: string) {
+  return page.locator('ion-alert').last().locator('button', { hasText: text });
+}
+
+/** Picks a day in an Ionic date wheel opened from `trigger`, and confirms it. */
+export async function pickDate(page: Page, trigger: string, isoDay: string): Promise<void> {
+  await page.locator(trigger).click();
+  const datetime = page.locator('ion-modal.birthday_pick ion-datetime');
+  await expect(datetime).toBeVisible();
+  await datetime.evaluate((el, v) => ((el as unknown as { value: string }).value = v), isoDay);
+  await datetime.locator('ion-button', { hasText: '完成' }).click();
+  await expect(datetime).toBeHidden();
+}
+
+/** Draws one stroke with a finger across an element. */
+export async function drawStroke(page: Page, selector: string): Promise<void> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const points = [0.2, 0.35, 0.5, 0.65, 0.8].map((f) => ({ x: box.x + box.width * f, y: y + (f - 0.5) * 40 }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] });
+  for (const p of points.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Moves to a path inside the running app, as a tap on one of its links
+ * would, so what the app holds in memory (the login) stays.
+ */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    history.pushState({}, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(path.replace(/[/.?]/g, '\\$&') + '$'));
+}
+
+/** The topics and headlines the home page lists. */
+export async function topicList(page: Page): Promise<{ topiclist: { ContentID: string; Subject: string }[]; quicklist: { ContentID: string; Subject: string }[] }> {
+  const res = await page.request.get('/appService1.asmx/TopicList');
+  return JSON.parse((await res.json()).d);
+}

@@ -1,0 +1,308 @@
+import { createHash } from 'node:crypto';
+
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { alertButton, logged, MEMBER, pickDate, typeInto } from './account-helpers';
+import { expect, snap, test } from './fixtures';
+
+/** Waits until no overlay is opening or closing, so a screenshot shows the settled screen. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.waitForTimeout(600);
+}
+
+/** Valid national IDs that are neither on the often-used list nor patients of the demo hospital. */
+const NEW_PERSON = 'E123456783';
+const BOOKER = 'K220112236';
+
+const sha = (t: string) => createHash('sha256').update(t, 'utf8').digest('hex');
+
+async function nuvex(request: APIRequestContext, op: string, data: Record<string, unknown>): Promise<any> {
+  const res = await request.post(`/NuvexWS.asmx/${op}`, { data });
+  expect(res.ok()).toBeTruthy();
+  return JSON.parse((await res.json()).d);
+}
+
+/** Switches the member's "password before queries" setting, as the home page's switch does. */
+async function setVerify(request: APIRequestContext, value: 'Y' | 'N'): Promise<void> {
+  const main = await nuvex(request, 'GetMainBcHashCode', {
+    hashId: sha('TW' + MEMBER.id),
+    hashPsw: sha(MEMBER.password),
+    MainPhoneMc: 'browser-dev-device',
+  });
+  expect(main.SuccessFlag).toBe('Y');
+  const cards = await nuvex(request, 'QuerySubAcc', {
+    PID: main.obj.MAIN_PID,
+    EnPwd: main.obj.ENCRYPTPSW,
+    EnPrvKey: main.obj.ENCRYPTPRVKEY,
+  });
+  const card = cards.find((c: any) => c.HospCode === '9912345678');
+  const set = await nuvex(request, 'SetSetting', {
+    SUB_PID: card.PID,
+    ENCRYPTPRVKEY: card.EnPrvKey,
+    ENCRYPTPSW: card.EnPwd,
+    settingName: 'Verify',
+    settingValue: value,
+  });
+  expect(set.SuccessFlag).toBe('Y');
+}
+
+/** Names the patient on the identity page of a kind and searches. */
+async function enterId(page: Page, kind: string, id: string, password?: string): Promise<void> {
+  await page.goto(`/id-list-page/${kind}`);
+  await expect(page.locator('app-id-list-page ion-input.idl-id')).toBeVisible();
+  await typeInto(page, 'app-id-list-page ion-input.idl-id', id);
+  if (password !== undefined) await typeInto(page, 'app-id-list-page ion-input.idl-pwd', password);
+  await page.locator('app-id-list-page ion-button.idl-search').click();
+}
+
+/** Declines the offer to add a new ID to the often-used list. */
+async function declineOffer(page: Page): Promise<void> {
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('新增至常用清單?');
+  await alertButton(page, '取消').click();
+}
+
+/** Opens a department's schedule from the categories page. */
+async function openDept(page: Page, name: string, category?: string): Promise<void> {
+  await expect(page).toHaveURL(/\/p-reg$/);
+  if (category) await page.locator('app-p-reg .preg-cat', { hasText: category }).click();
+  await page.locator('app-p-reg ion-item.preg-dept', { hasText: name }).click();
+  await expect(page).toHaveURL(/\/p-reg-dept\//);
+  await expect(page.locator('app-p-reg-dept .prd-row').first()).toBeAttached();
+}
+
+/** The first bookable chip of the morning list (tomorrow's morning is always open in 28 days). */
+async function firstBookable(page: Page, shift = 'morning'): Promise<Locator> {
+  const tab = ['morning', 'after', 'night'].indexOf(shift);
+  await page.locator('app-p-reg-dept .prd-tab').nth(tab).click();
+  const chip = page.locator(`app-p-reg-dept .prd-slide[data-shift="${shift}"] button.prd-chip.bookable`).first();
+  await expect(chip).toBeVisible();
+  return chip;
+}
+
+/** Shows the first shift that has rows and taps the doctor's picture of its first row. */
+async function tapFirstDoctorPicture(page: Page): Promise<void> {
+  const counts = await page.locator('app-p-reg-dept .prd-count').allTextContents();
+  const i = counts.findIndex((c) => Number(c) > 0);
+  expect(i).toBeGreaterThanOrEqual(0);
+  await page.locator('app-p-reg-dept .prd-tab').nth(i).click();
+  const pic = page.locator('app-p-reg-dept .prd-slide').nth(i).locator('img.prd-pic').first();
+  await expect(pic).toBeInViewport();
+  await pic.click();
+}
+
+test.describe('outpatient registration', () => {
+  test('acts for a new person and adds him to the often-used list', async ({ page }) => {
+    await page.goto('/id-list-page/appointment');
+    await typeInto(page, 'ion-input.idl-id', NEW_PERSON);
+    await expect(page.locator('ion-button.idl-search button')).toBeEnabled();
+    await settled(page);
+    await snap(page, 'reg-id-list');
+    await page.locator('ion-button.idl-search').click();
+
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('新增至常用清單?');
+    await alertButton(page, '確定').click();
+
+    const modal = page.locator('app-commonlist-modal');
+    await expect(modal).toBeVisible();
+    await expect(modal.locator('ion-input.cl-id input')).toHaveValue('*******783');
+    await expect(modal.locator('ion-button.cl-ok button')).toBeDisabled();
+    await typeInto(page, 'app-commonlist-modal ion-input.cl-name', '陳大文');
+    await pickDate(page, 'app-commonlist-modal ion-item.cl-birthday', '1990-05-20');
+    await expect(modal.locator('.cl-birthday ion-note')).toHaveText('1990-05-20');
+    await settled(page);
+    await snap(page, 'reg-commonlist-modal');
+    await modal.locator('ion-button.cl-ok').click();
+
+    await expect(page).toHaveURL(/\/p-reg$/);
+    await expect(page.locator('app-p-reg app-nowuser-c')).toHaveText(/陳大文/);
+    await expect(page.locator('app-p-reg ion-item.preg-dept', { hasText: '心臟內科' })).toBeVisible();
+    await settled(page);
+    await snap(page, 'reg-categories');
+    await page.locator('app-p-reg .preg-cat', { hasText: '所有科系' }).click();
+    await expect(page.locator('app-p-reg ion-item.preg-dept', { hasText: '國際醫療門診' })).toBeVisible();
+
+    // The list now holds him: the popover offers him, and his ID searches without the offer.
+    await page.goto('/id-list-page/appointment');
+    await page.locator('ion-button.idl-often').click();
+    const row = page.locator('ion-popover .oftenlist-row', { hasText: '陳大文' });
+    await expect(row).toBeVisible();
+    await settled(page);
+    await snap(page, 'reg-often-popover');
+    await row.click();
+    await expect(page.locator('.idl-often-name')).toHaveText('陳大文');
+    await expect(page.locator('ion-button.idl-search button')).toBeEnabled();
+    await page.locator('ion-button.idl-search').click();
+    await expect(page).toHaveURL(/\/p-reg$/);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('books a bookable slot without consent, sees it in the query and cancels it', async ({ page }) => {
+    await enterId(page, 'appointment', BOOKER);
+    await declineOffer(page);
+    await openDept(page, '心臟內科');
+    await settled(page);
+    await snap(page, 'reg-dept-schedule');
+
+    await (await firstBookable(page)).click();
+    const notice = page.locator('app-m-alertreg');
+    await expect(notice).toBeVisible();
+    await expect(notice.locator('.alertreg-msg')).toContainText('心臟內科看診須知');
+    await notice.locator('ion-textarea textarea').fill('胸口悶痛兩天');
+    await settled(page);
+    await snap(page, 'reg-notice');
+    // A double tap on OK books once.
+    await notice.locator('ion-button.want_join_yes').dblclick();
+
+    await expect(page.locator('ion-alert .alert-message')).toContainText('掛號成功');
+    await alertButton(page, '確定').click();
+    await expect(page).toHaveURL(/\/req-page$/);
+    const regs = await logged(page, 'Reg');
+    expect(regs).toHaveLength(1);
+    const sent = regs[0].opened.JsonStr.Paramter[0];
+    expect(sent.condition_desc).toBe('胸口悶痛兩天');
+    expect(sent).not.toHaveProperty('bbc_no');
+
+    const cards = page.locator('app-req-page ion-card.req-card');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('心臟內科');
+    await expect(page.locator('.req-foot-more')).toHaveText('欲查詢完整掛號資料, 請至掛號查詢');
+    await settled(page);
+    await snap(page, 'reg-query-after-booking');
+
+    await cards.first().locator('ion-button.req-cancel').click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('取消掛號?');
+    await alertButton(page, '確定').click();
+    await expect(page.locator('ion-toast')).toContainText('取消掛號成功');
+    await expect(page.locator('app-req-page .req-nodata')).toHaveText('沒有任何資料...');
+    expect(await logged(page, 'RegCncl')).toHaveLength(1);
+
+    // The full query no longer lists it.
+    await enterId(page, 'appointmentsearch', BOOKER);
+    await declineOffer(page);
+    await expect(page).toHaveURL(/\/req-page$/);
+    await expect(page.locator('app-req-page .req-nodata')).toHaveText('沒有任何資料...');
+  });
+
+  test('books the COVID-19 clinic with the check and the consent', async ({ page }) => {
+    await enterId(page, 'appointment', BOOKER);
+    await declineOffer(page);
+    await openDept(page, '感染科');
+    await (await firstBookable(page)).click();
+    await page.locator('app-m-alertreg ion-button.want_join_yes').click();
+
+    const consent = page.locator('app-m-covid19consent');
+    await expect(consent).toBeVisible();
+    expect(await logged(page, 'CheckCovid19')).toHaveLength(1);
+    const ok = consent.locator('ion-button.consent-ok button');
+    await typeInto(page, 'app-m-covid19consent ion-input.consent-phone', '0912.34567');
+    await consent.locator('ion-checkbox').click();
+    await expect(ok).toBeDisabled();
+    await typeInto(page, 'app-m-covid19consent ion-input.consent-phone', '0912345678');
+    await expect(ok).toBeEnabled();
+    await settled(page);
+    await snap(page, 'reg-covid-consent');
+    await ok.click();
+
+    await expect(page.locator('ion-alert .alert-message')).toContainText('掛號成功');
+    await alertButton(page, '確定').click();
+    await expect(page).toHaveURL(/\/req-page$/);
+    const sent = (await logged(page, 'Reg'))[0].opened.JsonStr.Paramter[0];
+    expect(sent.bbc_no).toBe('0912345678');
+    await expect(page.locator('app-req-page ion-card.req-card')).toContainText('感染科');
+  });
+
+  test('asks the member password when the person wants it ("會員身分")', async ({ page, request }) => {
+    await setVerify(request, 'Y');
+    await enterId(page, 'appointmentsearch', MEMBER.id, 'Wrong123');
+    await declineOffer(page);
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('會員身分');
+    await settled(page);
+    await snap(page, 'reg-verify-refused');
+    await alertButton(page, '確定').click();
+    await expect(page).toHaveURL(/\/id-list-page\/appointmentsearch$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await typeInto(page, 'app-id-list-page ion-input.idl-pwd', MEMBER.password);
+    await page.locator('app-id-list-page ion-button.idl-search').click();
+    await declineOffer(page);
+    await expect(page).toHaveURL(/\/req-page$/);
+    await expect(page.locator('app-req-page ion-card.req-card').first()).toBeVisible();
+    await settled(page);
+    await snap(page, 'reg-query');
+  });
+
+  test('filters the schedule by doctor and shows doctors’ introductions', async ({ page }) => {
+    await enterId(page, 'appointment', BOOKER);
+    await declineOffer(page);
+    await openDept(page, '一般內科');
+    await expect(page.locator('.prd-filter-doc')).toHaveText('所有醫師');
+
+    await page.locator('ion-item.prd-filter').click();
+    const filter = page.locator('app-m-opd-filter');
+    await expect(filter).toBeVisible();
+    await filter.locator('ion-select.filter-doc').click();
+    await page.locator('ion-alert .alert-radio-button', { hasText: '黃文彥' }).click();
+    await alertButton(page, '確定').click();
+    await expect(filter.locator('ion-select.filter-date')).toContainText('所有開放日期');
+    await settled(page);
+    await snap(page, 'reg-filter');
+    await filter.locator('ion-button.filter-ok').click();
+
+    await expect(page.locator('.prd-filter-doc')).toHaveText('黃文彥');
+    await expect
+      .poll(async () => (await logged(page, 'OpdDoc')).map((l) => l.opened.JsonStr.Paramter[0].as_doctor_Id))
+      .toEqual(['', 'D0101']);
+    const names = await page.locator('.prd-row .prd-name span').allTextContents();
+    expect(names.length).toBeGreaterThan(0);
+    for (const n of names) expect(n).toContain('黃文彥');
+
+    await tapFirstDoctorPicture(page);
+    const intro = page.locator('app-m-docintro');
+    await expect(intro).toBeVisible();
+    await expect(intro.locator('.docintro-name')).toContainText('黃文彥');
+    await expect(intro.locator('.docintro-text br')).toHaveCount(2);
+    await settled(page);
+    await snap(page, 'reg-docintro');
+    await intro.locator('ion-button.docintro-ok').click();
+    await expect(intro).toHaveCount(0);
+
+    // A doctor whose introduction is only blanks.
+    await page.locator('ion-item.prd-filter').click();
+    await filter.locator('ion-select.filter-doc').click();
+    await page.locator('ion-alert .alert-radio-button', { hasText: '吳佳蓉' }).click();
+    await alertButton(page, '確定').click();
+    await filter.locator('ion-button.filter-ok').click();
+    await expect(page.locator('.prd-filter-doc')).toHaveText('吳佳蓉');
+    await tapFirstDoctorPicture(page);
+    await expect(page.locator('app-m-docintro .docintro-none')).toHaveText('沒有醫師介紹...');
+  });
+
+  test('keeps an often-used doctor and reopens his four weeks from the categories page', async ({ page }) => {
+    await enterId(page, 'appointment', BOOKER);
+    await declineOffer(page);
+    await openDept(page, '心臟內科');
+    await page.locator('app-p-reg-dept .prd-tab').nth(0).click();
+    await page.locator('app-p-reg-dept .prd-slide[data-shift="morning"] .prd-fav').first().click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('是否加入常用清單?');
+    await alertButton(page, '確定').click();
+    await expect(page.locator('ion-toast')).toContainText('加入成功');
+
+    await page.locator('app-p-reg-dept ion-back-button').click();
+    await expect(page).toHaveURL(/\/p-reg$/);
+    await page.locator('app-p-reg ion-button.preg-docs').click();
+    const row = page.locator('ion-popover .oftenlist-row', { hasText: '心臟內科-陳志明' });
+    await expect(row).toBeVisible();
+    await settled(page);
+    await snap(page, 'reg-often-doctors');
+    await row.click();
+
+    await expect(page).toHaveURL(/\/p-reg-dept\/002$/);
+    await expect(page.locator('.prd-filter-doc')).toHaveText('陳志明');
+    await expect
+      .poll(async () => (await logged(page, 'OpdDoc')).at(-1)?.opened.JsonStr.Paramter[0].as_doctor_Id)
+      .toBe('D0201');
+    const names = await page.locator('.prd-row .prd-name span').allTextContents();
+    for (const n of names) expect(n).toContain('陳志明');
+  });
+});

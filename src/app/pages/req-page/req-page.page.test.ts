@@ -1,0 +1,88 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { ReqPagePage } from './req-page.page';
+
+const RECORD = { OPD_DATE: '1151231', SHIFT_NO: '1', DEPT_CODE: '002', DEPT_ROOM: '0201', DOC_CODE: 'D0201', DOC_NAME: '陳志明', SEQ_NO: '11' };
+
+function page(cancelReply: unknown) {
+  const calls: string[] = [];
+  const regData = {
+    BeforeReg: { OPD_DATE: '', SHIFT_NO: '', DEPT_ROOM: '' },
+    RegQuery: vi.fn(async () => {
+      calls.push('RegQuery');
+      return { Result: [RECORD], doc: [] };
+    }),
+    RegCncl: vi.fn(async () => {
+      calls.push('RegCncl');
+      return cancelReply;
+    }),
+  };
+  const loading = {
+    OpenLoading: vi.fn(async () => void calls.push('open')),
+    CloseLoading: vi.fn(async () => void calls.push('close')),
+  };
+  const toast = { presentToastWithOptions: vi.fn(async () => ({})) };
+  const alert = { presentAlertConfirm: vi.fn(async () => ({ data: true })) };
+  const navigate = { navigation: vi.fn() };
+  const userData = { GetUse: () => ({ name: '', nationality: 'A', ID: 'K220112236', birthday: '' }), getLang: async () => 'tw' };
+  const p = new ReqPagePage(
+    userData as any,
+    regData as any,
+    {} as any,
+    loading as any,
+    toast as any,
+    alert as any,
+    { fb_lotevent: vi.fn() } as any,
+    navigate as any,
+    {} as any,
+    { instant: (k: string) => k } as any,
+    { markForCheck: () => undefined } as any,
+  );
+  return { p, calls, toast, navigate, regData };
+}
+
+describe('cancelling', () => {
+  it('sends RegCncl under its own overlay, reloads, then shows the answer until closed', async () => {
+    const t = page({ Result: [{ return_value: '取消掛號成功。' }] });
+    await vi.waitFor(() => expect(t.calls).toContain('close'));
+    t.calls.length = 0;
+    await t.p.ToRegCncl(RECORD);
+    expect(t.calls).toEqual(['open', 'RegCncl', 'close', 'open', 'RegQuery', 'close']);
+    expect(t.toast.presentToastWithOptions).toHaveBeenLastCalledWith('取消掛號成功。', 'middle', 0);
+    t.p.ngOnDestroy();
+  });
+
+  it('shows a failure, not a crash, for an answer without a Result entry', async () => {
+    const t = page({ Success_flag: 'N' });
+    await t.p.ToRegCncl(RECORD);
+    expect(t.toast.presentToastWithOptions).toHaveBeenLastCalledWith('取消掛號失敗，請稍後再試', 'middle', 0);
+    t.p.ngOnDestroy();
+  });
+});
+
+describe('closing', () => {
+  it('forgets the booking it was opened for and arms no more refreshes', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = page({});
+      t.regData.BeforeReg = { OPD_DATE: '1151231', SHIFT_NO: '1', DEPT_ROOM: '0201' };
+      await t.p.ngOnInit();
+      t.p.ngOnDestroy();
+      expect(t.regData.BeforeReg).toEqual({ OPD_DATE: '', SHIFT_NO: '', DEPT_ROOM: '' });
+      const before = t.regData.RegQuery.mock.calls.length;
+      await vi.advanceTimersByTimeAsync(60000);
+      expect(t.regData.RegQuery.mock.calls.length).toBe(before);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('progress link', () => {
+  it('hands the room over as encoded route parameters', () => {
+    const t = page({});
+    t.p.Navigation('1', '0 2/', '02#1');
+    expect(t.navigate.navigation).toHaveBeenCalledWith('p-opd-progress-single/1/0%202%2F/02%231');
+    t.p.ngOnDestroy();
+  });
+});

@@ -1,0 +1,222 @@
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+import { MDocintroComponent } from '../../component/m-docintro/m-docintro.component';
+import { introMarkup } from '../../component/m-docintro/m-docintro.rules';
+import { defaultHref } from '../../providers/deafulthref';
+import { AlertService } from '../../providers/functional/alert.service';
+import { FirebaseService } from '../../providers/functional/firebase.service';
+import { ADtoROC, htmldecode } from '../../providers/functional/func';
+import { LoadingService } from '../../providers/functional/loading.service';
+import { NavigateService } from '../../providers/functional/navigate.service';
+import { ToastService } from '../../providers/functional/toast.service';
+import { RegDataService } from '../../providers/request/reg-data.service';
+import { RegQueryRecord } from '../../providers/request/reg-data.types';
+import { UserService } from '../../providers/request/user.service';
+import { OftenUser, UserData } from '../../providers/user-data';
+import {
+  cancelButton,
+  CancelButton,
+  estimatedShown,
+  orderShown,
+  OrderShown,
+  regDataFlag,
+  reminderButton,
+  ReminderButton,
+  selectRecords,
+  seqText,
+  statusLine,
+  StatusLine,
+} from './req-page.rules';
+
+const DEFAULT_AVATAR = 'assets/imgs/avatar.svg';
+
+/** The automatic refresh follows this long after each reply. */
+const IDLE_WAIT_MS = 30000;
+
+/**
+ * The appointments of the patient in use with the live progress of their
+ * rooms: cancel one, ask for a reminder, read the doctor's introduction or
+ * follow the room. Right after a booking only that appointment is shown.
+ */
+@Component({
+  selector: 'app-req-page',
+  templateUrl: './req-page.page.html',
+  styleUrls: ['./req-page.page.scss'],
+  standalone: false,
+})
+export class ReqPagePage implements OnInit, OnDestroy {
+  UseUser: OftenUser | undefined;
+  haveUseUser = false;
+  haveRegData: 'W' | 'Y' | 'N' = 'W';
+  regquery: RegQueryRecord[] = [];
+  docData: { No?: string; Intro?: string }[] = [];
+  useLang = '';
+  readonly toDay = new Date();
+  readonly idleWait = IDLE_WAIT_MS;
+  idleTimer: ReturnType<typeof setTimeout> | undefined;
+  readonly defaultHref = defaultHref;
+  readonly defaultAvatar = DEFAULT_AVATAR;
+  private readonly todayROC = String(ADtoROC(this.toDay));
+  private closed = false;
+
+  constructor(
+    private readonly userData: UserData,
+    private readonly regData: RegDataService,
+    private readonly userService: UserService,
+    private readonly loading: LoadingService,
+    private readonly toast: ToastService,
+    private readonly alert: AlertService,
+    private readonly firebase: FirebaseService,
+    private readonly navigate: NavigateService,
+    private readonly modalCtrl: ModalController,
+    private readonly translate: TranslateService,
+    private readonly cd: ChangeDetectorRef,
+  ) {
+    void this.GetRegQuery();
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.firebase.fb_lotevent('page_view', 'req');
+    this.useLang = (await this.userData.getLang()) || 'tw';
+    this.cd.markForCheck();
+    this.arm();
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    clearTimeout(this.idleTimer);
+    this.regData.BeforeReg = { OPD_DATE: '', SHIFT_NO: '', DEPT_ROOM: '' };
+  }
+
+  get afterBooking(): boolean {
+    return !!this.regData.BeforeReg?.OPD_DATE;
+  }
+
+  // --- Load and refresh ---
+
+  async GetRegQuery(): Promise<void> {
+    this.UseUser = this.userData.GetUse();
+    if (!this.UseUser || !this.UseUser.ID) {
+      await this.toast.presentToastWithOptions('沒有身份可執行..', 'middle', 3000);
+      return;
+    }
+    if (this.UseUser.name) this.haveUseUser = true;
+    await this.loading.OpenLoading('資料讀取中');
+    await this.query(this.UseUser);
+    await this.loading.CloseLoading().catch(() => undefined);
+  }
+
+  private async query(user: OftenUser): Promise<void> {
+    const reply = await this.regData.RegQuery(user.ID, 1, user.nationality);
+    const selection = selectRecords(reply?.Result, this.regData.BeforeReg);
+    this.regquery = selection;
+    this.docData = Array.isArray(reply?.doc) ? reply.doc : [];
+    this.haveRegData = regDataFlag(selection);
+    this.cd.markForCheck();
+  }
+
+  async Update(): Promise<void> {
+    const user = this.UseUser;
+    if (!user || !user.ID) return;
+    await this.query(user);
+    this.arm();
+  }
+
+  /** One pending refresh at a time, none once the page has closed. */
+  private arm(): void {
+    clearTimeout(this.idleTimer);
+    if (this.closed) return;
+    this.idleTimer = setTimeout(() => void this.Update(), this.idleWait);
+  }
+
+  // --- Card texts ---
+
+  status(r: RegQueryRecord): StatusLine {
+    return statusLine(r);
+  }
+
+  reminder(r: RegQueryRecord): ReminderButton {
+    return reminderButton(r, this.todayROC);
+  }
+
+  cancelKind(r: RegQueryRecord): CancelButton {
+    return cancelButton(r);
+  }
+
+  order(r: RegQueryRecord): OrderShown {
+    return orderShown(r);
+  }
+
+  estimated(r: RegQueryRecord): { large: boolean; text: string } {
+    return estimatedShown(r.RSV_OPD_TIME);
+  }
+
+  seq(v: string | undefined): string {
+    return seqText(v);
+  }
+
+  pic(path: string | undefined): string {
+    return path ? path : DEFAULT_AVATAR;
+  }
+
+  // --- Actions ---
+
+  async OpenDocIntroModal(DOC_CODE: string, DOC_NAME: string, img: HTMLImageElement): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: MDocintroComponent,
+      cssClass: 'docintro_modal',
+      mode: 'ios',
+      componentProps: {
+        Name: DOC_NAME,
+        Intro: introMarkup(this.docData, DOC_CODE, htmldecode),
+        PicPath: img?.currentSrc || img?.src || DEFAULT_AVATAR,
+      },
+    });
+    await modal.present();
+  }
+
+  async WantRegCnclAlert(): Promise<boolean> {
+    const answer = await this.alert.presentAlertConfirm(
+      this.translate.instant('req-page.cancelappointment'),
+      this.translate.instant('req-page.ifcancel'),
+    );
+    return answer?.data === true;
+  }
+
+  async ToRegCncl(record: RegQueryRecord): Promise<void> {
+    const user = this.UseUser;
+    if (!user || !(await this.WantRegCnclAlert())) return;
+    // Under the overlay a second tap cannot cancel twice; the gateway closes it on a failure.
+    await this.loading.OpenLoading('資料讀取中');
+    const reply = await this.regData.RegCncl(user, record);
+    await this.loading.CloseLoading().catch(() => undefined);
+    await this.GetRegQuery();
+    const first = Array.isArray(reply?.Result) ? reply.Result[0] : undefined;
+    const text = first?.return_value ?? reply?.Message ?? '取消掛號失敗，請稍後再試';
+    await this.toast.presentToastWithOptions(String(text), 'middle', 0);
+  }
+
+  async setRegPush(record: RegQueryRecord): Promise<void> {
+    const user = this.UseUser;
+    if (!user) return;
+    await this.loading.OpenLoading('資料讀取中');
+    const reply = await this.userService.SetRegPushNotification(user.ID, record);
+    await this.loading.CloseLoading().catch(() => undefined);
+    if (reply?.Success_flag === 'Y') {
+      void this.alert.presentAlertWithOptions(
+        '設定成功',
+        '提醒將於看診前一天發送通知，訊息發送後，會員可至訊息中心查閱相關資訊。',
+      );
+      void this.Update();
+    } else {
+      await this.toast.presentToastWithOptions('設定推播提醒失敗..', 'middle', 3000);
+    }
+  }
+
+  Navigation(SHIFT_NO: string, DEPT_CODE: string, ROOM: string): void {
+    const segments = [SHIFT_NO, DEPT_CODE, ROOM].map((s) => encodeURIComponent(String(s ?? '')));
+    this.navigate.navigation('p-opd-progress-single/' + segments.join('/'));
+  }
+}
