@@ -8,6 +8,7 @@ import { MCovid19ConsentComponent } from '../../component/m-covid19consent/m-cov
 import { MDocintroComponent } from '../../component/m-docintro/m-docintro.component';
 import { introMarkup } from '../../component/m-docintro/m-docintro.rules';
 import { MOpdfilterComponent, OpdFilterResult } from '../../component/m-opd-filter/m-opd-filter.component';
+import { patientToActFor } from '../../component/nowuser-c/patient-in-use';
 import { defaultHref } from '../../providers/deafulthref';
 import { AlertService } from '../../providers/functional/alert.service';
 import { CommListService } from '../../providers/functional/comm-list.service';
@@ -160,11 +161,9 @@ export class PRegDeptPage implements OnInit {
 
   async GetOpdData(): Promise<void> {
     this.UseUser = this.userData.GetUse();
-    if (!this.UseUser || !this.UseUser.ID) {
-      await this.toast.presentToastWithOptions('沒有身份可執行..', 'middle', 3000);
-      return;
-    }
-    if (this.UseUser.name) this.haveUseUser = true;
+    const user = await patientToActFor(this.UseUser, this.toast);
+    if (!user) return;
+    if (user.name) this.haveUseUser = true;
     await this.loading.OpenLoading('資料讀取中');
     const reply: OpdDocReply = await this.regData.OpdDoc(this.opdinfo);
     this.ConditionTitle = reply?.condition?.[0]?.Title ?? '';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
 
+import { patientToActFor } from '../../component/nowuser-c/patient-in-use';
 import { OftenListPopoverPage } from '../../component/oftenlist-popover/oftenlist-popover.page';
 import { OftenDocRow } from '../../component/oftenlist-popover/oftenlist-popover.rules';
 import { defaultHref } from '../../providers/deafulthref';
@@ -49,11 +50,9 @@ export class PRegPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.UseUser = this.userData.GetUse();
-    if (!this.UseUser || !this.UseUser.ID) {
-      await this.toast.presentToastWithOptions('沒有身份可執行..', 'middle', 3000);
-      return;
-    }
-    if (this.UseUser.name) this.haveUseUser = true;
+    const user = await patientToActFor(this.UseUser, this.toast);
+    if (!user) return;
+    if (user.name) this.haveUseUser = true;
     await this.loading.OpenLoading('資料讀取中');
     const reply = await this.regData.CategoryDept();
     const result = Array.isArray(reply?.Result) ? (reply.Result as Dept[]) : [];

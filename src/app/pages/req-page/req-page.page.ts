@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { MDocintroComponent } from '../../component/m-docintro/m-docintro.component';
 import { introMarkup } from '../../component/m-docintro/m-docintro.rules';
+import { patientToActFor } from '../../component/nowuser-c/patient-in-use';
 import { defaultHref } from '../../providers/deafulthref';
 import { AlertService } from '../../providers/functional/alert.service';
 import { FirebaseService } from '../../providers/functional/firebase.service';
@@ -98,13 +99,11 @@ export class ReqPagePage implements OnInit, OnDestroy {
 
   async GetRegQuery(): Promise<void> {
     this.UseUser = this.userData.GetUse();
-    if (!this.UseUser || !this.UseUser.ID) {
-      await this.toast.presentToastWithOptions('沒有身份可執行..', 'middle', 3000);
-      return;
-    }
-    if (this.UseUser.name) this.haveUseUser = true;
+    const user = await patientToActFor(this.UseUser, this.toast);
+    if (!user) return;
+    if (user.name) this.haveUseUser = true;
     await this.loading.OpenLoading('資料讀取中');
-    await this.query(this.UseUser);
+    await this.query(user);
     await this.loading.CloseLoading().catch(() => undefined);
   }
 
