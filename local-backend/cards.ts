@@ -104,6 +104,11 @@ export function memberByHashId(state: BackendState, hashId: string): Member | un
   return Object.values(membersIn(state)).find((m) => sha256_hash(`TW${m.id}`) === wanted);
 }
 
+/** The identity codes that a member holds (none for a person who is no member). */
+export function identitiesOf(state: BackendState, id: string): string[] {
+  return (membersIn(state)[id.replace(/^@/, '')]?.identities ?? []).map((i) => i.IDENTITY_ID);
+}
+
 export function memberByMainPid(state: BackendState, pid: string): Member | undefined {
   return Object.values(membersIn(state)).find((m) => m.MAIN_PID === pid);
 }

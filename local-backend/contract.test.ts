@@ -15,11 +15,12 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { decryptContentSync } from '../src/app/providers/functional/crypto/chain';
-import { decryptEnvelope, encryptEnvelope } from '../src/app/providers/functional/crypto/envelope';
+import { decryptEnvelope } from '../src/app/providers/functional/crypto/envelope';
 import { CONTRACT_CASES, ContractCase } from '../src/app/providers/request/contract-cases';
 import { cardKeyOf, cardsOf, mainKeyOf, mainLedgerOf, membersIn } from './cards';
 import { settings } from './config';
 import { buildServer } from './server';
+import { envelope } from './testing';
 
 /**
  * Table rows whose sample values the demo data cannot satisfy, with why; their
@@ -92,8 +93,6 @@ function realize(c: ContractCase, text: string): string {
   if (RECORD_INDEX[c.id]) out = out.replace('"idx":"42"', () => `"idx":"${RECORD_INDEX[c.id]}"`);
   return out;
 }
-
-const envelope = (text: string) => encryptEnvelope(text, settings.envelope);
 
 function wireBody(c: ContractCase): string | undefined {
   if (c.body === null) return undefined;

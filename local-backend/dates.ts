@@ -67,6 +67,11 @@ export function minutesNow(): number {
   return d.getHours() * 60 + d.getMinutes();
 }
 
+/** Minutes since midnight of an HHMM text. */
+export function minutesOf(hhmmText: string): number {
+  return Number(hhmmText.slice(0, 2)) * 60 + Number(hhmmText.slice(2));
+}
+
 /** HHMM text of minutes since midnight. */
 export function hhmm(minutes: number): string {
   return `${pad2(Math.floor(minutes / 60))}${pad2(minutes % 60)}`;

@@ -5,7 +5,7 @@
  * clinics. Standing data never changes while the backend runs; what bookings
  * change lives in the registration domain's state.
  */
-import { addDays, dayFromToday, daysFromToday, fromRoc, hhmm, minutesNow, rocDate, today, weekday } from './dates';
+import { addDays, dayFromToday, daysFromToday, fromRoc, hhmm, minutesNow, minutesOf, rocDate, today, weekday } from './dates';
 import { portrait } from './pictures';
 import { fixture } from './state';
 
@@ -86,6 +86,17 @@ export const slotCapacity = rules.capacity;
 export function findPatientById(id: string): Patient | undefined {
   const key = id.trim().toUpperCase().replace(/^@/, '');
   return patients.find((p) => p.ID === key);
+}
+
+/**
+ * Whether the birth text of a look-up by ID fits the patient: "old" stands for
+ * a logged-in member and fits always, else it is his birth day as a
+ * seven-digit ROC date.
+ */
+export function birthMatches(id: string, birth: string): boolean {
+  if (birth === 'old') return true;
+  const patient = findPatientById(id);
+  return !!patient && String(Number(patient.BIRTH) - 19110000).padStart(7, '0') === birth;
 }
 
 export function findPatientByChart(chr: string): Patient | undefined {
@@ -207,8 +218,6 @@ export const HISTORY_DAYS = 92;
 export function bookingWindow(): { from: Date; to: Date } {
   return { from: today(), to: dayFromToday(BOOKING_DAYS - 1) };
 }
-
-const minutesOf = (hhmmText: string) => Number(hhmmText.slice(0, 2)) * 60 + Number(hhmmText.slice(2));
 
 /** Minutes since midnight at which a shift's clinic starts and ends. */
 export function shiftTimes(shift: string): { start: number; end: number } {

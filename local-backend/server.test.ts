@@ -4,10 +4,11 @@ import { join } from 'node:path';
 
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { decryptEnvelope, encryptEnvelope } from '../src/app/providers/functional/crypto/envelope';
+import { decryptEnvelope } from '../src/app/providers/functional/crypto/envelope';
 import { settings } from './config';
 import { defineOp, failSuccessFlag, openJsonStr, OpFailure, paramter, text } from './registry';
 import { buildServer } from './server';
+import { jsonStr } from './testing';
 
 // A throw-away operation that echoes one field, enough to exercise the server's
 // plumbing independently of the real operations.
@@ -27,7 +28,6 @@ defineOp({
 });
 
 const url = `${settings.appServicePrefix}/__EchoForTest`;
-const jsonStr = (v: unknown) => ({ JsonStr: encryptEnvelope(JSON.stringify(v), settings.envelope) });
 const open = (d: string) => JSON.parse(decryptEnvelope(d, settings.envelope));
 
 describe('local backend server', () => {

@@ -1,16 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { buildServer } from '../server';
-import { client, envelope, loginBody } from '../testing';
+import { envelope, loginBody, serverPerTest } from '../testing';
 
-let app: ReturnType<typeof buildServer>;
-let api: ReturnType<typeof client>;
-
-beforeEach(() => {
-  app = buildServer();
-  api = client(app);
-});
-afterEach(() => app.close());
+const { api, server } = serverPerTest();
 
 const login = (id = 'A123456789', password = 'Demo1234', device?: string) =>
   api.plain('nuvex', 'GetMainBcHashCode', loginBody(id, password, device));
@@ -104,7 +96,7 @@ describe('sign-up and the forgotten password', () => {
     expect((await api.plain('nuvex', 'GetCheckApplyUser', { id_no: 'P122334455', phonenum: '0955666777' })).Message).toBe('您的申請資料審核中，請勿重複申請');
     expect((await api.plain('nuvex', 'WriteApplicationForm', application())).SuccessFlag).toBe('N');
     // The application keeps the password only as its digest.
-    expect(JSON.stringify(app.backend.state['account'])).not.toContain('Lee12345');
+    expect(JSON.stringify(server().backend.state['account'])).not.toContain('Lee12345');
   });
 
   it.each([

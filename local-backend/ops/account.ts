@@ -8,7 +8,7 @@ import { randomInt } from 'node:crypto';
 
 import { decryptEnvelope } from '../../src/app/providers/functional/crypto/envelope';
 import { sha256_hash } from '../../src/app/providers/functional/crypto/chain';
-import { Member, memberByHashId, memberByMainPid, membersIn } from '../cards';
+import { Member, identitiesOf, memberByHashId, memberByMainPid, membersIn } from '../cards';
 import { verifiedCard } from '../chain-accounts';
 import { settings } from '../config';
 import { dayFromToday, rocDate, ymd } from '../dates';
@@ -532,7 +532,7 @@ defineOp({
     const types = list(p, 'pass_type');
     if (!types.every((t) => typeof t === 'string')) throw new OpFailure('pass_type 格式錯誤');
     // Messages to an identity go only to members who hold it, whatever the request claims.
-    const held = new Set((membersIn(state)[id.replace(/^@/, '')]?.identities ?? []).map((i) => i.IDENTITY_ID));
+    const held = new Set(identitiesOf(state, id));
     const identities = (types as string[]).filter((t) => held.has(t));
     const read = accountState(state).read[id] ?? [];
     return {

@@ -1,17 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { buildServer } from '../server';
-import { client } from '../testing';
+import { serverPerTest } from '../testing';
 import { healthReads } from './articles';
 
-let app: ReturnType<typeof buildServer>;
-let api: ReturnType<typeof client>;
-
-beforeEach(() => {
-  app = buildServer();
-  api = client(app);
-});
-afterEach(() => app.close());
+const { api, server } = serverPerTest();
 
 /** What the app does with `Description`: decode character references twice. */
 const decodeTwice = (s: string) => {
@@ -38,7 +30,7 @@ describe('published content', () => {
     expect(types).not.toContain('住院須知');
     expect(all.map((t) => t.type_name)).toContain('住院須知');
     expect((await api.aes('healthinfo_read_record', { id_no: 'A123456789', name: '住院須知手冊' })).Success_flag).toBe('Y');
-    expect(healthReads(app.backend.state).map((r) => r.name)).toEqual(['住院須知手冊']);
+    expect(healthReads(server().backend.state).map((r) => r.name)).toEqual(['住院須知手冊']);
     expect((await api.aes('healthinfo_read_record', { id_no: 'A123456789', name: '不存在的文件' })).Success_flag).toBe('N');
   });
 });

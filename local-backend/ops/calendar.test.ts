@@ -1,25 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { addDays, fromRoc, rocDate, ymd } from '../dates';
-import { buildServer } from '../server';
-import { client } from '../testing';
+import { serverPerTest } from '../testing';
 
 // A Wednesday, 09:00: today's cardiology visit has been checked in and measured.
 const NOW = new Date(2027, 2, 10, 9, 0);
 
-let app: ReturnType<typeof buildServer>;
-let api: ReturnType<typeof client>;
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  app = buildServer();
-  api = client(app);
-});
-afterEach(async () => {
-  await app.close();
-  vi.useRealTimers();
-});
+const { api } = serverPerTest(NOW);
 
 type Any = Record<string, any>;
 const month = async (day: Date) =>

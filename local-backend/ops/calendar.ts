@@ -9,8 +9,8 @@
  * as they stand; visits with a billing number and their steps come from the
  * calendar fixture.
  */
-import { addDays, dayFromToday, fromRoc, minutesNow, pad2, rocDate, today, weekday, ymd } from '../dates';
-import { department, doctor, findPatientById } from '../hospital';
+import { addDays, dayFromToday, fromRoc, minutesNow, minutesOf, pad2, rocDate, today, weekday, ymd } from '../dates';
+import { birthMatches, department, doctor, findPatientById } from '../hospital';
 import { OpFailure, defineOp, failSuccess_flag, openJsonStr, paramter, text } from '../registry';
 import { defineSeed, fixture } from '../state';
 import type { BackendState } from '../state';
@@ -106,8 +106,6 @@ interface DayItem {
   stage: number;
 }
 
-const minutesOf = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(2));
-
 /** A step is done once its time has come: every step of a past visit, none of a future one. */
 function stepDone(visitDay: Date, at: string): boolean {
   const t = today();
@@ -170,11 +168,16 @@ function itemsOn(state: BackendState, id: string, day: Date): DayItem[] {
   return items.sort((a, b) => a.stage - b.stage);
 }
 
-function calendarUser(p: Record<string, unknown>): string {
-  return personId(p, 'user_id').replace(/^@/, '');
-}
-
 const zhHans = (p: Record<string, unknown>) => oneOf(p, 'as_language', ['zh-Hans'] as const);
+
+/** The request of the month and the day views: whose calendar and the day asked. */
+function calendarRequest(body: Record<string, unknown>): { id: string; day: Date } {
+  const p = paramter(openJsonStr(body));
+  const id = personId(p, 'user_id').replace(/^@/, '');
+  const day = rocDay(p, 'use_date').day;
+  zhHans(p);
+  return { id, day };
+}
 
 defineOp({
   service: 'app',
@@ -183,10 +186,7 @@ defineOp({
   reply: 'aes',
   failure: failSuccess_flag,
   handle: ({ body, state }) => {
-    const p = paramter(openJsonStr(body));
-    const id = calendarUser(p);
-    const asked = rocDay(p, 'use_date').day;
-    zhHans(p);
+    const { id, day: asked } = calendarRequest(body);
     // A window from the month before to the month after the month asked.
     const first = new Date(asked.getFullYear(), asked.getMonth() - 1, 1);
     const last = new Date(asked.getFullYear(), asked.getMonth() + 2, 0);
@@ -212,10 +212,7 @@ defineOp({
   reply: 'aes',
   failure: failSuccess_flag,
   handle: ({ body, state }) => {
-    const p = paramter(openJsonStr(body));
-    const id = calendarUser(p);
-    const day = rocDay(p, 'use_date').day;
-    zhHans(p);
+    const { id, day } = calendarRequest(body);
     const items = itemsOn(state, id, day);
     const event = [1, 2, 3, 4]
       .map((stage) => ({ stage, item: items.filter((i) => i.stage === stage).map(({ stage: _s, ...i }) => i) }))
@@ -281,13 +278,6 @@ const dateParts = (prefix: string, offset: number | undefined) => {
     [`DAY_${prefix}_DATE`]: pad2(d.getDate()),
   };
 };
-
-/** Checks the birth text of an admission look-up: "old" for a logged-in member, else a seven-digit ROC date. */
-function birthMatches(id: string, birth: string): boolean {
-  if (birth === 'old') return true;
-  const patient = findPatientById(id);
-  return !!patient && String(Number(patient.BIRTH) - 19110000).padStart(7, '0') === birth;
-}
 
 defineOp({
   service: 'app',

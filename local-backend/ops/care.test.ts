@@ -1,17 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { isoDay } from '../dates';
-import { buildServer } from '../server';
-import { client } from '../testing';
+import { serverPerTest } from '../testing';
 
-let app: ReturnType<typeof buildServer>;
-let api: ReturnType<typeof client>;
-
-beforeEach(() => {
-  app = buildServer();
-  api = client(app);
-});
-afterEach(() => app.close());
+const { api, server } = serverPerTest();
 
 const SIGN = 'data:image/png;base64,iVBORw0KGgo=';
 const records = (datetime: string, bottles: [string, string], cause = '03') =>
@@ -92,6 +84,16 @@ describe('consents and records of the programmes', () => {
     expect(stays[0]).toMatchObject({ ID_NO: 'A123456789', PAT_NAME: '王小明', BIRTH_DATE: '19800115' });
     expect((await api.aes('CheckSolane', { id_no: 'A123456789', fee_no: 'O1150001' })).Obj).toEqual([]);
     expect((await api.aes('SolaneConsent', { id_no: 'A123456789', obj: { ...consent, num_med_record: '2' } })).Success_flag).toBe('Y');
+  });
+
+  it.each([
+    ['TpmiConsent', consent],
+    ['SolaneConsent', { ...consent, num_med_record: '2' }],
+  ])('keeps %s on file without the signature picture', async (op, obj) => {
+    expect((await api.aes(op, { id_no: 'A123456789', obj })).Success_flag).toBe('Y');
+    const kept = JSON.stringify(server().backend.state['care']);
+    expect(kept).toContain('1980-01-15');
+    expect(kept).not.toContain(SIGN);
   });
 
   it('shows a vaccination record to the member, and to a visitor with the right birthday only', async () => {

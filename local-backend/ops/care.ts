@@ -4,9 +4,9 @@
  * injection log, vital signs, the doctor's critical-value replies, the
  * precision-medicine and insurer consents, and the vaccination record.
  */
-import { membersIn } from '../cards';
-import { dayFromToday, fromRoc, fromYmd, pad2, rocDate, today, ymd } from '../dates';
-import { findPatientById } from '../hospital';
+import { identitiesOf } from '../cards';
+import { dayFromToday, fromRoc, fromYmd, isoDay, pad2, rocDate, today, ymd } from '../dates';
+import { birthMatches, findPatientById } from '../hospital';
 import { OpFailure, defineOp, failSuccessFlag, failSuccess_flag, openJsonStr, paramter, text } from '../registry';
 import { defineSeed, fixture } from '../state';
 import type { BackendState } from '../state';
@@ -119,7 +119,7 @@ function injectionRows(
     HEM_SEQ: hemSeq,
     HEM_SEQ2: i,
     MED_CODE: m.code,
-    INJ_DATE: `${day.getFullYear()}-${pad2(day.getMonth() + 1)}-${pad2(day.getDate())}`,
+    INJ_DATE: isoDay(day),
     INJ_YEAR: String(day.getFullYear()),
     INJ_MON: pad2(day.getMonth() + 1),
     INJ_DAY: pad2(day.getDate()),
@@ -158,11 +158,6 @@ defineSeed('care', (): CareState => {
 });
 
 const careState = (state: BackendState) => domainState<CareState>(state, 'care');
-
-/** The identity codes that a member holds (none for a person who is no member). */
-function identitiesOf(state: BackendState, id: string): string[] {
-  return (membersIn(state)[id.replace(/^@/, '')]?.identities ?? []).map((i) => i.IDENTITY_ID);
-}
 
 const holdsAny = (state: BackendState, id: string, codes: string[]) => identitiesOf(state, id).some((c) => codes.includes(c));
 
@@ -492,8 +487,13 @@ defineOp({
 
 // ---- consents --------------------------------------------------------------------------------
 
-/** The form of both consents: signer, the patient's ID and birth day, relation, agent and signature. */
-function checkConsent(obj: Record<string, unknown>, withCertificates: boolean): void {
+/**
+ * The form `obj` of both consents, checked (signer, the patient's ID and birth
+ * day, relation, agent and signature) and given back without the signature,
+ * which is not kept.
+ */
+function consentToKeep(p: Record<string, unknown>, withCertificates: boolean): Record<string, unknown> {
+  const obj = record(p, 'obj');
   const idTest = (v: string) => v.includes('@') || isTaiwanId(v.toUpperCase());
   const signer = oneOf(obj, 'tpmi_iden', ['A', 'B'] as const);
   if (!idTest(text(obj, 'tpmi_idno'))) throw new OpFailure('身分證字號格式錯誤');
@@ -508,6 +508,8 @@ function checkConsent(obj: Record<string, unknown>, withCertificates: boolean): 
     if (!Number.isInteger(count) || count < 1 || count > 10) throw new OpFailure('申請診斷書份數須為1至10份');
   }
   if (!isSignature(text(obj, 'sign'))) throw new OpFailure('簽名資料格式錯誤');
+  const { sign: _s, ...kept } = obj;
+  return kept;
 }
 
 defineOp({
@@ -537,10 +539,8 @@ defineOp({
   handle: ({ body, state }) => {
     const p = paramter(openJsonStr(body));
     const id = personId(p, 'id_no');
-    const obj = record(p, 'obj');
-    checkConsent(obj, false);
+    const kept = consentToKeep(p, false);
     if (!file.tpmi.participants.includes(id)) return failSuccess_flag('您未參加臺灣精準醫療計畫');
-    const { sign: _s, ...kept } = obj;
     (careState(state).tpmiConsents[id] ??= []).push({ ...kept, signed: new Date().toISOString() });
     return { Success_flag: 'Y', Message: '同意書已送出' };
   },
@@ -569,10 +569,8 @@ defineOp({
   handle: ({ body, state }) => {
     const p = paramter(openJsonStr(body));
     const id = personId(p, 'id_no');
-    const obj = record(p, 'obj');
-    checkConsent(obj, true);
+    const kept = consentToKeep(p, true);
     if (!findPatientById(id.replace(/^@/, ''))) return failSuccess_flag('查無本院病歷資料');
-    const { sign: _s, ...kept } = obj;
     careState(state).solaneConsents.push({ id_no: id, consent: kept });
     return { Success_flag: 'Y', Message: '資料查調同意書已送出，本院將於3個工作天內將資料提供予瑟蘭人壽。' };
   },
@@ -597,7 +595,7 @@ defineOp({
     const patient = findPatientById(id);
     const record = file.vaccines[id];
     const notes = JSON.stringify(file.vaccineNotes);
-    if (!patient || (birth !== 'old' && String(Number(patient.BIRTH) - 19110000).padStart(7, '0') !== birth)) {
+    if (!patient || !birthMatches(id, birth)) {
       return { Success_flag: 'N', Message: '身分證字號或出生日期錯誤', Obj: [], NoteString: notes };
     }
     if (!record) return { Success_flag: 'N', Message: '查無疫苗接種紀錄', Obj: [], NoteString: notes };

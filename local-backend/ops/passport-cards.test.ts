@@ -1,21 +1,17 @@
 import { afterAll, describe, expect, it } from 'vitest';
 
-import { decryptContentFromPrivateKey, decryptPrivateKey, sha256_hash } from '../../src/app/providers/functional/crypto/chain';
+import { decryptContentFromPrivateKey, decryptPrivateKey } from '../../src/app/providers/functional/crypto/chain';
 import { cardKeyOf, encryptForCard, mainKeyOf, membersIn } from '../cards';
 import { settings } from '../config';
 import { buildServer } from '../server';
+import { client, loginBody } from '../testing';
 
 const app = buildServer();
 afterAll(() => app.close());
 
-async function nuvex(op: string, body: unknown) {
-  const res = await app.inject({ method: 'POST', url: `${settings.nuvexPrefix}/${op}`, payload: body as object });
-  expect(res.statusCode).toBe(200);
-  return JSON.parse(res.json().d);
-}
-
-const login = (id: string, password: string, device = settings.fallbackDeviceId) =>
-  nuvex('GetMainBcHashCode', { hashId: sha256_hash(`TW${id}`), hashPsw: sha256_hash(password), MainPhoneMc: device });
+const api = client(() => app);
+const nuvex = (op: string, body: unknown) => api.plain('nuvex', op, body);
+const login = (id: string, password: string, device?: string) => nuvex('GetMainBcHashCode', loginBody(id, password, device));
 
 describe('GetMainBcHashCode', () => {
   it('answers the main ledger for the right password, whose key opens with the typed password', async () => {

@@ -1,20 +1,13 @@
 /**
  * Chain service: the member's main ledger check and his list of cards.
  */
-import { timingSafeEqual } from 'node:crypto';
-
 import { sha256_hash } from '../../src/app/providers/functional/crypto/chain';
 import { cardsOf, mainLedgerOf, memberByHashId, memberByMainPid } from '../cards';
+import { sameText } from '../chain-accounts';
 import { defineOp, failSuccessFlag, OpFailure, text } from '../registry';
 
 const NO_PASSPORT = '此民眾尚未開立晶圖護照';
 const WRONG_PASSWORD = '帳號或密碼錯誤';
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
-}
 
 /**
  * `hashId` is SHA-256 of "TW" + ID, `hashPsw` SHA-256 of the password. A

@@ -1,22 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { decryptContentSync } from '../../src/app/providers/functional/crypto/chain';
 import { cardKeyOf, mainKeyOf, membersIn } from '../cards';
-import { buildServer } from '../server';
 import { ymd } from '../dates';
-import { client, demoCard, jsonStr } from '../testing';
+import { demoCard, jsonStr, serverPerTest } from '../testing';
 
-let app: ReturnType<typeof buildServer>;
-let api: ReturnType<typeof client>;
-
-beforeEach(() => {
-  app = buildServer();
-  api = client(app);
-});
-afterEach(() => app.close());
+const { api, server } = serverPerTest();
 
 const ME = 'MP0000000001';
-const mainKey = () => mainKeyOf(membersIn(app.backend.state)['A123456789']);
+const mainKey = () => mainKeyOf(membersIn(server().backend.state)['A123456789']);
 const myCard = () => demoCard('A123456789', 2);
 const hers = () => demoCard('F223456786', 0);
 
@@ -68,7 +60,7 @@ describe('friends', () => {
 
   it('confirms a waiting request with the member own main key only', async () => {
     expect((await friends()).find((f) => f.Friend_Pid === 'MP0000000003')!.Friend_Status).toBe(2);
-    const wrongKey = { PatPID: ME, PatPRIVATEKey: mainKeyOf(membersIn(app.backend.state)['F223456786']), WritePID: 'MP0000000003' };
+    const wrongKey = { PatPID: ME, PatPRIVATEKey: mainKeyOf(membersIn(server().backend.state)['F223456786']), WritePID: 'MP0000000003' };
     expect((await api.plain('nuvex', 'TrustFriend', wrongKey)).SuccessFlag).toBe('N');
     expect((await friends()).find((f) => f.Friend_Pid === 'MP0000000003')!.Friend_Status).toBe(2);
 
@@ -78,7 +70,7 @@ describe('friends', () => {
   });
 
   it('sends a request that shows as waiting on the other side', async () => {
-    const herKey = mainKeyOf(membersIn(app.backend.state)['F223456786']);
+    const herKey = mainKeyOf(membersIn(server().backend.state)['F223456786']);
     const r = await api.plain('nuvex', 'TrustFriend', { PatPID: 'MP0000000002', PatPRIVATEKey: herKey, WritePID: 'MP0000000004' });
     expect(r.Message).toBe('已送出好友邀請，請對方至好友清單確認');
     expect((await friends('MP0000000004')).find((f) => f.Friend_Pid === 'MP0000000002')!.Friend_Status).toBe(2);
@@ -126,13 +118,13 @@ describe('sharing a record', () => {
     ['a card nobody holds', 'SP9999999999', '查無授權對象之院所帳戶'],
   ])('refuses a share to %s', async (_label, clonePid, message) => {
     const card = myCard();
-    const before = JSON.stringify(app.backend.state['sharing']);
+    const before = JSON.stringify(server().backend.state['sharing']);
     const r = await api.plain('nuvex', 'CloneBCData', {
       idx: 310001, prvkey: card.EnPrvKey, OriPid: card.PID, ClonePid: clonePid, Encryptpsw: card.EnPwd, expiredDate: '',
       reportDate: '2026/01/01', reporttype: '6=opdnotes', reportname: 'x', reportsubname: 'y', hospname: '澄川醫院',
     });
     expect(r).toEqual({ SuccessFlag: 'N', Message: message });
-    expect(JSON.stringify(app.backend.state['sharing'])).toBe(before);
+    expect(JSON.stringify(server().backend.state['sharing'])).toBe(before);
   });
 
   it('keeps an expired grant in the list but no longer opens it', async () => {

@@ -1,25 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { addDays, rocDate } from '../dates';
-import { buildServer } from '../server';
-import { client } from '../testing';
+import { serverPerTest } from '../testing';
 
 // A Wednesday: the pharmacy is closed on the Sunday four days later.
 const NOW = new Date(2027, 2, 10, 10, 0);
 
-let app: ReturnType<typeof buildServer>;
-let api: ReturnType<typeof client>;
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  app = buildServer();
-  api = client(app);
-});
-afterEach(async () => {
-  await app.close();
-  vi.useRealTimers();
-});
+const { api } = serverPerTest(NOW);
 
 type Row = Record<string, string | number>;
 const list = () => api.aes('ConList', [{ id_no: 'A123456789', as_language: 'tw' }]);

@@ -1,25 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { addDays, dayFromToday, rocDate } from '../dates';
-import { buildServer } from '../server';
-import { client, envelope } from '../testing';
+import { envelope, serverPerTest } from '../testing';
 
 // A Wednesday morning: the cardiology clinic of the day runs from 08:30.
 const NOW = new Date(2027, 2, 10, 9, 30);
 
-let app: ReturnType<typeof buildServer>;
-let api: ReturnType<typeof client>;
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  app = buildServer();
-  api = client(app);
-});
-afterEach(async () => {
-  await app.close();
-  vi.useRealTimers();
-});
+const { api } = serverPerTest(NOW);
 
 const week = (dept: string, doctor = '') =>
   api.aes('OpdDoc', [
