@@ -21,11 +21,13 @@ export async function typeInto(page: Page, selector: string, value: string): Pro
   await input.fill(value);
 }
 
-/** Opens the login page from the home page, as the side menu does, and fills its form. */
+/** Opens the login page through the side menu of the home page, and fills its form. */
 export async function fillLogin(page: Page, id: string, password: string, foreigner = false): Promise<void> {
   await page.goto('/home');
-  await homeSettled(page);
-  await openInApp(page, '/login-page');
+  await overlaysClosed(page);
+  await page.locator('#home_menu').click();
+  await page.locator('ion-menu #login_button').click();
+  await expect(page).toHaveURL(/\/login-page$/);
   if (foreigner) await page.locator('ion-radio[value="B"]').click();
   await typeInto(page, 'ion-input.id-input', id);
   await typeInto(page, 'ion-input.pwd-input', password);
@@ -37,11 +39,11 @@ export async function signIn(page: Page, id = MEMBER.id, password = MEMBER.passw
   await page.locator('ion-button.login-button').click();
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
   await expect.poll(async () => (await logged(page, 'GetIdentityChr')).length).toBeGreaterThan(0);
-  await homeSettled(page);
+  await overlaysClosed(page);
 }
 
-/** Waits until the home page has finished its start-up (no loading overlay left). */
-export async function homeSettled(page: Page): Promise<void> {
+/** Waits until no loading overlay is left (the home page has finished its start-up, a page its load). */
+export async function overlaysClosed(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
 }
 
@@ -73,16 +75,12 @@ export async function drawStroke(page: Page, selector: string): Promise<void> {
   await cdp.detach();
 }
 
-/**
- * Moves to a path inside the running app, as a tap on one of its links
- * would, so what the app holds in memory (the login) stays.
- */
-export async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    history.pushState({}, '', p);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(path.replace(/[/.?]/g, '\\$&') + '$'));
+/** Opens an entry of the side menu's tab, as the member taps it. */
+export async function menuEntry(page: Page, tab: string, entry: string): Promise<void> {
+  await page.locator('#home_menu').click();
+  const menu = page.locator('ion-menu');
+  await menu.locator('#member_button ion-button', { hasText: tab }).click();
+  await menu.locator('ion-item', { hasText: entry }).click();
 }
 
 /** The topics and headlines the home page lists. */

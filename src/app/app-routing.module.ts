@@ -12,6 +12,15 @@ export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'home', loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule) },
   {
+    path: 'topic-page/:contentType/:contentId',
+    loadChildren: () => import('./pages/topic-page/topic-page.module').then((m) => m.TopicPagePageModule),
+  },
+  {
+    path: 'p-hospital-intro/:contentId',
+    loadChildren: () => import('./pages/p-hospital-intro/p-hospital-intro.module').then((m) => m.PHospitalIntroPageModule),
+  },
+  { path: 'p-info', loadChildren: () => import('./pages/p-info/p-info.module').then((m) => m.PInfoPageModule) },
+  {
     path: 'id-list-page/:sessionId',
     loadChildren: () => import('./pages/id-list-page/id-list-page.module').then((m) => m.IdListPagePageModule),
   },
@@ -20,6 +29,34 @@ export const routes: Routes = [
   {
     path: 'p-reg-dept/:DeptCode',
     loadChildren: () => import('./pages/p-reg-dept/p-reg-dept.module').then((m) => m.PRegDeptPageModule),
+  },
+  {
+    path: 'p-forgetpwd',
+    loadChildren: () => import('./pages/p-forgetpwd/p-forgetpwd.module').then((m) => m.PForgetpwdPageModule),
+  },
+  {
+    path: 'p-memberdata',
+    loadChildren: () => import('./pages/p-memberdata/p-memberdata.module').then((m) => m.PMemberdataPageModule),
+  },
+  {
+    path: 'login-page',
+    loadChildren: () => import('./pages/login-page/login-page.module').then((m) => m.LoginPagePageModule),
+  },
+  {
+    path: 'signup-page',
+    loadChildren: () => import('./pages/signup/signup-page/signup-page.module').then((m) => m.SignupPagePageModule),
+  },
+  {
+    path: 'p-signup2',
+    loadChildren: () => import('./pages/signup/p-signup2/p-signup2.module').then((m) => m.PSignup2PageModule),
+  },
+  {
+    path: 'p-signup3',
+    loadChildren: () => import('./pages/signup/p-signup3/p-signup3.module').then((m) => m.PSignup3PageModule),
+  },
+  {
+    path: 'p-healthinfo',
+    loadChildren: () => import('./pages/p-healthinfo/p-healthinfo.module').then((m) => m.PHealthinfoPageModule),
   },
 ];
 

@@ -5,6 +5,16 @@
  */
 export const KNOWN_ROUTES: readonly string[] = [
   'home',
+  'topic-page/:contentType/:contentId',
+  'p-hospital-intro/:contentId',
+  'p-info',
+  'p-forgetpwd',
+  'p-memberdata',
+  'login-page',
+  'signup-page',
+  'p-signup2',
+  'p-signup3',
+  'p-healthinfo',
   'id-list-page/:sessionId',
   'req-page',
   'p-reg',

@@ -1,0 +1,176 @@
+import { expect, snap, test } from './fixtures';
+import { alertButton, fault, fillLogin, logged, MEMBER, menuEntry, pickDate, signIn, typeInto } from './account-helpers';
+
+test.describe('login', () => {
+  test('a wrong password is refused with the service message and nothing is stored', async ({ page }) => {
+    await fillLogin(page, MEMBER.id, 'Wrong999');
+    await snap(page, 'login-page');
+    await page.locator('ion-button.login-button').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('登入錯誤..');
+    await alertButton(page, '確定').click();
+    await expect(page).toHaveURL(/\/login-page$/);
+    // The form keeps what was typed.
+    await expect(page.locator('ion-input.id-input input')).toHaveValue(MEMBER.id);
+    expect(await logged(page, 'QuerySubAcc')).toHaveLength(0);
+  });
+
+  test('the login button follows the form, and a nationality switch empties it', async ({ page }) => {
+    await fillLogin(page, 'a123456788', MEMBER.password);
+    const button = page.locator('ion-button.login-button');
+    // Upper-cased as typed; a wrong check digit keeps the button off.
+    await expect(page.locator('ion-input.id-input input')).toHaveValue('A123456788');
+    await expect(button).toHaveAttribute('disabled');
+    await typeInto(page, 'ion-input.id-input', MEMBER.id);
+    await expect(button).not.toHaveAttribute('disabled');
+    await page.locator('ion-radio[value="B"]').click();
+    await expect(page.locator('ion-input.id-input input')).toHaveValue('');
+    await expect(page.locator('ion-input.pwd-input input')).toHaveValue('');
+    await expect(button).toHaveAttribute('disabled');
+  });
+
+  test('a member signs in and lands on home, with his identities and token recorded', async ({ page }) => {
+    await signIn(page);
+    const sub = await logged(page, 'QuerySubAcc');
+    expect(sub).toHaveLength(1);
+    expect(await logged(page, 'SaveMemberToken')).toHaveLength(1);
+    const ids = await logged(page, 'GetIdentityChr');
+    expect(ids[0].body.SUB_PID).toBeTruthy();
+    await snap(page, 'home-after-login');
+  });
+
+  test('a phone bound to another device is re-bound with the SMS code, a wrong code first', async ({ page }) => {
+    // The first check reports another phone; the login after binding comes from this one.
+    let first = true;
+    await page.route('**/NuvexWS.asmx/GetMainBcHashCode', async (route) => {
+      if (!first) return route.continue();
+      first = false;
+      const body = JSON.parse(route.request().postData() ?? '{}');
+      await route.continue({ postData: JSON.stringify({ ...body, MainPhoneMc: 'someone-elses-phone' }) });
+    });
+    const smsReply = page.waitForResponse('**/NuvexWS.asmx/GetVerificationNumberToSMS');
+
+    await fillLogin(page, MEMBER.id, MEMBER.password);
+    await page.locator('ion-button.login-button').click();
+    const question = page.locator('ion-alert');
+    await expect(question).toContainText('使用設備不同..');
+    await expect(question).toContainText('需重新驗證手機號碼');
+    await alertButton(page, '確定').click();
+
+    const code: string = JSON.parse((await (await smsReply).json()).d).obj.VerNum;
+    const modal = page.locator('app-m-verifiy-sms');
+    await expect(modal).toContainText('簡訊驗證識別碼');
+    const ok = modal.locator('ion-button.sms-ok');
+    await expect(ok).toHaveAttribute('disabled');
+    const wrong = code === '111111' ? '222222' : '111111';
+    await modal.locator('ion-input.sms-code input').fill(wrong);
+    await ok.click();
+    await expect(page.locator('ion-toast')).toContainText('驗證碼錯誤....');
+    await snap(page, 'sms-modal');
+    await expect(modal).toBeVisible();
+    // The code is compared on the phone and never shown.
+    await expect(modal).not.toContainText(code);
+
+    await modal.locator('ion-input.sms-code input').fill(code);
+    await ok.click();
+    await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+    expect(await logged(page, 'UpdPhoneMMainMC')).toHaveLength(1);
+    expect(await logged(page, 'GetMainBcHashCode')).toHaveLength(2);
+    // Biometric unlock is switched off for the new phone.
+    await expect
+      .poll(async () => (await logged(page, 'SetSetting')).some((r) => r.body.settingName === 'Bio' && r.body.settingValue === 'N'))
+      .toBe(true);
+  });
+
+  test('leaving the SMS modal binds nothing', async ({ page }) => {
+    await page.route('**/NuvexWS.asmx/GetMainBcHashCode', async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}');
+      await route.continue({ postData: JSON.stringify({ ...body, MainPhoneMc: 'someone-elses-phone' }) });
+    });
+    await fillLogin(page, MEMBER.id, MEMBER.password);
+    await page.locator('ion-button.login-button').click();
+    await alertButton(page, '確定').click();
+    const modal = page.locator('app-m-verifiy-sms');
+    await expect(modal).toBeVisible();
+    await modal.locator('ion-button.sms-back').click();
+    await expect(modal).toBeHidden();
+    await expect(page).toHaveURL(/\/login-page$/);
+    expect(await logged(page, 'UpdPhoneMMainMC')).toHaveLength(0);
+  });
+});
+
+test.describe('forgotten password', () => {
+  test('matching data send the password and lead home; other data are refused', async ({ page }) => {
+    await page.goto('/p-forgetpwd');
+    await typeInto(page, 'ion-input.id-input', 'a123456789');
+    await pickDate(page, '#forget-birth-trigger', '1980-01-15');
+    await typeInto(page, 'ion-input.phone-input', '0900000000');
+    await snap(page, 'forgetpwd');
+    const button = page.locator('ion-button.query-button');
+    await expect(button).not.toHaveAttribute('disabled');
+    await button.click();
+    await expect(page.locator('ion-alert')).toContainText('資訊錯誤?');
+    await alertButton(page, '確定').click();
+    await expect(page).toHaveURL(/\/p-forgetpwd$/);
+
+    await typeInto(page, 'ion-input.phone-input', '0912345678');
+    await button.click();
+    await expect(page.locator('ion-alert')).toContainText('查詢成功');
+    const sent = await logged(page, 'QueryPsw');
+    expect(sent.at(-1)?.body).toMatchObject({ birthday: '19800115', phoneNum: '0912345678' });
+    await alertButton(page, '確定').click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('a phone number that is not 09 and eight digits keeps the button off', async ({ page }) => {
+    await page.goto('/p-forgetpwd');
+    await typeInto(page, 'ion-input.id-input', 'A123456789');
+    await pickDate(page, '#forget-birth-trigger', '1980-01-15');
+    const button = page.locator('ion-button.query-button');
+    for (const phone of ['0812345678', '091234567']) {
+      await typeInto(page, 'ion-input.phone-input', phone);
+      await expect(button).toHaveAttribute('disabled');
+    }
+  });
+});
+
+test.describe('member data', () => {
+  test('a change is saved after the confirmation and leads home', async ({ page }) => {
+    await signIn(page);
+    await menuEntry(page, '會員服務', '會員基本資料');
+    await expect(page).toHaveURL(/\/p-memberdata$/);
+    const address = page.locator('ion-input[formcontrolname="addr_name1"] input');
+    await expect(address).not.toHaveValue('');
+    const save = page.locator('ion-button.save-button');
+    await expect(save).toHaveAttribute('disabled');
+    await page.waitForTimeout(1100);
+    await address.fill('臺北市中正區仁愛路一段2號');
+    await expect(save).not.toHaveAttribute('disabled');
+    await snap(page, 'memberdata');
+    await save.click();
+    await expect(page.locator('ion-alert')).toContainText('是否修改?');
+    await alertButton(page, '確定').click();
+    await expect(page.locator('ion-alert')).toContainText('修改成功!');
+    await alertButton(page, '確定').click();
+    await expect(page).toHaveURL(/\/home$/);
+    const saved = await logged(page, 'save_member_data');
+    expect(saved[0].opened.JsonStr.Paramter.from.addr_name1).toBe('臺北市中正區仁愛路一段2號');
+  });
+
+  test('a refused save says so and keeps the input', async ({ page }) => {
+    await signIn(page);
+    await fault(page, 'app', 'save_member_data', { flagN: true, times: 1 });
+    await menuEntry(page, '會員服務', '會員基本資料');
+    await expect(page).toHaveURL(/\/p-memberdata$/);
+    const name = page.locator('ion-input[formcontrolname="cont_name"] input');
+    await expect(name).not.toHaveValue('');
+    await page.waitForTimeout(1100);
+    await name.fill('王大明');
+    await page.locator('ion-button.save-button').click();
+    await alertButton(page, '確定').click();
+    await expect(page.locator('ion-alert')).toContainText('儲存失敗?');
+    await alertButton(page, '確定').click();
+    await expect(page).toHaveURL(/\/p-memberdata$/);
+    await expect(name).toHaveValue('王大明');
+  });
+});

@@ -1,0 +1,290 @@
+import { ChangeDetectionStrategy, Component, OnDestroy } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+
+import { MVerifiySMSComponent } from '../../component/m-verifiy-sms/m-verifiy-sms.component';
+import { AesService } from '../../providers/functional/aes.service';
+import { AlertService } from '../../providers/functional/alert.service';
+import { EventsService } from '../../providers/functional/events.service';
+import { FirebaseService } from '../../providers/functional/firebase.service';
+import { LoadingService } from '../../providers/functional/loading.service';
+import { NavigateService } from '../../providers/functional/navigate.service';
+import { PasscardKeySession, PasscardKeyWorkerService } from '../../providers/functional/passcard-key-worker.service';
+import { ToastService } from '../../providers/functional/toast.service';
+import { PasscardService } from '../../providers/request/passcard.service';
+import { UserService } from '../../providers/request/user.service';
+import { MainLedgerRecord, OftenListRaw, UserData } from '../../providers/user-data';
+import {
+  currentStay,
+  deviceCheck,
+  findHospitalCard,
+  NEValidator,
+  parseMemberSettings,
+  planSettings,
+  resolveReviewAlias,
+  signInId,
+  taiwanidValidator,
+} from './login-page.rules';
+import { reviewAccounts } from './review-accounts';
+
+/** The member record of `GetMainBcHashCode` as the sign-in reads it. */
+type MemberRecord = MainLedgerRecord & { MAIN_PID: string; ENCRYPTPSW: string; ENCRYPTPRVKEY: string };
+
+@Component({
+  selector: 'app-login-page',
+  templateUrl: './login-page.page.html',
+  styleUrls: ['./login-page.page.scss'],
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginPagePage implements OnDestroy {
+  login = { username: '', password: '' };
+  select_nationality = 'A';
+  remeberMe = false;
+  IdShowFlag = false;
+  PwdShowFlag = false;
+  /** Inverted: the login button is disabled while this is true. */
+  CanNext = true;
+  runtest = false;
+  defaultHref = '';
+  worker: PasscardKeySession | undefined;
+  /** Whether the latest sign-in reached the home page. */
+  private signedIn = false;
+
+  readonly signupForm = new FormGroup({
+    select_nationality: new FormControl('A', { nonNullable: true, validators: [Validators.required] }),
+    username: new FormControl('', {
+      nonNullable: true,
+      validators: [
+        Validators.required,
+        Validators.maxLength(10),
+        taiwanidValidator((): string => this.signupForm?.controls.select_nationality.value ?? 'A', reviewAccounts.alias),
+        NEValidator(),
+      ],
+    }),
+    password: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(20), NEValidator()],
+    }),
+    // Unticked at start (a blank value would show as ticked on the checkbox).
+    remeber_me: new FormControl(false, { nonNullable: true }),
+  });
+
+  private readonly sub: Subscription;
+
+  constructor(
+    private readonly aes: AesService,
+    private readonly alert: AlertService,
+    private readonly events: EventsService,
+    private readonly firebase: FirebaseService,
+    private readonly loading: LoadingService,
+    private readonly modalCtrl: ModalController,
+    private readonly nav: NavigateService,
+    private readonly passcard: PasscardService,
+    private readonly keyWorker: PasscardKeyWorkerService,
+    private readonly toast: ToastService,
+    private readonly translate: TranslateService,
+    private readonly userData: UserData,
+    private readonly userService: UserService,
+  ) {
+    this.sub = this.signupForm.valueChanges.subscribe((v) => {
+      this.select_nationality = v.select_nationality ?? this.select_nationality;
+      this.login.username = v.username ?? '';
+      this.login.password = v.password ?? '';
+      this.remeberMe = v.remeber_me === true;
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.defaultHref = '/home';
+  }
+
+  ngOnDestroy(): void {
+    this.sub.unsubscribe();
+  }
+
+  formCheck(): void {
+    this.CanNext = !this.signupForm.valid;
+  }
+
+  /** The ID field upper-cases what is typed, then the button is re-checked. */
+  onIdInput(): void {
+    const c = this.signupForm.controls.username;
+    const upper = c.value.toUpperCase();
+    if (upper !== c.value) c.setValue(upper);
+    this.formCheck();
+  }
+
+  Change_Placeholder(): void {
+    this.signupForm.patchValue({ username: '', password: '' });
+    this.CanNext = true;
+  }
+
+  IdShowRealInputToggle(): void {
+    this.IdShowFlag = !this.IdShowFlag;
+  }
+
+  PwdShowRealInputToggle(): void {
+    this.PwdShowFlag = !this.PwdShowFlag;
+  }
+
+  /** The sign-in; false after a handled failure. */
+  async onLogin(): Promise<false | void> {
+    this.signedIn = false;
+    const account = resolveReviewAlias(signInId(this.login.username, this.select_nationality), reviewAccounts);
+    const id = account.id;
+    const password = this.login.password;
+    const pwdSha = this.aes.sha(password);
+    const rm = this.remeberMe;
+    this.runtest = account.runtest;
+
+    await this.loading.OpenLoading('');
+    const res = await this.userService.GetMainBcHashCode('TW' + id, pwdSha);
+    await this.loading.CloseLoading();
+    // A reply without the member record cannot sign anybody in either.
+    if (res?.SuccessFlag !== 'Y' || !res.obj || typeof res.obj !== 'object') {
+      await this.alert.presentAlertWithOptions(this.t('login-page.t11'), res?.Message ?? '');
+      return false;
+    }
+
+    const member = res.obj as MemberRecord;
+    const device = deviceCheck(member.isChkVMC, { id, runtest: this.runtest }, reviewAccounts);
+    this.runtest = device.runtest;
+    if (!device.bound) {
+      const msg = `${this.t('login-page.t8')}<span class="login-red">(${this.t('login-page.t9')})</span>`;
+      const answer = await this.alert.presentAlertConfirm(this.t('login-page.t10'), msg);
+      if (answer?.data === true) void this.VerifyAndUpdMC(member);
+      return;
+    }
+
+    // The settings are checked before anything of the login is set, so a
+    // damaged record leaves the app cleanly logged out.
+    const settings = parseMemberSettings(member.SETTING);
+    if (!settings) return this.failSignIn('讀取失敗?', '會員設定資料格式錯誤，請洽本院服務人員');
+
+    // A new login starts from no cards. Starting its worker now ends the one
+    // of any earlier login, whose late keys must not land in these slots.
+    this.worker?.end();
+    this.worker = this.keyWorker.start((answer) => {
+      if (answer.type === 'secon') {
+        this.passcard.real_key[answer.obj.idx] = answer.obj.key;
+      } else if (answer.type === 'main') {
+        this.userData.User_Login.key = answer.obj.key;
+        if (answer.rm) void this.userData.saveUser();
+      }
+    });
+    this.passcard.CardList = [];
+    this.passcard.real_key = [];
+
+    this.userData.User_Obj = member;
+    this.userData.User_Login.userid = id;
+    this.userData.User_Login.userpwd = pwdSha;
+    await this.userService.QrcodeAes(id);
+
+    await this.loading.OpenLoading('');
+    const types = await this.userService.GetIdentifyList();
+    // The menu maps every identity through this table; a reply without one gives an empty table.
+    this.userData.typeList = types?.obj ?? {};
+    await this.loading.CloseLoading();
+
+    await this.loading.OpenLoading('');
+    const cards = await this.userService.QuerySubAcc(member.MAIN_PID, member.ENCRYPTPSW, member.ENCRYPTPRVKEY);
+    await this.loading.CloseLoading();
+    if (!Array.isArray(cards)) return this.failSignIn('會員身份取得失敗?', '請重新登出登入');
+    this.passcard.CardList = cards;
+
+    this.worker.secon(cards);
+    this.worker.main(password, member.ENCRYPTPRVKEY, rm);
+
+    const card = findHospitalCard(cards, this.passcard.HospCode);
+    if (!card) return this.failSignIn('會員身份取得失敗?', '請重新登出登入');
+
+    await this.loading.OpenLoading('');
+    const identities = await this.userService.GetIdentityChr(card.PID, card.EnPrvKey, card.EnPwd);
+    await this.loading.CloseLoading();
+    if (identities?.SuccessFlag !== 'Y') return this.failSignIn('讀取失敗?', identities?.Message ?? '');
+    this.userData.User_Login.passtype = Array.isArray(identities.obj) ? identities.obj : [];
+
+    this.applySettings(settings);
+
+    await this.userData.login(rm);
+    if (rm) void this.userData.saveUser();
+
+    if (this.userData.InPatientFunc) {
+      void this.userService.IsInPatient().then((reply) => {
+        const stay = currentStay(reply);
+        if (!stay) return;
+        this.userData.InPatient = true;
+        this.userData.telexUrl = stay.LINK_URL;
+        this.events.publish('user:changeInPatient');
+      });
+    }
+    this.firebase.fb_checkMemberType(this.userData.User_Login.passtype);
+    if (!this.runtest) void this.userService.SaveMemberToken(this.userData.User_Login.userid);
+    this.signedIn = true;
+    this.nav.navigation('home');
+  }
+
+  /** Re-binds the account to this phone after an SMS code, then signs in again. */
+  async VerifyAndUpdMC(member: MemberRecord): Promise<false | void> {
+    await this.loading.OpenLoading('');
+    const sms = await this.userService.GetVerificationNumberToSMS(member.MAIN_PID);
+    await this.loading.CloseLoading();
+    if (sms?.SuccessFlag !== 'Y') {
+      await this.toast.presentToastWithOptions(sms?.Message ?? '', 'middle', 5000);
+      return false;
+    }
+    const closed = await this.OpenVerifiySMSModal(sms.obj.VerChkNum, sms.obj.VerNum, member.MAIN_PID);
+    if (closed?.data !== 'Y') return;
+
+    await this.loading.OpenLoading('');
+    const bound = await this.userService.UpdPhoneMMainMC(member.MAIN_PID);
+    await this.loading.CloseLoading();
+    if (bound?.SuccessFlag !== 'Y') {
+      await this.toast.presentToastWithOptions(this.t('login-page.t13'), 'middle', 5000);
+      return;
+    }
+    await this.onLogin();
+    // Biometric unlock is switched off only once this phone holds the login.
+    if (this.signedIn) this.events.publish('user:SetBio');
+  }
+
+  async OpenVerifiySMSModal(identifyCode: string, VerifiyCode: string, Pid: string) {
+    const modal = await this.modalCtrl.create({
+      component: MVerifiySMSComponent,
+      componentProps: { identifyCode, VerifiyCode, Pid },
+    });
+    await modal.present();
+    return modal.onDidDismiss<string>();
+  }
+
+  private applySettings(settings: ReturnType<typeof parseMemberSettings> & object): void {
+    const plan = planSettings(settings);
+    if (plan.verify) {
+      this.userData.regQuery_useAuth = true;
+      this.events.publish('user:chkReqQueryAuth');
+    }
+    if (plan.bio !== undefined) {
+      this.userData.bio = plan.bio;
+      this.events.publish('user:chkBio');
+    }
+    if (plan.commList) void this.userData.SaveAllList(plan.commList as OftenListRaw[]);
+    if (plan.docList !== undefined) void this.userData.saveAllDocList(plan.docList);
+    if (plan.hemNotificationTime !== undefined) void this.userData.saveNotificationTime(plan.hemNotificationTime);
+  }
+
+  /** Ends a sign-in that cannot go on: message, no late keys, logged out. */
+  private async failSignIn(header: string, message: string): Promise<false> {
+    this.worker?.end();
+    this.worker = undefined;
+    await this.userData.logout();
+    await this.alert.presentAlertWithOptions(header, message);
+    return false;
+  }
+
+  private t(key: string): string {
+    return this.translate.instant(key);
+  }
+}

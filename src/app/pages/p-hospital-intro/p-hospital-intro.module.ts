@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { I18nModule } from '../../modules/i18n.module';
+import { PipeModule } from '../../modules/pipe.module';
+import { PHospitalIntroPage } from './p-hospital-intro.page';
+
+@NgModule({
+  imports: [IonicModule, I18nModule, PipeModule, RouterModule.forChild([{ path: '', component: PHospitalIntroPage }])],
+  declarations: [PHospitalIntroPage],
+})
+export class PHospitalIntroPageModule {}

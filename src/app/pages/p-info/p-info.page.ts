@@ -1,0 +1,96 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { MInfoComponent } from '../../component/m-info/m-info.component';
+import { topicEntry, TopicEntry, TypeList } from '../../component/m-info/m-info.rules';
+import { EventsService } from '../../providers/functional/events.service';
+import { FirebaseService } from '../../providers/functional/firebase.service';
+import { htmldecode } from '../../providers/functional/func';
+import { LoadingService } from '../../providers/functional/loading.service';
+import { ToastService } from '../../providers/functional/toast.service';
+import { UserService } from '../../providers/request/user.service';
+import { UserData } from '../../providers/user-data';
+import { markRead, NoticeMessage, readNoticeList } from './p-info.rules';
+
+@Component({
+  selector: 'app-p-info',
+  templateUrl: './p-info.page.html',
+  styleUrls: ['./p-info.page.scss'],
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PInfoPage implements OnInit {
+  infoData: NoticeMessage[] = [];
+  havedata = 'N';
+  useLang: string | null = null;
+  typeList: TypeList = {};
+  readonly defaultHref = '/home';
+
+  constructor(
+    private readonly cdr: ChangeDetectorRef,
+    private readonly events: EventsService,
+    private readonly firebase: FirebaseService,
+    private readonly loading: LoadingService,
+    private readonly modalCtrl: ModalController,
+    private readonly toast: ToastService,
+    private readonly userData: UserData,
+    private readonly userService: UserService,
+  ) {}
+
+  async ngOnInit(): Promise<void> {
+    this.firebase.fb_lotevent('page_view', 'message');
+    this.useLang = await this.userData.getLang();
+    this.typeList = (this.userData.typeList ?? {}) as TypeList;
+    await this.GetList();
+  }
+
+  topic(code: string): TopicEntry {
+    return topicEntry(this.typeList, code);
+  }
+
+  /** The list shows a message's text only; its markup is read inertly and dropped. */
+  preview(content: string): string {
+    return htmldecode(content);
+  }
+
+  async GetList(): Promise<void> {
+    await this.loading.OpenLoading('');
+    const login = this.userData.User_Login;
+    const reply = await this.userService.GetNotificationList(login.userid, login.passtype ?? []);
+    await this.loading.CloseLoading();
+    const outcome = readNoticeList(reply);
+    if (!outcome.ok) {
+      await this.toast.presentToastWithOptions('取得清單失敗..', 'middle', 3000);
+      return;
+    }
+    this.infoData = outcome.list;
+    if (outcome.havedata) this.havedata = 'Y';
+    this.cdr.markForCheck();
+  }
+
+  async openInfoModal(index: number): Promise<void> {
+    const msg = this.infoData[index];
+    if (!msg) return;
+    if (markRead(msg)) {
+      void this.userService.SetNotificationRead(msg.SEQ_NO, this.userData.User_Login.userid);
+      void this.firebase.fb_DecreaseBadge();
+    }
+    const modal = await this.modalCtrl.create({
+      component: MInfoComponent,
+      componentProps: {
+        TOPIC: msg.TOPIC,
+        CONTENT: msg.CONTENT,
+        PUSH_DATE: msg.PUSH_DATE,
+        PUSH_TIME: msg.PUSH_TIME,
+        typeList: this.typeList,
+      },
+      backdropDismiss: false,
+      mode: 'ios',
+      cssClass: 'info_modal',
+    });
+    void modal.onWillDismiss<string>().then((res) => {
+      if (res.data === 'mpoe_open') this.events.publish('user:navToCard', 'mpoe_open');
+    });
+    await modal.present();
+  }
+}

@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { DrawModule } from '../../../modules/draw.module';
+import { PSignup3Page } from './p-signup3.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, DrawModule, RouterModule.forChild([{ path: '', component: PSignup3Page }])],
+  declarations: [PSignup3Page],
+})
+export class PSignup3PageModule {}
