@@ -38,6 +38,9 @@ if (missing.length) {
   process.exit(1);
 }
 const s = Object.fromEntries(Object.entries(vars).map(([k, v]) => [k, process.env[v]]));
+// Review accounts are optional: unset means the build has none.
+const reviewVars = { reviewAlias: 'RAVO_REVIEW_ALIAS', reviewAccount: 'RAVO_REVIEW_ACCOUNT', reviewAccount2: 'RAVO_REVIEW_ACCOUNT2' };
+for (const [k, v] of Object.entries(reviewVars)) s[k] = process.env[v] ?? '';
 const launchTargets = Object.fromEntries(
   Object.entries(launchVars).map(([app, fields]) => [
     app,
@@ -50,6 +53,7 @@ if (!s.nuvexUrl.endsWith('/')) problems.push('RAVO_NUVEX_URL must end in "/"');
 if (!/^[\x20-\x7e]{32}$/.test(s.aesKey)) problems.push('RAVO_AES_KEY must be 32 ASCII characters');
 if (!/^[\x20-\x7e]{16}$/.test(s.aesIv)) problems.push('RAVO_AES_IV must be 16 ASCII characters');
 if (!/^[0-9a-fA-F]{64}$/.test(s.gsPrvkey)) problems.push('RAVO_GS_PRVKEY must be 64 hexadecimal digits');
+if (s.reviewAlias && !s.reviewAccount) problems.push('RAVO_REVIEW_ALIAS needs RAVO_REVIEW_ACCOUNT');
 if (!/^https:\/\/\S+$/.test(s.hospitalSite)) problems.push('RAVO_HOSPITAL_SITE must be an https address');
 for (const [app, fields] of Object.entries(launchVars)) {
   const t = launchTargets[app];

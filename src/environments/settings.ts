@@ -20,6 +20,14 @@ export interface BuildSettings {
   fallbackDeviceId: string;
   /** The hospital's web site (https), to which pages such as "/guide/traffic" are joined. */
   hospitalSite: string;
+  /**
+   * Accounts for store reviewers: a word typed in place of an ID that stands
+   * for `reviewAccount`, and a second account typed by its number. Empty texts
+   * match no input, so a build without them has no review account.
+   */
+  reviewAlias: string;
+  reviewAccount: string;
+  reviewAccount2: string;
   /** Whether router tracing is on. */
   routerTracing: boolean;
   /** Other apps the app opens, and the store pages of this app. */

@@ -1,25 +1,13 @@
+import { routes as routeTable } from '../../app-routing.module';
+
 /**
- * Route paths that a push message may move to, as the route table names them
- * (":name" stands for one path segment of a route parameter). A message that
- * names any other path is not followed.
+ * Route paths that a push message may move to: the page routes of the route
+ * table (":name" stands for one path segment of a route parameter). A message
+ * that names any other path is not followed.
  */
-export const KNOWN_ROUTES: readonly string[] = [
-  'home',
-  'topic-page/:contentType/:contentId',
-  'p-hospital-intro/:contentId',
-  'p-info',
-  'p-forgetpwd',
-  'p-memberdata',
-  'login-page',
-  'signup-page',
-  'p-signup2',
-  'p-signup3',
-  'p-healthinfo',
-  'id-list-page/:sessionId',
-  'req-page',
-  'p-reg',
-  'p-reg-dept/:DeptCode',
-];
+export const KNOWN_ROUTES: readonly string[] = routeTable
+  .filter((r) => r.loadChildren && r.path)
+  .map((r) => r.path as string);
 
 const SEGMENT = /^[A-Za-z0-9_-]+$/;
 
