@@ -104,7 +104,7 @@ function world(over: { member?: Record<string, unknown>; cards?: unknown; identi
     userService,
   );
   page.signupForm.setValue({ select_nationality: 'A', username: 'A123456789', password: 'Demo1234', remeber_me: false });
-  return { page, log, userData, passcard, sessions, alert, modal, replies, member };
+  return { page, log, userData, userService, passcard, sessions, alert, modal, replies, member };
 }
 
 describe('sign-in', () => {
@@ -157,7 +157,15 @@ describe('sign-in', () => {
     ['refused identities', { identities: { SuccessFlag: 'N', Message: 'bad' } }, '讀取失敗?'],
   ])('%s ends logged out with a message, and no half login', async (_name, over, header) => {
     const w = world(over);
+    // A card key that the worker opened before the failure must not outlive it.
+    const chr = w.userService.GetIdentityChr;
+    w.userService.GetIdentityChr = async (...a: unknown[]) => {
+      w.sessions.at(-1)?.onAnswer({ type: 'secon', obj: { idx: 0, key: 'opened-key' } });
+      return chr(...a);
+    };
     expect(await w.page.onLogin()).toBe(false);
+    expect(w.passcard.real_key).toEqual([]);
+    expect(w.passcard.CardList).toEqual([]);
     expect(w.log).toContain('logout');
     expect(w.log.some((l) => l.startsWith(`alert:${header}`))).toBe(true);
     expect(w.log.some((l) => l.startsWith('login:') || l.startsWith('nav:') || l.startsWith('SaveMemberToken'))).toBe(false);

@@ -279,6 +279,9 @@ export class LoginPagePage implements OnDestroy {
   private async failSignIn(header: string, message: string): Promise<false> {
     this.worker?.end();
     this.worker = undefined;
+    // Card keys opened so far belong to nobody once the sign-in has failed.
+    this.passcard.CardList = [];
+    this.passcard.real_key = [];
     await this.userData.logout();
     await this.alert.presentAlertWithOptions(header, message);
     return false;
