@@ -1,13 +1,19 @@
-import type { ActionSheetButton, ActionSheetController, LoadingController, ToastController } from '@ionic/angular';
+import type { ActionSheetButton, ActionSheetController, IonicSafeString, LoadingController, ToastController } from '@ionic/angular';
 import type { TranslateService } from '@ngx-translate/core';
 
 import { ActionSheetService } from './action-sheet.service';
 import { LoadingService } from './loading.service';
 import { FakeOverlayController } from './overlay.testing';
+import { browserLikeDom } from './sanitize.testing';
 import { ToastService } from './toast.service';
 import { FakeTranslate } from './translate.testing';
 
+browserLikeDom();
+
 const tick = () => new Promise((r) => setTimeout(r, 0));
+
+/** The markup a toast was asked to show. */
+const shown = (ctrl: FakeOverlayController): string => (ctrl.last.options['message'] as IonicSafeString).value;
 
 describe('LoadingService', () => {
   function setup(lang: 'tw' | 'en' = 'tw') {
@@ -64,10 +70,21 @@ describe('ToastService', () => {
     const service = new ToastService(ctrl as unknown as ToastController);
     const result = service.presentToastWithOptions('完成', 'middle', 0);
     await tick();
-    expect(ctrl.last.options).toMatchObject({ message: '完成', position: 'middle', duration: 0, keyboardClose: true });
+    expect(ctrl.last.options).toMatchObject({ position: 'middle', duration: 0, keyboardClose: true });
+    expect(shown(ctrl)).toBe('完成');
     expect(ctrl.last.buttons.map((b) => b.text)).toEqual(['確定']);
     await ctrl.last.tap(0);
     expect((await result).role).toBe('cancel');
+  });
+
+  it("shows a service's text as cleaned markup: line breaks stay, what would run goes", async () => {
+    const ctrl = new FakeOverlayController();
+    const service = new ToastService(ctrl as unknown as ToastController);
+    void service.presentToastWithOptions('掛號失敗<br><img src="x.png" onerror="alert(1)"><script>alert(2)</script>', 'middle', 2000);
+    await tick();
+    const text = shown(ctrl);
+    expect(text).toContain('掛號失敗<br>');
+    expect(text).not.toMatch(/onerror|<script|alert/);
   });
 });
 

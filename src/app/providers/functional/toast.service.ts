@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { IonicSafeString, ToastController } from '@ionic/angular';
 import type { OverlayEventDetail } from '@ionic/core';
+
+import { sanitizeHtml } from './sanitize';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
@@ -19,7 +21,10 @@ export class ToastService {
     duration: number,
   ): Promise<OverlayEventDetail> {
     const toast = await this.toastCtrl.create({
-      message,
+      // The kit shows a toast's message as markup, and many messages are the
+      // web services' own texts (a reply's Message, an HTTP status text):
+      // they are cleaned here like every other service markup.
+      message: new IonicSafeString(sanitizeHtml(message)),
       position,
       duration,
       keyboardClose: true,

@@ -11,6 +11,8 @@ type Outcome = (req: import('@angular/common/http/testing').TestRequest) => void
 
 /** The failures a reply can have, as the HTTP testing backend plays them. */
 const serverError: Outcome = (r) => r.flush('boom', { status: 500, statusText: 'Internal Server Error' });
+// Over HTTP/2 there is no reason phrase; the client then reports "OK" as the status text.
+const serverErrorHttp2: Outcome = (r) => r.flush('boom', { status: 502, statusText: 'OK' });
 const noConnection: Outcome = (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
 // A browser reports a 2xx body that is no JSON as a failure of that 2xx reply.
 const bodyNotJsonAsBrowser: Outcome = (r) => r.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
@@ -52,6 +54,7 @@ describe('HttpService', () => {
 
     it.each([
       ['HTTP error status', serverError, { SuccessFlag: 'N', Message: 'Internal Server Error' }],
+      ['HTTP error status without a reason phrase', serverErrorHttp2, { SuccessFlag: 'N', Message: 'HTTP 502' }],
       ['no connection', noConnection, { SuccessFlag: 'N', Message: 'Unknown Error' }],
       ['body not JSON (browser)', bodyNotJsonAsBrowser, { SuccessFlag: 'N' }],
       ['body not JSON', bodyNotJson, { SuccessFlag: 'N' }],
@@ -120,6 +123,7 @@ describe('HttpService', () => {
 
     const failures: [string, Outcome, string, readonly string[]][] = [
       ['HTTP error status', serverError, 'Internal Server Error', ['httpPost__decrypt', 'httpGet']],
+      ['HTTP error status without a reason phrase', serverErrorHttp2, 'HTTP 502', ['httpPost__decrypt', 'httpGet']],
       ['no connection', noConnection, 'Unknown Error', ['httpPost__decrypt', 'httpGet']],
       ['body not JSON (browser)', bodyNotJsonAsBrowser, NO_STATUS_TEXT, ['httpPost__decrypt', 'httpGet']],
       ['body not JSON', bodyNotJson, NO_STATUS_TEXT, ['httpPost__decrypt', 'httpGet']],

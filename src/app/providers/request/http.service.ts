@@ -127,7 +127,10 @@ function statusText(err: unknown): string | undefined {
   if (err instanceof HttpErrorResponse) {
     // Angular reports an unparsable JSON body as an error of the 2xx reply.
     if (err.ok || (err.status >= 200 && err.status < 300)) return undefined;
-    return err.statusText || undefined;
+    // A reply over HTTP/2 has no reason phrase, and the client then reports
+    // "OK" for it: an error must not read as "OK", so its status code stands in.
+    if (!err.statusText || err.statusText === 'OK') return err.status ? `HTTP ${err.status}` : undefined;
+    return err.statusText;
   }
   return undefined;
 }
