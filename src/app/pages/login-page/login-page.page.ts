@@ -270,8 +270,12 @@ export class LoginPagePage implements OnDestroy {
       this.userData.bio = plan.bio;
       this.events.publish('user:chkBio');
     }
-    if (plan.commList) void this.userData.SaveAllList(plan.commList as OftenListRaw[]);
-    if (plan.docList !== undefined) void this.userData.saveAllDocList(plan.docList);
+    if (plan.commList) {
+      this.userData.SaveAllList(plan.commList as OftenListRaw[]).catch((e) => console.error('restoring the often-used list failed', e));
+    }
+    if (plan.docList !== undefined) {
+      this.userData.saveAllDocList(plan.docList).catch((e) => console.error('restoring the doctor list failed', e));
+    }
     if (plan.hemNotificationTime !== undefined) void this.userData.saveNotificationTime(plan.hemNotificationTime);
   }
 
