@@ -55,10 +55,10 @@ async function getStore(page: Page, name: string): Promise<unknown> {
 }
 
 /** First start, then the stored login of the demo member (and any often-used entries), then a reload. */
-async function startRemembered(page: Page, often: Record<string, string> = {}): Promise<void> {
+async function startRemembered(page: Page, often: Record<string, string> = {}, member: object = MEMBER): Promise<void> {
   await page.goto('/');
   await expect(page.locator('#login_button')).toBeAttached();
-  await putStore(page, { user: encryptEnvelope(JSON.stringify(MEMBER), key), ...often });
+  await putStore(page, { user: encryptEnvelope(JSON.stringify(member), key), ...often });
   await page.reload();
   await expect(page.locator('#tile_lumichart')).toBeVisible();
 }
@@ -232,6 +232,31 @@ test('logout backs the often-used list up, then empties it; a failed backup asks
   expect(await getStore(page, 'user_lang')).toBe('tw');
   await openMenu(page);
   await expect(page.locator('#login_button')).toBeVisible();
+});
+
+test('an in-patient sees the nurse-call button, and it goes at logout', async ({ page }) => {
+  // One topic only: no slide timer redraws the page, so the button must go by the logout itself.
+  await page.route(/\/TopicList(\?|$)/, (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        d: JSON.stringify({
+          topiclist: [{ ContentID: 'T1', Subject: '住院須知', PicPath: '' }],
+          quicklist: [{ ContentID: 'Q1', Subject: '快訊' }],
+          note: [{ html: '' }],
+          medical_experience: [{ json: '[]' }],
+        }),
+      }),
+    }),
+  );
+  const inPatient = { ...MEMBER, userid: 'F223456786', userpwd: sha('Demo5678'), username: '林美華', passtype: [{ IDENTITY_ID: 'A1' }] };
+  await startRemembered(page, {}, inPatient);
+  await expect(page.locator('.telex_button')).toBeVisible();
+  await openMenu(page);
+  await page.locator('#logout_button').click();
+  await page.locator('ion-alert button', { hasText: '確定' }).click();
+  await expect(page.locator('#home_mail')).toHaveCount(0);
+  await expect(page.locator('.telex_button')).toHaveCount(0);
 });
 
 test('the member switches the appointment-query verification; biometrics cannot be switched on in a browser', async ({ page }) => {

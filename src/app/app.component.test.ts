@@ -19,6 +19,7 @@ import { SplashScreen } from './providers/native/splash-screen';
 import { TextZoom } from './providers/native/text-zoom';
 import { PasscardService } from './providers/request/passcard.service';
 import { UserData } from './providers/user-data';
+import { PasscardKeyWorkerService } from './providers/functional/passcard-key-worker.service';
 
 function setup(o: { backup?: unknown; answers?: unknown[]; storedLang?: string | null } = {}) {
   const log: string[] = [];
@@ -69,6 +70,7 @@ function setup(o: { backup?: unknown; answers?: unknown[]; storedLang?: string |
     fb_checkMemberType_un: vi.fn((p: { IDENTITY_ID: string }[]) => log.push('unsubscribe:' + p.map((x) => x.IDENTITY_ID).join(','))),
   };
   const passcard = { CardList: [{ PID: 'P1' }], real_key: ['key0'] };
+  const keyWorker = { end: vi.fn() };
   const menu = { close: vi.fn(async () => (log.push('menu closed'), true)) };
   const router = { navigateByUrl: vi.fn(async (u: string) => (log.push('go:' + u), true)) };
   const translate = Object.assign(new FakeTranslate(), {
@@ -106,8 +108,9 @@ function setup(o: { backup?: unknown; answers?: unknown[]; storedLang?: string |
     commList as unknown as CommListService,
     passcard as unknown as PasscardService,
     { bypassSecurityTrustUrl: (u: string) => u } as unknown as DomSanitizer,
+    keyWorker as unknown as PasscardKeyWorkerService,
   );
-  return { app, events, log, userData, passcard, store, alert, translate, modals, firebase };
+  return { app, events, log, userData, passcard, store, alert, translate, modals, firebase, keyWorker };
 }
 
 describe('side menu login state', () => {
@@ -174,6 +177,8 @@ describe('logout', () => {
   it('backs up, deletes every entry, takes the identities before the user goes, and returns home', async () => {
     const t = setup();
     t.app.listenForLoginEvents();
+    // The home page redraws its nurse-call button on this topic, so the flag must be off by then.
+    t.events.subscribe('user:changeInPatient', () => t.log.push('in-patient:' + t.userData.InPatient));
     expect(await t.app.onLogout()).toBe(true);
     expect(t.log).toEqual([
       'ask:確認是否登出?',
@@ -184,12 +189,14 @@ describe('logout', () => {
       'logout',
       'loading:登出中',
       'unsubscribe:A1,C2',
+      'in-patient:false',
       'loaded',
       'go:/home',
     ]);
     expect([...t.store.keys()]).toEqual(['doc_list']);
     expect(t.userData.InPatient).toBe(false);
     expect([t.passcard.CardList, t.passcard.real_key]).toEqual([[], []]);
+    expect(t.keyWorker.end).toHaveBeenCalled();
     expect([t.app.loggedIn, t.app.active_button]).toEqual([false, 2]);
   });
 

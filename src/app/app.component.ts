@@ -22,6 +22,7 @@ import { TextZoom } from './providers/native/text-zoom';
 import { PasscardService } from './providers/request/passcard.service';
 import { UserData } from './providers/user-data';
 import { Version } from './providers/version';
+import { PasscardKeyWorkerService } from './providers/functional/passcard-key-worker.service';
 
 /** The side menu's id, by which the home page enables and disables it. */
 export const MAIN_MENU = 'main-menu';
@@ -82,6 +83,7 @@ export class AppComponent implements OnInit {
     private readonly commList: CommListService,
     private readonly passcard: PasscardService,
     private readonly sanitizer: DomSanitizer,
+    private readonly keyWorker: PasscardKeyWorkerService,
   ) {}
 
   ngOnInit(): void {
@@ -166,7 +168,11 @@ export class AppComponent implements OnInit {
     await this.loading.OpenLoadingUseMessage('登出中');
     this.firebase.fb_checkMemberType_un(passtype);
     this.userData.InPatient = false;
-    // The next member must never find this member's card keys ready.
+    // The home page shows its nurse-call button from this flag; it refreshes on this topic.
+    this.events.publish('user:changeInPatient');
+    // The next member must never find this member's card keys ready, nor
+    // receive late answers of the worker that was opening them.
+    this.keyWorker.end();
     this.passcard.CardList = [];
     this.passcard.real_key = [];
     await this.loading.CloseLoading().catch(() => undefined);

@@ -20,6 +20,8 @@ export interface BuildSettings {
   fallbackDeviceId: string;
   /** The hospital's web site (https), to which pages such as "/guide/traffic" are joined. */
   hospitalSite: string;
+  /** The disease-control agency's page of COVID-19 vaccine announcements (https). */
+  covidInfoUrl: string;
   /**
    * Accounts for store reviewers: a word typed in place of an ID that stands
    * for `reviewAccount`, and a second account typed by its number. Empty texts

@@ -1,3 +1,5 @@
+import { environment } from '../../../environments/environment';
+
 /**
  * The consent's phone number must be a mobile number that can receive SMS:
  * exactly ten digits. (A looser numeric test would let "0912.34567" or
@@ -12,5 +14,5 @@ export function canConfirm(accept: boolean, code: string): boolean {
   return accept && isValidPhone(code);
 }
 
-/** The CDC's page of COVID-19 vaccine announcements. */
-export const CDC_COVID_VACCINE_URL = 'https://www.cdc.gov.tw/Category/List/P2pYv_BSNAzqDSK8Qhllew';
+/** The disease-control agency's page of COVID-19 vaccine announcements, a build setting. */
+export const CDC_COVID_VACCINE_URL = environment.covidInfoUrl;

@@ -1,3 +1,5 @@
+import { DefaultUrlSerializer } from '@angular/router';
+
 import {
   bioFailureNotice,
   gateTarget,
@@ -10,6 +12,7 @@ import {
   restorePlan,
   settingWrite,
   toggledBio,
+  topicAddress,
   withSetting,
 } from './home.rules';
 
@@ -189,5 +192,24 @@ describe('passport gate', () => {
     expect(toggledBio('Y')).toBe('N');
     expect(toggledBio('N')).toBe('Y');
     expect(toggledBio(undefined)).toBe('Y');
+  });
+});
+
+describe('topic address', () => {
+  it.each([
+    ['topic', 'T1', 'topic-page/topic/T1'],
+    ['quick', 42, 'topic-page/quick/42'],
+    ['quick', '../p-info', 'topic-page/quick/..%2Fp-info'],
+    ['topic', 'a/b?x=1#y', 'topic-page/topic/a%2Fb%3Fx%3D1%23y'],
+  ])('%s %j goes to %s', (type, id, address) => {
+    expect(topicAddress(type, id)).toBe(address);
+  });
+
+  it.each(['a/b', '..', '1?x=2', '7#top', '新聞 1'])('keeps the id %j as the one last segment the router reads back', (id) => {
+    const tree = new DefaultUrlSerializer().parse(topicAddress('quick', id));
+    const segments = tree.root.children['primary'].segments.map((s) => s.path);
+    expect(segments).toEqual(['topic-page', 'quick', id]);
+    expect(tree.queryParamMap.keys).toEqual([]);
+    expect(tree.fragment).toBeNull();
   });
 });

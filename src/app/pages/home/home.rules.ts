@@ -245,9 +245,14 @@ export function verifyQuestion(on: boolean): { titleKey: string; message: string
       };
 }
 
-/** The address of a topic (`"topic"`) or headline (`"quick"`) article. */
+/**
+ * The address of a topic (`"topic"`) or headline (`"quick"`) article. The id
+ * comes from the service and stays one path segment, whatever it holds (a
+ * "/", "?" or "#" must not lead to another page); the topic page reads it back
+ * decoded.
+ */
 export function topicAddress(contentType: string, contentId: unknown): string {
-  return 'topic-page/' + contentType + '/' + String(contentId ?? '');
+  return 'topic-page/' + contentType + '/' + encodeURIComponent(String(contentId ?? ''));
 }
 
 /** The card list of a `QuerySubAcc` reply; anything but a list counts as none. */

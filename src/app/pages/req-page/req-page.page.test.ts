@@ -38,7 +38,7 @@ function page(cancelReply: unknown) {
     { instant: (k: string) => k } as any,
     { markForCheck: () => undefined } as any,
   );
-  return { p, calls, toast, navigate, regData };
+  return { p, calls, toast, navigate, regData, alert };
 }
 
 describe('cancelling', () => {
@@ -49,6 +49,18 @@ describe('cancelling', () => {
     await t.p.ToRegCncl(RECORD);
     expect(t.calls).toEqual(['open', 'RegCncl', 'close', 'open', 'RegQuery', 'close']);
     expect(t.toast.presentToastWithOptions).toHaveBeenLastCalledWith('取消掛號成功。', 'middle', 0);
+    t.p.ngOnDestroy();
+  });
+
+  it('asks and cancels once when the button is tapped twice in a row', async () => {
+    const t = page({ Result: [{ return_value: '取消掛號成功。' }] });
+    await vi.waitFor(() => expect(t.calls).toContain('close'));
+    await Promise.all([t.p.ToRegCncl(RECORD), t.p.ToRegCncl(RECORD)]);
+    expect(t.alert.presentAlertConfirm).toHaveBeenCalledTimes(1);
+    expect(t.regData.RegCncl).toHaveBeenCalledTimes(1);
+    // Once that cancellation has run, the next tap asks again.
+    await t.p.ToRegCncl(RECORD);
+    expect(t.regData.RegCncl).toHaveBeenCalledTimes(2);
     t.p.ngOnDestroy();
   });
 

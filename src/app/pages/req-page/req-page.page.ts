@@ -61,6 +61,7 @@ export class ReqPagePage implements OnInit, OnDestroy {
   readonly defaultAvatar = DEFAULT_AVATAR;
   private readonly todayROC = String(ADtoROC(this.toDay));
   private closed = false;
+  private cancelling = false;
 
   constructor(
     private readonly userData: UserData,
@@ -186,9 +187,17 @@ export class ReqPagePage implements OnInit, OnDestroy {
 
   async ToRegCncl(record: RegQueryRecord): Promise<void> {
     const user = this.UseUser;
-    if (!user || !(await this.WantRegCnclAlert())) return;
-    // Under the overlay a second tap cannot cancel twice; the gateway closes it on a failure.
-    await this.loading.OpenLoading('資料讀取中');
+    // A second tap while the question is opening would ask twice and so send
+    // the cancellation twice; once the overlay is up it blocks taps itself.
+    if (!user || this.cancelling) return;
+    this.cancelling = true;
+    try {
+      if (!(await this.WantRegCnclAlert())) return;
+      // The gateway closes the overlay on a failure, so the user can try again.
+      await this.loading.OpenLoading('資料讀取中');
+    } finally {
+      this.cancelling = false;
+    }
     const reply = await this.regData.RegCncl(user, record);
     await this.loading.CloseLoading().catch(() => undefined);
     await this.GetRegQuery();

@@ -98,4 +98,9 @@ export class PasscardKeyWorkerService {
     this.current = session;
     return session;
   }
+
+  /** Ends the worker started last, if any; its late answers are dropped. */
+  end(): void {
+    this.current?.end();
+  }
 }
