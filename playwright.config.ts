@@ -43,6 +43,8 @@ export default defineConfig({
     env: {
       PORT: String(E2E_PORT),
       HOST: '127.0.0.1',
+      // The hospital's clock: the browser runs in this zone too, so both agree on "today".
+      TZ: 'Asia/Taipei',
       ...(process.env['APP_DIR'] ? { APP_DIR: process.env['APP_DIR'] } : {}),
     },
     url: `http://127.0.0.1:${E2E_PORT}/`,

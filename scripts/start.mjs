@@ -18,5 +18,5 @@ console.log(`\nOpen http://localhost:${port}/ (a phone-sized window suits it bes
 console.log('Demo logins:');
 for (const d of demo) console.log(`  ${d.id} / ${d.password}  ${d.note}`);
 
-const child = spawn('npx', ['tsx', 'local-backend/main.ts'], { stdio: 'inherit', env: { ...process.env, PORT: port } });
+const child = spawn('npx', ['tsx', 'local-backend/main.ts'], { stdio: 'inherit', env: { TZ: 'Asia/Taipei', ...process.env, PORT: port } });
 child.on('exit', (code) => process.exit(code ?? 0));

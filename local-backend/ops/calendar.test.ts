@@ -98,6 +98,17 @@ describe('inpatient services', () => {
     expect(r.Obj2.filter((x: Any) => x['HEALTH_CODE'] === 'H001').map((x: Any) => x['READ_TYPE'])).toEqual(['RS', 'TE']);
   });
 
+  it('finds an admitted booking by its admission day too, with the readings of that day', async () => {
+    const admitted = rocDate(addDays(NOW, -2));
+    await api.aes('read_note', { id_no: 'F223456786', besp_date: admitted, health_code: 'H003', read_type: 'RE', note: 'N' });
+    const r = await api.aes('ipd_preorder', { id_no: 'F223456786', birth: 'old', besp_date: admitted });
+    expect(r.Success_flag).toBe('Y');
+    expect(r.Obj[0]).toMatchObject({ HEALTH_CODE2: 'H003', DEPT_NAME: '婦產科' });
+    expect(r.Obj2).toEqual([expect.objectContaining({ HEALTH_CODE: 'H003', READ_TYPE: 'RE' })]);
+    const other = await api.aes('ipd_preorder', { id_no: 'F223456786', birth: 'old', besp_date: rocDate(addDays(NOW, -1)) });
+    expect(other.Success_flag).toBe('N');
+  });
+
   it('lets a visitor look up a booking with the patient birthday only', async () => {
     expect((await api.aes('ipd_preorder', { id_no: 'H220123451', birth: '0440103', besp_date: '' })).Obj).toHaveLength(1);
     expect((await api.aes('ipd_preorder', { id_no: 'H220123451', birth: '0440102', besp_date: '' })).Success_flag).toBe('N');

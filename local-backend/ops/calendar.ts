@@ -293,9 +293,13 @@ defineOp({
     if (birth !== 'old' && !/^\d{7}$/.test(birth)) throw new OpFailure('birth 格式錯誤');
     if (besp !== '' && !fromRoc(besp)) throw new OpFailure('besp_date 日期格式錯誤');
     if (!birthMatches(id, birth)) return { Success_flag: 'N', Message: '身分證字號或出生日期錯誤', Obj: [], Obj2: [] };
+    // A booking belongs to its booked day and, once admitted, to the admission day too: the
+    // visit flow of an admission asks with the day of that visit.
+    const daysOf = (b: PreorderSeed) =>
+      [b.bespOffset, b.ipdOffset].filter((o): o is number => o !== undefined).map((o) => rocDate(dayFromToday(o)));
     const bookings = file.preorders
       .filter((b) => b.ID === id)
-      .filter((b) => besp === '' || rocDate(dayFromToday(b.bespOffset)) === besp);
+      .filter((b) => besp === '' || daysOf(b).includes(besp));
     if (bookings.length === 0) {
       return { Success_flag: 'N', Message: besp === '' ? '查無住院預約資料' : '查無此日之住院預約資料', Obj: [], Obj2: [] };
     }
@@ -313,7 +317,7 @@ defineOp({
       HEALTH_CODE3: b['HEALTH_CODE3'],
       HEALTH_NAME3: b['HEALTH_NAME3'],
     }));
-    const days = new Set(Obj.map((o) => o.BESP_DATE));
+    const days = new Set(bookings.flatMap(daysOf));
     const Obj2 = calendarState(state)
       .readings.filter((r) => r.id_no === id && days.has(r.besp_date))
       .map((r) => ({ HEALTH_CODE: r.health_code, READ_TYPE: r.read_type, BESP_DATE: r.besp_date }));

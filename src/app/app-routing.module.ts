@@ -31,6 +31,16 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/p-reg-dept/p-reg-dept.module').then((m) => m.PRegDeptPageModule),
   },
   {
+    path: 'p-opd-progress',
+    loadChildren: () => import('./pages/p-opd-progress/p-opd-progress.module').then((m) => m.POpdProgressPageModule),
+  },
+  {
+    path: 'p-opd-progress-single/:SHIFT_NO/:DEPT_CODE/:ROOM_NO',
+    loadChildren: () =>
+      import('./pages/p-opd-progress-single/p-opd-progress-single.module').then((m) => m.POpdProgressSinglePageModule),
+  },
+  { path: 'p-slowsign', loadChildren: () => import('./pages/p-slowsign/p-slowsign.module').then((m) => m.PSlowsignPageModule) },
+  {
     path: 'p-forgetpwd',
     loadChildren: () => import('./pages/p-forgetpwd/p-forgetpwd.module').then((m) => m.PForgetpwdPageModule),
   },
@@ -57,6 +67,48 @@ export const routes: Routes = [
   {
     path: 'p-healthinfo',
     loadChildren: () => import('./pages/p-healthinfo/p-healthinfo.module').then((m) => m.PHealthinfoPageModule),
+  },
+  {
+    path: 'calendar-page',
+    loadChildren: () => import('./pages/calendar-page/calendar-page.module').then((m) => m.CalendarPagePageModule),
+  },
+  {
+    path: 'calendar-detail-page',
+    loadChildren: () =>
+      import('./pages/calendar-detail-page/calendar-detail-page.module').then((m) => m.CalendarDetailPagePageModule),
+  },
+  {
+    path: 'calendar-detail-flow-page',
+    loadChildren: () =>
+      import('./pages/calendar-detail-flow-page/calendar-detail-flow-page.module').then(
+        (m) => m.CalendarDetailFlowPagePageModule,
+      ),
+  },
+  {
+    path: 'calendar-detail-flow-barcode-page',
+    loadChildren: () =>
+      import('./pages/calendar-detail-flow-barcode-page/calendar-detail-flow-barcode-page.module').then(
+        (m) => m.CalendarDetailFlowBarcodePagePageModule,
+      ),
+  },
+  {
+    path: 'p-inpatient-service',
+    loadChildren: () =>
+      import('./pages/p-inpatient-service/p-inpatient-service.module').then((m) => m.PInpatientServicePageModule),
+  },
+  {
+    path: 'p-inpatient-service-preorder',
+    loadChildren: () =>
+      import('./pages/p-inpatient-service-preorder/p-inpatient-service-preorder.module').then(
+        (m) => m.PInpatientServicePreorderPageModule,
+      ),
+  },
+  {
+    path: 'p-inpatient-service-read',
+    loadChildren: () =>
+      import('./pages/p-inpatient-service-read/p-inpatient-service-read.module').then(
+        (m) => m.PInpatientServiceReadPageModule,
+      ),
   },
 ];
 

@@ -1,0 +1,87 @@
+import { logged, overlaysClosed, signIn } from './account-helpers';
+import { expect, snap, test } from './fixtures';
+
+const pad = (n: number) => (n < 10 ? '0' + n : String(n));
+const todayKey = () => {
+  const d = new Date(Date.now() + 8 * 3600_000); // the tests run in Taipei time
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+};
+
+test('month calendar → today → a visit\'s steps with its barcode; leaving the day ends the polling', async ({ page }) => {
+  test.setTimeout(75_000);
+  await signIn(page);
+  await page.locator('ion-card.tile', { hasText: '個人行事曆' }).click();
+  await expect(page).toHaveURL(/\/calendar-page$/);
+  await overlaysClosed(page);
+  const calendar = page.locator('app-calendar-page');
+  const cells = calendar.locator('.cell');
+  expect([35, 42]).toContain(await cells.count());
+  const today = calendar.locator(`.cell[data-day="${todayKey()}"]`);
+  await expect(today.locator('.num.today')).toBeVisible();
+  await expect(today.locator('.ev.op_color')).toContainText('心臟內科');
+  await expect(calendar.locator('.legend')).toContainText('門診');
+  await snap(page, 'calendar-month');
+
+  // Stepping onto the window's last month asks again; stepping back shows the month again.
+  const asked = (await logged(page, 'personalCalendar')).length;
+  const title = await calendar.locator('.month-title').innerText();
+  await calendar.locator('.month-next').click();
+  await expect(calendar.locator('.month-title')).not.toHaveText(title);
+  await expect.poll(async () => (await logged(page, 'personalCalendar')).length).toBe(asked + 1);
+  await overlaysClosed(page);
+  await calendar.locator('.month-prev').click();
+  await expect(calendar.locator('.month-title')).toHaveText(title);
+  await overlaysClosed(page);
+  await expect(today.locator('.ev.op_color')).toContainText('心臟內科');
+
+  await today.click();
+  await expect(page).toHaveURL(/\/calendar-detail-page$/);
+  const day = page.locator('app-calendar-detail-page');
+  await expect(day.locator('ion-title')).toHaveText('今日就醫');
+  const row = day.locator('.visit-row', { hasText: '心臟內科 陳志明醫師' });
+  await expect(row).toBeVisible();
+  await expect(day.locator('.shift-header').first()).toContainText('上午');
+  await expect(day.locator('.legend')).toContainText('每30 秒更新資料');
+  await snap(page, 'calendar-day-today');
+
+  // The filter: Cancel keeps the rows, OK with "undone" off hides undone rows.
+  await day.locator('.filter-button').click();
+  const filter = page.locator('calendar-detail-filter-modal');
+  await expect(filter).toContainText('資料篩選');
+  await snap(page, 'calendar-day-filter');
+  await filter.locator('ion-toggle.finish').click();
+  await filter.locator('ion-toggle.not-finish').click();
+  await filter.locator('ion-button.cancel').click();
+  await expect(filter).toHaveCount(0);
+  await expect(row).toBeVisible();
+
+  await row.click();
+  await expect(page).toHaveURL(/\/calendar-detail-flow-page$/);
+  const flow = page.locator('app-calendar-detail-flow-page');
+  await overlaysClosed(page);
+  await expect(flow.locator('.step')).toHaveCount(5);
+  await expect(flow.locator('.step').first()).toContainText('報到');
+  await expect(flow.locator('.visit-text .kind')).toHaveText('門診');
+  await expect(flow.locator('svg.barcode rect').first()).toBeAttached();
+  await expect(flow.locator('svg.barcode text')).toHaveText('O1150011');
+  expect((await logged(page, 'personalCalendarFlowDetail'))[0].opened.JsonStr.Paramter[0]).toMatchObject({ type: 'op', fee_no: 'O1150011' });
+  await snap(page, 'calendar-flow');
+
+  await flow.locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/calendar-detail-page$/);
+  await day.locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/calendar-page$/);
+  const polls = (await logged(page, 'personalCalendarFlow')).length;
+  expect(polls).toBeGreaterThan(0);
+  await page.waitForTimeout(31_000);
+  expect((await logged(page, 'personalCalendarFlow')).length).toBe(polls);
+});
+
+test('the visit barcode page shows its fixed sample order', async ({ page }) => {
+  await page.goto('/calendar-detail-flow-barcode-page');
+  const p = page.locator('app-calendar-detail-flow-barcode-page');
+  await expect(p.locator('ion-title')).toHaveText('實驗診斷科');
+  await expect(p.locator('svg.barcode text')).toHaveText('123456789');
+  await expect(p).toContainText('紫頭管');
+  await snap(page, 'calendar-barcode');
+});

@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+
+import { alertButton, logged, MEMBER, overlaysClosed, typeInto } from './account-helpers';
+import { expect, snap, test } from './fixtures';
+
+/** Names the person on the identity page for refills, with the member password, and goes on. */
+async function openRefills(page: Page): Promise<void> {
+  await page.goto('/id-list-page/slowsign');
+  await expect(page.locator('app-id-list-page ion-input.idl-id')).toBeVisible();
+  await typeInto(page, 'app-id-list-page ion-input.idl-id', MEMBER.id);
+  await typeInto(page, 'app-id-list-page ion-input.idl-pwd', MEMBER.password);
+  await page.locator('app-id-list-page ion-button.idl-search').click();
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('新增至常用清單?');
+  await alertButton(page, '取消').click();
+  await expect(page).toHaveURL(/\/p-slowsign$/);
+  await overlaysClosed(page);
+}
+
+/** ROC date texts of the days `from`..`to` days from today, by the phone's clock. */
+function rocDays(page: Page, from: number, to: number): Promise<string[]> {
+  return page.evaluate(
+    ([a, b]) => {
+      const out: string[] = [];
+      const now = new Date();
+      for (let i = a; i <= b; i++) {
+        const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + i);
+        const ymd = d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
+        out.push(String(ymd - 19110000));
+      }
+      return out;
+    },
+    [from, to],
+  );
+}
+
+test('refills: medicines, booking with the smart box, cancelling', async ({ page }) => {
+  await openRefills(page);
+  const body = page.locator('app-p-slowsign');
+  const cards = body.locator('ion-card.pss-card');
+  await expect(cards).toHaveCount(2);
+  const heart = body.locator('ion-card[data-fee="O1150001"]');
+  await expect(heart).toContainText('心臟內科');
+  await expect(heart).toContainText('28天');
+  await expect(heart.locator('.pss-med')).toContainText('藥品資訊(3)');
+  await expect(body.locator('ion-card[data-fee="O1150002"] .pss-chip.expired')).toContainText('過期');
+  await expect(page.locator('app-p-slowsign ion-footer .pss-note')).toHaveCount(2);
+  await page.waitForTimeout(500);
+  await snap(page, 'slowsign-list');
+
+  // The medicine list leaves out the medicine taken only when needed.
+  await heart.locator('.pss-med').click();
+  const med = page.locator('app-m-medinfo');
+  await expect(med.locator('.mmi-med')).toHaveCount(2);
+  await expect(med.locator('.mmi-med').first()).toContainText('用法: 每日一次');
+  await page.waitForTimeout(500);
+  await snap(page, 'slowsign-medinfo');
+  await med.locator('.mmi-close').click();
+  await expect(med).toHaveCount(0);
+
+  // Book refill 2 on a day far enough ahead for the smart box.
+  await heart.locator('tr[data-seq="2"] .pss-chip.book').click();
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('可預約日');
+  const ahead = await rocDays(page, 4, 9);
+  const radios = page.locator('ion-alert button.alert-radio-button');
+  const labels = await radios.allInnerTexts();
+  const pick = labels.findIndex((l) => ahead.some((d) => l.trim().startsWith(d)));
+  expect(pick).toBeGreaterThanOrEqual(0);
+  const day = labels[pick].trim().slice(0, 7);
+  await radios.nth(pick).click();
+  await page.waitForTimeout(300);
+  await snap(page, 'slowsign-days');
+  await alertButton(page, '確定').click();
+
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('是否使用智慧藥盒?');
+  await alertButton(page, '是(智慧藥盒)').click();
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('用藥起始日');
+  await alertButton(page, '確定').click();
+
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('預約成功');
+  await expect(page.locator('ion-alert .alert-message')).toContainText('智慧藥盒');
+  const order = (await logged(page, 'orderCon')).at(-1)!.opened.JsonStr.Paramter[0];
+  expect(order).toMatchObject({ FEE_NO: 'O1150001', BOOKING_CNT: '2', BOOKING_DATE: day, START_DATE: '', USE_VBM: 'Y' });
+  await alertButton(page, '確定').click();
+
+  const row = heart.locator('tr[data-seq="2"]');
+  await expect(row).toContainText(`預約: ${day}`);
+  await overlaysClosed(page);
+  await snap(page, 'slowsign-booked');
+
+  // Cancel it again.
+  await row.locator('.pss-chip.booked').click();
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('取消預約?');
+  await alertButton(page, '確定').click();
+  await expect(row.locator('.pss-chip.book')).toBeVisible();
+  expect(await logged(page, 'cnclCon')).toHaveLength(1);
+});
+
+test('refills without a person to act for: a notice and no request', async ({ page }) => {
+  await page.goto('/p-slowsign');
+  await expect(page.locator('ion-toast')).toContainText('沒有身份可執行..');
+  await expect(page.locator('app-p-slowsign .pss-nodata')).toHaveText('沒有任何資料...');
+  expect(await logged(page, 'ConList')).toHaveLength(0);
+});

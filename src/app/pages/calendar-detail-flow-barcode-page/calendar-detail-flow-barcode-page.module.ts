@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { CalendarDetailFlowBarcodePagePage } from './calendar-detail-flow-barcode-page.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: CalendarDetailFlowBarcodePagePage }])],
+  declarations: [CalendarDetailFlowBarcodePagePage],
+})
+export class CalendarDetailFlowBarcodePagePageModule {}

@@ -1,0 +1,33 @@
+/**
+ * Rules of the visit flow page: what a tap on a step does and which
+ * health-education items a booking asks the member to read.
+ */
+import type { FlowStep } from '../../providers/request/calendar.types';
+
+/** The insurer's member site; its online-claim login page is opened from a claim step. */
+export const INSURER_CLAIM_SITE = 'https://member.solane-insurance.example';
+export const INSURER_CLAIM_LOGIN = INSURER_CLAIM_SITE + '/B01001040000_Login.view';
+
+export interface HealthItem {
+  code: string;
+  name: string;
+  RE?: boolean;
+  TE?: boolean;
+}
+
+/** A reading step (tested first), a claim step, or a step that ignores taps. */
+export function stepKind(step: Partial<FlowStep> | undefined): 'read' | 'claim' | 'none' {
+  if (typeof step?.STEP === 'string' && step.STEP.includes('閱讀疾病衛教')) return 'read';
+  if (typeof step?.DESCRIPT === 'string' && step.DESCRIPT.includes('開啟線上理賠')) return 'claim';
+  return 'none';
+}
+
+/** The booking's items to read, codes 1 to 3 in order, leaving out empty codes. */
+export function healthItems(booking: Record<string, unknown> | undefined): HealthItem[] {
+  const items: HealthItem[] = [];
+  for (const n of [1, 2, 3]) {
+    const code = booking?.[`HEALTH_CODE${n}`];
+    if (typeof code === 'string' && code !== '') items.push({ code, name: String(booking?.[`HEALTH_NAME${n}`] ?? '') });
+  }
+  return items;
+}

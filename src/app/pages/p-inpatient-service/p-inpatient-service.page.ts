@@ -1,0 +1,107 @@
+import { Component, InjectionToken, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { defaultHref } from '../../providers/deafulthref';
+import { AesService } from '../../providers/functional/aes.service';
+import { AlertService } from '../../providers/functional/alert.service';
+import { LoadingService } from '../../providers/functional/loading.service';
+import { NavigateService } from '../../providers/functional/navigate.service';
+import { CalendarService } from '../../providers/request/calendar.service';
+import { UserService } from '../../providers/request/user.service';
+import { UserData } from '../../providers/user-data';
+import { memberCheck, rocBirth } from './p-inpatient-service.rules';
+
+/** What the identity input modal closes with: "C", or the form's values. */
+export interface VisitorInput {
+  vacc_nation?: string;
+  vacc_idno?: string;
+  vacc_birth?: string;
+  vacc_pwd?: string;
+}
+
+/**
+ * The identity input modal of the care programmes' module. Until that module
+ * supplies it, a plain prompt with the same three fields stands in.
+ */
+export const VISITOR_ID_INPUT_MODAL = new InjectionToken<Type<unknown> | null>('VISITOR_ID_INPUT_MODAL', {
+  providedIn: 'root',
+  factory: () => null,
+});
+
+/** The inpatient services for everybody: admission bookings and admission notes. */
+@Component({
+  selector: 'app-p-inpatient-service',
+  templateUrl: './p-inpatient-service.page.html',
+  styleUrls: ['./p-inpatient-service.page.scss'],
+  standalone: false,
+})
+export class PInpatientServicePage {
+  private readonly inputModal = inject(VISITOR_ID_INPUT_MODAL);
+  readonly defaultHref = defaultHref;
+
+  constructor(
+    private readonly modalCtrl: ModalController,
+    private readonly aes: AesService,
+    private readonly alert: AlertService,
+    private readonly calendar: CalendarService,
+    private readonly loading: LoadingService,
+    private readonly nav: NavigateService,
+    private readonly user: UserService,
+    private readonly userData: UserData,
+  ) {}
+
+  async open_preorder(): Promise<void> {
+    let idno = this.userData.User_Login.userid;
+    let birth = 'old';
+    if (!idno) {
+      const input = await this.OpenPreorderInputModal();
+      if (input === 'C') return;
+      idno = (input.vacc_idno ?? '').trim().toUpperCase();
+      birth = rocBirth(input.vacc_birth);
+      if (!idno || !birth) {
+        void this.alert.presentAlertWithOptions('錯誤?', '請輸入正確的身分證字號及出生年月日');
+        return;
+      }
+      await this.loading.OpenLoading('');
+      const check = await this.user.GetMainBcHashCode('TW' + idno, this.aes.sha(input.vacc_pwd ?? ''));
+      await this.loading.CloseLoading().catch(() => undefined);
+      const outcome = memberCheck(check);
+      if (outcome === 'end') return;
+      if (outcome === 'stop') {
+        void this.alert.presentAlertWithOptions('會員身分', check?.Message ?? '');
+        return;
+      }
+    }
+    await this.loading.OpenLoading('');
+    const res = await this.calendar.ipd_preorder(idno, birth, '');
+    await this.loading.CloseLoading().catch(() => undefined);
+    if (res?.Success_flag !== 'Y' || !Array.isArray(res.Obj) || res.Obj.length === 0) {
+      void this.alert.presentAlertWithOptions('錯誤?', res?.Message ?? '');
+      return;
+    }
+    this.nav.navigation('p-inpatient-service-preorder', { idno, birth, obj: res.Obj });
+  }
+
+  async OpenPreorderInputModal(): Promise<'C' | VisitorInput> {
+    if (this.inputModal) {
+      const modal = await this.modalCtrl.create({ component: this.inputModal, animated: false, backdropDismiss: false });
+      await modal.present();
+      const { data } = await modal.onWillDismiss<'C' | VisitorInput>();
+      return data && data !== 'C' ? data : 'C';
+    }
+    const { data } = await this.alert.presentAlertInput(
+      '請輸入以下資料',
+      [
+        { name: 'vacc_idno', type: 'text', placeholder: '身分證字號', attributes: { maxlength: 10 } },
+        { name: 'vacc_birth', type: 'date', placeholder: '出生年月日', min: '1850-01-01' },
+        { name: 'vacc_pwd', type: 'password', placeholder: '會員密碼(沒有會員或未開通驗證則留空)', attributes: { maxlength: 20 } },
+      ],
+      false,
+    );
+    return data && typeof data === 'object' ? (data as VisitorInput) : 'C';
+  }
+
+  go_inpatient_healthinfo(): void {
+    this.nav.navigation('p-healthinfo', { info_type: ['住院須知'], record_view: true });
+  }
+}
