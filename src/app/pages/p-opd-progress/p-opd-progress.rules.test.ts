@@ -27,6 +27,10 @@ describe('opening tab', () => {
     expect(currentShift(15, a, b, c)).toBe(0);
     expect(currentShift(20, ...shiftStartHours(undefined))).toBe(0);
   });
+
+  it.each(['', '  30', ' 8:30', '+1', '8:30'])('a START2 of %j gives no hour', (start) => {
+    expect(shiftStartHours([{ START2: start }])[0]).toBeNaN();
+  });
 });
 
 describe('texts', () => {

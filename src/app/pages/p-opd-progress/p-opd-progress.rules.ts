@@ -3,11 +3,14 @@
  * page opens on, the department card's text and the tab bar's colour.
  */
 
-/** The start hour of each shift: the first two characters of `START2`, as a number (NaN when they are none). */
+/**
+ * The start hour of each shift: the first two characters of `START2`, as a
+ * number; NaN when they are not two digits (blanks would otherwise read as 0).
+ */
 export function shiftStartHours(zone: readonly { START2?: unknown }[] | null | undefined): [number, number, number] {
   const hour = (i: number) => {
     const start = zone?.[i]?.START2;
-    return typeof start === 'string' ? Number(start.substring(0, 2)) : NaN;
+    return typeof start === 'string' && /^\d{2}/.test(start) ? Number(start.substring(0, 2)) : NaN;
   };
   return [hour(0), hour(1), hour(2)];
 }
