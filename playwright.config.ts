@@ -4,6 +4,8 @@ import { defineConfig } from '@playwright/test';
 // local backend, which serves an optimised build made with the development
 // settings (`npm run build:dev`).
 // E2E_PORT and APP_DIR let several checkouts run side by side.
+// E2E_TZ runs browser and backend in another zone, to try other hours of the day.
+const TZ = process.env['E2E_TZ'] ?? 'Asia/Taipei';
 export const E2E_PORT = Number(process.env['E2E_PORT'] ?? 8123);
 
 export default defineConfig({
@@ -23,7 +25,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-TW',
-    timezoneId: 'Asia/Taipei',
+    timezoneId: TZ,
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: {
@@ -44,7 +46,7 @@ export default defineConfig({
       PORT: String(E2E_PORT),
       HOST: '127.0.0.1',
       // The hospital's clock: the browser runs in this zone too, so both agree on "today".
-      TZ: 'Asia/Taipei',
+      TZ,
       ...(process.env['APP_DIR'] ? { APP_DIR: process.env['APP_DIR'] } : {}),
     },
     url: `http://127.0.0.1:${E2E_PORT}/`,
