@@ -8,7 +8,7 @@ import { NavigateService } from '../../providers/functional/navigate.service';
 import { ToastService } from '../../providers/functional/toast.service';
 import { CalendarService } from '../../providers/request/calendar.service';
 import type { PersonalCalendarReply } from '../../providers/request/calendar.types';
-import { WeekName, WeekNameEn, monthNameEn } from '../../providers/string_index';
+import { WeekName, WeekNameEn } from '../../providers/string_index';
 import { UserData } from '../../providers/user-data';
 import {
   GridDay,
@@ -16,6 +16,7 @@ import {
   isPast,
   isWindowBound,
   lastDayOfMonthFrom,
+  monthBarTitle,
   placeEvents,
   typeColor,
 } from './calendar-page.rules';
@@ -75,9 +76,7 @@ export class CalendarPagePage implements OnInit {
   }
 
   get monthTitle(): string {
-    return this.useLang === 'en'
-      ? `${monthNameEn[this.currentMonth]}. , ${this.currentYear}`
-      : `${this.currentYear}年${this.currentMonth}月`;
+    return monthBarTitle(this.useLang, this.currentYear, this.currentMonth);
   }
 
   /** Loads the window around the current date and draws it. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { buildMonthGrid, isPast, isWindowBound, lastDayOfMonthFrom, placeEvents } from './calendar-page.rules';
+import { buildMonthGrid, isPast, isWindowBound, lastDayOfMonthFrom, monthBarTitle, placeEvents } from './calendar-page.rules';
 
 const ymd = (c: { year: string; month: string; day: string }) => `${c.year}-${c.month}-${c.day}`;
 
@@ -78,5 +78,14 @@ describe('dates', () => {
     expect(isWindowBound(new Date(2025, 11, 31), '20251201')).toBe(true);
     expect(isWindowBound(new Date(2026, 0, 31), '20251201')).toBe(false);
     expect(isWindowBound(new Date(2026, 0, 31), undefined)).toBe(false);
+  });
+
+  it.each([
+    ['tw', 2024, 3, '2024年3月'],
+    ['tw', 2026, 12, '2026年12月'],
+    ['en', 2024, 3, 'Mar. ,2024'],
+    ['en', 2027, 1, 'Jan. ,2027'],
+  ])('the month bar in %s for %i-%i reads %s', (lang, y, m, title) => {
+    expect(monthBarTitle(lang, y, m)).toBe(title);
   });
 });

@@ -4,6 +4,7 @@
  * day and visit-flow pages share).
  */
 import type { CalendarDay, CalendarEvent } from '../../providers/request/calendar.types';
+import { monthNameEn } from '../../providers/string_index';
 
 export interface GridDay {
   year: string;
@@ -87,4 +88,9 @@ export function lastDayOfMonthFrom(date: Date, step: number): Date {
 /** True when `date`'s month is the one named by the first six characters of a window bound. */
 export function isWindowBound(date: Date, bound: string | undefined): boolean {
   return typeof bound === 'string' && String(date.getFullYear()) + two(date.getMonth() + 1) === bound.slice(0, 6);
+}
+
+/** The month bar: "2024年3月" in Chinese, "Mar. ,2024" (no blank after the comma) in English. */
+export function monthBarTitle(lang: string, year: number, month: number): string {
+  return lang === 'en' ? `${monthNameEn[month]}. ,${year}` : `${year}年${month}月`;
 }
