@@ -12,6 +12,7 @@ const vars = {
   fallbackDeviceId: 'RAVO_FALLBACK_DEVICE_ID',
   hospitalSite: 'RAVO_HOSPITAL_SITE',
   covidInfoUrl: 'RAVO_COVID_INFO_URL',
+  insurerClaimSite: 'RAVO_INSURER_CLAIM_SITE',
 };
 
 // Other apps the launcher opens, and the store pages of this app.
@@ -55,6 +56,7 @@ if (!/^[\x20-\x7e]{32}$/.test(s.aesKey)) problems.push('RAVO_AES_KEY must be 32 
 if (!/^[\x20-\x7e]{16}$/.test(s.aesIv)) problems.push('RAVO_AES_IV must be 16 ASCII characters');
 if (!/^[0-9a-fA-F]{64}$/.test(s.gsPrvkey)) problems.push('RAVO_GS_PRVKEY must be 64 hexadecimal digits');
 if (s.reviewAlias && !s.reviewAccount) problems.push('RAVO_REVIEW_ALIAS needs RAVO_REVIEW_ACCOUNT');
+if (!/^https:\/\/\S+$/.test(s.insurerClaimSite)) problems.push('RAVO_INSURER_CLAIM_SITE must be an https address');
 if (!/^https:\/\/\S+$/.test(s.covidInfoUrl)) problems.push('RAVO_COVID_INFO_URL must be an https address');
 if (!/^https:\/\/\S+$/.test(s.hospitalSite)) problems.push('RAVO_HOSPITAL_SITE must be an https address');
 for (const [app, fields] of Object.entries(launchVars)) {

@@ -20,6 +20,8 @@ export interface BuildSettings {
   fallbackDeviceId: string;
   /** The hospital's web site (https), to which pages such as "/guide/traffic" are joined. */
   hospitalSite: string;
+  /** The insurer's web site (https), whose online-claim login a visit step opens. */
+  insurerClaimSite: string;
   /** The disease-control agency's page of COVID-19 vaccine announcements (https). */
   covidInfoUrl: string;
   /**

@@ -2,10 +2,11 @@
  * Rules of the visit flow page: what a tap on a step does and which
  * health-education items a booking asks the member to read.
  */
+import { environment } from '../../../environments/environment';
 import type { FlowStep } from '../../providers/request/calendar.types';
 
-/** The insurer's member site; its online-claim login page is opened from a claim step. */
-export const INSURER_CLAIM_SITE = 'https://member.solane-insurance.example';
+/** The insurer's member site (a build setting); its online-claim login page is opened from a claim step. */
+export const INSURER_CLAIM_SITE = environment.insurerClaimSite.replace(/\/+$/, '');
 export const INSURER_CLAIM_LOGIN = INSURER_CLAIM_SITE + '/B01001040000_Login.view';
 
 export interface HealthItem {
