@@ -176,8 +176,6 @@ test('the identity QR code holds "ravo", the ID and the time it was made', async
 });
 
 test('the passport gate asks for the password: a wrong one is refused, the right one goes on', async ({ page }) => {
-  const routerLog: string[] = [];
-  page.on('console', (m) => routerLog.push(m.text()));
   await startRemembered(page);
   await page.locator('#tile_lumichart').click();
   const dialog = page.locator('ion-alert');
@@ -186,15 +184,13 @@ test('the passport gate asks for the password: a wrong one is refused, the right
   await dialog.locator('button', { hasText: '確定' }).click();
   await expect(page.locator('ion-toast')).toContainText('密碼錯誤..');
   await snap(page, 'gate-wrong-password');
-  expect(routerLog.some((l) => l.includes('/p-passcard'))).toBe(false);
+  await expect(page).toHaveURL(/\/home$/);
 
   await page.locator('#tile_lumichart').click();
   await expect(page.locator('ion-alert')).toContainText('是否本人?');
   await page.locator('ion-alert input').fill('Demo1234');
   await page.locator('ion-alert button', { hasText: '確定' }).click();
-  // The passport page is not part of this build yet: the navigation starts and fails, and home stays.
-  await expect.poll(() => routerLog.some((l) => l.includes('/p-passcard'))).toBe(true);
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveURL(/\/p-passcard$/);
 });
 
 test('logout backs the often-used list up, then empties it; a failed backup asks first', async ({ page }) => {

@@ -12,9 +12,10 @@ describe('route table', () => {
     TestBed.configureTestingModule({ providers: [provideRouter(routes)] });
     const router = TestBed.inject(Router);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(await navigateByAddress(router, '/p-passcard')).toBe(false);
+    // A parameterised path without its parameter matches no route.
+    expect(await navigateByAddress(router, '/id-list-page')).toBe(false);
     expect(router.url).toBe('/');
-    expect(warn).toHaveBeenCalledWith('navigation to /p-passcard failed', expect.anything());
+    expect(warn).toHaveBeenCalledWith('navigation to /id-list-page failed', expect.anything());
     warn.mockRestore();
   });
 });

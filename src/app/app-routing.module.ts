@@ -110,6 +110,16 @@ export const routes: Routes = [
         (m) => m.PInpatientServiceReadPageModule,
       ),
   },
+  { path: 'p-passcard', loadChildren: () => import('./pages/p-passcard/p-passcard.module').then((m) => m.PPasscardPageModule) },
+  {
+    path: 'p-passcard-trust',
+    loadChildren: () => import('./pages/p-passcard-trust/p-passcard-trust.module').then((m) => m.PPasscardTrustPageModule),
+  },
+  {
+    path: 'p-passcard-employee',
+    loadChildren: () =>
+      import('./pages/p-passcard-employee/p-passcard-employee.module').then((m) => m.PPasscardEmployeePageModule),
+  },
 ];
 
 /**

@@ -7,6 +7,7 @@ import { OpenBrowserService } from '../../providers/functional/open-browser.serv
 import { UserData } from '../../providers/user-data';
 import { hospitalPage } from '../../providers/hospital-site';
 import { navigateByAddress } from '../../app-routing.module';
+import { MSolaneCosentComponent } from '../m-solane_consent/m-solane_consent.component';
 
 /** A visit-survey link of the home list. */
 export interface SurveyLink {
@@ -14,13 +15,10 @@ export interface SurveyLink {
   link: string;
 }
 
-/**
- * The insurer's data-retrieval consent modal that the "calendar_ipd" entry
- * opens. The passport's module supplies it; until it does, the entry opens nothing.
- */
+/** The insurer's data-retrieval consent modal that the "calendar_ipd" entry opens. */
 export const SOLANE_CONSENT_MODAL = new InjectionToken<Type<unknown> | null>('SOLANE_CONSENT_MODAL', {
   providedIn: 'root',
-  factory: () => null,
+  factory: () => MSolaneCosentComponent,
 });
 
 /** Reads the stored survey links; a text that holds no list gives none. */

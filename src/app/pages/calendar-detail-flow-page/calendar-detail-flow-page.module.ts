@@ -8,6 +8,7 @@ import { MIcditemComponent } from '../../component/m-icditem/m-icditem.component
 import { I18nModule } from '../../modules/i18n.module';
 import { PipeModule } from '../../modules/pipe.module';
 import { PoPoverModule } from '../../modules/popover.module';
+import { SolaneConsentModule } from '../../modules/solane-consent.module';
 import { CalendarDetailFlowPagePage } from './calendar-detail-flow-page.page';
 
 @NgModule({
@@ -17,6 +18,7 @@ import { CalendarDetailFlowPagePage } from './calendar-detail-flow-page.page';
     I18nModule,
     PipeModule,
     PoPoverModule,
+    SolaneConsentModule,
     RouterModule.forChild([{ path: '', component: CalendarDetailFlowPagePage }]),
   ],
   declarations: [CalendarDetailFlowPagePage, MIcditemComponent, MCalendarSummaryComponent],

@@ -1,0 +1,344 @@
+import { createHash } from 'node:crypto';
+
+import type { Page } from '@playwright/test';
+import jsQR from 'jsqr';
+
+import dev from '../src/environments/dev-settings.json';
+import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
+import { logged, overlaysClosed, signIn } from './account-helpers';
+import { expect, snap, test } from './fixtures';
+
+const key = envelopeKey(dev.aesKey, dev.aesIv);
+const sha = (s: string) => createHash('sha256').update(s, 'utf8').digest('hex');
+
+/** The demo member as a remembered login leaves him in the store; identities chosen per test. */
+function member(...identities: string[]) {
+  return {
+    userid: 'A123456789',
+    userpwd: sha('Demo1234'),
+    username: '王小明',
+    passtype: identities.map((IDENTITY_ID) => ({ IDENTITY_ID })),
+    key: 'stored-main-key',
+  };
+}
+
+async function putStore(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.evaluate(async (entries) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('_ionicstorage');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('_ionickv', 'readwrite');
+      for (const [k, v] of entries) tx.objectStore('_ionickv').put(v, k);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, Object.entries(values));
+}
+
+/** Restores the remembered login, then passes the passport gate with the password. */
+async function openWallet(page: Page, identities = ['A1', 'B1', 'A2']): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('#login_button')).toBeAttached();
+  await putStore(page, { user: encryptEnvelope(JSON.stringify(member(...identities)), key) });
+  await page.reload();
+  await expect(page.locator('#tile_lumichart')).toBeVisible();
+  await page.locator('#tile_lumichart').click();
+  await expect(page.locator('ion-alert')).toContainText('是否本人?');
+  await page.locator('ion-alert input').fill('Demo1234');
+  await page.locator('ion-alert button', { hasText: '確定' }).click();
+  await expect(page).toHaveURL(/\/p-passcard$/);
+  await expect(page.locator('app-p-passcard .pcard.hosp')).toHaveCount(3);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+const cards = (page: Page) => page.locator('app-p-passcard .pcard');
+
+test('the wallet shows the cards in order; a hospital card opens its records once its key is open', async ({ page, errors }) => {
+  const log: string[] = [];
+  page.on('console', (m) => log.push(m.text()));
+  await openWallet(page, ['A3', 'C5', 'C2']);
+  const names = await cards(page).locator('.txt b').allTextContents();
+  expect(names[2]).toBe('衛生福利部中央健康保險署');
+  const classes = await cards(page).evaluateAll((els) => els.map((e) => e.className));
+  expect(classes.map((c) => c.split(' ')[1])).toEqual([
+    'employee', 'doctor', 'nhi', 'hosp', 'hosp', 'hosp', 'hemophilia', 'hemophilia', 'tpmi',
+  ]);
+  await expect(cards(page).nth(0)).toContainText('員工資訊');
+  await expect(cards(page).nth(6)).toContainText('心臟衰竭網絡');
+  await expect(cards(page).nth(7)).toContainText('血友病中心');
+  await expect(page.locator('ion-footer .note')).toContainText('新註冊之會員的病歷資料');
+  await page.waitForTimeout(300);
+  await snap(page, 'passcard-wallet');
+
+  // The keys are opened in the background; until then a tap only asks to wait.
+  await expect
+    .poll(async () => {
+      await cards(page).nth(3).click();
+      const waiting = page.locator('ion-alert', { hasText: '金鑰解密中請稍等幾秒中' });
+      if (await waiting.isVisible().catch(() => false)) {
+        await waiting.locator('button').last().click();
+        return false;
+      }
+      return log.some((l) => l.includes('/p-passcard-history'));
+    }, { timeout: 15_000 })
+    .toBe(true);
+  // The record pages are not part of this build: the navigation is refused, and the wallet stays.
+  await expect(page).toHaveURL(/\/p-passcard$/);
+  errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('navigation to /p-passcard-history failed')));
+});
+
+test('the passport QR code holds the main account unchanged, without logo', async ({ page }) => {
+  await openWallet(page);
+  await expect(cards(page)).toHaveCount(6);
+  await page.locator('#passcard_qr').click();
+  const modal = page.locator('ion-modal app-qrcode-modal');
+  await expect(modal).toContainText('護照識別碼');
+  await expect(modal.locator('img')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await snap(page, 'passcard-qr');
+  const pixels = await modal.locator('canvas').evaluate((c: HTMLCanvasElement) => {
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+    return { w: d.width, h: d.height, data: Array.from(d.data) };
+  });
+  expect(jsQR(Uint8ClampedArray.from(pixels.data), pixels.w, pixels.h)?.data).toBe('MP0000000001');
+});
+
+/** Draws one stroke on the signature pad with touch events, as a finger would. */
+async function sign(page: Page): Promise<void> {
+  await page.locator('app-c-canvasdraw canvas').evaluate((canvas: HTMLCanvasElement) => {
+    const r = canvas.getBoundingClientRect();
+    const at = (x: number, y: number) =>
+      new Touch({ identifier: 1, target: canvas, clientX: r.left + x, clientY: r.top + y });
+    const fire = (type: string, t: Touch[]) =>
+      canvas.dispatchEvent(new TouchEvent(type, { touches: t, targetTouches: t, changedTouches: t, bubbles: true, cancelable: true }));
+    fire('touchstart', [at(30, 40)]);
+    for (let i = 1; i <= 10; i++) fire('touchmove', [at(30 + i * 20, 40 + (i % 3) * 25)]);
+    fire('touchend', []);
+  });
+}
+
+test('the programme card asks for the research consent first, then opens the report', async ({ page }) => {
+  // The programme's report site stands outside; answer for it.
+  await page.context().route('https://tpmi.ravo-hospital.example/**', (r) => r.fulfill({ body: '<p>report</p>', contentType: 'text/html' }));
+  await openWallet(page);
+  await page.locator('.pcard.tpmi').click();
+  const modal = page.locator('ion-modal app-m-tpmi_consent');
+  await expect(modal).toContainText('基因資訊建議書與結果同意書');
+  await expect(modal).toContainText('王小明');
+  const ok = modal.locator('ion-footer ion-button.ok');
+  await expect(ok).toHaveAttribute('disabled', /.*/);
+  await expect(modal.locator('#tpmi_idno input')).toHaveValue('A123456789');
+
+  await modal.locator('#tpmi-birth-trigger').click();
+  const picker = page.locator('ion-modal.birthday_pick ion-datetime');
+  await expect(picker).toBeVisible();
+  await page.waitForTimeout(400);
+  await picker.locator('ion-button', { hasText: '完成' }).click();
+  await expect(modal.locator('.birth')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+  await modal.locator('ion-radio[value="B"]').click();
+  await expect(modal.locator('#tpmi_agent_idno')).toBeVisible();
+  await sign(page);
+  await expect(ok).toHaveAttribute('disabled', /.*/);
+  await modal.locator('#tpmi_agent_idno input').fill('@AD12345678');
+  await expect(ok).not.toHaveAttribute('disabled', /.*/);
+  await page.waitForTimeout(300);
+  await snap(page, 'passcard-tpmi-consent');
+  await modal.locator('ion-radio[value="A"]').click();
+  await expect(modal.locator('#tpmi_agent_idno')).toHaveCount(0);
+
+  const popup = page.waitForEvent('popup');
+  await ok.click();
+  const report = await popup;
+  expect(report.url()).toContain('report?pid=QTEyMzQ1Njc4OQ==');
+  await report.close();
+  const sent = await logged(page, 'TpmiConsent');
+  expect(sent).toHaveLength(1);
+  const obj = sent[0].opened.JsonStr.Paramter.obj;
+  expect(obj).toMatchObject({ tpmi_iden: 'A', tpmi_idno: 'A123456789', tpmi_relation: '1' });
+  expect(obj).not.toHaveProperty('tpmi_agent_idno');
+  expect(String(obj.sign)).toMatch(/^data:image\/png;base64,/);
+
+  // The consent is now on file: the next tap opens the report at once.
+  const again = page.waitForEvent('popup');
+  await page.locator('.pcard.tpmi').click();
+  await (await again).close();
+  expect(await logged(page, 'TpmiConsent')).toHaveLength(1);
+});
+
+/** Goes to an app page inside the running app (no reload), handing it a navigation state. */
+async function routeInApp(page: Page, path: string, state: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([p, s]) => {
+      history.pushState(s, '', p as string);
+      dispatchEvent(new PopStateEvent('popstate', { state: s }));
+    },
+    [path, state] as const,
+  );
+}
+
+test('a record is shared with a trusted friend until no end, at one of his hospitals', async ({ page, errors }) => {
+  let cardList: { PID: string; EnPwd: string; EnPrvKey: string; HospCode: string }[] = [];
+  await page.route('**/NuvexWS.asmx/QuerySubAcc', async (route) => {
+    const res = await route.fetch();
+    const body = await res.json();
+    cardList = typeof body.d === 'string' ? JSON.parse(body.d) : body.d;
+    await route.fulfill({ response: res, json: body });
+  });
+  await openWallet(page);
+  const card = cardList.find((c) => c.HospCode === '9912345678')!;
+  const first = await page.request.post('/NuvexWS.asmx/GetSubAccRecordByPage', {
+    data: { PID: card.PID, EnPwd: card.EnPwd, EnPrvKey: card.EnPrvKey, Filter: '', CurrentPage: '1', CountPerPage: '1' },
+  });
+  const d = (await first.json()).d;
+  const rec = (typeof d === 'string' ? JSON.parse(d) : d).records[0];
+  await routeInApp(page, '/p-passcard-trust', {
+    idx: '',
+    type: rec.type,
+    typename: '門診紀錄',
+    dateshow: `${rec.year}年${rec.month}月${rec.day}日`,
+    date: `${rec.year}/${rec.month}/${rec.day}`,
+    name: rec.name ?? '紀錄',
+    subname: rec.subname || '...',
+    user_obj: card,
+  });
+  await expect(page).toHaveURL(/\/p-passcard-trust$/);
+
+  // A waiting request cannot be accepted with the key this login holds: reported once, not again.
+  const report = page.locator('ion-alert', { hasText: '加入好友' });
+  await expect(report).toContainText('加入失敗');
+  await expect(report).not.toContainText('已與');
+  await report.locator('button').click();
+  const rows = page.locator('app-p-passcard-trust ion-item.friend');
+  await expect(rows).toHaveCount(2);
+  await page.waitForTimeout(600);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await snap(page, 'passcard-trust-list');
+
+  const alias = (await rows.first().innerText()).trim();
+  await rows.first().click();
+  const dateModal = page.locator('ion-modal app-m-passcard-trust-date-select');
+  await expect(dateModal).toContainText('選擇授權有效期限日期');
+  await expect(dateModal.locator('.wd').first()).toHaveText('日');
+  await page.waitForTimeout(300);
+  await snap(page, 'passcard-trust-date');
+  await dateModal.locator('ion-button.indefinite').click();
+
+  const hospModal = page.locator('ion-modal app-m-trust-hosplist');
+  await expect(hospModal).toContainText('院所清單');
+  await expect(hospModal.locator('ion-item.hosp').first()).toBeVisible();
+  await page.waitForTimeout(300);
+  await snap(page, 'passcard-trust-hosplist');
+  const hospName = (await hospModal.locator('ion-item.hosp').first().innerText()).trim();
+  await hospModal.locator('ion-item.hosp').first().click();
+
+  const confirm = page.locator('ion-alert', { hasText: '請確認授權資料' });
+  await expect(confirm).toContainText('無期限');
+  await expect(confirm).toContainText(alias);
+  await expect(confirm).toContainText(hospName);
+  await page.waitForTimeout(300);
+  await snap(page, 'passcard-trust-confirm');
+  await confirm.locator('button', { hasText: '確定' }).click();
+
+  const done = page.locator('ion-alert', { hasText: '成功' });
+  await expect(done).toContainText('授權成功');
+  const sent = await logged(page, 'CloneBCData');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].body).toMatchObject({ OriPid: card.PID, expiredDate: '', reporttype: '6=' + rec.type, hospname: '澄川醫院' });
+  await done.locator('button').click();
+  // The record list is not part of this build: the way back is refused.
+  await expect.poll(() => errors.some((e) => e.includes('navigation to /p-passcard-history failed'))).toBe(true);
+  errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('navigation to /p-passcard-history failed')));
+});
+
+test('the employee card shows the ID barcode, the month allowance and the pay or consent records', async ({ page, errors }) => {
+  await openWallet(page);
+  await cards(page).first().click();
+  await expect(page).toHaveURL(/\/p-passcard-employee$/);
+  const emp = page.locator('app-p-passcard-employee');
+  await expect(emp.locator('.idshow')).toHaveText('A12****789');
+  await expect(emp.locator('.barcode rect').first()).toBeAttached();
+  await expect(emp.locator('.amount').first()).toContainText('月 總額: ');
+  await expect(emp.locator('.band')).toContainText('消費資訊');
+  await expect(emp.locator('ion-item.row.pay').first()).toContainText('消費紀錄');
+  await expect(emp.locator('ion-item-divider.group').first()).toContainText('月 消費: ');
+  await expect(emp.locator('ion-footer .note')).toContainText('只提供一年內消費紀錄');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await snap(page, 'passcard-employee-pay');
+
+  await page.locator('#employee_filter').click();
+  const filter = page.locator('ion-modal app-m-employee-filter');
+  await expect(filter).toContainText('資訊類型');
+  await expect(filter.locator('.range')).toHaveClass(/off/);
+  await filter.locator('ion-radio[value="2"]').click();
+  await expect(filter.locator('.range')).not.toHaveClass(/off/);
+  const y = new Date().getFullYear();
+  await expect(filter.locator('.cell.sd')).toHaveText(String(y - 1));
+  await page.waitForTimeout(300);
+  await snap(page, 'passcard-employee-filter');
+  await filter.locator('ion-button.ok').click();
+  await expect(emp.locator('.band')).toContainText('同意書紀錄');
+  const sent = await logged(page, 'get_consent_list');
+  expect(sent.at(-1)!.opened.JsonStr.Paramter[0]).toMatchObject({ s_date: `${y - 1 - 1911}0101`, e_date: `${y - 1911}1231` });
+  await expect(emp.locator('ion-footer .note')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await snap(page, 'passcard-employee-consent');
+  const consent = emp.locator('ion-item.row.consent');
+  if ((await consent.count()) > 0) {
+    await consent.first().click();
+    await expect.poll(() => errors.some((e) => e.includes('navigation to /p-passcard-history-consent failed'))).toBe(true);
+    errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('navigation to /p-passcard-history-consent failed')));
+  }
+});
+
+test('the visit flow menu opens the insurer consent: no stay is told, a stay shows its data and the form', async ({ page }) => {
+  test.setTimeout(60_000);
+  await signIn(page);
+  await page.locator('ion-card.tile', { hasText: '個人行事曆' }).click();
+  await expect(page).toHaveURL(/\/calendar-page$/);
+  await overlaysClosed(page);
+  await page.locator('app-calendar-page .cell .num.today').click();
+  await expect(page).toHaveURL(/\/calendar-detail-page$/);
+  await page.locator('app-calendar-detail-page .visit-row').first().click();
+  await expect(page).toHaveURL(/\/calendar-detail-flow-page$/);
+  await overlaysClosed(page);
+
+  const openConsent = async () => {
+    await page.locator('app-calendar-detail-flow-page .menu-button').click();
+    await page.locator('ion-popover ion-item', { hasText: '澄川醫院資料查調同意書' }).click();
+  };
+  // An outpatient visit has no stay: told, and the modal closes by itself.
+  await openConsent();
+  const none = page.locator('ion-alert', { hasText: '沒有住院資料' });
+  await expect(none).toBeVisible();
+  await none.locator('button').click();
+  await expect(page.locator('ion-modal app-m-solane_consent')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+
+  // A visit with a stay: the stay and the clauses are shown above the form.
+  await page.route('**/appService1.asmx/CheckSolane', (route) =>
+    route.fulfill({
+      json: {
+        d: encryptEnvelope(
+          JSON.stringify({ Success_flag: 'Y', Message: '', Obj: [{ ID_NO: 'A123456789', PAT_NAME: '王小明', BIRTH_DATE: '1980/01/02', IPD_DATE: '2026/11/10' }] }),
+          key,
+        ),
+      },
+    }),
+  );
+  await openConsent();
+  const modal = page.locator('ion-modal app-m-solane_consent');
+  await expect(modal.locator('.stay')).toContainText('指定保險公司: 瑟蘭人壽');
+  await expect(modal.locator('.stay')).toContainText('入院日: 2026/11/10 (本次住院區間)');
+  await expect(modal.locator('#num_med_record input')).toHaveValue('1');
+  await expect(modal.locator('ion-footer ion-button.ok')).toHaveAttribute('disabled', /.*/);
+  await page.waitForTimeout(400);
+  await snap(page, 'solane-consent');
+  await modal.locator('ion-footer ion-button.cancel').click();
+  await expect(modal).toHaveCount(0);
+});

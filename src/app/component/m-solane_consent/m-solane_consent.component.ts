@@ -1,0 +1,130 @@
+import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { ModalController } from '@ionic/angular';
+
+import { CCanvasdrawComponent } from '../c-canvasdraw/c-canvasdraw.component';
+import {
+  RELATIONS,
+  birthText,
+  consentBlocked,
+  consentForm,
+  consentObject,
+  idenChange,
+  taiwanidValidator,
+} from '../m-tpmi_consent/consent-form';
+import { AlertService } from '../../providers/functional/alert.service';
+import { LoadingService } from '../../providers/functional/loading.service';
+import { PasscardService } from '../../providers/request/passcard.service';
+import type { CheckSolaneReply, ConsentForm } from '../../providers/request/passcard.types';
+import { UserData } from '../../providers/user-data';
+
+type Stay = NonNullable<CheckSolaneReply['Obj']>[number];
+
+/**
+ * The data-retrieval consent for the insurer: checks the stay of the visit,
+ * then takes the form and signature. Closes with "C" or a service reply.
+ */
+@Component({
+  selector: 'app-m-solane_consent',
+  templateUrl: './m-solane_consent.component.html',
+  styleUrls: ['../m-tpmi_consent/m-tpmi_consent.component.scss'],
+  standalone: false,
+})
+export class MSolaneCosentComponent implements OnInit {
+  @Input() fee_no = '';
+  @ViewChild('Draw') Draw?: CCanvasdrawComponent;
+  @ViewChild('header', { read: ElementRef }) header?: ElementRef<HTMLElement>;
+
+  readonly relations = RELATIONS;
+  readonly Drawtitle = '簽署人 (簽章)';
+  readonly BirthPiOp = { cssClass: 'birthday_pick' };
+  readonly taiwanidValidator = taiwanidValidator;
+  readonly solaneForm: FormGroup;
+  obj: Stay[] = [];
+  ionHeaderHeight = 0;
+
+  constructor(
+    private readonly alert: AlertService,
+    private readonly cdr: ChangeDetectorRef,
+    private readonly loading: LoadingService,
+    private readonly modalCtrl: ModalController,
+    private readonly passcard: PasscardService,
+    private readonly userData: UserData,
+  ) {
+    this.solaneForm = consentForm(this.userData.User_Login.userid, true);
+  }
+
+  ngOnInit(): void {
+    void this.CheckSolane();
+  }
+
+  ionViewDidEnter(): void {
+    this.ionHeaderHeight = this.header?.nativeElement.offsetHeight ?? 0;
+  }
+
+  get stay(): Stay | undefined {
+    return this.obj[0];
+  }
+
+  get birth(): string {
+    return this.solaneForm.get('tpmi_birthdate')?.value ?? '';
+  }
+
+  get representative(): boolean {
+    return this.solaneForm.get('tpmi_iden')?.value === 'B';
+  }
+
+  get scrollable(): boolean {
+    return this.Draw ? this.Draw.CanScroll : true;
+  }
+
+  async CheckSolane(): Promise<void> {
+    const userid = this.userData.User_Login.userid;
+    this.solaneForm.patchValue({ tpmi_idno: userid });
+    await this.loading.OpenLoading('');
+    const res = await this.passcard.CheckSolane(userid, this.fee_no);
+    await this.loading.CloseLoading().catch(() => undefined);
+    if (res?.Success_flag !== 'Y') {
+      await this.alert.presentAlertWithOptions('錯誤?', res?.Message ?? '');
+      await this.dismiss(res);
+      return;
+    }
+    if (!Array.isArray(res.Obj) || res.Obj.length === 0) {
+      await this.alert.presentAlertWithOptions('沒有住院資料', '沒有住院資料');
+      await this.dismiss(res);
+      return;
+    }
+    this.obj = res.Obj;
+    this.cdr.detectChanges();
+  }
+
+  onBirth(value: unknown): void {
+    this.solaneForm.patchValue({ tpmi_birthdate: birthText(value) });
+  }
+
+  idenChange(): void {
+    idenChange(this.solaneForm, this.solaneForm.get('tpmi_iden')?.value);
+  }
+
+  canConsent(): boolean {
+    return consentBlocked(this.solaneForm, this.Draw);
+  }
+
+  async consent(): Promise<void> {
+    if (!this.Draw || this.canConsent()) return;
+    const obj = consentObject(this.solaneForm, this.Draw) as unknown as ConsentForm;
+    await this.loading.OpenLoading('');
+    const res = await this.passcard.SolaneConsent(this.userData.User_Login.userid, obj);
+    await this.loading.CloseLoading().catch(() => undefined);
+    if (res?.Success_flag !== 'Y') {
+      // The form and the signature stay, so a correction can be sent again.
+      void this.alert.presentAlertWithOptions('驗證錯誤', res?.Message ?? '');
+      return;
+    }
+    await this.dismiss(res);
+  }
+
+  dismiss(data: unknown): Promise<boolean> {
+    return this.modalCtrl.dismiss(data).catch(() => false);
+  }
+}

@@ -1,0 +1,15 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { MEmployeeFilterComponent } from '../../component/m-employee-filter/m-employee-filter.component';
+import { I18nModule } from '../../modules/i18n.module';
+import { PPasscardEmployeePage } from './p-passcard-employee.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, I18nModule, RouterModule.forChild([{ path: '', component: PPasscardEmployeePage }])],
+  declarations: [PPasscardEmployeePage, MEmployeeFilterComponent],
+})
+export class PPasscardEmployeePageModule {}

@@ -1,0 +1,160 @@
+import { ChangeDetectorRef, Component } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+import { MPasscardTrustDateSelectComponent } from '../../component/m-passcard-trust-date-select/m-passcard-trust-date-select.component';
+import { MTrustHosplistComponent } from '../../component/m-trust-hosplist/m-trust-hosplist.component';
+import { DateFormatPipe } from '../../pipes/date-format.pipe';
+import { defaultHref } from '../../providers/deafulthref';
+import { AlertService } from '../../providers/functional/alert.service';
+import { FirebaseService } from '../../providers/functional/firebase.service';
+import { LoadingService } from '../../providers/functional/loading.service';
+import { NavigateService } from '../../providers/functional/navigate.service';
+import { PasscardService } from '../../providers/request/passcard.service';
+import type { Friend, FriendCard } from '../../providers/request/passcard.types';
+import { UserData } from '../../providers/user-data';
+import { TrustParam, cloneRequest, confirmMessage, expiryText, filterFriends, friendReport, normaliseQuery } from './p-passcard-trust.rules';
+
+/** Shares one record of a card with a trusted friend until a chosen day. */
+@Component({
+  selector: 'app-p-passcard-trust',
+  templateUrl: './p-passcard-trust.page.html',
+  styleUrls: ['./p-passcard-trust.page.scss'],
+  standalone: false,
+})
+export class PPasscardTrustPage {
+  readonly defaultHref = defaultHref;
+  readonly param: TrustParam | undefined;
+  passportData: Friend[] = [];
+  displayData: Friend[] = [];
+  queryText = '';
+  reget = false;
+  /** Requests already refused once in this visit: not tried again, so refusals cannot loop. */
+  private readonly refused = new Set<string>();
+
+  constructor(
+    private readonly alert: AlertService,
+    private readonly cdr: ChangeDetectorRef,
+    private readonly dateFormat: DateFormatPipe,
+    private readonly firebase: FirebaseService,
+    private readonly loading: LoadingService,
+    private readonly modalCtrl: ModalController,
+    private readonly nav: NavigateService,
+    private readonly passcard: PasscardService,
+    private readonly translate: TranslateService,
+    private readonly userData: UserData,
+  ) {
+    this.param = this.nav.pageParam<TrustParam>();
+    this.firebase.fb_lotevent('page_view', 'passcard-trust');
+    void this.GetFriend();
+  }
+
+  private get mainPid(): string {
+    return String((this.userData.User_Obj as { MAIN_PID?: unknown })?.MAIN_PID ?? '');
+  }
+
+  get trusted(): Friend[] {
+    return this.displayData.filter((f) => f.Friend_Status === 3);
+  }
+
+  async GetFriend(): Promise<void> {
+    await this.loading.OpenLoading('');
+    const res = await this.passcard.GetFriend(this.mainPid);
+    await this.loading.CloseLoading().catch(() => undefined);
+    if (res?.SuccessFlag !== 'Y') {
+      void this.alert.presentAlertWithOptions('讀取錯誤?', res?.Message ?? '');
+      this.cdr.detectChanges();
+      return;
+    }
+    this.passportData = Array.isArray(res.obj) ? res.obj : [];
+    this.displayData = this.passportData;
+    this.cdr.detectChanges();
+
+    const accepted: string[] = [];
+    const failed: string[] = [];
+    let keyFailure = false;
+    for (const entry of this.passportData) {
+      if (entry.Friend_Status !== 2 || this.refused.has(entry.Friend_Pid)) continue;
+      this.reget = true;
+      const key = this.userData.User_Login.key;
+      if (!key) {
+        this.reget = false;
+        keyFailure = true;
+        break;
+      }
+      const r = await this.passcard.TrustFriend(this.mainPid, key, entry.Friend_Pid);
+      if (r?.SuccessFlag === 'Y') accepted.push(entry.Friend_Alias);
+      else {
+        failed.push(entry.Friend_Alias);
+        this.refused.add(entry.Friend_Pid);
+      }
+    }
+    if (keyFailure) await this.alert.presentAlertWithOptions('失敗!', '請重新登出登入');
+    if (this.reget) {
+      this.reget = false;
+      await this.alert.presentAlertWithOptions('加入好友', friendReport(accepted, failed));
+      void this.GetFriend();
+    }
+  }
+
+  filter(): void {
+    this.queryText = normaliseQuery(this.queryText);
+    this.displayData = filterFriends(this.passportData, this.queryText);
+    this.cdr.detectChanges();
+  }
+
+  async OpenDateAndHospSelectModal(friend: Friend): Promise<void> {
+    const lang = (await this.userData.getLang()) ?? 'tw';
+    const day = await this.ask<string>(MPasscardTrustDateSelectComponent, { lang });
+    if (day === undefined || day === null) return;
+    const expiry = expiryText(day, (d) => this.dateFormat.transform(d, 14, lang));
+    const hosp = await this.ask<FriendCard>(MTrustHosplistComponent, { pid: friend.Friend_Pid });
+    if (!hosp) return;
+    if (!this.param?.user_obj) {
+      void this.alert.presentAlertWithOptions('失敗', '沒有病歷資料');
+      return;
+    }
+    const t = (k: string) => this.translate.instant('p-passcard-trust.' + k);
+    const labels = { report: t('Authorizationreport'), object: t('Authorizedobject'), term: t('AuthorizationTerm') };
+    const ok = await this.alert.presentAlertConfirm(t('checkdata'), confirmMessage(this.param, friend.Friend_Alias, expiry, hosp.HOSP_NAME, labels));
+    if (!ok?.data) return;
+
+    await this.loading.OpenLoading('');
+    const idx = await this.getRecordIdx();
+    if (idx === '') {
+      await this.loading.CloseLoading().catch(() => undefined);
+      await this.alert.presentAlertWithOptions('失敗', '沒有病歷資料');
+      this.backToRecords();
+      return;
+    }
+    const res = await this.passcard.CloneBCData(cloneRequest(this.param, idx, hosp.SUB_PID, expiry, this.passcard.hosp_name));
+    await this.loading.CloseLoading().catch(() => undefined);
+    if (res?.SuccessFlag === 'Y') await this.alert.presentAlertWithOptions('成功', res.Message ?? '');
+    else await this.alert.presentAlertWithOptions('失敗', res?.Message ?? '');
+    this.backToRecords();
+  }
+
+  async getRecordIdx(): Promise<string> {
+    const p = this.param;
+    if (!p?.user_obj) return '';
+    const res = await this.passcard.GetSubAccRecordByPage(p.user_obj.PID, p.user_obj.EnPwd, p.user_obj.EnPrvKey, p.idx);
+    const first = Array.isArray(res?.records) ? res.records[0] : undefined;
+    return first?.idx === undefined || first.idx === null ? '' : String(first.idx);
+  }
+
+  private backToRecords(): void {
+    this.nav.navigation('p-passcard-history', []);
+  }
+
+  private async ask<T>(component: unknown, componentProps: Record<string, unknown>): Promise<T | undefined> {
+    const modal = await this.modalCtrl.create({
+      component: component as never,
+      componentProps,
+      mode: 'ios',
+      cssClass: 'dateSelect_modal',
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<T>();
+    return data;
+  }
+}

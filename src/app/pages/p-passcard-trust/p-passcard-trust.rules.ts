@@ -1,0 +1,112 @@
+import type { CloneBCDataRequest, Friend } from '../../providers/request/passcard.types';
+
+/** What the record history list hands over for the record to share. */
+export interface TrustParam {
+  idx: string;
+  type: string;
+  typename: string;
+  dateshow: string;
+  date: string;
+  name: string;
+  subname: string;
+  user_obj: { PID: string; EnPwd: string; EnPrvKey: string; [member: string]: unknown };
+}
+
+/** The search text as the field shows it: lower case, with ",", "." and "-" as blanks. */
+export function normaliseQuery(text: string): string {
+  return String(text ?? '').toLowerCase().replace(/[,.-]/g, ' ');
+}
+
+/** Friends whose alias holds any word of the search, in list order; no word shows all. */
+export function filterFriends(list: Friend[], query: string): Friend[] {
+  const words = normaliseQuery(query).split(' ').filter((w) => w !== '');
+  if (words.length === 0) return list;
+  return list.filter((f) => {
+    const alias = typeof f.Friend_Alias === 'string' ? f.Friend_Alias.toLowerCase() : '';
+    return alias !== '' && words.some((w) => alias.includes(w));
+  });
+}
+
+/** The report after waiting friend requests were answered. */
+export function friendReport(accepted: string[], failed: string[]): string {
+  let msg = '';
+  if (accepted.length) msg += '已與' + accepted.map((n) => n + ' ').join('') + '加入好友';
+  if (failed.length) msg += '，與' + failed.map((n) => n + ' ').join('') + '加入失敗';
+  return msg;
+}
+
+/** The grant's last day as sent: "0" is no end (empty), a day goes through the date format given. */
+export function expiryText(value: string, format: (day: string) => string): string {
+  return value === '0' ? '' : String(format(value) ?? '');
+}
+
+export function cloneRequest(
+  p: TrustParam,
+  idx: string,
+  subPid: string,
+  expiredDate: string,
+  hospname: string,
+): CloneBCDataRequest & Record<string, unknown> {
+  return {
+    idx,
+    prvkey: p.user_obj.EnPrvKey,
+    OriPid: p.user_obj.PID,
+    ClonePid: subPid,
+    Encryptpsw: p.user_obj.EnPwd,
+    expiredDate,
+    reportDate: p.date,
+    reporttype: '6=' + p.type,
+    reportname: p.name,
+    reportsubname: p.subname,
+    hospname,
+  };
+}
+
+/** The labels the confirmation needs, already translated. */
+export interface ConfirmLabels {
+  report: string;
+  object: string;
+  term: string;
+}
+
+/** The confirmation's centred lines; markup characters in the data are shown as text. */
+export function confirmMessage(p: TrustParam, alias: string, expiry: string, hospName: string, l: ConfirmLabels): string {
+  const esc = (s: unknown) =>
+    String(s ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  const lines = [
+    `${esc(l.report)}:`,
+    `${esc(p.dateshow)} ${esc(p.typename)}`,
+    esc(p.name),
+    '',
+    `${esc(l.object)}:`,
+    esc(alias),
+    '',
+    `${esc(l.term)}:`,
+    expiry ? esc(expiry) : '無期限',
+    '',
+    '授權院所:',
+    esc(hospName),
+  ];
+  return `<div style="text-align:center">${lines.join('<br>')}</div>`;
+}
+
+/** Today (phone's own calendar) moved forward by whole days, as YYYY-MM-DD. */
+export function dayAfter(today: Date, days: number): string {
+  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+  return ymd(d);
+}
+
+export function ymd(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+/** The month grid: leading blanks for the weekday of the 1st (Sunday first), then the days. */
+export function monthGrid(year: number, month0: number): (Date | null)[] {
+  const first = new Date(year, month0, 1);
+  const days = new Date(year, month0 + 1, 0).getDate();
+  const cells: (Date | null)[] = Array.from({ length: first.getDay() }, () => null);
+  for (let d = 1; d <= days; d++) cells.push(new Date(year, month0, d));
+  while (cells.length % 7) cells.push(null);
+  return cells;
+}

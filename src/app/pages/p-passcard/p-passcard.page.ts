@@ -1,0 +1,140 @@
+import { ChangeDetectorRef, Component } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { MTpmiCosentComponent } from '../../component/m-tpmi_consent/m-tpmi_consent.component';
+import { QrcodeModalComponent } from '../../component/m-qrcode/qrcode-modal.component';
+import { defaultHref } from '../../providers/deafulthref';
+import { AlertService } from '../../providers/functional/alert.service';
+import { FirebaseService } from '../../providers/functional/firebase.service';
+import { LaunchService } from '../../providers/functional/launch.service';
+import { LoadingService } from '../../providers/functional/loading.service';
+import { NavigateService } from '../../providers/functional/navigate.service';
+import { OpenBrowserService } from '../../providers/functional/open-browser.service';
+import { DevicePlatform } from '../../providers/native/platform';
+import { PasscardService } from '../../providers/request/passcard.service';
+import type { AppReply, CardRecord } from '../../providers/request/passcard.types';
+import { UserData } from '../../providers/user-data';
+import { GetCardClass, GetCardPicsrc, cardsOf, identityFlags, tpmiFromReply, tpmiReportUrl } from './p-passcard.rules';
+
+/** The passport wallet: the member's identity, hospital and programme cards. */
+@Component({
+  selector: 'app-p-passcard',
+  templateUrl: './p-passcard.page.html',
+  styleUrls: ['./p-passcard.page.scss'],
+  standalone: false,
+})
+export class PPasscardPage {
+  readonly defaultHref = defaultHref;
+  readonly GetCardClass = GetCardClass;
+  readonly GetCardPicsrc = GetCardPicsrc;
+
+  cardList: CardRecord[] = [];
+  hospName = '---';
+  qrcodeStr = '';
+  employee = false;
+  doctor = false;
+  hemophilia = false;
+  heart = false;
+  tpmi = false;
+  tpmiConsent = false;
+  tpmiUrl = '';
+
+  constructor(
+    private readonly alert: AlertService,
+    private readonly browser: OpenBrowserService,
+    private readonly cdr: ChangeDetectorRef,
+    private readonly firebase: FirebaseService,
+    private readonly launch: LaunchService,
+    private readonly loading: LoadingService,
+    private readonly modalCtrl: ModalController,
+    private readonly nav: NavigateService,
+    private readonly passcard: PasscardService,
+    private readonly platform: DevicePlatform,
+    private readonly userData: UserData,
+  ) {
+    this.firebase.fb_lotevent('page_view', 'passcard');
+    this.checkIdentity();
+    const obj = this.userData.User_Obj as { MAIN_PID?: unknown };
+    this.qrcodeStr = String(obj?.MAIN_PID ?? '');
+    this.hospName = this.passcard.getAppCardName();
+    void this.GetCardList();
+  }
+
+  checkIdentity(): void {
+    const flags = identityFlags(this.userData.User_Login.passtype, this);
+    Object.assign(this, flags);
+  }
+
+  async GetCardList(): Promise<void> {
+    await this.loading.OpenLoading('');
+    // The very list the service holds, so that `idx` written here is seen by the record pages.
+    this.cardList = cardsOf(this.passcard.CardList) as CardRecord[];
+    const res = await this.passcard.CheckTpmi(this.userData.User_Login.userid);
+    Object.assign(this, tpmiFromReply(res, this));
+    await this.loading.CloseLoading().catch(() => undefined);
+    this.cdr.detectChanges();
+  }
+
+  navigation(link: string, idx: number): void {
+    const card = this.cardList[idx];
+    if (!card) return;
+    card.idx = idx;
+    if (!this.passcard.real_key[idx]) {
+      void this.alert.presentAlertConfirm('', '金鑰解密中請稍等幾秒中');
+      return;
+    }
+    this.nav.navigation(link.replace(/^\//, ''), card);
+  }
+
+  trust_navigation(link: string): void {
+    this.nav.navigation(link, { PID: this.qrcodeStr });
+  }
+
+  go(link: string): void {
+    this.nav.navigation(link.replace(/^\//, ''));
+  }
+
+  NhiClick(): void {
+    if (this.platform.isAndroid()) this.nav.navigation('p-hbcard');
+    else this.launch.OpenStore('nhiapp');
+  }
+
+  async openQrcodeModal(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: QrcodeModalComponent,
+      mode: 'ios',
+      cssClass: 'qrcode_modal',
+      componentProps: { qrcode: this.qrcodeStr, iconUse: false, comment: '護照識別碼' },
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+  }
+
+  async openTpmiConsentModal(): Promise<unknown> {
+    const modal = await this.modalCtrl.create({ component: MTpmiCosentComponent, mode: 'ios' });
+    await modal.present();
+    const { data } = await modal.onWillDismiss();
+    return data;
+  }
+
+  async OpenPdf(): Promise<void> {
+    if (!this.tpmiConsent) {
+      const result = await this.openTpmiConsentModal();
+      if (result === 'C' || result === undefined || result === null) return;
+      const reply = result as AppReply;
+      if (reply.Success_flag !== 'Y') {
+        void this.alert.presentAlertWithOptions('錯誤?', reply.Message ?? '');
+        return;
+      }
+      this.tpmiConsent = true;
+    }
+    const url = tpmiReportUrl(this.tpmiUrl, this.userData.User_Login.userid);
+    this.firebase.fb_lotevent('page_view', 'tpmi');
+    // Only web addresses leave the app; a template of any other kind is not opened.
+    if (!/^https?:\/\//i.test(url)) {
+      void this.alert.presentAlertWithOptions('錯誤?', '報告網址不正確');
+      return;
+    }
+    this.browser.openBrowser(url, '_system');
+  }
+}
