@@ -239,6 +239,8 @@ test('a record is shared with a trusted friend until no end, at one of his hospi
   await expect(confirm).toContainText('無期限');
   await expect(confirm).toContainText(alias);
   await expect(confirm).toContainText(hospName);
+  // The message area scrolls without a scroll bar: every line must fit, the chosen hospital last.
+  expect(await confirm.locator('.alert-message').evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
   await page.waitForTimeout(300);
   await snap(page, 'passcard-trust-confirm');
   await confirm.locator('button', { hasText: '確定' }).click();

@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
-import { AlertController, ModalController, PickerController } from '@ionic/angular';
+import { ModalController, PickerController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { EmployeeFilter, rangeOk, yearColumns } from '../../pages/p-passcard-employee/p-passcard-employee.rules';
+import { AlertService } from '../../providers/functional/alert.service';
 
 interface PickerColumnLike {
   name: string;
@@ -23,7 +24,7 @@ export class MEmployeeFilterComponent {
   consentDateUse = false;
 
   constructor(
-    private readonly alertCtrl: AlertController,
+    private readonly alert: AlertService,
     private readonly modalCtrl: ModalController,
     private readonly pickerCtrl: PickerController,
     private readonly translate: TranslateService,
@@ -60,9 +61,7 @@ export class MEmployeeFilterComponent {
             const start = Number(value['col-0']?.text);
             const end = Number(value['col-1']?.text);
             if (!rangeOk(start, end)) {
-              void this.alertCtrl
-                .create({ header: '日期範圍錯誤', message: '起始年不能大於結束年', buttons: ['確定'] })
-                .then((a) => a.present());
+              void this.alert.presentAlertWithOptions('日期範圍錯誤', '起始年不能大於結束年');
               return false;
             }
             this.List = { ...this.List, sd: start, ed: end };

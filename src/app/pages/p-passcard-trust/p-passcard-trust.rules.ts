@@ -69,25 +69,23 @@ export interface ConfirmLabels {
   term: string;
 }
 
-/** The confirmation's centred lines; markup characters in the data are shown as text. */
+/**
+ * The confirmation's centred lines; markup characters in the data are shown as text.
+ * The blank line between the groups is half a line high: a dialog's message area
+ * is only about ten lines tall, and full blank lines pushed the chosen hospital,
+ * the last line, out of sight on a phone.
+ */
 export function confirmMessage(p: TrustParam, alias: string, expiry: string, hospName: string, l: ConfirmLabels): string {
   const esc = (s: unknown) =>
     String(s ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
-  const lines = [
-    `${esc(l.report)}:`,
-    `${esc(p.dateshow)} ${esc(p.typename)}`,
-    esc(p.name),
-    '',
-    `${esc(l.object)}:`,
-    esc(alias),
-    '',
-    `${esc(l.term)}:`,
-    expiry ? esc(expiry) : '無期限',
-    '',
-    '授權院所:',
-    esc(hospName),
+  const groups = [
+    [`${esc(l.report)}:`, `${esc(p.dateshow)} ${esc(p.typename)}`, esc(p.name)],
+    [`${esc(l.object)}:`, esc(alias)],
+    [`${esc(l.term)}:`, expiry ? esc(expiry) : '無期限'],
+    ['授權院所:', esc(hospName)],
   ];
-  return `<div style="text-align:center">${lines.join('<br>')}</div>`;
+  const gap = '<div style="height:0.5em"></div>';
+  return `<div style="text-align:center">${groups.map((g) => g.join('<br>')).join(gap)}</div>`;
 }
 
 /** Today (phone's own calendar) moved forward by whole days, as YYYY-MM-DD. */
