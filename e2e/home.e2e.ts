@@ -6,6 +6,7 @@ import jsQR from 'jsqr';
 import dev from '../src/environments/dev-settings.json';
 import { decryptEnvelope, encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
 import { expect, snap, test } from './fixtures';
+import { getStore, putStore } from './store';
 
 const key = envelopeKey(dev.aesKey, dev.aesIv);
 const sha = (s: string) => createHash('sha256').update(s, 'utf8').digest('hex');
@@ -19,40 +20,6 @@ const MEMBER = {
   key: 'stored-main-key',
 };
 
-/** Writes values into the app's key-value store (Ionic Storage on IndexedDB), as the app itself would. */
-async function putStore(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.evaluate(async (entries) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open('_ionicstorage');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction('_ionickv', 'readwrite');
-      for (const [k, v] of entries) tx.objectStore('_ionickv').put(v, k);
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, Object.entries(values));
-}
-
-async function getStore(page: Page, name: string): Promise<unknown> {
-  return page.evaluate(async (k) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open('_ionicstorage');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    const value = await new Promise<unknown>((resolve, reject) => {
-      const req = db.transaction('_ionickv').objectStore('_ionickv').get(k);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    db.close();
-    return value;
-  }, name);
-}
 
 /** First start, then the stored login of the demo member (and any often-used entries), then a reload. */
 async function startRemembered(page: Page, often: Record<string, string> = {}, member: object = MEMBER): Promise<void> {

@@ -7,6 +7,7 @@ import dev from '../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
 import { logged, overlaysClosed, signIn } from './account-helpers';
 import { expect, snap, test } from './fixtures';
+import { putStore } from './store';
 
 const key = envelopeKey(dev.aesKey, dev.aesIv);
 const sha = (s: string) => createHash('sha256').update(s, 'utf8').digest('hex');
@@ -22,22 +23,6 @@ function member(...identities: string[]) {
   };
 }
 
-async function putStore(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.evaluate(async (entries) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open('_ionicstorage');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction('_ionickv', 'readwrite');
-      for (const [k, v] of entries) tx.objectStore('_ionickv').put(v, k);
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, Object.entries(values));
-}
 
 /** Restores the remembered login, then passes the passport gate with the password. */
 async function openWallet(page: Page, identities = ['A1', 'B1', 'A2']): Promise<void> {
