@@ -2,6 +2,7 @@ import { Observable } from 'rxjs';
 
 import type { AesService } from '../functional/aes.service';
 import type { UserData } from '../user-data';
+import type { HttpService } from './http.service';
 
 /**
  * Settles with the gateway's value only when it is truthy. A failed
@@ -19,11 +20,25 @@ export function whenTruthy<T = any>(source: Observable<unknown>): Promise<T> {
 }
 
 /**
- * As `whenTruthy`, then opens the envelope text as JSON. An empty `d` comes
- * back as an empty object, which does not decipher: the promise is rejected.
+ * Sends an enciphered post and opens the envelope of its answer as JSON. A
+ * reply that cannot be opened (an empty `d`, a damaged envelope, text that is
+ * not JSON) ends as a transport failure does: the gateway closes the overlay,
+ * toasts the operation, and the promise never settles.
  */
-export function whenDeciphered<T = any>(aes: AesService, source: Observable<unknown>): Promise<T> {
-  return whenTruthy<unknown>(source).then((text) => aes.Aes256Decrypt(text, 'json') as Promise<T>);
+export function whenDeciphered<T = any>(
+  aes: AesService,
+  http: HttpService,
+  url: string,
+  api: string,
+  body: unknown,
+): Promise<T> {
+  return new Promise<T>((resolve) => {
+    whenTruthy<unknown>(http.httpPost__decrypt(url, api, body)).then((text) =>
+      (aes.Aes256Decrypt(text, 'json') as Promise<T>).then(resolve, () => {
+        void http.reportFailure(api);
+      }),
+    );
+  });
 }
 
 /** The envelope request body { JsonStr } for the JSON text of `payload`. */

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Observable, TimeoutError, catchError, from, map, of, switchMap, timeout } from 'rxjs';
+import { Observable, Subject, TimeoutError, catchError, filter, from, map, of, switchMap, timeout } from 'rxjs';
 
 import { LoadingService } from '../functional/loading.service';
 import { ToastService } from '../functional/toast.service';
@@ -31,6 +31,14 @@ const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json; charse
 export class HttpService {
   readonly httpOptions = { headers: JSON_HEADERS, responseType: 'json' as const };
   readonly httpOptions_Aes = { headers: JSON_HEADERS, responseType: 'text' as const };
+
+  /**
+   * Names of the operations whose failure the gateway has just reported
+   * (overlay closed, toast shown). Their promises never settle, so a road that
+   * must still act after a failure (the start-up, a roll-back) listens here
+   * through `orFailure`.
+   */
+  readonly failures = new Subject<string>();
 
   constructor(
     private readonly http: HttpClient,
@@ -96,13 +104,43 @@ export class HttpService {
 
   /** Closes the loading overlay, shows "<status text> <operation>" in the middle for 3000 ms, delivers false. */
   handleError1(err: unknown, api: string): Observable<false> {
-    return from(this.closeLoadingQuietly()).pipe(
-      switchMap(() => {
-        const text = `${statusText(err) ?? NO_STATUS_TEXT} ${api}`;
-        this.toast.presentToastWithOptions(text, 'middle', 3000).catch(() => undefined);
-        return of(false as const);
-      }),
-    );
+    return from(this.reportFailure(api, statusText(err))).pipe(switchMap(() => of(false as const)));
+  }
+
+  /**
+   * Ends a failed request for the person: the overlay closes and a toast names
+   * the operation. A reply that arrived but cannot be read (an empty or
+   * undecipherable envelope) ends here too, exactly as a transport failure.
+   */
+  async reportFailure(api: string, status?: string): Promise<void> {
+    await this.closeLoadingQuietly();
+    const text = `${status ?? NO_STATUS_TEXT} ${api}`;
+    this.toast.presentToastWithOptions(text, 'middle', 3000).catch(() => undefined);
+    this.failures.next(api);
+  }
+
+  /**
+   * Settles with the request's value, or with undefined once the gateway has
+   * reported a failure of operation `api`. Call it with the promise the
+   * request service has just handed back.
+   */
+  orFailure<T>(api: string, request: Promise<T>): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve, reject) => {
+      const sub = this.failures.pipe(filter((name) => name === api)).subscribe(() => {
+        sub.unsubscribe();
+        resolve(undefined);
+      });
+      request.then(
+        (value) => {
+          sub.unsubscribe();
+          resolve(value);
+        },
+        (err) => {
+          sub.unsubscribe();
+          reject(err);
+        },
+      );
+    });
   }
 
   /** Closing when no overlay is open is no failure here. */

@@ -85,7 +85,7 @@ export class RegDataService {
       as_national,
       as_language,
     };
-    return whenDeciphered(this.aes, this.http.httpPost__decrypt(BaseUrl, 'RegQuery', body));
+    return whenDeciphered(this.aes, this.http, BaseUrl, 'RegQuery', body);
   }
 
   /** Books one schedule slot; `res_data` is the optional description of the illness. */
@@ -357,7 +357,7 @@ export class RegDataService {
 
   private async post<T>(api: string, payload: unknown): Promise<T> {
     const body = await jsonStrBody(this.aes, payload);
-    return whenDeciphered<T>(this.aes, this.http.httpPost__decrypt(BaseUrl, api, body));
+    return whenDeciphered<T>(this.aes, this.http, BaseUrl, api, body);
   }
 }
 

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { ArticleService } from './article.service';
 import { CalendarService } from './calendar.service';
+import { HttpService } from './http.service';
 import { PasscardService } from './passcard.service';
 import { RegDataService } from './reg-data.service';
 import { RequestBed, nextRequest, open, setUpRequestBed, stateOf } from './request.testing';
@@ -33,10 +34,30 @@ describe('request services', () => {
       expect(bed.toast.presentToastWithOptions).toHaveBeenCalledWith(`Service Unavailable ${api}`, 'middle', 3000);
     });
 
-    it('an enciphered post whose d is empty is rejected when deciphered', async () => {
+    it.each([
+      ['an empty d', '{"d":""}'],
+      ['a damaged envelope', '{"d":"bm90IGFuIGVudmVsb3Bl"}'],
+    ])('an enciphered reply with %s ends as a failure: overlay closed, toast, never settles', async (_n, reply) => {
+      const http = TestBed.inject(HttpService);
+      const seen: string[] = [];
+      http.failures.subscribe((api) => seen.push(api));
       const result = TestBed.inject(ArticleService).HealthInformation();
-      (await nextRequest(bed.http)).flush('{"d":""}');
-      await expect(result).rejects.toThrow();
+      (await nextRequest(bed.http)).flush(reply);
+      expect(await stateOf(result)).toBe('pending');
+      expect(bed.loading.CloseLoading).toHaveBeenCalled();
+      expect(bed.toast.presentToastWithOptions).toHaveBeenCalledWith('伺服器回覆格式錯誤 HealthInformation', 'middle', 3000);
+      expect(seen).toEqual(['HealthInformation']);
+    });
+
+    it('orFailure settles with undefined once the gateway reports that operation, and with the value otherwise', async () => {
+      const http = TestBed.inject(HttpService);
+      const articles = TestBed.inject(ArticleService);
+      const failed = http.orFailure('TopicList', articles.TopicList());
+      (await nextRequest(bed.http)).flush('down', { status: 500, statusText: 'Internal Server Error' });
+      await expect(failed).resolves.toBeUndefined();
+      const ok = http.orFailure('TopicList', articles.TopicList());
+      (await nextRequest(bed.http)).flush({ d: '{"Success_flag":"Y"}' });
+      await expect(ok).resolves.toEqual({ Success_flag: 'Y' });
     });
 
     it.each([

@@ -201,6 +201,6 @@ export class UserService {
 
   private async post<T>(api: string, payload: unknown): Promise<T> {
     const body = await jsonStrBody(this.aes, payload);
-    return whenDeciphered<T>(this.aes, this.http.httpPost__decrypt(BaseUrl, api, body));
+    return whenDeciphered<T>(this.aes, this.http, BaseUrl, api, body);
   }
 }
