@@ -18,6 +18,8 @@ export interface Fault {
   flagN?: boolean;
   /** Answer `{"d": ""}`. */
   emptyD?: boolean;
+  /** Answer a `d` that is neither an envelope nor JSON. */
+  garbled?: boolean;
   /** Wait this many milliseconds before answering. */
   delayMs?: number;
   /** How many requests the fault applies to; unset means until cleared. */
@@ -120,6 +122,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance & { backe
         return reply.code(fault.status).type('text/plain').send('Internal Server Error');
       }
       if (fault.emptyD) return reply.send({ d: '' });
+      if (fault.garbled) return reply.send({ d: 'bm90IGFuIGVudmVsb3Bl#' });
       if (fault.flagN) return reply.send(wrapReply(def, def.failure('測試設定的失敗')));
     }
     return reply.send(await answer(def, body, req.query));
