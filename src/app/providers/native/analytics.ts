@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
 export type AnalyticsParams = Record<string, string>;
@@ -14,13 +15,23 @@ export abstract class Analytics {
   abstract logEvent(name: string, params: AnalyticsParams): Promise<void>;
 }
 
-/** Native side: a plugin registered as "FirebaseAnalytics" (`logEvent` with `name` and `params`). */
+/** Native side: the call the adapter makes of the Firebase analytics plugin. */
 export interface AnalyticsBridge {
   logEvent(options: { name: string; params?: AnalyticsParams }): Promise<void>;
 }
 
+/**
+ * The native side of `@capacitor-firebase/analytics`, reached by the name it
+ * registers under. The package's own entry also carries a web side built on
+ * the Firebase SDK, which this app does not ship (a browser logs nothing), so
+ * only its types are imported.
+ */
+export function firebaseAnalytics(): AnalyticsBridge {
+  return registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics');
+}
+
 export class CapacitorAnalytics extends Analytics {
-  constructor(private readonly bridge: AnalyticsBridge = registerPlugin<AnalyticsBridge>('FirebaseAnalytics')) {
+  constructor(private readonly bridge: AnalyticsBridge = firebaseAnalytics()) {
     super();
   }
 

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { AppLauncher as AppLauncherPlugin } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
 
 /**
  * Other apps on the phone: whether one is installed, and starting it. On iOS
@@ -13,16 +14,15 @@ export abstract class AppLauncher {
   abstract open(target: string): Promise<void>;
 }
 
-/** Native side: the app-launcher plugin, registered as "AppLauncher". */
+/** Native side: the calls the adapter makes of the app-launcher plugin. */
 export interface AppLauncherBridge {
   canOpenUrl(options: { url: string }): Promise<{ value: boolean }>;
   openUrl(options: { url: string }): Promise<{ completed: boolean }>;
 }
 
-let bridge: AppLauncherBridge | undefined;
-/** The one registration of the native plugin, shared with the browser adapter. */
+/** The app-launcher plugin, shared with the in-app browser adapter. */
 export function appLauncherBridge(): AppLauncherBridge {
-  return (bridge ??= registerPlugin<AppLauncherBridge>('AppLauncher'));
+  return AppLauncherPlugin;
 }
 
 export class CapacitorAppLauncher extends AppLauncher {

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Badge as BadgePlugin } from '@capawesome/capacitor-badge';
+import { Capacitor } from '@capacitor/core';
 
 /** The number on the app icon's badge. */
 @Injectable({ providedIn: 'root', useFactory: badgeFactory })
@@ -8,14 +9,14 @@ export abstract class Badge {
   abstract set(count: number): Promise<void>;
 }
 
-/** Native side: a plugin registered as "Badge" (`get` answering `count`, `set`). */
+/** Native side: the calls the adapter makes of the badge plugin (`get` answering `count`, `set`). */
 export interface BadgeBridge {
   get(): Promise<{ count: number }>;
   set(options: { count: number }): Promise<void>;
 }
 
 export class CapacitorBadge extends Badge {
-  constructor(private readonly bridge: BadgeBridge = registerPlugin<BadgeBridge>('Badge')) {
+  constructor(private readonly bridge: BadgeBridge = BadgePlugin) {
     super();
   }
 

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { BiometricAuth, BiometryErrorType } from '@aparajita/capacitor-biometric-auth';
+import { Capacitor } from '@capacitor/core';
 
 /** Failure codes of a biometric check, as the gate tells them apart. */
 export const BiometricCode = {
@@ -29,16 +30,49 @@ export abstract class Biometric {
 }
 
 /**
- * Native side: a plugin registered as "Biometric" whose failures carry the
- * codes of `BiometricCode` (numbers, or their text) and a message.
+ * Native side: the calls the adapter makes, whose failures carry the codes of
+ * `BiometricCode` (numbers, or their text) and a message.
  */
 export interface BiometricBridge {
   isAvailable(): Promise<{ available: boolean; code?: number | string; message?: string }>;
   authenticate(options: { description: string }): Promise<void>;
 }
 
+/** The biometric plugin's failure kinds by the codes the gate tells apart; any other is "unavailable". */
+const codeOfKind: Partial<Record<string, number>> = {
+  [BiometryErrorType.biometryNotAvailable]: BiometricCode.Unavailable,
+  [BiometryErrorType.biometryNotEnrolled]: BiometricCode.NotEnrolled,
+  [BiometryErrorType.userCancel]: BiometricCode.Cancelled,
+  [BiometryErrorType.appCancel]: BiometricCode.Cancelled,
+  [BiometryErrorType.systemCancel]: BiometricCode.Cancelled,
+  [BiometryErrorType.biometryLockout]: BiometricCode.LockedOut,
+};
+
+/** The code of a failure kind of the biometric plugin. */
+export function biometricCodeOf(kind: unknown): number {
+  return codeOfKind[String(kind)] ?? BiometricCode.Unavailable;
+}
+
+/** `@aparajita/capacitor-biometric-auth` behind the bridge, its failure kinds turned into codes. */
+export function biometricAuthBridge(): BiometricBridge {
+  return {
+    isAvailable: async () => {
+      const r = await BiometricAuth.checkBiometry();
+      return r.isAvailable ? { available: true } : { available: false, code: biometricCodeOf(r.code), message: r.reason };
+    },
+    authenticate: async ({ description }) => {
+      try {
+        await BiometricAuth.authenticate({ reason: description, androidTitle: description, allowDeviceCredential: false });
+      } catch (e) {
+        const o = (e ?? {}) as { code?: unknown; message?: unknown };
+        throw { code: biometricCodeOf(o.code), message: o.message };
+      }
+    },
+  };
+}
+
 export class CapacitorBiometric extends Biometric {
-  constructor(private readonly bridge: BiometricBridge = registerPlugin<BiometricBridge>('Biometric')) {
+  constructor(private readonly bridge: BiometricBridge = biometricAuthBridge()) {
     super();
   }
 

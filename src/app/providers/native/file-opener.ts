@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { FileOpener as FileOpenerPlugin } from '@capacitor-community/file-opener';
+import { Capacitor } from '@capacitor/core';
 
 /** Opens a file in the app that the system assigns to its type. */
 @Injectable({ providedIn: 'root', useFactory: fileOpenerFactory })
@@ -7,13 +8,13 @@ export abstract class FileOpener {
   abstract open(fileAddress: string, contentType: string): Promise<void>;
 }
 
-/** Native side: the file-opener plugin, registered as "FileOpener". */
+/** Native side: the call the adapter makes of the file-opener plugin. */
 export interface FileOpenerBridge {
   open(options: { filePath: string; contentType: string; openWithDefault?: boolean }): Promise<void>;
 }
 
 export class CapacitorFileOpener extends FileOpener {
-  constructor(private readonly bridge: FileOpenerBridge = registerPlugin<FileOpenerBridge>('FileOpener')) {
+  constructor(private readonly bridge: FileOpenerBridge = FileOpenerPlugin) {
     super();
   }
 

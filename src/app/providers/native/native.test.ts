@@ -1,6 +1,6 @@
 import { environment } from '../../../environments/environment';
 import { BrowserAnalytics } from './analytics';
-import { BiometricBridge, BiometricCode, BrowserBiometric, CapacitorBiometric, toFailure } from './biometric';
+import { BiometricBridge, biometricCodeOf, BiometricCode, BrowserBiometric, CapacitorBiometric, toFailure } from './biometric';
 import { BrowserDeviceInfo } from './device-info';
 import { BrowserFileStore, checkFileName } from './filesystem';
 import { BrowserLocalNotifier } from './local-notifications';
@@ -15,6 +15,18 @@ describe('biometric adapter', () => {
     [undefined, { code: BiometricCode.Unavailable, message: '生物辨識失敗' }],
   ])('reads the failure %j as %j', (e, failure) => {
     expect(toFailure(e)).toEqual(failure);
+  });
+
+  it.each([
+    ['biometryNotEnrolled', BiometricCode.NotEnrolled],
+    ['userCancel', BiometricCode.Cancelled],
+    ['systemCancel', BiometricCode.Cancelled],
+    ['biometryLockout', BiometricCode.LockedOut],
+    ['biometryNotAvailable', BiometricCode.Unavailable],
+    ['authenticationFailed', BiometricCode.Unavailable],
+    [undefined, BiometricCode.Unavailable],
+  ])('the plugin\'s failure kind %s is the code %s', (kind, code) => {
+    expect(biometricCodeOf(kind)).toBe(code);
   });
 
   it('in a browser fails every check as unavailable', async () => {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, PluginListenerHandle, registerPlugin } from '@capacitor/core';
-import { ActionPerformed, PushNotifications, PushNotificationSchema } from '@capacitor/push-notifications';
+import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 
 /**
  * A received push message, flattened: the data members the hospital sends,
@@ -28,10 +28,25 @@ export abstract class PushMessaging {
   abstract onMessage(handler: (message: PushMessage) => void): void;
 }
 
-/** Native side of topics: a plugin registered as "FirebaseMessaging". */
+/** Native side of topics. */
 export interface PushTopicsBridge {
   subscribeToTopic(options: { topic: string }): Promise<void>;
   unsubscribeFromTopic(options: { topic: string }): Promise<void>;
+}
+
+/** Native side: the calls the adapter makes of the Firebase messaging plugin. */
+export type PushMessagingBridge = PushTopicsBridge &
+  Pick<FirebaseMessagingPlugin, 'checkPermissions' | 'requestPermissions' | 'getToken' | 'addListener'>;
+
+/**
+ * The native side of `@capacitor-firebase/messaging`, reached by the name it
+ * registers under. Its token is the messaging service's own (the one topics
+ * and the hospital's sends address), on iOS as on Android. The package's own
+ * entry also carries a web side built on the Firebase SDK, which this app
+ * does not ship (a browser has no push here), so only its types are imported.
+ */
+export function firebaseMessaging(): PushMessagingBridge {
+  return registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
 }
 
 /** How long the push service may take to hand out a token. */
@@ -43,70 +58,61 @@ export class CapacitorPushMessaging extends PushMessaging {
   /** Ids of notices already handed on while the app was in front, so that tapping them later does not repeat them. */
   private readonly seen = new Set<string>();
 
-  constructor(private readonly topics: PushTopicsBridge = registerPlugin<PushTopicsBridge>('FirebaseMessaging')) {
+  constructor(private readonly plugin: PushMessagingBridge = firebaseMessaging()) {
     super();
   }
 
   async hasPermission(): Promise<boolean> {
-    return (await PushNotifications.checkPermissions()).receive === 'granted';
+    return (await this.plugin.checkPermissions()).receive === 'granted';
   }
 
   async requestPermission(): Promise<boolean> {
-    return (await PushNotifications.requestPermissions()).receive === 'granted';
+    return (await this.plugin.requestPermissions()).receive === 'granted';
   }
 
   getToken(): Promise<string> {
     if (this.token) return Promise.resolve(this.token);
-    this.pending ??= this.register().finally(() => (this.pending = undefined));
+    this.pending ??= this.fetchToken().finally(() => (this.pending = undefined));
     return this.pending;
   }
 
   subscribe(topic: string): Promise<void> {
-    return this.topics.subscribeToTopic({ topic });
+    return this.plugin.subscribeToTopic({ topic });
   }
 
   unsubscribe(topic: string): Promise<void> {
-    return this.topics.unsubscribeFromTopic({ topic });
+    return this.plugin.unsubscribeFromTopic({ topic });
   }
 
   onMessage(handler: (message: PushMessage) => void): void {
-    void PushNotifications.addListener('pushNotificationReceived', (n: PushNotificationSchema) => {
+    void this.plugin.addListener('notificationReceived', ({ notification: n }) => {
       if (n.id) this.seen.add(n.id);
       handler(flatten(n, n.title || n.body ? 'notification' : 'data'));
     });
-    void PushNotifications.addListener('pushNotificationActionPerformed', (a: ActionPerformed) => {
-      if (a.notification.id && this.seen.delete(a.notification.id)) return;
-      handler(flatten(a.notification, 'notification'));
+    void this.plugin.addListener('notificationActionPerformed', ({ notification: n }) => {
+      if (n.id && this.seen.delete(n.id)) return;
+      handler(flatten(n, 'notification'));
     });
   }
 
-  private async register(): Promise<string> {
-    const handles: PluginListenerHandle[] = [];
+  private async fetchToken(): Promise<string> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('the push service gave no token')), TOKEN_TIMEOUT_MS);
+    });
     try {
-      return await new Promise<string>((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error('the push service gave no token')), TOKEN_TIMEOUT_MS);
-        const settle = (fn: () => void) => {
-          clearTimeout(timer);
-          fn();
-        };
-        Promise.all([
-          PushNotifications.addListener('registration', (t) => settle(() => resolve((this.token = t.value)))),
-          PushNotifications.addListener('registrationError', (e) => settle(() => reject(new Error(e.error)))),
-        ])
-          .then((hs) => {
-            handles.push(...hs);
-            return PushNotifications.register();
-          })
-          .catch((e) => settle(() => reject(e)));
-      });
+      const { token } = await Promise.race([this.plugin.getToken(), late]);
+      if (!token) throw new Error('the push service gave no token');
+      return (this.token = token);
     } finally {
-      for (const h of handles) void h.remove();
+      clearTimeout(timer);
     }
   }
 }
 
-function flatten(n: PushNotificationSchema, messageType: string): PushMessage {
-  return { ...((n.data ?? {}) as Record<string, unknown>), messageType };
+function flatten(n: Notification, messageType: string): PushMessage {
+  const data = n.data && typeof n.data === 'object' ? (n.data as Record<string, unknown>) : {};
+  return { ...data, messageType };
 }
 
 /**

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { SecureStorage as KeychainStore } from '@aparajita/capacitor-secure-storage';
+import { Capacitor } from '@capacitor/core';
 
 /**
  * The platform's secure storage (Keychain, Android Keystore) for the few
@@ -16,17 +17,29 @@ export abstract class SecureStorage {
   abstract remove(key: string): Promise<void>;
 }
 
-/** Native side: a plugin registered as "SecureStorage"; `get` answers null for a key not set. */
+/** Native side: the calls the adapter makes; `get` answers null for a key not set. */
 export interface SecureStorageBridge {
   get(options: { key: string }): Promise<{ value: string | null }>;
   set(options: { key: string; value: string }): Promise<void>;
   remove(options: { key: string }): Promise<void>;
 }
 
+/**
+ * The Keychain / Keystore plugin behind the bridge. Values are kept as plain
+ * text items, so what is read back is exactly what was written.
+ */
+export function keychainBridge(): SecureStorageBridge {
+  return {
+    get: async ({ key }) => ({ value: await KeychainStore.getItem(key) }),
+    set: ({ key, value }) => KeychainStore.setItem(key, value),
+    remove: ({ key }) => KeychainStore.removeItem(key),
+  };
+}
+
 export class CapacitorSecureStorage extends SecureStorage {
   readonly available = true;
 
-  constructor(private readonly bridge: SecureStorageBridge = registerPlugin<SecureStorageBridge>('SecureStorage')) {
+  constructor(private readonly bridge: SecureStorageBridge = keychainBridge()) {
     super();
   }
 

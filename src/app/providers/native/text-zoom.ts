@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { TextZoom as TextZoomPlugin } from '@capacitor/text-zoom';
 
 /**
  * Whether the web view follows the phone's preferred text size. The app turns
@@ -17,7 +18,7 @@ export interface TextZoomBridge {
 }
 
 export class CapacitorTextZoom extends TextZoom {
-  constructor(private readonly bridge: TextZoomBridge = registerPlugin<TextZoomBridge>('TextZoom')) {
+  constructor(private readonly bridge: TextZoomBridge = TextZoomPlugin) {
     super();
   }
 
