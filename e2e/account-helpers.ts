@@ -1,18 +1,42 @@
-import { expect, Page } from '@playwright/test';
+import { APIRequestContext, APIResponse, expect, Page } from '@playwright/test';
 
 /** A member of the local backend's demo data. */
 export const MEMBER = { id: 'A123456789', password: 'Demo1234' };
 
-/** Requests the local backend logged for one operation. */
-export async function logged(page: Page, op: string): Promise<{ body: any; opened: any }[]> {
-  const res = await page.request.get(`/__test/log?op=${encodeURIComponent(op)}`);
-  return res.json();
+/**
+ * One request to the local backend's test-control routes, in the only form
+ * they take: JSON with the tests' own header. Tests reach them only through
+ * `logged`, `fault` and the fixture's reset.
+ */
+export async function testControl(
+  request: APIRequestContext,
+  method: 'GET' | 'POST' | 'DELETE',
+  path: string,
+  data?: unknown,
+): Promise<APIResponse> {
+  const res = await request.fetch(`/__test/${path}`, {
+    method,
+    headers: { 'x-ravo-test': '1', ...(method === 'GET' ? {} : { 'content-type': 'application/json' }) },
+    ...(method === 'GET' ? {} : { data: data ?? {} }),
+  });
+  expect(res.ok(), `test control ${method} ${path}: HTTP ${res.status()}`).toBeTruthy();
+  return res;
 }
 
-/** Makes one operation of a service fail in the way a test names. */
-export async function fault(page: Page, service: 'app' | 'nuvex', op: string, f: Record<string, unknown>): Promise<void> {
-  const res = await page.request.post('/__test/fault', { data: { service, op, ...f } });
-  expect(res.ok()).toBeTruthy();
+/** Requests the local backend logged for one operation. */
+export async function logged(page: Page, op: string): Promise<{ body: any; opened: any }[]> {
+  return (await testControl(page.request, 'GET', `log?op=${encodeURIComponent(op)}`)).json();
+}
+
+/** Makes one operation of a service fail in the way a test names (for the next `times` requests, else until reset). */
+export async function fault(
+  page: Page,
+  service: 'app' | 'nuvex',
+  op: string,
+  f: Record<string, unknown>,
+  times?: number,
+): Promise<void> {
+  await testControl(page.request, 'POST', 'fault', { service, op, ...f, ...(times === undefined ? {} : { times }) });
 }
 
 /** Types into an Ionic input (its inner native field). */

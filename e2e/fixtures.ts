@@ -1,18 +1,27 @@
 import { expect, Page, test as base } from '@playwright/test';
 
+import { testControl } from './account-helpers';
+
 /**
- * Every test starts from a fresh backend and fails on any console error or
- * uncaught page error.
+ * Every test starts from a fresh backend and fails on any console error,
+ * uncaught page error or breach of the page's Content-Security-Policy.
  */
 export const test = base.extend<{ errors: string[] }>({
   errors: [
     async ({ page, request }, use) => {
-      await request.post('/__test/reset');
+      await testControl(request, 'POST', 'reset');
       const errors: string[] = [];
       page.on('console', (m) => {
         if (m.type() === 'error') errors.push(m.text());
       });
       page.on('pageerror', (e) => errors.push(String(e)));
+      await page.exposeFunction('__reportCspViolation', (v: string) => errors.push(`Content-Security-Policy: ${v}`));
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as { __reportCspViolation: (v: string) => void }).__reportCspViolation;
+          void report(`${e.effectiveDirective} refused ${e.blockedURI || '(inline)'} at ${e.sourceFile}:${e.lineNumber}`);
+        });
+      });
       await use(errors);
       expect(errors, 'console errors').toEqual([]);
     },

@@ -5,6 +5,7 @@ import jsQR from 'jsqr';
 
 import dev from '../src/environments/dev-settings.json';
 import { decryptEnvelope, encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
+import { fault, logged } from './account-helpers';
 import { expect, snap, test } from './fixtures';
 import { getStore, putStore } from './store';
 
@@ -39,7 +40,7 @@ async function openMenu(page: Page): Promise<void> {
 }
 
 async function backendLog(page: Page, op: string): Promise<{ body: Record<string, unknown> }[]> {
-  return (await page.request.get(`/__test/log?op=${op}`)).json();
+  return logged(page, op);
 }
 
 test('first start: home in Traditional Chinese, "tw" stored, the logged-out menu', async ({ page }) => {
@@ -165,7 +166,7 @@ test('logout backs the often-used list up, then empties it; a failed backup asks
   await startRemembered(page, { 'L-entry1': entry });
 
   // The backup fails: the member keeps his login and his list when he cancels.
-  await page.request.post('/__test/fault', { data: { service: 'nuvex', op: 'SetSetting', flagN: true, times: 1 } });
+  await fault(page, 'nuvex', 'SetSetting', { flagN: true }, 1);
   await openMenu(page);
   await page.locator('#logout_button').click();
   let dialog = page.locator('ion-alert');

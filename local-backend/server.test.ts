@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { decryptEnvelope } from '../src/app/providers/functional/crypto/envelope';
 import { settings } from './config';
 import { defineOp, failSuccessFlag, openJsonStr, OpFailure, paramter, text } from './registry';
-import { buildServer } from './server';
+import { BODY_LIMIT, buildServer, LOG_ENTRIES, LOG_TEXT } from './server';
 import { jsonStr } from './testing';
 
 // A throw-away operation that echoes one field, enough to exercise the server's
@@ -28,6 +28,8 @@ defineOp({
 });
 
 const url = `${settings.appServicePrefix}/__EchoForTest`;
+/** How the tests' own helpers reach the control routes. */
+const control = { 'x-ravo-test': '1', 'content-type': 'application/json' };
 const open = (d: string) => JSON.parse(decryptEnvelope(d, settings.envelope));
 
 describe('local backend server', () => {
@@ -41,7 +43,7 @@ describe('local backend server', () => {
     const res = await app.inject({ method: 'POST', url, payload: jsonStr({ Paramter: [{ name: '王小明' }] }) });
     expect(res.statusCode).toBe(200);
     expect(open(res.json().d)).toEqual({ SuccessFlag: 'Y', Message: '', obj: { name: '王小明' } });
-    const log = (await app.inject({ method: 'GET', url: '/__test/log?op=__EchoForTest' })).json();
+    const log = (await app.inject({ method: 'GET', url: '/__test/log?op=__EchoForTest', headers: control })).json();
     expect(log[0].opened.JsonStr).toEqual({ Paramter: [{ name: '王小明' }] });
   });
 
@@ -68,23 +70,65 @@ describe('local backend server', () => {
   });
 
   it('applies a fault the given number of times, then answers normally', async () => {
-    const set = await app.inject({ method: 'POST', url: '/__test/fault', payload: { op: '__EchoForTest', status: 500, times: 1 } });
+    const set = await app.inject({ method: 'POST', url: '/__test/fault', headers: control, payload: { op: '__EchoForTest', status: 500, times: 1 } });
     expect(set.statusCode).toBe(200);
     const body = jsonStr({ Paramter: { name: 'x' } });
     expect((await app.inject({ method: 'POST', url, payload: body })).statusCode).toBe(500);
     expect((await app.inject({ method: 'POST', url, payload: body })).statusCode).toBe(200);
 
-    await app.inject({ method: 'POST', url: '/__test/fault', payload: { op: '__EchoForTest', emptyD: true } });
+    await app.inject({ method: 'POST', url: '/__test/fault', headers: control, payload: { op: '__EchoForTest', emptyD: true } });
     expect((await app.inject({ method: 'POST', url, payload: body })).json()).toEqual({ d: '' });
-    await app.inject({ method: 'POST', url: '/__test/fault', payload: { op: '__EchoForTest', flagN: true } });
+    await app.inject({ method: 'POST', url: '/__test/fault', headers: control, payload: { op: '__EchoForTest', flagN: true } });
     expect(open((await app.inject({ method: 'POST', url, payload: body })).json().d).SuccessFlag).toBe('N');
-    await app.inject({ method: 'POST', url: '/__test/reset' });
+    await app.inject({ method: 'POST', url: '/__test/reset', headers: control, payload: {} });
     expect(open((await app.inject({ method: 'POST', url, payload: body })).json().d).SuccessFlag).toBe('Y');
   });
 
   it('refuses test control from outside this machine', async () => {
-    const res = await app.inject({ method: 'POST', url: '/__test/reset', remoteAddress: '10.0.0.5' });
+    const res = await app.inject({ method: 'POST', url: '/__test/reset', remoteAddress: '10.0.0.5', headers: control, payload: {} });
     expect(res.statusCode).toBe(403);
+  });
+
+  it.each([
+    // What any page in the same browser can send without a preflight: a form or a no-cors text post.
+    ['a cross-origin form post', { 'content-type': 'application/x-www-form-urlencoded' }, 'op=__EchoForTest&status=500', 403],
+    ['a no-cors text post', { 'content-type': 'text/plain' }, '{"op":"__EchoForTest","status":500}', 403],
+    ['the header with a text body', { 'x-ravo-test': '1', 'content-type': 'text/plain' }, '{"op":"__EchoForTest","status":500}', 415],
+    ['a foreign Host (a rebound name)', { ...control, host: 'attacker.example:8100' }, '{"op":"__EchoForTest","status":500}', 403],
+    ['a Host that only begins like this machine', { ...control, host: 'localhost.attacker.example' }, '{"op":"__EchoForTest","status":500}', 403],
+  ])('refuses %s to the control routes, leaving the operation as it was', async (_label, headers, payload, code) => {
+    const res = await app.inject({ method: 'POST', url: '/__test/fault', headers, payload });
+    expect(res.statusCode).toBe(code);
+    const body = jsonStr({ Paramter: { name: 'x' } });
+    expect((await app.inject({ method: 'POST', url, payload: body })).statusCode).toBe(200);
+  });
+
+  it.each([['localhost:8100'], ['127.0.0.1:8216'], ['[::1]:8100']])('takes control requests for the Host %s', async (host) => {
+    const res = await app.inject({ method: 'POST', url: '/__test/reset', headers: { ...control, host }, payload: {} });
+    expect(res.statusCode).toBe(200);
+  });
+
+  it('keeps only the latest requests in its log, with long texts and deep nesting cut', async () => {
+    const deep = '{"d":'.repeat(5000) + '"bottom"' + '}'.repeat(5000);
+    const big = `{"JsonStr":"${'x'.repeat(LOG_TEXT * 4)}","deep":${deep}}`;
+    for (let i = 0; i < LOG_ENTRIES + 20; i++) {
+      await app.inject({ method: 'POST', url, headers: { 'content-type': 'application/json' }, payload: big });
+    }
+    await app.inject({ method: 'POST', url, payload: jsonStr({ Paramter: { name: 'last' } }) });
+    const res = await app.inject({ method: 'GET', url: '/__test/log', headers: control });
+    expect(res.statusCode).toBe(200);
+    const log = res.json();
+    expect(log).toHaveLength(LOG_ENTRIES);
+    expect(log.at(-1).opened.JsonStr).toEqual({ Paramter: { name: 'last' } });
+    expect(log[0].body.JsonStr.length).toBeLessThan(LOG_TEXT + 100);
+    expect(JSON.stringify(log[0].body.deep).length).toBeLessThan(200);
+    expect(res.body.length).toBeLessThan(LOG_ENTRIES * (LOG_TEXT + 1000));
+  });
+
+  it('refuses a body beyond the largest real request', async () => {
+    const payload = JSON.stringify({ JsonStr: 'x'.repeat(BODY_LIMIT) });
+    const res = await app.inject({ method: 'POST', url, headers: { 'content-type': 'application/json' }, payload });
+    expect(res.statusCode).toBe(413);
   });
 
   it('serves the built app with a fallback to its index for app routes', async () => {
@@ -92,7 +136,14 @@ describe('local backend server', () => {
     writeFileSync(join(dir, 'index.html'), '<html>app</html>');
     writeFileSync(join(dir, 'main.js'), 'console.log(1)');
     const served = buildServer({ appDir: dir });
-    expect((await served.inject('/main.js')).body).toBe('console.log(1)');
+    const script = await served.inject('/main.js');
+    expect(script.body).toBe('console.log(1)');
+    expect(script.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+      'x-frame-options': 'DENY',
+    });
+    expect((await served.inject('/p-reg-dept/3')).headers['x-frame-options']).toBe('DENY');
     expect((await served.inject('/p-reg-dept/3')).body).toBe('<html>app</html>');
     expect((await served.inject('/missing.js')).statusCode).toBe(404);
     const picture = await served.inject('/media/qa/H001-1.svg');

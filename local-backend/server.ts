@@ -50,6 +50,47 @@ export interface Backend {
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+/** Names a test's own requests may give as `Host` (any port). */
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** The header every test-control request carries; a page cannot send it to another origin without a preflight. */
+export const TEST_HEADER = 'x-ravo-test';
+
+/**
+ * The largest real request is a sign-up form or a consent carrying its
+ * signature, a PNG of the drawing pad (the screen's width by 200 pixels),
+ * base64-encoded and then enveloped: well under 1 MB even on a tablet.
+ */
+export const BODY_LIMIT = 2 * 1024 * 1024;
+
+/** How many requests the log keeps (the oldest go first), and how much of each text field. */
+export const LOG_ENTRIES = 500;
+export const LOG_TEXT = 16 * 1024;
+const LOG_DEPTH = 12;
+const LOG_ITEMS = 200;
+
+/**
+ * A copy of a request body small enough to keep: texts cut to LOG_TEXT
+ * characters, lists and objects to LOG_ITEMS members, nesting to LOG_DEPTH levels.
+ */
+export function capForLog(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') {
+    return value.length > LOG_TEXT ? `${value.slice(0, LOG_TEXT)}…(${value.length} characters)` : value;
+  }
+  if (!value || typeof value !== 'object') return value;
+  if (depth >= LOG_DEPTH) return '…(nested deeper)';
+  if (Array.isArray(value)) return value.slice(0, LOG_ITEMS).map((v) => capForLog(v, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value as Record<string, unknown>).slice(0, LOG_ITEMS)) out[k] = capForLog(v, depth + 1);
+  return out;
+}
+
+/** Whether a `Host` header names this machine. */
+function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.replace(/:\d+$/, '');
+  return LOOPBACK_HOSTS.has(name.toLowerCase());
+}
 
 /** Opens whatever text fields of a body are envelopes, for the request log. */
 function openForLog(body: unknown): Record<string, unknown> {
@@ -78,8 +119,18 @@ function asRecord(value: unknown): Record<string, unknown> {
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export function buildServer(opts: ServerOptions = {}): FastifyInstance & { backend: Backend } {
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMIT });
   const backend: Backend = { state: freshState(), log: [], faults: new Map() };
+
+  // The usual headers with every answer: no type sniffing, no address leaked
+  // to other sites, and never shown inside another site's frame.
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'no-referrer');
+    reply.header('X-Frame-Options', 'DENY');
+    reply.header('Content-Security-Policy', "frame-ancestors 'none'");
+    return payload;
+  });
 
   // ASMX services accept JSON bodies; a body that is not JSON must still reach
   // the operation so it can answer its own failure form.
@@ -106,12 +157,13 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance & { backe
       service,
       op: name,
       method,
-      body,
-      opened: openForLog(body),
+      body: capForLog(body),
+      opened: capForLog(openForLog(body)) as Record<string, unknown>,
       status: 200,
       at: new Date().toISOString(),
     };
     backend.log.push(entry);
+    if (backend.log.length > LOG_ENTRIES) backend.log.splice(0, backend.log.length - LOG_ENTRIES);
 
     const fault = backend.faults.get(`${service}:${name}`);
     if (fault) {
@@ -153,11 +205,22 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance & { backe
     app.get(`${prefix}/:op`, (req, reply) => handle(service, req, reply));
   }
 
-  // Test control, reachable from this machine only.
+  // Test control, reachable from this machine only and only by the tests' own
+  // requests: a page in the same browser can send neither the custom header
+  // nor a JSON body to another origin without a preflight this server never
+  // grants, and a name that is not this machine (a rebound DNS name) is refused.
   app.register(
     async (t) => {
       t.addHook('onRequest', async (req, reply) => {
-        if (!LOOPBACK.has(req.ip)) return reply.code(403).send({ error: 'loopback only' });
+        if (!LOOPBACK.has(req.ip) || !isLoopbackHost(req.headers.host)) {
+          return reply.code(403).send({ error: 'loopback only' });
+        }
+        if (req.headers[TEST_HEADER] !== '1') return reply.code(403).send({ error: `${TEST_HEADER} header missing` });
+        const type = String(req.headers['content-type'] ?? '');
+        const hasBody = req.method === 'POST' || Number(req.headers['content-length'] ?? 0) > 0;
+        if (hasBody && !/^application\/json\s*(;|$)/i.test(type)) {
+          return reply.code(415).send({ error: 'JSON only' });
+        }
       });
       t.get('/log', async (req) => {
         const op = (req.query as { op?: string }).op;

@@ -56,8 +56,12 @@ export function isTaiwanId(id: string): boolean {
   return digits.reduce((sum, d, i) => sum + d * weights[i], 0) % 10 === 0;
 }
 
-/** A resident-permit or passport number: 3 to 20 ASCII letters and digits. */
-export const isForeignId = (id: string) => /^[A-Za-z0-9]{3,20}$/.test(id);
+/**
+ * A resident-permit number, upper case: a letter, then A-D (the older
+ * numbers, "AD12345678") or 8 or 9 (the newer ones, laid out like a national
+ * ID), then eight digits.
+ */
+export const isForeignId = (id: string) => /^[A-Z][A-D89]\d{8}$/.test(id);
 
 /** A person's ID number field (a citizen's checked ID, or a foreigner's number, "@" in front allowed). */
 export function personId(fields: Record<string, unknown>, name: string): string {

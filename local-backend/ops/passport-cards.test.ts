@@ -30,13 +30,11 @@ describe('GetMainBcHashCode', () => {
     expect(r.obj.isChkVMC).toBe('N');
   });
 
-  it('refuses a wrong password with only SETTING, no keys, account or name', async () => {
+  it('refuses a wrong password with only Verify in SETTING: no keys, account, name or often-used list', async () => {
+    const member = membersIn(app.backend.state)['A123456789'];
+    member.SETTING = JSON.stringify({ ...JSON.parse(member.SETTING), Verify: 'Y', CommList: '["L-x"]' });
     const r = await login('A123456789', 'demo1234');
-    expect(r).toEqual({
-      SuccessFlag: 'N',
-      Message: '帳號或密碼錯誤',
-      obj: { SETTING: membersIn(app.backend.state)['A123456789'].SETTING },
-    });
+    expect(r).toEqual({ SuccessFlag: 'N', Message: '帳號或密碼錯誤', obj: { SETTING: '{"Verify":"Y"}' } });
   });
 
   it('answers a person without a passport with its message and no SETTING', async () => {

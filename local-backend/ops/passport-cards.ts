@@ -11,8 +11,9 @@ const WRONG_PASSWORD = '帳號或密碼錯誤';
 
 /**
  * `hashId` is SHA-256 of "TW" + ID, `hashPsw` SHA-256 of the password. A
- * refused password still carries the member's `SETTING` (the identity page
- * reads `Verify` from it), but never keys, accounts or the name.
+ * refused password carries a `SETTING` with only `Verify` in it (the identity
+ * page reads nothing else there): the member's other settings, his
+ * often-used list backup among them, stay with the password's holder.
  */
 defineOp({
   service: 'nuvex',
@@ -28,7 +29,7 @@ defineOp({
     const member = memberByHashId(state, hashId);
     if (!member) return { SuccessFlag: 'N', Message: NO_PASSPORT, obj: {} };
     if (!sameText(hashPsw, sha256_hash(member.password))) {
-      return { SuccessFlag: 'N', Message: WRONG_PASSWORD, obj: { SETTING: member.SETTING } };
+      return { SuccessFlag: 'N', Message: WRONG_PASSWORD, obj: { SETTING: verifyOnly(member.SETTING) } };
     }
     const main = mainLedgerOf(member);
     return {
@@ -45,6 +46,17 @@ defineOp({
     };
   },
 });
+
+/** The member's `SETTING` text cut down to its `Verify` member ("{}" when it has none or does not parse). */
+function verifyOnly(setting: unknown): string {
+  try {
+    const parsed: unknown = typeof setting === 'string' ? JSON.parse(setting) : setting;
+    const verify = parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>)['Verify'] : undefined;
+    return JSON.stringify(typeof verify === 'string' ? { Verify: verify } : {});
+  } catch {
+    return '{}';
+  }
+}
 
 /** The reply is the list itself; only the holder of the main ledger's material gets it. */
 defineOp({
