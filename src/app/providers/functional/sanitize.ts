@@ -3,28 +3,92 @@ import DOMPurify from 'dompurify';
 type Purifier = ReturnType<typeof DOMPurify>;
 let purifier: Purifier | undefined;
 
+/**
+ * Elements that service markup never needs and that would let it reach out
+ * of its place: style sheets and outside resources (which apply to the whole
+ * app or load from elsewhere), forms and their controls (a message asking for
+ * a password), frames and embedded objects, and media that load from outside.
+ */
+const FORBIDDEN_TAGS = [
+  'style', 'link', 'base', 'meta',
+  'form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'fieldset', 'datalist', 'output',
+  'iframe', 'frame', 'frameset', 'object', 'embed', 'portal',
+  'audio', 'video', 'source', 'track', 'picture',
+];
+/** Attributes that load resources or submit elsewhere outside the checks below. */
+const FORBIDDEN_ATTRS = ['srcset', 'background', 'poster', 'ping', 'action', 'formaction'];
+
+/** Pictures come from the web (https) or are carried in the markup itself. */
+const SAFE_IMAGE = /^(https:|data:image\/)/i;
+/** Positions that keep markup inside its own box. */
+const BOXED_POSITIONS = new Set(['', 'static', 'relative', 'initial', 'inherit', 'unset']);
+
+/** Whether a style value loads nothing but what a picture may load. */
+function loadsOnlySafeImages(value: string): boolean {
+  if (/image-set\(/i.test(value)) return false;
+  for (const m of value.matchAll(/url\(\s*(['"]?)(.*?)\1\s*\)/gi)) {
+    if (!SAFE_IMAGE.test(m[2].trim())) return false;
+  }
+  return true;
+}
+
+/**
+ * Keeps inline styling inside the element's own box: no fixed, absolute or
+ * sticky positioning and no stacking order (which would let a message draw a
+ * layer over the app), and no outside resource other than a safe picture.
+ * The browser's own reading of the style is checked and written back, so
+ * comments and escapes in the text cannot hide a property.
+ */
+function confineStyle(el: HTMLElement): void {
+  const style = el.style;
+  if (!style) {
+    el.removeAttribute('style');
+    return;
+  }
+  for (const name of Array.from(style)) {
+    const value = style.getPropertyValue(name);
+    const leaves =
+      name === 'z-index' ||
+      (name === 'position' && !BOXED_POSITIONS.has(value.trim().toLowerCase())) ||
+      !loadsOnlySafeImages(value);
+    if (leaves) style.removeProperty(name);
+  }
+  // Written back as read: what stays is exactly what the browser applies.
+  const kept = style.cssText;
+  if (kept.trim() === '') el.removeAttribute('style');
+  else el.setAttribute('style', kept);
+}
+
 /** A purifier of its own, so that its hook does not reach other users of the library. */
 function instance(): Purifier {
   if (purifier) return purifier;
   const p = DOMPurify(window);
-  // A link that opens elsewhere must not hand that page a handle on the app.
   p.addHook('afterSanitizeAttributes', (node) => {
+    // A link that opens elsewhere must not hand that page a handle on the app.
     if (node.tagName === 'A' && node.hasAttribute('target')) {
       node.setAttribute('rel', 'noopener noreferrer');
     }
+    if (node.tagName === 'IMG' && !SAFE_IMAGE.test((node.getAttribute('src') ?? '').trim())) {
+      node.removeAttribute('src');
+    }
+    if (node.hasAttribute?.('style')) confineStyle(node as HTMLElement);
   });
   return (purifier = p);
 }
 
 /**
  * Markup from the web services (articles, notes, messages), made safe to show:
- * formatting, inline styles, links, pictures and data- attributes stay;
- * scripts, event handlers, script addresses and embedded frames go.
+ * formatting, inline styles, links, pictures (https or data:image) and data-
+ * attributes stay; scripts, event handlers, script addresses, style sheets,
+ * forms, frames, embedded objects and styling that leaves the element's box go.
  */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (html === null || html === undefined || html === '') return '';
   return instance().sanitize(String(html), {
+    USE_PROFILES: { html: true },
     ADD_ATTR: ['target'],
     ALLOW_DATA_ATTR: true,
+    FORBID_TAGS: FORBIDDEN_TAGS,
+    FORBID_ATTR: FORBIDDEN_ATTRS,
   });
 }
