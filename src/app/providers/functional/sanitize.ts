@@ -18,8 +18,12 @@ const FORBIDDEN_TAGS = [
 /** Attributes that load resources or submit elsewhere outside the checks below. */
 const FORBIDDEN_ATTRS = ['srcset', 'background', 'poster', 'ping', 'action', 'formaction'];
 
-/** Pictures come from the web (https) or are carried in the markup itself. */
-const SAFE_IMAGE = /^(https:|data:image\/)/i;
+/**
+ * Pictures come from the web over https, are carried in the markup itself
+ * (data:image), or are the app's own (a relative address, which loads from the
+ * app); never over plain http, another scheme or a scheme-relative "//host".
+ */
+const SAFE_IMAGE = /^(https:|data:image\/|(?![a-z][a-z0-9+.-]*:)(?![\\/]{2}|\/\\))/i;
 /** Positions that keep markup inside its own box. */
 const BOXED_POSITIONS = new Set(['', 'static', 'relative', 'initial', 'inherit', 'unset']);
 
