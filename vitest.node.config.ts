@@ -8,6 +8,7 @@ export default defineConfig({
       'src/app/providers/functional/crypto/**/*.test.ts',
       'src/app/workers/**/*.test.ts',
       'local-backend/**/*.test.ts',
+      'scripts/**/*.test.ts',
     ],
     testTimeout: 20000,
     reporters: ['default', ['json', { outputFile: 'reports/node.json' }]],

@@ -22,6 +22,8 @@ import { CalendarService } from '../../providers/request/calendar.service';
 import type { FlowVisit, PersonalCalendarFlowReply } from '../../providers/request/calendar.types';
 import { WeekName, WeekNameEn } from '../../providers/string_index';
 import { UserData } from '../../providers/user-data';
+import { startWorker } from '../../workers/worker-settings';
+import { environment } from '../../../environments/environment';
 import { typeColor, typeName } from '../calendar-page/calendar-page.rules';
 import { DayFilter, DayParam, dayToShow, isShown, shiftName, stageIcon } from './calendar-detail-page.rules';
 
@@ -37,7 +39,11 @@ export interface PollingWorkerLike {
 /** Makes the visit-flow polling worker. */
 export const CAL_DETAIL_WORKER_FACTORY = new InjectionToken<() => PollingWorkerLike>('CAL_DETAIL_WORKER_FACTORY', {
   providedIn: 'root',
-  factory: () => () => new Worker(new URL('../../workers/cal_detail_polling.worker', import.meta.url), { type: 'module' }),
+  factory: () => () =>
+    startWorker(new Worker(new URL('../../workers/cal_detail_polling.worker', import.meta.url), { type: 'module' }), {
+      aesKey: environment.aesKey,
+      aesIv: environment.aesIv,
+    }),
 });
 
 /** One day's visits by shift; today's list is kept live by the polling worker. */

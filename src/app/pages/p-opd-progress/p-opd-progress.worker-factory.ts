@@ -3,6 +3,7 @@ import { InjectionToken } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { envelopeKey } from '../../providers/functional/crypto/envelope';
 import { handleOpdProgressMessage } from '../../workers/opd_progress_polling.handler';
+import { startWorker } from '../../workers/worker-settings';
 
 /** The part of a worker the clinic progress page uses; a real `Worker` fits. */
 export interface ProgressWorkerLike {
@@ -44,5 +45,8 @@ export const OPD_PROGRESS_WORKER_FACTORY = new InjectionToken<() => ProgressWork
   factory: () => () =>
     typeof Worker === 'undefined'
       ? new PageThreadProgressWorker()
-      : new Worker(new URL('../../workers/opd_progress_polling.worker', import.meta.url), { type: 'module' }),
+      : startWorker(new Worker(new URL('../../workers/opd_progress_polling.worker', import.meta.url), { type: 'module' }), {
+          aesKey: environment.aesKey,
+          aesIv: environment.aesIv,
+        }),
 });

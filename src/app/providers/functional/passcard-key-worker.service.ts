@@ -7,6 +7,7 @@ import {
   handleDecKeyMessage,
 } from '../../workers/dec-key.handler';
 import { gs_prvkey } from '../passcard-key';
+import { startWorker } from '../../workers/worker-settings';
 
 export type { DecKeyAnswer, DecKeyCard, DecKeyMessage } from '../../workers/dec-key.handler';
 
@@ -26,7 +27,9 @@ export const DEC_KEY_WORKER_FACTORY = new InjectionToken<() => DecKeyWorkerLike 
   factory: () => () =>
     typeof Worker === 'undefined'
       ? null
-      : new Worker(new URL('../../workers/dec-key.worker', import.meta.url), { type: 'module' }),
+      : startWorker(new Worker(new URL('../../workers/dec-key.worker', import.meta.url), { type: 'module' }), {
+          gsPrvkey: gs_prvkey,
+        }),
 });
 
 /** One started worker: what a page posts to it and how it ends it. */
