@@ -4,6 +4,7 @@ import { BiometricBridge, biometricCodeOf, BiometricCode, BrowserBiometric, Capa
 import { BrowserDeviceInfo } from './device-info';
 import { BrowserFileStore, checkFileName } from './filesystem';
 import { BrowserLocalNotifier } from './local-notifications';
+import { CapacitorPushMessaging, PushMessage, PushMessagingBridge } from './push';
 import { CapacitorTextZoom } from './text-zoom';
 
 describe('biometric adapter', () => {
@@ -142,5 +143,55 @@ describe('other adapters', () => {
     for (let i = 0; i < BrowserAnalytics.limit + 5; i++) await a.logEvent('page_view', { item_id: String(i) });
     expect(a.events).toHaveLength(BrowserAnalytics.limit);
     expect(a.events[0].params.item_id).toBe('5');
+  });
+});
+
+describe('push messages on a phone', () => {
+  function fakeMessaging(token = 'fcm-token-1') {
+    const listeners = new Map<string, (event: unknown) => void>();
+    const getToken = vi.fn(async () => ({ token }));
+    const bridge = {
+      checkPermissions: async () => ({ receive: 'granted' }),
+      requestPermissions: async () => ({ receive: 'denied' }),
+      getToken,
+      subscribeToTopic: vi.fn(async () => undefined),
+      unsubscribeFromTopic: vi.fn(async () => undefined),
+      addListener: async (name: string, fn: (event: unknown) => void) => {
+        listeners.set(name, fn);
+        return { remove: async () => undefined };
+      },
+    } as unknown as PushMessagingBridge;
+    return { bridge, listeners, getToken };
+  }
+
+  it('asks the messaging plugin once for its token and keeps it', async () => {
+    const { bridge, getToken } = fakeMessaging();
+    const push = new CapacitorPushMessaging(bridge);
+    expect(await Promise.all([push.getToken(), push.getToken()])).toEqual(['fcm-token-1', 'fcm-token-1']);
+    expect(await push.getToken()).toBe('fcm-token-1');
+    expect(getToken).toHaveBeenCalledTimes(1);
+    expect(await push.hasPermission()).toBe(true);
+    expect(await push.requestPermission()).toBe(false);
+  });
+
+  it('fails when the plugin gives an empty token', async () => {
+    await expect(new CapacitorPushMessaging(fakeMessaging('').bridge).getToken()).rejects.toThrow();
+  });
+
+  it('hands on a notice shown in front once, even when it is tapped later, and a silent message as data', async () => {
+    const { bridge, listeners } = fakeMessaging();
+    const got: PushMessage[] = [];
+    new CapacitorPushMessaging(bridge).onMessage((m) => got.push(m));
+    await Promise.resolve();
+    const notice = { id: 'n1', title: '掛號提醒', data: { noti_type: 'reg', url: 'https://x.example' } };
+    listeners.get('notificationReceived')!({ notification: notice });
+    listeners.get('notificationActionPerformed')!({ actionId: 'tap', notification: notice });
+    listeners.get('notificationActionPerformed')!({ actionId: 'tap', notification: { id: 'n2', data: { openUrl: 'p-mail' } } });
+    listeners.get('notificationReceived')!({ notification: { id: 'n3', data: { noti_type: 'sync' } } });
+    expect(got).toEqual([
+      { noti_type: 'reg', url: 'https://x.example', messageType: 'notification' },
+      { openUrl: 'p-mail', messageType: 'notification' },
+      { noti_type: 'sync', messageType: 'data' },
+    ]);
   });
 });
