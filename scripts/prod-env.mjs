@@ -21,6 +21,9 @@ const vars = {
   hospitalSite: 'RAVO_HOSPITAL_SITE',
   covidInfoUrl: 'RAVO_COVID_INFO_URL',
   insurerClaimSite: 'RAVO_INSURER_CLAIM_SITE',
+  healthCentrePhone: 'RAVO_HEALTH_CENTRE_PHONE',
+  screeningCentrePhone: 'RAVO_SCREENING_CENTRE_PHONE',
+  screeningCentreExtensions: 'RAVO_SCREENING_CENTRE_EXTENSIONS',
 };
 
 // Other apps the launcher opens, and the store pages of this app.

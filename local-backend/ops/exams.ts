@@ -5,7 +5,7 @@
  * the cancer-screening items and orders.
  */
 import { addDays, dayFromToday, daysFromToday, fromYmd, today, ymd } from '../dates';
-import { findPatientById } from '../hospital';
+import { findPatientByChart, findPatientById } from '../hospital';
 import { OpFailure, defineOp, failSuccessFlag, failSuccess_flag, openJsonStr, paramter, text } from '../registry';
 import { defineSeed, fixture } from '../state';
 import type { BackendState } from '../state';
@@ -78,6 +78,20 @@ export function examBookingsOf(state: BackendState, id: string): ExamBooking[] {
   return examState(state)
     .bookings.filter((b) => b.person === id)
     .sort((a, b) => a.OPD_DATE.localeCompare(b.OPD_DATE));
+}
+
+/**
+ * The person of a look-up or a cancellation: by ID number as `examPerson`
+ * reads it, or by chart number when the nationality is empty.
+ */
+function bookingPerson(p: Record<string, unknown>): string {
+  if (optionalText(p, 'as_national') === '') {
+    const chart = text(p, 'as_user_id').trim();
+    const patient = findPatientByChart(chart);
+    if (!patient) throw new OpFailure('查無此病歷號');
+    return patient.ID;
+  }
+  return examPerson(p, 'as_user_id', 'as_national');
 }
 
 /** The person of a request: a citizen's ID with nationality "A", a resident-permit number with "B". */
@@ -167,19 +181,35 @@ defineOp({
   handle: () => ({ Success_flag: 'Y', Message: '', obj1: copy(file.projects.M), obj2: copy(file.projects.F) }),
 });
 
-/** The fields both e-mail orders carry: the examinee and the wished-for day. */
-function orderFields(p: Record<string, unknown>) {
+/**
+ * The fields both e-mail orders carry: the examinee and the wished-for day,
+ * which may be today (the form's own earliest day) up to four months ahead.
+ * The cancer-screening form asks for a mobile number or a landline and takes
+ * the e-mail address as optional; the examination form needs both.
+ */
+function orderFields(p: Record<string, unknown>, contact: 'mobileAndEmail' | 'anyPhone') {
   const id = examPerson(p, 'id_no', 'select_nationality');
   const name = text(p, 'real_name');
   const sex = oneOf(p, 'sex_type', ['M', 'F'] as const);
   const birth = fromYmd(text(p, 'birth_date'));
   const wished = fromYmd(text(p, 'order_date'));
-  const phone = text(p, 'phone_number');
-  const email = text(p, 'email');
-  if (!birth || birth >= today()) throw new OpFailure('birth_date 日期不正確');
-  if (!wished || wished <= today()) throw new OpFailure('預約日期須為明日以後');
-  if (!isMobile(phone)) throw new OpFailure('手機號碼格式錯誤');
-  if (!isEmail(email)) throw new OpFailure('電子郵件格式錯誤');
+  if (!birth || birth > today()) throw new OpFailure('birth_date 日期不正確');
+  const now = today();
+  const latest = new Date(now.getFullYear(), now.getMonth() + 4, now.getDate());
+  if (!wished || wished < now) throw new OpFailure('預約日期不可早於今日');
+  if (wished > latest) throw new OpFailure('預約日期須在四個月內');
+  if (contact === 'mobileAndEmail') {
+    if (!isMobile(text(p, 'phone_number'))) throw new OpFailure('手機號碼格式錯誤');
+    if (!isEmail(text(p, 'email'))) throw new OpFailure('電子郵件格式錯誤');
+  } else {
+    const phone = optionalText(p, 'phone_number');
+    const home = optionalText(p, 'home_number');
+    const email = optionalText(p, 'email');
+    if (phone !== '' && !isMobile(phone)) throw new OpFailure('手機號碼格式錯誤');
+    if (home !== '' && !/^\d{1,10}$/.test(home)) throw new OpFailure('市話號碼格式錯誤');
+    if (phone === '' && home === '') throw new OpFailure('手機與市話至少填寫一項');
+    if (email !== '' && !isEmail(email)) throw new OpFailure('電子郵件格式錯誤');
+  }
   return { id, name, sex };
 }
 
@@ -191,7 +221,7 @@ defineOp({
   failure: failSuccess_flag,
   handle: ({ body, state }) => {
     const p = paramter(openJsonStr(body));
-    const { sex } = orderFields(p);
+    const { sex } = orderFields(p, 'mobileAndEmail');
     const item = text(p, 'add_item');
     if (!file.projects[sex].some((x) => x.APP_NAME === item)) throw new OpFailure('查無此健檢方案');
     examState(state).mails.push({ kind: 'exam', order: copy(p), at: new Date().toISOString() });
@@ -221,12 +251,13 @@ defineOp({
   failure: failSuccess_flag,
   handle: ({ body, state }) => {
     const p = paramter(openJsonStr(body));
-    orderFields(p);
+    orderFields(p, 'anyPhone');
     const items = list(p, 'add_item');
     if (items.length === 0) throw new OpFailure('請至少選擇一項篩檢項目');
     if (!items.every((i) => file.cancer.items.some((c) => c.APP_NAME === i))) throw new OpFailure('查無此篩檢項目');
-    const second = text(p, 'second_class');
-    if (!file.cancer.second_class.includes(second)) throw new OpFailure('second_class 不正確');
+    // The question about relatives is asked only with a breast screening; otherwise it comes empty.
+    const second = optionalText(p, 'second_class');
+    if (second !== '' && !file.cancer.second_class.includes(second)) throw new OpFailure('second_class 不正確');
     oneOf(p, 'breast_shift', ['1', '2'] as const);
     examState(state).mails.push({ kind: 'cancer', order: copy(p), at: new Date().toISOString() });
     return { Success_flag: 'Y', Message: msg['cancerSent'] };
@@ -310,7 +341,7 @@ defineOp({
   failure: (m) => ({ ...failSuccess_flag(m), obj: [] }),
   handle: ({ body, state }) => {
     const p = paramter(openJsonStr(body));
-    const id = examPerson(p, 'as_user_id', 'as_national');
+    const id = bookingPerson(p);
     tw(p);
     const obj = examBookingsOf(state, id)
       .filter((b) => b.OPD_DATE >= ymd(today()))
@@ -327,7 +358,7 @@ defineOp({
   failure: failSuccess_flag,
   handle: ({ body, state }) => {
     const p = paramter(openJsonStr(body));
-    const id = examPerson(p, 'as_user_id', 'as_national');
+    const id = bookingPerson(p);
     const date = text(p, 'opd_date');
     const app = text(p, 'app_no');
     tw(p);

@@ -120,6 +120,19 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/p-passcard-employee/p-passcard-employee.module').then((m) => m.PPasscardEmployeePageModule),
   },
+  {
+    path: 'p-healthexam-order',
+    loadChildren: () => import('./pages/p-healthexam-order/p-healthexam-order.module').then((m) => m.PHealthexamOrderPageModule),
+  },
+  {
+    path: 'p-healthexam-search',
+    loadChildren: () =>
+      import('./pages/p-healthexam-search/p-healthexam-search.module').then((m) => m.PHealthexamSearchPageModule),
+  },
+  {
+    path: 'p-cancer-order',
+    loadChildren: () => import('./pages/p-cancer-order/p-cancer-order.module').then((m) => m.PCancerOrderPageModule),
+  },
 ];
 
 /**

@@ -20,6 +20,11 @@ export interface BuildSettings {
   fallbackDeviceId: string;
   /** The hospital's web site (https), to which pages such as "/guide/traffic" are joined. */
   hospitalSite: string;
+  /** The health-management centre's telephone number with its extension, for group and insured customers. */
+  healthCentrePhone: string;
+  /** The screening centre's consultation number and its two extensions (separated by a blank). */
+  screeningCentrePhone: string;
+  screeningCentreExtensions: string;
   /** The insurer's web site (https), whose online-claim login a visit step opens. */
   insurerClaimSite: string;
   /** The disease-control agency's page of COVID-19 vaccine announcements (https). */

@@ -60,7 +60,7 @@ describe('kinds', () => {
     ['appointmentsearch', true, true, false, '/req-page'],
     ['slowsign', true, false, false, '/p-slowsign'],
     ['HealthExamAppointment', false, true, false, '/p-healthexam-order'],
-    ['HealthExamSearch', false, true, false, '/p-healthexam-search'],
+    ['HealthExamSearch', true, true, false, '/p-healthexam-search'],
     ['toString', false, true, false, null],
   ])('%s', (kind, needPwd, showChart, showNote, next) => {
     expect(kindRule(kind)).toEqual({ needPwd, showChart, showNote, next });

@@ -22,7 +22,8 @@ const KINDS: Record<string, KindRule> = {
   appointmentsearch: { needPwd: true, showChart: true, showNote: false, next: '/req-page' },
   slowsign: { needPwd: true, showChart: false, showNote: false, next: '/p-slowsign' },
   HealthExamAppointment: { needPwd: false, showChart: true, showNote: false, next: '/p-healthexam-order' },
-  HealthExamSearch: { needPwd: false, showChart: true, showNote: false, next: '/p-healthexam-search' },
+  // The list shows and cancels a person's bookings: a person who asked for it must give his password.
+  HealthExamSearch: { needPwd: true, showChart: true, showNote: false, next: '/p-healthexam-search' },
 };
 
 /** A kind outside the five shows no password field and goes nowhere after its search. */

@@ -182,7 +182,7 @@ const CANCER_ORDER_FORM = {
   phone_number: '0987654321',
   home_number: '0425678901',
   email: 'meihua.lin@example.com',
-  add_item: ['乳房攝影', '子宮頸抹片'],
+  add_item: ['乳房攝影(乳癌篩檢)', '子宮頸抹片(子宮頸癌篩檢)'],
   second_class: '無',
   breast_shift: '2',
 };
@@ -931,9 +931,9 @@ export const CONTRACT_CASES: ContractCase[] = [
     service: 'app', op: 'sendCancerEmail', method: 'POST', transport: 'httpPost__decrypt', form: 'jsonstr',
     call: { service: 'RegDataService', fn: 'sendCancerEmail', args: [CANCER_ORDER_FORM] },
     body:
-      '{"Paramter":{"add_item":["乳房攝影","子宮頸抹片"],"birth_date":"1992-07-04","email":"meihua.lin@example.com","id_no":"F223456786",' +
+      '{"Paramter":{"add_item":["乳房攝影(乳癌篩檢)","子宮頸抹片(子宮頸癌篩檢)"],"birth_date":"1992-07-04","email":"meihua.lin@example.com","id_no":"F223456786",' +
       '"order_date":"2027-01-21","phone_number":"0987654321","real_name":"林美華","select_nationality":"A","sex_type":"F",' +
-      '"second_class":"無","breast_shift":"2"}}',
+      '"second_class":"無","breast_shift":"2","home_number":"0425678901"}}',
     reply: 'aes', flag: 'Success_flag', replyMembers: ['Success_flag', 'Message'],
   },
   {

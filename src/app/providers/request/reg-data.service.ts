@@ -252,9 +252,15 @@ export class RegDataService {
     return whenTruthy(this.http.httpGet(BaseUrl, 'getCancerProject'));
   }
 
+  /** The landline goes last, so that a person who gives only a landline can be called back. */
   sendCancerEmail(orderform: ExamOrderForm): Promise<FlagReply> {
     return this.post('sendCancerEmail', {
-      Paramter: { ...emailOrderFields(orderform), second_class: orderform.second_class, breast_shift: orderform.breast_shift },
+      Paramter: {
+        ...emailOrderFields(orderform),
+        second_class: orderform.second_class,
+        breast_shift: orderform.breast_shift,
+        home_number: orderform.home_number,
+      },
     });
   }
 

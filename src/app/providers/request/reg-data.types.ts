@@ -277,6 +277,8 @@ export interface ExamOrderForm {
   add_item?: unknown;
   second_class?: string;
   breast_shift?: string;
+  /** Landline of the cancer-screening form. */
+  home_number?: string;
   [member: string]: unknown;
 }
 

@@ -1,0 +1,347 @@
+import type { Page } from '@playwright/test';
+
+import { alertButton, fault, logged, overlaysClosed, pickDate, typeInto } from './account-helpers';
+import { expect, snap, test } from './fixtures';
+import { rows } from './fault-rows/exams';
+import { putStore } from './store';
+
+/** Opens a service of the health-examination chooser from the home page's tile. */
+async function choose(page: Page, button: string): Promise<void> {
+  await page.goto('/home');
+  await overlaysClosed(page);
+  await page.locator('ion-card.tile', { hasText: '健檢/癌篩' }).click();
+  await page.locator('ion-action-sheet button', { hasText: button }).click();
+}
+
+/** Today as the phone's clock gives it, "YYYY-MM-DD". */
+function today(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const d = new Date();
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  });
+}
+
+/** Picks an entry of an Ionic select (alert interface) and confirms. */
+async function selectOption(page: Page, select: string, labels: string[]): Promise<void> {
+  await page.locator(select).click();
+  for (const l of labels) await page.locator('ion-alert .alert-tappable', { hasText: l }).click();
+  await alertButton(page, '確定').click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** Names the person on the identity page of a kind and declines the often-used offer. */
+async function enterId(page: Page, kind: string, id: string, password?: string): Promise<void> {
+  await page.goto(`/id-list-page/${kind}`);
+  await expect(page.locator('app-id-list-page ion-input.idl-id')).toBeVisible();
+  await typeInto(page, 'app-id-list-page ion-input.idl-id', id);
+  if (password !== undefined) await typeInto(page, 'app-id-list-page ion-input.idl-pwd', password);
+  await page.locator('app-id-list-page ion-button.idl-search').click();
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('新增至常用清單?');
+  await alertButton(page, '取消').click();
+}
+
+const ORDER = 'app-p-healthexam-order';
+
+test('an examination order: a bad ID keeps it from going, a good one is sent ("預約成功")', async ({ page }) => {
+  await choose(page, '13F 健康管理中心');
+  await expect(page).toHaveURL(/\/p-healthexam-order$/);
+  await overlaysClosed(page);
+  const ok = page.locator(`${ORDER} ion-button.heo-ok`);
+  const day = await today(page);
+  await expect(page.locator(`${ORDER} .heo-order-date ion-label`)).toHaveText(day);
+  await expect(page.locator(`${ORDER} .heo-birth ion-label`)).toHaveText('點擊選擇生日');
+
+  await typeInto(page, `${ORDER} ion-input.heo-id`, 'a123456788');
+  await expect(page.locator(`${ORDER} ion-input.heo-id input`)).toHaveValue('A123456788');
+  await typeInto(page, `${ORDER} ion-input.heo-name`, '王小明');
+  await pickDate(page, `${ORDER} .heo-birth`, '1980-01-15');
+  await typeInto(page, `${ORDER} ion-input.heo-phone`, '0912345678');
+  await typeInto(page, `${ORDER} ion-input.heo-email`, 'xiaoming.wang@example.com');
+  await selectOption(page, `${ORDER} ion-select.heo-package`, ['心血管專案健檢']);
+  await expect(ok).toHaveAttribute('disabled', '');
+
+  await typeInto(page, `${ORDER} ion-input.heo-id`, 'a123456789');
+  await expect(ok).not.toHaveAttribute('disabled', '');
+  await page.waitForTimeout(300);
+  await snap(page, 'exam-order');
+  await ok.click();
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('預約成功');
+  await expect(page.locator('ion-alert .alert-message')).toContainText('健康管理中心');
+  await expect(page).toHaveURL(/\/p-healthexam-order$/);
+  await alertButton(page, '確定').click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  const sent = (await logged(page, 'sendEmail'))[0].opened.JsonStr.Paramter;
+  expect(sent).toEqual({
+    add_item: '心血管專案健檢',
+    birth_date: '1980-01-15',
+    email: 'xiaoming.wang@example.com',
+    id_no: 'A123456789',
+    order_date: day,
+    phone_number: '0912345678',
+    real_name: '王小明',
+    select_nationality: 'A',
+    sex_type: 'M',
+  });
+});
+
+test('switching the sex empties the package and offers the other list; a refused order stays on the form', async ({ page }) => {
+  await page.goto('/p-healthexam-order');
+  await overlaysClosed(page);
+  await typeInto(page, `${ORDER} ion-input.heo-id`, 'F223456786');
+  await typeInto(page, `${ORDER} ion-input.heo-name`, '林美華');
+  await pickDate(page, `${ORDER} .heo-birth`, '1992-07-04');
+  await typeInto(page, `${ORDER} ion-input.heo-phone`, '0987654321');
+  await typeInto(page, `${ORDER} ion-input.heo-email`, 'meihua.lin@example.com');
+  await selectOption(page, `${ORDER} ion-select.heo-package`, ['全身精緻健檢（男）']);
+  await expect(page.locator(`${ORDER} ion-select.heo-package`)).toContainText('全身精緻健檢（男）');
+
+  await page.locator(`${ORDER} ion-radio[value="F"]`).click();
+  await expect(page.locator(`${ORDER} ion-select.heo-package`)).toContainText('選擇健檢方案');
+  await expect(page.locator(`${ORDER} ion-button.heo-ok`)).toHaveAttribute('disabled', '');
+  await page.locator(`${ORDER} ion-select.heo-package`).click();
+  const options = page.locator('ion-alert .alert-radio-label');
+  await expect(options).toHaveText(['基本健檢A', '全身精緻健檢（女）', '婦女專案健檢（含乳房超音波）', '心血管專案健檢']);
+  await page.locator('ion-alert .alert-tappable', { hasText: '婦女專案健檢' }).click();
+  await alertButton(page, '確定').click();
+
+  await fault(page, 'app', 'sendEmail', { flagN: true });
+  await page.locator(`${ORDER} ion-button.heo-ok`).click();
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('讀取失敗?');
+  await alertButton(page, '確定').click();
+  await expect(page).toHaveURL(/\/p-healthexam-order$/);
+  await expect(page.locator(`${ORDER} ion-input.heo-name input`)).toHaveValue('林美華');
+  await expect(page.locator(`${ORDER} ion-select.heo-package`)).toContainText('婦女專案健檢');
+  await expect(page.locator(`${ORDER} ion-button.heo-ok`)).not.toHaveAttribute('disabled', '');
+});
+
+test('a first-time examinee fills the first-visit form, company included, then orders', async ({ page }) => {
+  await enterId(page, 'HealthExamAppointment', 'F223456786');
+  const form = page.locator('app-m-healthexam-first');
+  await expect(form).toBeVisible();
+  await overlaysClosed(page);
+  await expect(form.locator('ion-input.mhf-id input')).toHaveValue('F223456786');
+  await expect(form.locator('.mhf-company')).toBeHidden();
+  const ok = form.locator('ion-button.mhf-ok');
+  await expect(ok).toHaveAttribute('disabled', '');
+  await typeInto(page, 'app-m-healthexam-first ion-input.mhf-name', '林美華');
+  await form.locator('ion-radio[value="F"]').click();
+  await pickDate(page, 'app-m-healthexam-first .mhf-birth', '1992-07-04');
+  await typeInto(page, 'app-m-healthexam-first ion-input.mhf-phone', '0987654321');
+  await typeInto(page, 'app-m-healthexam-first ion-input.mhf-email', 'meihua.lin@example.com');
+  await typeInto(page, 'app-m-healthexam-first ion-input.mhf-addr', '臺中市西區民權路100號');
+  await page.waitForTimeout(300);
+  await snap(page, 'exam-first');
+
+  // The company row is hidden from people; its picker works all the same.
+  await form.evaluate((el) => (el.querySelector('.mhf-company') as HTMLElement).click());
+  const picker = page.locator('app-m-company-select');
+  await expect(picker.locator('.mcs-row')).toHaveCount(8);
+  await typeInto(page, 'app-m-company-select ion-searchbar.mcs-search', 'HARBOR, 電子');
+  await expect(picker.locator('ion-searchbar.mcs-search input')).toHaveValue('harbor  電子');
+  await expect(picker.locator('.mcs-row')).toHaveText(['大洲電子工業股份有限公司', 'Harbor Logistics Taiwan Ltd.']);
+  await page.waitForTimeout(300);
+  await snap(page, 'exam-company');
+  await picker.locator('.mcs-row', { hasText: '大洲電子' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(form.locator('.mhf-com')).toHaveText('大洲電子工業股份有限公司');
+
+  await expect(ok).not.toHaveAttribute('disabled', '');
+  await ok.click();
+  await expect(page).toHaveURL(/\/p-healthexam-order$/);
+  const saved = (await logged(page, 'addExamCustom'))[0].opened.JsonStr.Paramter.form;
+  expect(Object.keys(saved)).toEqual(['select_nationality', 'id_no', 'real_name', 'sex_type', 'birth_date', 'phone_number', 'email', 'addr', 'company']);
+  expect(saved).toMatchObject({ id_no: 'F223456786', sex_type: 'F', birth_date: '1992-07-04', company: 'C002' });
+  expect((await logged(page, 'firstHealthExam')).length).toBe(2);
+});
+
+const CANCER = 'app-p-cancer-order';
+
+test('a cancer screening with only a landline, after the pictures', async ({ page }) => {
+  await choose(page, '癌症篩檢預約');
+  await expect(page).toHaveURL(/\/p-cancer-order$/);
+  await overlaysClosed(page);
+  await expect(page.locator(`${CANCER} .pco-slide img`)).toHaveCount(5);
+  await expect(page.locator(`${CANCER} ion-header`)).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await snap(page, 'cancer-intro');
+  await page.locator(`${CANCER} ion-button.pco-skip`).click();
+
+  await typeInto(page, `${CANCER} ion-input.pco-id`, 'e123456783');
+  await expect(page.locator(`${CANCER} ion-input.pco-id input`)).toHaveValue('E123456783');
+  await typeInto(page, `${CANCER} ion-input.pco-name`, '陳建宏');
+  await pickDate(page, `${CANCER} .pco-birth`, '1975-03-21');
+
+  // A man is offered the items coded 1 and 2; no breast questions follow.
+  await page.locator(`${CANCER} ion-select.pco-items`).click();
+  await expect(page.locator('ion-alert .alert-checkbox-label')).toHaveText(['糞便潛血檢查(大腸癌篩檢)', '口腔黏膜檢查(口腔癌篩檢)']);
+  await page.locator('ion-alert .alert-tappable', { hasText: '糞便潛血' }).click();
+  await alertButton(page, '確定').click();
+  await expect(page.locator(`${CANCER} .pco-breast`)).toBeHidden();
+
+  const ok = page.locator(`${CANCER} ion-button.pco-ok`);
+  await expect(ok).toHaveAttribute('disabled', '');
+  await typeInto(page, `${CANCER} ion-input.pco-home`, '07-3345678');
+  await expect(ok).toHaveAttribute('disabled', '');
+  await typeInto(page, `${CANCER} ion-input.pco-home`, '0733456789');
+  await expect(ok).not.toHaveAttribute('disabled', '');
+  await page.waitForTimeout(300);
+  await snap(page, 'cancer-form');
+  await ok.click();
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('預約成功');
+  await alertButton(page, '確定').click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  const day = await today(page);
+  const sent = (await logged(page, 'sendCancerEmail'))[0].opened.JsonStr.Paramter;
+  expect(Object.keys(sent).slice(-3)).toEqual(['second_class', 'breast_shift', 'home_number']);
+  expect(sent).toEqual({
+    add_item: ['糞便潛血檢查(大腸癌篩檢)'],
+    birth_date: '1975-03-21',
+    email: '',
+    id_no: 'E123456783',
+    order_date: day,
+    phone_number: '',
+    real_name: '陳建宏',
+    select_nationality: 'A',
+    sex_type: 'M',
+    second_class: '',
+    breast_shift: '1',
+    home_number: '0733456789',
+  });
+});
+
+test('a woman is offered every screening, and the breast questions with them', async ({ page }) => {
+  await page.goto('/p-cancer-order');
+  await overlaysClosed(page);
+  await page.locator(`${CANCER} ion-button.pco-skip`).click();
+  await page.locator(`${CANCER} ion-radio[value="F"]`).click();
+  await selectOption(page, `${CANCER} ion-select.pco-items`, ['乳房攝影']);
+  await expect(page.locator(`${CANCER} .pco-breast`)).toBeVisible();
+  await selectOption(page, `${CANCER} ion-select.pco-second`, ['無']);
+  await page.waitForTimeout(300);
+  await snap(page, 'cancer-breast');
+  // Back to a man: the choice is emptied and the breast items are gone.
+  await page.locator(`${CANCER} ion-radio[value="M"]`).click();
+  await expect(page.locator(`${CANCER} ion-select.pco-items`)).toContainText('選擇癌篩項目');
+  await expect(page.locator(`${CANCER} .pco-breast`)).toBeHidden();
+});
+
+const LIST = 'app-p-healthexam-search';
+
+test('the order list, a booking in full and its cancellation, down to no data', async ({ page }) => {
+  await enterId(page, 'HealthExamSearch', 'A123456789');
+  await expect(page).toHaveURL(/\/p-healthexam-search$/);
+  await overlaysClosed(page);
+  const rows = page.locator(`${LIST} ion-item.hes-row`);
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toContainText('全身精緻健檢（男）');
+  await expect(rows.first().locator('.hes-date')).toHaveText(/^日期: \d{4}\/\d{2}\/\d{2} \([日一二三四五六]\)$/);
+  await page.waitForTimeout(300);
+  await snap(page, 'exam-list');
+
+  await rows.first().click();
+  const detail = page.locator('app-m-healthexam-datil');
+  await expect(detail.locator('.mhd-name')).toHaveText('王小明');
+  await expect(detail.locator('.mhd-addon')).toHaveText('腹部超音波加值');
+  await expect(detail.locator('.mhd-item')).toHaveText(['甲狀腺超音波', '骨質密度檢查']);
+  await expect(detail.locator('.mhd-notices')).toHaveText('暫無注意事項');
+  await page.waitForTimeout(300);
+  await snap(page, 'exam-detail');
+
+  // Declining sends nothing; the back arrow leaves the list as it was.
+  await detail.locator('ion-button.mhd-cancel').click();
+  await expect(page.locator('ion-alert .alert-message')).toHaveText('確定是否取消預約?');
+  await alertButton(page, '取消').click();
+  await detail.locator('ion-button.mhd-back').click();
+  await expect(detail).toHaveCount(0);
+  expect(await logged(page, 'cnclHealthExamOrder')).toHaveLength(0);
+  expect(await logged(page, 'getHealthExamOrder')).toHaveLength(1);
+
+  for (const left of [1, 0]) {
+    await rows.first().click();
+    await detail.locator('ion-button.mhd-cancel').click();
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('確定是否取消預約?');
+    await alertButton(page, '確定').click();
+    await expect(detail).toHaveCount(0);
+    await expect(rows).toHaveCount(left);
+  }
+  await expect(page.locator(`${LIST} .hes-nodata`)).toHaveText('沒有任何資料...');
+  const sent = (await logged(page, 'cnclHealthExamOrder')).map((l) => l.opened.JsonStr.Paramter);
+  expect(sent.map((p) => [p.as_user_id, p.as_national, p.app_no, p.as_language])).toEqual([
+    ['A123456789', 'A', 'P02', 'tw'],
+    ['A123456789', 'A', 'P03', 'tw'],
+  ]);
+  expect(sent[0].opd_date).toMatch(/^\d{8}$/);
+});
+
+test('a person who asked for it gives his password before his bookings are listed', async ({ page }) => {
+  await enterId(page, 'HealthExamSearch', 'E123456783', 'Wrong123');
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('會員身分');
+  await alertButton(page, '確定').click();
+  await expect(page).toHaveURL(/\/id-list-page\/HealthExamSearch$/);
+  expect(await logged(page, 'getHealthExamOrder')).toHaveLength(0);
+
+  await typeInto(page, 'app-id-list-page ion-input.idl-pwd', 'Demo2468');
+  await page.locator('app-id-list-page ion-button.idl-search').click();
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('新增至常用清單?');
+  await alertButton(page, '取消').click();
+  await expect(page).toHaveURL(/\/p-healthexam-search$/);
+  await expect(page.locator(`${LIST} ion-item.hes-row`)).toHaveCount(1);
+});
+
+test('by chart number, with the password of a person who asked for it', async ({ page }) => {
+  await page.goto('/id-list-page/HealthExamSearch');
+  await typeInto(page, 'app-id-list-page ion-input.idl-chart', '00089012');
+  await typeInto(page, 'app-id-list-page ion-input.idl-pwd', 'Demo2468');
+  await page.locator('app-id-list-page ion-button.idl-search').click();
+  await expect(page).toHaveURL(/\/p-healthexam-search$/);
+  await expect(page.locator(`${LIST} ion-item.hes-row`)).toHaveCount(1);
+  const asked = (await logged(page, 'getHealthExamOrder'))[0].opened.JsonStr.Paramter;
+  expect(asked).toEqual({ as_user_id: '00089012', as_national: '', as_language: 'tw' });
+});
+
+test('the pages in English', async ({ page }) => {
+  await page.goto('/home');
+  await overlaysClosed(page);
+  await putStore(page, { user_lang: 'en' });
+  await page.goto('/p-healthexam-order');
+  await overlaysClosed(page);
+  await expect(page.locator(`${ORDER} ion-title`)).toHaveText('Select package and time');
+  await page.waitForTimeout(300);
+  await snap(page, 'exam-order-en');
+  await page.goto('/p-cancer-order');
+  await overlaysClosed(page);
+  await page.locator(`${CANCER} ion-button.pco-skip`).click();
+  await expect(page.locator(`${CANCER} ion-title`)).toContainText('Cancer Screening');
+  await page.waitForTimeout(300);
+  await snap(page, 'cancer-form-en');
+  await page.goto('/id-list-page/HealthExamAppointment');
+  await typeInto(page, 'app-id-list-page ion-input.idl-id', 'F223456786');
+  await page.locator('app-id-list-page ion-button.idl-search').click();
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('Add to Favorites?');
+  await alertButton(page, 'Cancel').click();
+  await expect(page.locator('app-m-healthexam-first ion-title')).toContainText('First time patients');
+  await overlaysClosed(page);
+  await page.waitForTimeout(300);
+  await snap(page, 'exam-first-en');
+});
+
+// Every operation these pages call, made to fail in each way: the road still ends with a message.
+test.describe('when an operation fails', () => {
+  for (const row of rows) {
+    for (const kind of row.faults) {
+      test(`${row.op} ${kind}: ${row.action}`, async ({ page, errors }) => {
+        const f = kind === 'status500' ? { status: 500 } : { [kind]: true };
+        await fault(page, row.service, row.op, f);
+        await row.go(page);
+        await expect(page.locator('ion-toast, ion-alert').first()).toBeVisible({ timeout: 7_000 });
+        await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5_000 });
+        // The browser itself logs the refused request; nothing else may be logged.
+        const own = errors.filter((e) => !/status of 500/.test(e));
+        errors.splice(0, errors.length, ...own);
+      });
+    }
+  }
+});

@@ -1,0 +1,172 @@
+import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+
+import { environment } from '../../../environments/environment';
+import { defaultHref } from '../../providers/deafulthref';
+import { AlertService } from '../../providers/functional/alert.service';
+import { FirebaseService } from '../../providers/functional/firebase.service';
+import { LoadingService } from '../../providers/functional/loading.service';
+import { NavigateService } from '../../providers/functional/navigate.service';
+import { CancerProjectReply, ExamOrderForm } from '../../providers/request/reg-data.types';
+import { RegDataService } from '../../providers/request/reg-data.service';
+import {
+  cutDay,
+  dateWindow,
+  emailValidator,
+  mobileValidator,
+  NECValidator,
+  NEValidator,
+  NValidator,
+  taiwanidValidator,
+} from '../p-healthexam-order/p-healthexam-order.rules';
+import { chkCancerItem, chkCancerItem34, phoneGiven } from './p-cancer-order.rules';
+
+type CancerItem = NonNullable<CancerProjectReply['obj']>[number];
+
+/**
+ * The cancer-screening order: after the introduction pictures, the person's
+ * identity and contact data, the screenings his sex may choose and a wished
+ * day, sent to the screening centre, which calls back.
+ */
+@Component({
+  selector: 'app-p-cancer-order',
+  templateUrl: './p-cancer-order.page.html',
+  styleUrls: ['./p-cancer-order.page.scss'],
+  standalone: false,
+})
+export class PCancerOrderPage implements OnInit {
+  readonly defaultHref = defaultHref;
+  readonly pictures = [1, 2, 3, 4, 5].map((n) => `assets/imgs/c${n}.jpg`);
+  readonly centrePhone = environment.screeningCentrePhone;
+  readonly centreExtensions = environment.screeningCentreExtensions;
+  project: CancerItem[] = [];
+  second_class: string[] = [];
+  minDate = '';
+  maxDate = '';
+  educate = true;
+  birthOpen = false;
+  orderOpen = false;
+
+  readonly signupForm = new FormGroup({
+    select_nationality: new FormControl('A', { nonNullable: true, validators: Validators.required }),
+    id_no: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(10), NEValidator(), taiwanidValidator(() => this.nationality)],
+    }),
+    real_name: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(20), NECValidator()],
+    }),
+    sex_type: new FormControl('M', { nonNullable: true, validators: Validators.required }),
+    // No birth date is assumed: the person picks his own.
+    birth_date: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    phone_number: new FormControl('', { nonNullable: true, validators: mobileValidator() }),
+    home_number: new FormControl('', { nonNullable: true, validators: [Validators.maxLength(10), NValidator()] }),
+    email: new FormControl('', { nonNullable: true, validators: emailValidator() }),
+    add_item: new FormControl<string[]>([], { nonNullable: true, validators: Validators.required }),
+    second_class: new FormControl('', { nonNullable: true }),
+    breast_shift: new FormControl('1', { nonNullable: true }),
+    order_date: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  constructor(
+    private readonly regData: RegDataService,
+    private readonly loading: LoadingService,
+    private readonly alert: AlertService,
+    private readonly firebase: FirebaseService,
+    private readonly navigate: NavigateService,
+    private readonly cd: ChangeDetectorRef,
+  ) {}
+
+  ngOnInit(): void {
+    this.firebase.fb_lotevent('page_view', 'cancer-order');
+    void this.getProject();
+    const w = dateWindow(new Date());
+    this.minDate = w.minDate;
+    this.maxDate = w.maxDate;
+    this.signupForm.controls.order_date.setValue(this.minDate);
+  }
+
+  get signup(): ExamOrderForm {
+    return this.signupForm.getRawValue();
+  }
+
+  private get nationality(): string {
+    return this.signupForm?.controls.select_nationality.value ?? '';
+  }
+
+  /** The items offered to the chosen sex, in the reply's order. */
+  get offered(): CancerItem[] {
+    const sex = this.signupForm.controls.sex_type.value;
+    return this.project.filter((p) => this.chkCancerItem(p.APP_NO, sex));
+  }
+
+  async getProject(): Promise<void> {
+    await this.loading.OpenLoading('資料讀取中');
+    const reply = await this.regData.getCancerProject();
+    if (reply?.Success_flag === 'Y') {
+      this.project = Array.isArray(reply.obj) ? reply.obj : [];
+      this.second_class = Array.isArray(reply.second_class) ? reply.second_class.map(String) : [];
+    } else {
+      void this.alert.presentAlertWithOptions('讀取失敗?', reply?.Message ?? '');
+    }
+    this.cd.markForCheck();
+    await this.loading.CloseLoading().catch(() => undefined);
+  }
+
+  chkCancerItem(code: unknown, sex = this.signupForm.controls.sex_type.value): boolean {
+    return chkCancerItem(sex, code);
+  }
+
+  chkCancerItem34(): boolean {
+    return chkCancerItem34(this.signupForm.controls.add_item.value);
+  }
+
+  /** True while the send button is disabled. */
+  chkFormVaild(): boolean {
+    const v = this.signupForm.getRawValue();
+    return this.signupForm.invalid || !phoneGiven(v.phone_number, v.home_number);
+  }
+
+  clearIDInput(): void {
+    this.signupForm.controls.id_no.setValue('');
+  }
+
+  clearItem(): void {
+    this.signupForm.controls.add_item.setValue([]);
+  }
+
+  closeEducate(): void {
+    this.educate = false;
+  }
+
+  /** The ID is kept in capitals as it is typed. */
+  upperId(value: unknown): void {
+    const v = typeof value === 'string' ? value : '';
+    if (v !== v.toUpperCase()) this.signupForm.controls.id_no.setValue(v.toUpperCase());
+  }
+
+  setDate(field: 'birth_date' | 'order_date', value: unknown): void {
+    if (typeof value === 'string' && value !== '') this.signupForm.controls[field].setValue(value);
+    if (field === 'birth_date') this.birthOpen = false;
+    else this.orderOpen = false;
+  }
+
+  dayOf(field: 'birth_date' | 'order_date'): string {
+    return cutDay(this.signupForm.controls[field].value);
+  }
+
+  async sendMail(): Promise<void> {
+    if (this.chkFormVaild()) return;
+    await this.loading.OpenLoading('資料讀取中');
+    const reply = await this.regData.sendCancerEmail(this.signup);
+    await this.loading.CloseLoading().catch(() => undefined);
+    if (reply?.Success_flag === 'Y') {
+      await this.alert.presentAlertWithOptions('預約成功', reply.Message ?? '');
+      this.navigate.navigation('home');
+    } else {
+      // A refused order stays on the form, so that it can be corrected and sent again.
+      void this.alert.presentAlertWithOptions('讀取失敗?', reply?.Message ?? '');
+    }
+  }
+}

@@ -1,0 +1,146 @@
+import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+
+import { environment } from '../../../environments/environment';
+import { defaultHref } from '../../providers/deafulthref';
+import { AlertService } from '../../providers/functional/alert.service';
+import { FirebaseService } from '../../providers/functional/firebase.service';
+import { LoadingService } from '../../providers/functional/loading.service';
+import { NavigateService } from '../../providers/functional/navigate.service';
+import { RegDataService } from '../../providers/request/reg-data.service';
+import { ExamOrderForm, ProjectListReply } from '../../providers/request/reg-data.types';
+import {
+  cutDay,
+  dateWindow,
+  emailValidator,
+  mobileValidator,
+  NECValidator,
+  NEValidator,
+  taiwanidValidator,
+} from './p-healthexam-order.rules';
+
+type Package = NonNullable<ProjectListReply['obj1']>[number];
+
+/**
+ * The health-examination order: the examinee's identity and contact data, a
+ * package for his sex and a wished-for day, sent whole to the centre, whose
+ * staff then agree the date with him.
+ */
+@Component({
+  selector: 'app-p-healthexam-order',
+  templateUrl: './p-healthexam-order.page.html',
+  styleUrls: ['./p-healthexam-order.page.scss'],
+  standalone: false,
+})
+export class PHealthexamOrderPage implements OnInit {
+  readonly defaultHref = defaultHref;
+  readonly centrePhone = environment.healthCentrePhone;
+  project_m: Package[] = [];
+  project_f: Package[] = [];
+  use_project: Package[] = [];
+  minDate = '';
+  maxDate = '';
+  birthOpen = false;
+  orderOpen = false;
+
+  readonly signupForm = new FormGroup({
+    select_nationality: new FormControl('A', { nonNullable: true, validators: Validators.required }),
+    id_no: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(10), NEValidator(), taiwanidValidator(() => this.nationality)],
+    }),
+    real_name: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(20), NECValidator()],
+    }),
+    sex_type: new FormControl('M', { nonNullable: true, validators: Validators.required }),
+    // No birth date is assumed: the examinee picks his own.
+    birth_date: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    phone_number: new FormControl('', { nonNullable: true, validators: [Validators.required, mobileValidator()] }),
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, emailValidator()] }),
+    add_item: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    order_date: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  constructor(
+    private readonly regData: RegDataService,
+    private readonly loading: LoadingService,
+    private readonly alert: AlertService,
+    private readonly firebase: FirebaseService,
+    private readonly navigate: NavigateService,
+    private readonly cd: ChangeDetectorRef,
+  ) {}
+
+  ngOnInit(): void {
+    this.firebase.fb_lotevent('page_view', 'checkup-order');
+    void this.getProject();
+    const w = dateWindow(new Date());
+    this.minDate = w.minDate;
+    this.maxDate = w.maxDate;
+    this.signupForm.controls.order_date.setValue(this.minDate);
+  }
+
+  get signup(): ExamOrderForm {
+    return this.signupForm.getRawValue();
+  }
+
+  private get nationality(): string {
+    return this.signupForm?.controls.select_nationality.value ?? '';
+  }
+
+  async getProject(): Promise<void> {
+    await this.loading.OpenLoading('資料讀取中');
+    const reply = await this.regData.getProject();
+    if (reply?.Success_flag === 'Y') {
+      this.project_m = Array.isArray(reply.obj1) ? reply.obj1 : [];
+      this.project_f = Array.isArray(reply.obj2) ? reply.obj2 : [];
+      this.use_project = this.signup.sex_type === 'F' ? this.project_f : this.project_m;
+    } else {
+      void this.alert.presentAlertWithOptions('讀取失敗?', reply?.Message ?? '');
+    }
+    this.cd.markForCheck();
+    await this.loading.CloseLoading().catch(() => undefined);
+  }
+
+  changeProjectList(sex: string): void {
+    this.signupForm.controls.add_item.setValue('');
+    this.use_project = sex === 'M' ? this.project_m : this.project_f;
+  }
+
+  clearIDInput(): void {
+    this.signupForm.controls.id_no.setValue('');
+  }
+
+  /** The ID is kept in capitals as it is typed. */
+  upperId(value: unknown): void {
+    const v = typeof value === 'string' ? value : '';
+    if (v !== v.toUpperCase()) this.signupForm.controls.id_no.setValue(v.toUpperCase());
+  }
+
+  setDate(field: 'birth_date' | 'order_date', value: unknown): void {
+    if (typeof value === 'string' && value !== '') {
+      this.signupForm.controls[field].setValue(value);
+      this.signupForm.controls[field].markAsDirty();
+    }
+    if (field === 'birth_date') this.birthOpen = false;
+    else this.orderOpen = false;
+  }
+
+  dayOf(field: 'birth_date' | 'order_date'): string {
+    return cutDay(this.signupForm.controls[field].value);
+  }
+
+  async sendMail(): Promise<void> {
+    if (this.signupForm.invalid) return;
+    await this.loading.OpenLoading('資料讀取中');
+    const reply = await this.regData.sendEmail(this.signup);
+    await this.loading.CloseLoading().catch(() => undefined);
+    if (reply?.Success_flag === 'Y') {
+      await this.alert.presentAlertWithOptions('預約成功', reply.Message ?? '');
+      this.navigate.navigation('home');
+    } else {
+      // A refused order stays on the form, so that it can be corrected and sent again.
+      void this.alert.presentAlertWithOptions('讀取失敗?', reply?.Message ?? '');
+    }
+  }
+}
