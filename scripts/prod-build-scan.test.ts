@@ -39,6 +39,9 @@ const dummy: Record<string, string> = {
   RAVO_MYSELF_ANDROID_STORE: 'https://store.scan.example/self-android',
   RAVO_NHIAPP_IOS_STORE: 'https://store.scan.example/nhi-ios',
   RAVO_NHIAPP_ANDROID_STORE: 'https://store.scan.example/nhi-android',
+  RAVO_HEALTH_CENTRE_PHONE: '(09)8765-4321 ext 11',
+  RAVO_SCREENING_CENTRE_PHONE: '(09)8765-4322',
+  RAVO_SCREENING_CENTRE_EXTENSIONS: '21 22',
   RAVO_REVIEW_ALIAS: 'scanreviewer',
   RAVO_REVIEW_ACCOUNT: 'A100000001',
 };
