@@ -89,7 +89,7 @@ test('the passport QR code holds the main account unchanged, without logo', asyn
     const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
     return { w: d.width, h: d.height, data: Array.from(d.data) };
   });
-  expect(jsQR(Uint8ClampedArray.from(pixels.data), pixels.w, pixels.h)?.data).toBe('MP0000000001');
+  expect(jsQR(Uint8ClampedArray.from(pixels.data), pixels.w, pixels.h)?.data).toBe('MP0000000000000000000000000000000000000001');
 });
 
 /** Draws one stroke on the signature pad with touch events, as a finger would. */
