@@ -28,3 +28,11 @@ export function sanitizeHtml(html: string | null | undefined): string {
     ALLOW_DATA_ATTR: true,
   });
 }
+
+/** Plain text made safe inside dialog markup: every markup character shows as itself. */
+export function escapeText(text: unknown): string {
+  return String(text ?? '').replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+}
