@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -423,7 +423,29 @@ function forgiveFailedLoads(errors: string[]): void {
   errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('Failed to load resource')));
 }
 
+test('in English: a friend\'s row opens its two options, and the history shows its texts', async ({ page }) => {
+  await switchToEnglish(page);
+  await openWallet(page, FRIEND);
+  await openFriends(page);
+  const row = friendRow(page, FIRST.name);
+  await row.locator('ion-item').click();
+  await expect(row.locator('ion-item-option.from')).toBeVisible();
+  await expect(row.locator('ion-item-option')).toHaveText(['授權病歷', '被授權病歷']);
+  await page.waitForTimeout(400);
+  await snap(page, 'trustlist-options-en');
+  await row.locator('ion-item-option.to').click();
+  await expect(page).toHaveURL(/\/p-passcard-trustlist-history$/);
+  await expect(page.locator('app-p-passcard-trustlist-history ion-title')).toHaveText(`被授權病歷-${FIRST.name}`);
+  await expect(grantRows(page)).toHaveCount(2);
+  await expect(page.locator('app-p-passcard-trustlist-history ion-searchbar input')).toHaveAttribute('placeholder', 'Search For...');
+  await page.waitForTimeout(300);
+  await snap(page, 'trustlist-history-en');
+});
+
+// The fault sweep runs these rows once it is part of the build; until then they are proven here.
 test.describe('fault sweep rows of the friend pages', () => {
+  test.skip(existsSync(join(__dirname, 'fault-sweep.e2e.ts')), 'the fault sweep runs these rows');
+
   for (const row of rows) {
     for (const kind of row.faults) {
       test(`${row.page}: ${row.action} — ${row.op} ${kind}`, async ({ page, errors }) => {
