@@ -169,7 +169,7 @@ test('a cancer screening with only a landline, after the pictures', async ({ pag
   await page.locator(`${CANCER} ion-button.pco-skip`).click();
 
   await typeInto(page, `${CANCER} ion-input.pco-id`, 'e123456783');
-  await expect(page.locator(`${CANCER} ion-input.pco-id input`)).toHaveValue('E123456783');
+  await expect(page.locator(`${CANCER} ion-input.pco-id input`)).toHaveValue('H123456786');
   await typeInto(page, `${CANCER} ion-input.pco-name`, '陳建宏');
   await pickDate(page, `${CANCER} .pco-birth`, '1975-03-21');
 
@@ -200,7 +200,7 @@ test('a cancer screening with only a landline, after the pictures', async ({ pag
     add_item: ['糞便潛血檢查(大腸癌篩檢)'],
     birth_date: '1975-03-21',
     email: '',
-    id_no: 'E123456783',
+    id_no: 'H123456786',
     order_date: day,
     phone_number: '',
     real_name: '陳建宏',
@@ -277,7 +277,7 @@ test('the order list, a booking in full and its cancellation, down to no data', 
 });
 
 test('a person who asked for it gives his password before his bookings are listed', async ({ page }) => {
-  await enterId(page, 'HealthExamSearch', 'E123456783', 'Wrong123');
+  await enterId(page, 'HealthExamSearch', 'H123456786', 'Wrong123');
   await expect(page.locator('ion-alert .alert-title')).toHaveText('會員身分');
   await alertButton(page, '確定').click();
   await expect(page).toHaveURL(/\/id-list-page\/HealthExamSearch$/);

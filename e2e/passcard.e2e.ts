@@ -89,7 +89,7 @@ test('the passport QR code holds the main account unchanged, without logo', asyn
     const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
     return { w: d.width, h: d.height, data: Array.from(d.data) };
   });
-  expect(jsQR(Uint8ClampedArray.from(pixels.data), pixels.w, pixels.h)?.data).toBe('MP0000000001');
+  expect(jsQR(Uint8ClampedArray.from(pixels.data), pixels.w, pixels.h)?.data).toBe('MP0000000000000000000000000000000000000001');
 });
 
 /** Draws one stroke on the signature pad with touch events, as a finger would. */
@@ -192,10 +192,13 @@ test('a record is shared with a trusted friend until no end, at one of his hospi
   });
   await expect(page).toHaveURL(/\/p-passcard-trust$/);
 
-  // A waiting request cannot be accepted with the key this login holds: reported once, not again.
+  // A waiting request is put to the member first; accepted, it cannot be confirmed with the key this
+  // login holds: reported once, and not asked again in this visit.
+  const question = page.locator('ion-alert', { hasText: '好友邀請' });
+  await expect(question).toContainText('王美玲 邀請您成為信任好友');
+  await question.locator('button', { hasText: '確定' }).click();
   const report = page.locator('ion-alert', { hasText: '加入好友' });
-  await expect(report).toContainText('加入失敗');
-  await expect(report).not.toContainText('已與');
+  await expect(report.locator('.alert-message')).toHaveText('，與王美玲 加入失敗');
   await report.locator('button').click();
   const rows = page.locator('app-p-passcard-trust ion-item.friend');
   await expect(rows).toHaveCount(2);

@@ -84,7 +84,7 @@ function realize(c: ContractCase, text: string): string {
     .replace(/PubKey-of-(SP\d+)/g, (_m, pid: string) => card(pid).PubKey)
     .replace(/ENCRYPTPSW-of-(MP\d+)/g, (_m, pid: string) => mainLedgerOf(member(pid)).ENCRYPTPSW)
     .replace(/ENCRYPTPRVKEY-of-(MP\d+)/g, (_m, pid: string) => mainLedgerOf(member(pid)).ENCRYPTPRVKEY);
-  if (c.op === 'TrustFriend') out = out.replace('"a1b2c3d4"', () => `"${mainKeyOf(member('MP0000000001'))}"`);
+  if (c.op === 'TrustFriend') out = out.replace('"a1b2c3d4"', () => `"${mainKeyOf(member('MP0000000000000000000000000000000000000001'))}"`);
   if (c.op === 'QueryCloneRecord') {
     const grants = (app.backend.state['sharing'] as { grants: { ORIPID: string; CLONEPID: string; CLONEKEY: string }[] }).grants;
     const g = grants.find((x) => x.ORIPID === 'SP0000000103' && x.CLONEPID === 'SP0000000201')!;

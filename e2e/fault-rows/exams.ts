@@ -26,7 +26,7 @@ async function fillCancerOrder(page: Page): Promise<void> {
   await page.goto('/p-cancer-order');
   await overlaysClosed(page);
   await page.locator(`${CANCER} ion-button.pco-skip`).click();
-  await typeInto(page, `${CANCER} ion-input.pco-id`, 'E123456783');
+  await typeInto(page, `${CANCER} ion-input.pco-id`, 'H123456786');
   await typeInto(page, `${CANCER} ion-input.pco-name`, '陳建宏');
   await pickDate(page, `${CANCER} .pco-birth`, '1975-03-21');
   await typeInto(page, `${CANCER} ion-input.pco-home`, '0733456789');

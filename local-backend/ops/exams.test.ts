@@ -14,7 +14,7 @@ const cancerOrder = (change: Any = {}) => ({
   add_item: ['糞便潛血檢查(大腸癌篩檢)'],
   birth_date: '1975-03-21',
   email: '',
-  id_no: 'E123456783',
+  id_no: 'H123456786',
   order_date: '2026-10-31',
   phone_number: '',
   real_name: '陳建宏',
@@ -67,7 +67,7 @@ describe('bookings by chart number', () => {
     const b = list[0];
     const cancel = { as_user_id: '00089012', as_national: '', opd_date: b['OPD_DATE'], app_no: b['APP_NO'], as_language: 'tw' };
     expect((await api.aes('cnclHealthExamOrder', cancel)).Success_flag).toBe('Y');
-    const after = await api.aes('getHealthExamOrder', { as_user_id: 'E123456783', as_national: 'A', as_language: 'tw' });
+    const after = await api.aes('getHealthExamOrder', { as_user_id: 'H123456786', as_national: 'A', as_language: 'tw' });
     expect(after.obj).toEqual([]);
     expect(b['OPD_DATE'] > ymd(NOW)).toBe(true);
   });

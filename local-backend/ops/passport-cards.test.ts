@@ -17,7 +17,7 @@ describe('GetMainBcHashCode', () => {
   it('answers the main ledger for the right password, whose key opens with the typed password', async () => {
     const r = await login('A123456789', 'Demo1234');
     expect(r.SuccessFlag).toBe('Y');
-    expect(r.obj).toMatchObject({ MAIN_PID: 'MP0000000001', NAME: '王小明', isChkVMC: 'Y' });
+    expect(r.obj).toMatchObject({ MAIN_PID: 'MP0000000000000000000000000000000000000001', NAME: '王小明', isChkVMC: 'Y' });
     expect(JSON.parse(r.obj.SETTING)).toMatchObject({ Verify: 'N', Bio: 'N', HemNotificationTime: '09:00' });
     const member = membersIn(app.backend.state)['A123456789'];
     expect(decryptPrivateKey(r.obj.ENCRYPTPRVKEY, 'Demo1234')).toBe(mainKeyOf(member));
@@ -73,11 +73,11 @@ describe('QuerySubAcc', () => {
       "another member's material",
       async () => {
         const { obj } = await login('F223456786', 'Demo5678');
-        return { PID: 'MP0000000001', EnPwd: obj.ENCRYPTPSW, EnPrvKey: obj.ENCRYPTPRVKEY };
+        return { PID: 'MP0000000000000000000000000000000000000001', EnPwd: obj.ENCRYPTPSW, EnPrvKey: obj.ENCRYPTPRVKEY };
       },
       '帳戶驗證失敗',
     ],
-    ['a missing field', async () => ({ PID: 'MP0000000001', EnPwd: 'x' }), 'EnPrvKey 缺少'],
+    ['a missing field', async () => ({ PID: 'MP0000000000000000000000000000000000000001', EnPwd: 'x' }), 'EnPrvKey 缺少'],
   ])('refuses %s with SuccessFlag "N" instead of a list', async (_label, body, message) => {
     expect(await nuvex('QuerySubAcc', await body())).toEqual({ SuccessFlag: 'N', Message: message });
   });

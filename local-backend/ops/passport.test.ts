@@ -7,7 +7,12 @@ import { demoCard, jsonStr, serverPerTest } from '../testing';
 
 const { api, server } = serverPerTest();
 
-const ME = 'MP0000000001';
+/** Main ledgers of the demo data: the first two members, and two passport holders known only as friends. */
+const ME = 'MP0000000000000000000000000000000000000001';
+const HER = 'MP0000000000000000000000000000000000000002';
+const MEILING = 'MP0000000000000000000000000000000000000003';
+const ZHIHAO = 'MP0000000000000000000000000000000000000004';
+const THIRD = 'MP0000000000000000000000000000000000000005';
 const mainKey = () => mainKeyOf(membersIn(server().backend.state)['A123456789']);
 const myCard = () => demoCard('A123456789', 2);
 const hers = () => demoCard('F223456786', 0);
@@ -59,22 +64,57 @@ describe('friends', () => {
   const friends = async (pid = ME) => (await api.plain('nuvex', 'GetFriend', { MainPid: pid })).obj as { Friend_Pid: string; Friend_Status: number }[];
 
   it('confirms a waiting request with the member own main key only', async () => {
-    expect((await friends()).find((f) => f.Friend_Pid === 'MP0000000003')!.Friend_Status).toBe(2);
-    const wrongKey = { PatPID: ME, PatPRIVATEKey: mainKeyOf(membersIn(server().backend.state)['F223456786']), WritePID: 'MP0000000003' };
+    expect((await friends()).find((f) => f.Friend_Pid === MEILING)!.Friend_Status).toBe(2);
+    const wrongKey = { PatPID: ME, PatPRIVATEKey: mainKeyOf(membersIn(server().backend.state)['F223456786']), WritePID: MEILING };
     expect((await api.plain('nuvex', 'TrustFriend', wrongKey)).SuccessFlag).toBe('N');
-    expect((await friends()).find((f) => f.Friend_Pid === 'MP0000000003')!.Friend_Status).toBe(2);
+    expect((await friends()).find((f) => f.Friend_Pid === MEILING)!.Friend_Status).toBe(2);
 
-    const r = await api.plain('nuvex', 'TrustFriend', { PatPID: ME, PatPRIVATEKey: mainKey().toUpperCase(), WritePID: 'MP0000000003' });
+    const r = await api.plain('nuvex', 'TrustFriend', { PatPID: ME, PatPRIVATEKey: mainKey().toUpperCase(), WritePID: MEILING });
     expect(r).toEqual({ SuccessFlag: 'Y', Message: '已成為信任好友' });
-    expect((await friends()).find((f) => f.Friend_Pid === 'MP0000000003')!.Friend_Status).toBe(3);
+    expect((await friends()).find((f) => f.Friend_Pid === MEILING)!.Friend_Status).toBe(3);
+  });
+
+  it('gives every main ledger a passport identifier of 42 letters and digits, as the friend QR code carries it', async () => {
+    const pids = [ME, HER, THIRD, ...(await friends()).map((f) => f.Friend_Pid)];
+    for (const pid of pids) expect(pid).toMatch(/^[A-Za-z0-9]{42}$/);
+  });
+
+  it('makes a whole friendship from scratch: request, confirmation the other way, a share read by the receiver', async () => {
+    const thirdKey = mainKeyOf(membersIn(server().backend.state)['E123456783']);
+    expect((await friends()).some((f) => f.Friend_Pid === THIRD)).toBe(false);
+
+    const asked = await api.plain('nuvex', 'TrustFriend', { PatPID: THIRD, PatPRIVATEKey: thirdKey, WritePID: ME });
+    expect(asked).toEqual({ SuccessFlag: 'Y', Message: '已送出好友邀請，請對方至好友清單確認' });
+    expect((await friends()).find((f) => f.Friend_Pid === THIRD)).toEqual({ Friend_Pid: THIRD, Friend_Alias: '張家豪', Friend_Status: 2 });
+    expect((await friends(THIRD)).find((f) => f.Friend_Pid === ME)!.Friend_Status).toBe(1);
+
+    expect((await api.plain('nuvex', 'TrustFriend', { PatPID: ME, PatPRIVATEKey: mainKey(), WritePID: THIRD })).Message).toBe('已成為信任好友');
+    expect((await friends()).find((f) => f.Friend_Pid === THIRD)!.Friend_Status).toBe(3);
+    expect((await friends(THIRD)).find((f) => f.Friend_Pid === ME)!.Friend_Status).toBe(3);
+    // The other waiting request is left as it was.
+    expect((await friends()).find((f) => f.Friend_Pid === MEILING)!.Friend_Status).toBe(2);
+
+    const card = myCard();
+    const receiver = demoCard('E123456783', 0);
+    const clone = {
+      idx: 310001, prvkey: card.EnPrvKey, OriPid: card.PID, ClonePid: receiver.PID, Encryptpsw: card.EnPwd, expiredDate: '2099/1/3',
+      reportDate: '2026/01/01', reporttype: '6=opdnotes', reportname: '心臟內科 陳志明醫師', reportsubname: '高血壓性心臟病', hospname: '澄川醫院',
+    };
+    expect((await api.plain('nuvex', 'CloneBCData', clone)).SuccessFlag).toBe('Y');
+    const [grant, ...others] = (await api.plain('nuvex', 'GetCloneDataList', { ORIPID: ME, CLONEPID: THIRD })).obj;
+    expect(others).toEqual([]);
+    expect(grant).toMatchObject({ ORIPID: card.PID, CLONEPID: receiver.PID, ORIIDX: 310001, REPORTTYPE: '6=opdnotes', EXPIREDATE: '20990103' });
+    expect((await api.plain('nuvex', 'GetCloneDataList', { ORIPID: THIRD, CLONEPID: ME })).obj).toEqual([]);
+    const read = await api.plain('nuvex', 'QueryCloneRecord', { pid: card.PID, key: grant.CLONEKEY, prvkey: receiver.EnPrvKey, Encryptpsw: receiver.EnPwd });
+    expect(JSON.parse(JSON.parse(decryptContentSync(cardKeyOf(receiver.PID), read.obj)).content).opd_info.doc_name).toBe('陳志明');
   });
 
   it('sends a request that shows as waiting on the other side', async () => {
     const herKey = mainKeyOf(membersIn(server().backend.state)['F223456786']);
-    const r = await api.plain('nuvex', 'TrustFriend', { PatPID: 'MP0000000002', PatPRIVATEKey: herKey, WritePID: 'MP0000000004' });
+    const r = await api.plain('nuvex', 'TrustFriend', { PatPID: HER, PatPRIVATEKey: herKey, WritePID: ZHIHAO });
     expect(r.Message).toBe('已送出好友邀請，請對方至好友清單確認');
-    expect((await friends('MP0000000004')).find((f) => f.Friend_Pid === 'MP0000000002')!.Friend_Status).toBe(2);
-    expect((await friends('MP0000000002')).find((f) => f.Friend_Pid === 'MP0000000004')!.Friend_Status).toBe(1);
+    expect((await friends(ZHIHAO)).find((f) => f.Friend_Pid === HER)!.Friend_Status).toBe(2);
+    expect((await friends(HER)).find((f) => f.Friend_Pid === ZHIHAO)!.Friend_Status).toBe(1);
   });
 });
 
@@ -86,7 +126,7 @@ describe('sharing a record', () => {
       PID: card.PID, EnPwd: card.EnPwd, EnPrvKey: card.EnPrvKey, Filter: entry.filter, CurrentPage: '1', CountPerPage: '1',
     });
     const idx = page.records[0].idx;
-    const friendCards = (await api.plain('nuvex', 'QuerySubAccByFriend', { PID: 'MP0000000002' })).obj;
+    const friendCards = (await api.plain('nuvex', 'QuerySubAccByFriend', { PID: HER })).obj;
     expect(friendCards).toEqual([{ SUB_PID: 'SP0000000201', HOSP_NAME: '澄川醫院', HospCode: '9912345678' }]);
 
     const clone = {
@@ -94,7 +134,7 @@ describe('sharing a record', () => {
       reportDate: `${entry.year}/${entry.month}/${entry.day}`, reporttype: '6=pathologyreports', reportname: entry.name, reportsubname: '大腸息肉切片', hospname: '澄川醫院',
     };
     expect((await api.plain('nuvex', 'CloneBCData', clone)).SuccessFlag).toBe('Y');
-    const grants = (await api.plain('nuvex', 'GetCloneDataList', { ORIPID: ME, CLONEPID: 'MP0000000002' })).obj;
+    const grants = (await api.plain('nuvex', 'GetCloneDataList', { ORIPID: ME, CLONEPID: HER })).obj;
     const grant = grants.find((g: { ORIIDX: number }) => g.ORIIDX === idx);
     expect(grant).toMatchObject({ REPORTTYPE: '6=pathologyreports', EXPIREDATE: '20990131', CLONEPID: 'SP0000000201' });
 
@@ -128,7 +168,7 @@ describe('sharing a record', () => {
   });
 
   it('keeps an expired grant in the list but no longer opens it', async () => {
-    const grants = (await api.plain('nuvex', 'GetCloneDataList', { ORIPID: 'MP0000000002', CLONEPID: ME })).obj;
+    const grants = (await api.plain('nuvex', 'GetCloneDataList', { ORIPID: HER, CLONEPID: ME })).obj;
     const old = grants.find((g: { EXPIREDATE: string }) => g.EXPIREDATE !== '' && g.EXPIREDATE < ymd(new Date()));
     const card = myCard();
     const r = await api.plain('nuvex', 'QueryCloneRecord', { pid: old.ORIPID, key: old.CLONEKEY, prvkey: card.EnPrvKey, Encryptpsw: card.EnPwd });

@@ -116,6 +116,18 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/p-passcard-trust/p-passcard-trust.module').then((m) => m.PPasscardTrustPageModule),
   },
   {
+    path: 'p-passcard-trustlist',
+    loadChildren: () =>
+      import('./pages/p-passcard-trustlist/p-passcard-trustlist.module').then((m) => m.PPasscardTrustlistPageModule),
+  },
+  {
+    path: 'p-passcard-trustlist-history',
+    loadChildren: () =>
+      import('./pages/p-passcard-trustlist-history/p-passcard-trustlist-history.module').then(
+        (m) => m.PPasscardTrustlistHistoryPageModule,
+      ),
+  },
+  {
     path: 'p-passcard-employee',
     loadChildren: () =>
       import('./pages/p-passcard-employee/p-passcard-employee.module').then((m) => m.PPasscardEmployeePageModule),

@@ -10,10 +10,11 @@ import { AlertService } from '../../providers/functional/alert.service';
 import { FirebaseService } from '../../providers/functional/firebase.service';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
+import { FriendRequestsService } from '../../providers/friend-requests.service';
 import { PasscardService } from '../../providers/request/passcard.service';
 import type { Friend, FriendCard } from '../../providers/request/passcard.types';
 import { UserData } from '../../providers/user-data';
-import { TrustParam, cloneRequest, confirmMessage, expiryText, filterFriends, friendReport, normaliseQuery } from './p-passcard-trust.rules';
+import { TrustParam, cloneRequest, confirmMessage, expiryText, filterFriends, normaliseQuery } from './p-passcard-trust.rules';
 
 /** Shares one record of a card with a trusted friend until a chosen day. */
 @Component({
@@ -28,15 +29,15 @@ export class PPasscardTrustPage {
   passportData: Friend[] = [];
   displayData: Friend[] = [];
   queryText = '';
-  reget = false;
-  /** Requests already refused once in this visit: not tried again, so refusals cannot loop. */
-  private readonly refused = new Set<string>();
+  /** Friend requests already put to the member in this visit: each is asked once, whatever the answer. */
+  private readonly asked = new Set<string>();
 
   constructor(
     private readonly alert: AlertService,
     private readonly cdr: ChangeDetectorRef,
     private readonly dateFormat: DateFormatPipe,
     private readonly firebase: FirebaseService,
+    private readonly friendRequests: FriendRequestsService,
     private readonly loading: LoadingService,
     private readonly modalCtrl: ModalController,
     private readonly nav: NavigateService,
@@ -69,32 +70,7 @@ export class PPasscardTrustPage {
     this.passportData = Array.isArray(res.obj) ? res.obj : [];
     this.displayData = this.passportData;
     this.cdr.detectChanges();
-
-    const accepted: string[] = [];
-    const failed: string[] = [];
-    let keyFailure = false;
-    for (const entry of this.passportData) {
-      if (entry.Friend_Status !== 2 || this.refused.has(entry.Friend_Pid)) continue;
-      this.reget = true;
-      const key = this.userData.User_Login.key;
-      if (!key) {
-        this.reget = false;
-        keyFailure = true;
-        break;
-      }
-      const r = await this.passcard.TrustFriend(this.mainPid, key, entry.Friend_Pid);
-      if (r?.SuccessFlag === 'Y') accepted.push(entry.Friend_Alias);
-      else {
-        failed.push(entry.Friend_Alias);
-        this.refused.add(entry.Friend_Pid);
-      }
-    }
-    if (keyFailure) await this.alert.presentAlertWithOptions('失敗!', '請重新登出登入');
-    if (this.reget) {
-      this.reget = false;
-      await this.alert.presentAlertWithOptions('加入好友', friendReport(accepted, failed));
-      void this.GetFriend();
-    }
+    if (await this.friendRequests.confirmPending(this.passportData, this.asked)) void this.GetFriend();
   }
 
   filter(): void {

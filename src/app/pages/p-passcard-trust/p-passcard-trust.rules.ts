@@ -1,4 +1,4 @@
-import type { CloneBCDataRequest, Friend } from '../../providers/request/passcard.types';
+import type { CloneBCDataRequest } from '../../providers/request/passcard.types';
 
 /** What the record history list hands over for the record to share. */
 export interface TrustParam {
@@ -12,28 +12,8 @@ export interface TrustParam {
   user_obj: { PID: string; EnPwd: string; EnPrvKey: string; [member: string]: unknown };
 }
 
-/** The search text as the field shows it: lower case, with ",", "." and "-" as blanks. */
-export function normaliseQuery(text: string): string {
-  return String(text ?? '').toLowerCase().replace(/[,.-]/g, ' ');
-}
-
-/** Friends whose alias holds any word of the search, in list order; no word shows all. */
-export function filterFriends(list: Friend[], query: string): Friend[] {
-  const words = normaliseQuery(query).split(' ').filter((w) => w !== '');
-  if (words.length === 0) return list;
-  return list.filter((f) => {
-    const alias = typeof f.Friend_Alias === 'string' ? f.Friend_Alias.toLowerCase() : '';
-    return alias !== '' && words.some((w) => alias.includes(w));
-  });
-}
-
-/** The report after waiting friend requests were answered. */
-export function friendReport(accepted: string[], failed: string[]): string {
-  let msg = '';
-  if (accepted.length) msg += '已與' + accepted.map((n) => n + ' ').join('') + '加入好友';
-  if (failed.length) msg += '，與' + failed.map((n) => n + ' ').join('') + '加入失敗';
-  return msg;
-}
+// The friend list's search and report are shared with the trusted-friends page.
+export { filterFriends, friendReport, normaliseQuery } from '../../providers/friends.rules';
 
 /** The grant's last day as sent: "0" is no end (empty), a day goes through the date format given. */
 export function expiryText(value: string, format: (day: string) => string): string {

@@ -96,3 +96,11 @@ export function sanitizeHtml(html: string | null | undefined): string {
     FORBID_ATTR: FORBIDDEN_ATTRS,
   });
 }
+
+/** Plain text made safe inside dialog markup: every markup character shows as itself. */
+export function escapeText(text: unknown): string {
+  return String(text ?? '').replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+}

@@ -110,7 +110,7 @@ const ACCOUNT = 'TWA123456789';
 const ACCOUNT_SHA = 'fe9bf7b41a6c69123dddea2fe3978935ce9a887790575f44202e68859dbf986a';
 /** SHA-256 text of the demo password "Demo1234", as the login page passes it. */
 const PW_SHA = 'b22f213ec710f0b0e86297d10279d69171f50f01a04edf40f472a563e7ad8576';
-const MAIN_PID = 'MP0000000001';
+const MAIN_PID = 'MP0000000000000000000000000000000000000001';
 const CARD_PID = 'SP0000000103';
 const EN_PWD = 'EnPwd-of-SP0000000103';
 const EN_PRV = 'EnPrvKey-of-SP0000000103';
@@ -306,8 +306,8 @@ export const CONTRACT_CASES: ContractCase[] = [
   {
     id: 'QuerySubAcc',
     service: 'nuvex', op: 'QuerySubAcc', method: 'POST', transport: 'httpPost', form: 'fields',
-    call: { service: 'UserService', fn: 'QuerySubAcc', args: [MAIN_PID, 'ENCRYPTPSW-of-MP0000000001', 'ENCRYPTPRVKEY-of-MP0000000001'] },
-    body: `{"PID":"${MAIN_PID}","EnPwd":"ENCRYPTPSW-of-MP0000000001","EnPrvKey":"ENCRYPTPRVKEY-of-MP0000000001"}`,
+    call: { service: 'UserService', fn: 'QuerySubAcc', args: [MAIN_PID, 'ENCRYPTPSW-of-MP0000000000000000000000000000000000000001', 'ENCRYPTPRVKEY-of-MP0000000000000000000000000000000000000001'] },
+    body: `{"PID":"${MAIN_PID}","EnPwd":"ENCRYPTPSW-of-MP0000000000000000000000000000000000000001","EnPrvKey":"ENCRYPTPRVKEY-of-MP0000000000000000000000000000000000000001"}`,
     reply: 'plain', flag: null, replyMembers: ['[0].PID', '[0].EnPrvKey', '[0].EnPwd', '[0].PubKey', '[0].HospCode', '[0].OName'],
   },
   {
@@ -510,22 +510,22 @@ export const CONTRACT_CASES: ContractCase[] = [
   {
     id: 'TrustFriend',
     service: 'nuvex', op: 'TrustFriend', method: 'POST', transport: 'httpPost', form: 'fields',
-    call: { service: 'PasscardService', fn: 'TrustFriend', args: [MAIN_PID, 'a1b2c3d4', 'MP0000000002'] },
-    body: `{"PatPID":"${MAIN_PID}","PatPRIVATEKey":"a1b2c3d4","WritePID":"MP0000000002"}`,
+    call: { service: 'PasscardService', fn: 'TrustFriend', args: [MAIN_PID, 'a1b2c3d4', 'MP0000000000000000000000000000000000000002'] },
+    body: `{"PatPID":"${MAIN_PID}","PatPRIVATEKey":"a1b2c3d4","WritePID":"MP0000000000000000000000000000000000000002"}`,
     reply: 'plain', flag: 'SuccessFlag', replyMembers: ['SuccessFlag', 'Message'],
   },
   {
     id: 'QuerySubAccByFriend',
     service: 'nuvex', op: 'QuerySubAccByFriend', method: 'POST', transport: 'httpPost', form: 'fields',
-    call: { service: 'PasscardService', fn: 'QuerySubAccByFriend', args: ['MP0000000002'] },
-    body: '{"PID":"MP0000000002"}',
+    call: { service: 'PasscardService', fn: 'QuerySubAccByFriend', args: ['MP0000000000000000000000000000000000000002'] },
+    body: '{"PID":"MP0000000000000000000000000000000000000002"}',
     reply: 'plain', flag: 'SuccessFlag', replyMembers: ['SuccessFlag', 'Message', 'obj'],
   },
   {
     id: 'GetCloneDataList',
     service: 'nuvex', op: 'GetCloneDataList', method: 'POST', transport: 'httpPost', form: 'fields',
-    call: { service: 'PasscardService', fn: 'GetCloneDataList', args: [MAIN_PID, 'MP0000000002'] },
-    body: `{"ORIPID":"${MAIN_PID}","CLONEPID":"MP0000000002"}`,
+    call: { service: 'PasscardService', fn: 'GetCloneDataList', args: [MAIN_PID, 'MP0000000000000000000000000000000000000002'] },
+    body: `{"ORIPID":"${MAIN_PID}","CLONEPID":"MP0000000000000000000000000000000000000002"}`,
     reply: 'plain', flag: 'SuccessFlag', replyMembers: ['SuccessFlag', 'Message', 'obj'],
   },
   {

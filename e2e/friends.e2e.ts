@@ -1,0 +1,470 @@
+import { existsSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, Page, PlaywrightTestArgs } from '@playwright/test';
+import jsQR from 'jsqr';
+import QRCode from 'qrcode';
+
+import config from '../playwright.config';
+import { fault, logged, overlaysClosed } from './account-helpers';
+import { rows } from './fault-rows/friends';
+import { expect, snap, test } from './fixtures';
+import { FIRST, FRIEND, THIRD, answerRequest, friendRow, grantRows, openFriends, openHistory, openWallet, tapGrant } from './friends-helpers';
+
+/**
+ * A camera picture for Chromium's fake camera: one frame (640x480, YUV 4:2:0)
+ * of white, with the QR code of `text` in its middle when given.
+ */
+function cameraFile(name: string, text: string | null): string {
+  const W = 640;
+  const H = 480;
+  const luma = Buffer.alloc(W * H, 235);
+  if (text !== null) {
+    const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
+    const n = qr.modules.size;
+    const scale = Math.floor((H * 0.8) / (n + 8));
+    const x0 = Math.floor((W - n * scale) / 2);
+    const y0 = Math.floor((H - n * scale) / 2);
+    for (let r = 0; r < n; r++) {
+      for (let c = 0; c < n; c++) {
+        if (!qr.modules.data[r * n + c]) continue;
+        for (let dy = 0; dy < scale; dy++) luma.fill(16, (y0 + r * scale + dy) * W + x0 + c * scale, (y0 + r * scale + dy) * W + x0 + (c + 1) * scale);
+      }
+    }
+  }
+  const chroma = Buffer.alloc((W / 2) * (H / 2) * 2, 128);
+  const file = join(tmpdir(), `ravo-camera-${process.pid}-${name}.y4m`);
+  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\nFRAME\n`), luma, chroma]));
+  return file;
+}
+
+/** The default launch, with a fake camera that shows `file` (or Chromium's own moving pattern). */
+function withCamera(file?: string) {
+  const base = config.use!.launchOptions!;
+  const camera = ['--use-fake-device-for-media-stream', ...(file ? [`--use-file-for-fake-video-capture=${file}`] : [])];
+  return { ...base, args: [...(base.args ?? []), ...camera] };
+}
+
+/** Keeps every camera track the page opens, so a test can see that closing ended them. */
+async function watchCamera(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __tracks: MediaStreamTrack[] };
+    w.__tracks = [];
+    const media = navigator.mediaDevices;
+    const open = media.getUserMedia.bind(media);
+    media.getUserMedia = async (c) => {
+      const stream = await open(c);
+      w.__tracks.push(...stream.getTracks());
+      return stream;
+    };
+  });
+}
+
+const cameraTracks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __tracks: MediaStreamTrack[] }).__tracks.map((t) => t.readyState));
+
+/**
+ * Another phone, with a fake camera showing `file` (Chromium's own moving
+ * pattern without one), camera permission granted; its console errors fail
+ * the test too. Launch flags belong to a browser, so it is a browser of its own.
+ */
+async function cameraPhone(pw: PlaywrightTestArgs['playwright'], errors: string[], file?: string): Promise<{ page: Page; close: () => Promise<void> }> {
+  const browser = await pw.chromium.launch(withCamera(file));
+  const page = await phoneIn(browser, errors);
+  await watchCamera(page);
+  return { page, close: () => browser.close() };
+}
+
+async function phoneIn(browser: Browser, errors: string[]): Promise<Page> {
+  const use = test.info().project.use;
+  const context = await browser.newContext({
+    baseURL: use.baseURL,
+    viewport: use.viewport,
+    deviceScaleFactor: use.deviceScaleFactor,
+    isMobile: use.isMobile,
+    hasTouch: use.hasTouch,
+    locale: use.locale,
+    timezoneId: use.timezoneId,
+    permissions: ['camera'],
+  });
+  const page = await context.newPage();
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`[second phone] ${m.text()}`);
+  });
+  page.on('pageerror', (e) => errors.push(`[second phone] ${e}`));
+  return page;
+}
+
+/** Goes to an app page inside the running app (no reload), handing it a navigation state. */
+async function routeInApp(page: Page, path: string, state: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([p, s]) => {
+      history.pushState(s, '', p as string);
+      dispatchEvent(new PopStateEvent('popstate', { state: s }));
+    },
+    [path, state] as const,
+  );
+}
+
+type Card = { PID: string; EnPwd: string; EnPrvKey: string; HospCode: string };
+
+/** Keeps the card list that the login receives. */
+function keepCards(page: Page): () => Card[] {
+  let cards: Card[] = [];
+  void page.route('**/NuvexWS.asmx/QuerySubAcc', async (route) => {
+    const res = await route.fetch();
+    const body = await res.json();
+    cards = typeof body.d === 'string' ? JSON.parse(body.d) : body.d;
+    await route.fulfill({ response: res, json: body });
+  });
+  return () => cards;
+}
+
+/**
+ * Shares one record of the member's hospital card with a friend through the
+ * share page, as the record list opens it, for the period of `period`.
+ */
+async function share(page: Page, card: Card, recordNo: string, friend: string, period: 'threedays' | 'indefinite'): Promise<void> {
+  const res = await page.request.post('/NuvexWS.asmx/GetSubAccRecordByPage', {
+    data: { PID: card.PID, EnPwd: card.EnPwd, EnPrvKey: card.EnPrvKey, Filter: `1=${recordNo}`, CurrentPage: '1', CountPerPage: '1' },
+  });
+  const d = (await res.json()).d;
+  const rec = (typeof d === 'string' ? JSON.parse(d) : d).records[0];
+  // From the wallet, so that each share opens a share page of its own.
+  await routeInApp(page, '/p-passcard', {});
+  await expect(page).toHaveURL(/\/p-passcard$/);
+  await overlaysClosed(page);
+  await routeInApp(page, '/p-passcard-trust', {
+    idx: rec.filter,
+    type: rec.type,
+    typename: rec.type,
+    dateshow: `${rec.year}年${rec.month}月${rec.day}日`,
+    date: `${rec.year}/${rec.month}/${rec.day}`,
+    name: rec.name,
+    subname: rec.subname,
+    user_obj: card,
+  });
+  await expect(page).toHaveURL(/\/p-passcard-trust$/);
+  // The share page's own friend list puts the request still waiting to the member again, on its own visit.
+  await answerRequest(page, '王美玲', false);
+  await page.locator('app-p-passcard-trust ion-item.friend', { hasText: friend }).click();
+  await page.locator(`ion-modal app-m-passcard-trust-date-select ion-button.${period}`).click();
+  await page.locator('ion-modal app-m-trust-hosplist ion-item.hosp').first().click();
+  await page.locator('ion-alert', { hasText: '請確認授權資料' }).locator('button', { hasText: '確定' }).click();
+  const done = page.locator('ion-alert', { hasText: '成功' });
+  await expect(done).toContainText('授權成功');
+  await done.locator('button').click();
+}
+
+/** Leaves out the failed navigations to record pages that this build may not hold. */
+function forgiveMissingPage(errors: string[], route: string): void {
+  errors.splice(0, errors.length, ...errors.filter((e) => !e.includes(`navigation to /${route} failed`)));
+}
+
+const ymd = (d: Date) => `${d.getFullYear()}/${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}`;
+
+test('a friendship from scratch: scan, confirm (another request declined), share for three days, open from the history', async ({ page, playwright, errors }) => {
+  test.setTimeout(150_000);
+  const cards = keepCards(page);
+
+  // The first member shows his passport QR code: his passport identifier, unchanged.
+  await openWallet(page, FIRST);
+  await page.locator('#passcard_qr').click();
+  const qr = page.locator('ion-modal app-qrcode-modal canvas');
+  await expect(qr).toBeVisible();
+  const pixels = await qr.evaluate((c: HTMLCanvasElement) => {
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+    return { w: d.width, h: d.height, data: Array.from(d.data) };
+  });
+  expect(jsQR(Uint8ClampedArray.from(pixels.data), pixels.w, pixels.h)?.data).toBe(FIRST.pid);
+  await page.locator('ion-modal app-qrcode-modal ion-button').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  // The third member scans it from his list of friends, which is empty so far.
+  // The third member's phone films the first member's QR code.
+  const phone = await cameraPhone(playwright, errors, cameraFile('first', FIRST.pid));
+  const third = phone.page;
+  await openWallet(third, THIRD);
+  await openFriends(third);
+  await expect(third.locator('app-p-passcard-trustlist ion-list-header')).toHaveText('無信任授權對象');
+  await expect(third.locator('app-p-passcard-trustlist ion-footer')).toContainText('查閱好友已授權給我的病歷紀錄。');
+  await third.waitForTimeout(300);
+  await snap(third, 'trustlist-empty');
+  await third.locator('#trustlist_add').click();
+  const sent = third.locator('ion-alert', { hasText: '成功!' });
+  await expect(sent).toContainText('請對方至好友清單做確認後，才能互相授權病歷', { timeout: 15_000 });
+  expect(await cameraTracks(third)).toEqual(['ended']);
+  await expect(third.locator('app-p-passcard-trustlist')).not.toHaveClass(/qr_hide/);
+  const request = await logged(third, 'TrustFriend');
+  expect(request).toHaveLength(1);
+  expect(request[0].body).toMatchObject({ PatPID: THIRD.pid, WritePID: FIRST.pid });
+  await sent.locator('button').click();
+
+  // The first member's list puts each waiting request to him: he accepts the third member and declines the other.
+  await openFriends(page);
+  await answerRequest(page, THIRD.name, true);
+  const other = page.locator('ion-alert', { hasText: '好友邀請' }).filter({ hasText: '王美玲' });
+  await expect(other).toBeVisible();
+  await page.waitForTimeout(300);
+  await snap(page, 'trustlist-request');
+  await answerRequest(page, '王美玲', false);
+  const summary = page.locator('ion-alert', { hasText: '加入好友' });
+  await expect(summary.locator('.alert-message')).toHaveText(`已與${THIRD.name} 加入好友`);
+  await summary.locator('button').click();
+  await expect(friendRow(page, THIRD.name)).toBeVisible();
+  await expect(page.locator('app-p-passcard-trustlist ion-item-sliding.friend')).toHaveCount(3);
+  await page.waitForTimeout(600);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await snap(page, 'trustlist-friends');
+  const confirmations = (await logged(page, 'TrustFriend')).slice(1);
+  expect(confirmations.map((c) => c.body.WritePID)).toEqual([THIRD.pid]);
+  const still = await page.request.post('/NuvexWS.asmx/GetFriend', { data: { MainPid: FIRST.pid } });
+  const list = JSON.parse((await still.json()).d).obj as { Friend_Alias: string; Friend_Status: number }[];
+  expect(list.find((f) => f.Friend_Alias === '王美玲')?.Friend_Status).toBe(2);
+
+  // He shares an outpatient record with the new friend for three days, and an emergency record without end.
+  const card = cards().find((c) => c.HospCode === '9912345678')!;
+  await share(page, card, 'O1150001', THIRD.name, 'threedays');
+  forgiveMissingPage(errors, 'p-passcard-history');
+  await share(page, card, 'E1150031', THIRD.name, 'indefinite');
+  forgiveMissingPage(errors, 'p-passcard-history');
+  const until = new Date();
+  until.setDate(until.getDate() + 3);
+
+  // The third member finds both among the records his friend shared with him.
+  await third.locator('app-p-passcard-trustlist ion-back-button').click();
+  await expect(third).toHaveURL(/\/p-passcard$/);
+  await openFriends(third);
+  await expect(friendRow(third, FIRST.name)).toBeVisible();
+  await openHistory(third, FIRST.name, 'from');
+  await expect(third.locator('app-p-passcard-trustlist-history ion-title')).toHaveText(`授權病歷-${FIRST.name}`);
+  const shared = grantRows(third);
+  await expect(shared).toHaveCount(2);
+  const opd = shared.filter({ hasText: '陳志明醫師' });
+  await expect(opd).toContainText(`有效期限:${ymd(until)}`);
+  await expect(shared.filter({ hasText: '急診醫學科' })).toContainText('有效期限:----/--/--');
+  await third.waitForTimeout(300);
+  await snap(third, 'trustlist-history-from');
+
+  // The emergency record is fetched with his card's material and deciphered with his card key, then opened.
+  const popup = third.waitForEvent('popup');
+  await tapGrant(third, '急診醫學科');
+  const viewer = await popup;
+  expect(viewer.url()).toMatch(/^blob:/);
+  await viewer.close();
+  const fetched = await logged(third, 'QueryCloneRecord');
+  expect(fetched).toHaveLength(1);
+  expect(fetched[0].body).toMatchObject({ type: 'from_friend', pid: card.PID, real_key_idx: 0 });
+  expect(Object.values(fetched[0].body)).not.toContain(undefined);
+  await expect(third.locator('ion-loading')).toHaveCount(0);
+
+  // The outpatient record opens on the outpatient record page with the "from_friend" state. That page
+  // belongs to the record history pages; where this build does not hold it, the navigation is refused.
+  await opd.click();
+  await expect
+    .poll(async () => /\/p-passcard-history-opd$/.test(third.url()) || errors.some((e) => e.includes('navigation to /p-passcard-history-opd failed')))
+    .toBe(true);
+  forgiveMissingPage(errors, 'p-passcard-history-opd');
+  await phone.close();
+});
+
+test('a scanned text that is no passport identifier is refused and nothing is sent', async ({ playwright, errors }) => {
+  const wrongCode = `${FIRST.pid.slice(0, 20)}-${FIRST.pid.slice(21)}`;
+  const phone = await cameraPhone(playwright, errors, cameraFile('wrong', wrongCode));
+  const page = phone.page;
+  await openWallet(page, THIRD);
+  await openFriends(page);
+  await page.locator('#trustlist_add').click();
+  const wrong = page.locator('ion-alert', { hasText: '格式錯誤?' });
+  await expect(wrong).toContainText('確認QRCODE是否正確', { timeout: 15_000 });
+  await expect(wrong.locator('button')).toHaveText(['取消', '確定']);
+  await page.waitForTimeout(300);
+  await snap(page, 'trustlist-wrong-code');
+  await wrong.locator('button', { hasText: '確定' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(await cameraTracks(page)).toEqual(['ended']);
+  expect(await logged(page, 'TrustFriend')).toEqual([]);
+  await phone.close();
+});
+
+for (const lang of ['tw', 'en'] as const) {
+  test(`the scanner shows the camera picture in its area; closing it stops the camera and sends nothing (${lang})`, async ({ playwright, errors }) => {
+    const phone = await cameraPhone(playwright, errors);
+    const page = phone.page;
+    if (lang === 'en') await switchToEnglish(page);
+    await openWallet(page, THIRD);
+    await openFriends(page);
+    await expect(page.locator('app-p-passcard-trustlist ion-title')).toHaveText(lang === 'en' ? 'Trust Passport' : '好友清單');
+    await page.waitForTimeout(300);
+    await snap(page, `trustlist-empty-${lang}`);
+    await page.locator('#trustlist_add').click();
+    const modal = page.locator('ion-modal.qrscannerModal app-m-qrcode-sanner');
+    await expect(modal.locator('ion-title')).toHaveText('掃描行動條碼');
+    const video = modal.locator('.qrscanner-area video.qr-camera');
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && !v.paused)).toBe(true);
+    await expect(page.locator('app-p-passcard-trustlist')).toHaveClass(/qr_hide/);
+    await page.waitForTimeout(300);
+    await snap(page, `scanner-${lang}`);
+    await modal.locator('ion-button.scanner-close').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('app-p-passcard-trustlist')).not.toHaveClass(/qr_hide/);
+    expect(await cameraTracks(page)).toEqual(['ended']);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await logged(page, 'TrustFriend')).toEqual([]);
+    await phone.close();
+  });
+}
+
+/** Switches the app's language to English in the side menu, before logging in. */
+async function switchToEnglish(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('#login_button')).toBeAttached();
+  await page.locator('#home_menu').click();
+  await page.locator('#member_button ion-button', { hasText: '其它設定' }).click();
+  await page.locator('#menu_language').click();
+  const dialog = page.locator('ion-alert');
+  await dialog.locator('button.alert-radio-button', { hasText: '英文' }).click();
+  await dialog.locator('button', { hasText: '確定' }).click();
+  await expect(page.locator('.tile-title').first()).toHaveText('Inpatient service');
+  await page.keyboard.press('Escape');
+}
+
+test('the friend\'s shared records: search by hospital or year, header rows by year, and each row\'s texts', async ({ page }) => {
+  await openWallet(page, FRIEND);
+  await openFriends(page);
+  await expect(page.locator('app-p-passcard-trustlist ion-searchbar input')).toHaveAttribute('placeholder', '關鍵字搜尋好友...');
+  await openHistory(page, FIRST.name, 'from');
+  const list = grantRows(page);
+  await expect(list).toHaveCount(2);
+  const years = await page.locator('app-p-passcard-trustlist-history .year').allTextContents();
+  expect(years.length).toBeGreaterThan(0);
+  await expect(list.first().locator('.when .y')).toHaveText(/^\d{4}年$/);
+  await expect(list.first().locator('.when .md')).toHaveText(/^\d{2}月\d{2}日$/);
+  await page.waitForTimeout(300);
+  await snap(page, 'trustlist-history-friend');
+
+  const search = page.locator('app-p-passcard-trustlist-history ion-searchbar input');
+  await search.fill('Nowhere, Hospital');
+  await expect(search).toHaveValue('nowhere  hospital');
+  await expect(list).toHaveCount(0);
+  await expect(page.locator('app-p-passcard-trustlist-history ion-list-header')).toHaveText('沒有任何資料...');
+  await search.fill(years[0]);
+  await expect(list.first()).toBeVisible();
+  await search.fill('');
+  await expect(list).toHaveCount(2);
+
+  // A shared copy that the card key does not open: told, and no overlay stays.
+  await page.route('**/NuvexWS.asmx/QueryCloneRecord', (r) =>
+    r.fulfill({ json: { d: JSON.stringify({ SuccessFlag: 'Y', Message: '', obj: 'not a cipher text' }) } }),
+  );
+  await tapGrant(page, '急診醫學科');
+  const failed = page.locator('ion-alert', { hasText: '失敗!' });
+  await expect(failed).toContainText('病歷讀取失敗');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await failed.locator('button').click();
+
+  // The way back shows the friends list as it was.
+  await page.locator('app-p-passcard-trustlist-history ion-back-button').click();
+  await expect(page).toHaveURL(/\/p-passcard-trustlist$/);
+  await expect(friendRow(page, FIRST.name)).toBeVisible();
+});
+
+test('the member opens his own emergency record shared with a friend; a record that cannot be read says so', async ({ page }) => {
+  await openWallet(page, FIRST);
+  await openFriends(page);
+  // The waiting request is put once per visit; declined, it is not asked again.
+  await answerRequest(page, '王美玲', false);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await openHistory(page, FRIEND.name, 'to');
+  await expect(page.locator('app-p-passcard-trustlist-history ion-title')).toHaveText(`被授權病歷-${FRIEND.name}`);
+  const emergency = grantRows(page).filter({ hasText: '急診醫學科' });
+  await expect(emergency).toHaveCount(1);
+
+  const popup = page.waitForEvent('popup');
+  await tapGrant(page, '急診醫學科');
+  await (await popup).close();
+  const asked = await logged(page, 'GetQueryBCRecordIdx');
+  expect(asked).toHaveLength(1);
+  expect(asked[0].body).toMatchObject({ type: 'to_friend', subFilterStr: 'emergencynotes', real_key_idx: 2 });
+  expect(asked[0].body.startReportTime).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+
+  // The ledger answers without the document's address: told, and no overlay stays.
+  await fault(page, 'nuvex', 'GetQueryBCRecordIdx', { flagN: true });
+  await emergency.click();
+  const failed = page.locator('ion-alert', { hasText: '失敗!' });
+  await expect(failed).toContainText('病歷讀取失敗');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await failed.locator('button').click();
+  // On its return, the friends list does not ask the declined request again.
+  await page.locator('app-p-passcard-trustlist-history ion-back-button').click();
+  await expect(friendRow(page, FRIEND.name)).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
+test('a confirmation the service fails counts as failed in the summary, and is not asked again in the visit', async ({ page, errors }) => {
+  await openWallet(page, FIRST);
+  await fault(page, 'nuvex', 'TrustFriend', { status: 500 });
+  await openFriends(page);
+  await answerRequest(page, '王美玲', true);
+  const summary = page.locator('ion-alert', { hasText: '加入好友' });
+  await expect(summary.locator('.alert-message')).toHaveText('，與王美玲 加入失敗');
+  await summary.locator('button').click();
+  await expect(friendRow(page, FRIEND.name)).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(await logged(page, 'TrustFriend')).toHaveLength(1);
+  forgiveFailedLoads(errors);
+});
+
+/** The browser reports every failed request on the console; these tests fail requests on purpose. */
+function forgiveFailedLoads(errors: string[]): void {
+  errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('Failed to load resource')));
+}
+
+test('in English: a friend\'s row opens its two options, and the history shows its texts', async ({ page }) => {
+  await switchToEnglish(page);
+  await openWallet(page, FRIEND);
+  await openFriends(page);
+  const row = friendRow(page, FIRST.name);
+  await row.locator('ion-item').click();
+  await expect(row.locator('ion-item-option.from')).toBeVisible();
+  await expect(row.locator('ion-item-option')).toHaveText(['授權病歷', '被授權病歷']);
+  await page.waitForTimeout(400);
+  await snap(page, 'trustlist-options-en');
+  await row.locator('ion-item-option.to').click();
+  await expect(page).toHaveURL(/\/p-passcard-trustlist-history$/);
+  await expect(page.locator('app-p-passcard-trustlist-history ion-title')).toHaveText(`被授權病歷-${FIRST.name}`);
+  await expect(grantRows(page)).toHaveCount(2);
+  await expect(page.locator('app-p-passcard-trustlist-history ion-searchbar input')).toHaveAttribute('placeholder', 'Search For...');
+  await page.waitForTimeout(300);
+  await snap(page, 'trustlist-history-en');
+});
+
+// The fault sweep runs these rows once it is part of the build; until then they are proven here.
+test.describe('fault sweep rows of the friend pages', () => {
+  test.skip(existsSync(join(__dirname, 'fault-sweep.e2e.ts')), 'the fault sweep runs these rows');
+
+  for (const row of rows) {
+    for (const kind of row.faults) {
+      test(`${row.page}: ${row.action} — ${row.op} ${kind}`, async ({ page, errors }) => {
+        test.setTimeout(60_000);
+        const f = kind === 'status500' ? { status: 500 } : kind === 'emptyD' ? { emptyD: true } : kind === 'garbled' ? { garbled: true } : { flagN: true };
+        await fault(page, row.service, row.op, f);
+        await row.go(page);
+        await page.waitForTimeout(5_000);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expect(page.locator('ion-alert, ion-toast')).not.toHaveCount(0);
+        while ((await page.locator('ion-alert').count()) > 0) {
+          await page.locator('ion-alert').last().locator('button').last().click();
+          await page.waitForTimeout(200);
+        }
+        const before = page.url();
+        await page.locator('ion-back-button:visible').last().click();
+        await expect.poll(() => page.url()).not.toBe(before);
+        forgiveFailedLoads(errors);
+      });
+    }
+  }
+});

@@ -1,0 +1,85 @@
+import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { QrScanner } from '../../providers/native/barcode-scanner';
+
+/** The result of a close by the person, with nothing read. */
+export const SCAN_CLOSED = 'C';
+
+/**
+ * A full-screen modal that reads one QR code with the camera and closes with
+ * its text, or with "C" when the person closes it. The camera is freed on
+ * every close, so each opening prepares it anew.
+ */
+@Component({
+  selector: 'app-m-qrcode-sanner',
+  templateUrl: './m-qrcode-sanner.component.html',
+  styleUrls: ['./m-qrcode-sanner.component.scss'],
+  standalone: false,
+})
+export class MQrcodeSannerComponent implements AfterViewInit, OnDestroy {
+  @ViewChild('area', { static: true }) private area?: ElementRef<HTMLElement>;
+
+  private scanning = false;
+  private closing = false;
+
+  constructor(
+    private readonly modalCtrl: ModalController,
+    private readonly scanner: QrScanner,
+  ) {}
+
+  ngAfterViewInit(): void {
+    void this.start();
+  }
+
+  ngOnDestroy(): void {
+    // Removed without `dismiss` (the app left the page): the camera must not stay on.
+    if (!this.closing) {
+      this.closing = true;
+      void this.scanner.destroy().catch(() => undefined);
+    }
+  }
+
+  private async start(): Promise<void> {
+    let permission;
+    try {
+      permission = await this.scanner.prepare();
+    } catch (e) {
+      if (!this.closing) window.alert('error' + errorText(e));
+      return;
+    }
+    // Closed while the permission was being asked: `dismiss` has freed what it could; free the rest.
+    if (this.closing) {
+      await this.scanner.destroy().catch(() => undefined);
+      return;
+    }
+    if (permission === 'granted') {
+      try {
+        this.scanning = true;
+        await this.scanner.scan((text) => void this.dismiss(text));
+        if (!this.closing) await this.scanner.show(this.area!.nativeElement);
+      } catch (e) {
+        if (!this.closing) window.alert('error' + errorText(e));
+      }
+    } else if (permission === 'denied') {
+      await this.scanner.openSettings().catch(() => undefined);
+    }
+  }
+
+  /** Hides the picture, ends the scan, frees the camera, then closes with `value`. */
+  async dismiss(value: string): Promise<void> {
+    if (this.closing) return;
+    this.closing = true;
+    await this.scanner.hide().catch(() => undefined);
+    if (this.scanning) await this.scanner.stopScan().catch(() => undefined);
+    await this.scanner.destroy().catch(() => undefined);
+    await this.modalCtrl.dismiss(value);
+  }
+}
+
+function errorText(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  if (typeof e === 'string') return e;
+  const message = (e as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(e);
+}

@@ -1,0 +1,20 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { I18nModule } from '../../modules/i18n.module';
+import { PPasscardTrustlistHistoryPage } from './p-passcard-trustlist-history.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    I18nModule,
+    RouterModule.forChild([{ path: '', component: PPasscardTrustlistHistoryPage }]),
+  ],
+  declarations: [PPasscardTrustlistHistoryPage],
+})
+export class PPasscardTrustlistHistoryPageModule {}

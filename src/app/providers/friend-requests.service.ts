@@ -1,0 +1,61 @@
+import { Injectable } from '@angular/core';
+
+import { AlertService } from './functional/alert.service';
+import { LoadingService } from './functional/loading.service';
+import { escapeText } from './functional/sanitize';
+import { friendReport, requestQuestion } from './friends.rules';
+import { PasscardService } from './request/passcard.service';
+import type { Friend } from './request/passcard.types';
+import { UserData } from './user-data';
+
+/**
+ * Friend requests that wait for the member. Each one is put to the member
+ * first: being someone's trusted friend opens the way to his records, and
+ * anyone who has seen his passport QR code can send a request.
+ */
+@Injectable({ providedIn: 'root' })
+export class FriendRequestsService {
+  constructor(
+    private readonly alert: AlertService,
+    private readonly loading: LoadingService,
+    private readonly passcard: PasscardService,
+    private readonly userData: UserData,
+  ) {}
+
+  /**
+   * Asks the member about each waiting request of `entries` (status 2) not yet
+   * in `asked`, one after another, and confirms those he accepts. `asked` is the
+   * page's record for its visit, so that a request is put at most once per
+   * visit, whatever the answer. Resolves true when a confirmation was sent:
+   * the summary was shown and the list should be loaded again.
+   */
+  async confirmPending(entries: Friend[], asked: Set<string>): Promise<boolean> {
+    const accepted: string[] = [];
+    const failed: string[] = [];
+    let sent = false;
+    for (const entry of entries) {
+      if (entry.Friend_Status !== 2 || asked.has(entry.Friend_Pid)) continue;
+      const key = this.userData.User_Login.key;
+      if (!key) {
+        // The main key has not been opened since the login: nothing can be confirmed.
+        await this.alert.presentAlertWithOptions('失敗!', '請重新登出登入');
+        break;
+      }
+      asked.add(entry.Friend_Pid);
+      const answer = await this.alert.presentAlertConfirm('好友邀請', requestQuestion(entry.Friend_Alias));
+      if (answer?.data !== true) continue;
+      await this.loading.OpenLoading('');
+      const reply = await this.passcard.TrustFriend(this.mainPid, key, entry.Friend_Pid);
+      await this.loading.CloseLoading().catch(() => undefined);
+      sent = true;
+      (reply?.SuccessFlag === 'Y' ? accepted : failed).push(entry.Friend_Alias);
+    }
+    if (!sent) return false;
+    await this.alert.presentAlertWithOptions('加入好友', escapeText(friendReport(accepted, failed)));
+    return true;
+  }
+
+  private get mainPid(): string {
+    return String((this.userData.User_Obj as { MAIN_PID?: unknown })?.MAIN_PID ?? '');
+  }
+}
