@@ -20,11 +20,11 @@ interface OpenJpegModule {
 }
 
 /** JPEG 2000 through OpenJPEG; the module loads on first use. `moduleArgs` points it at its binary. */
-export function openJpegDecoder(moduleArgs: Record<string, unknown>): Codecs['j2k'] {
+export function openJpegDecoder(moduleArgs: Record<string, unknown>): Codecs['j2k'] & { ready: () => Promise<unknown> } {
   let module: Promise<OpenJpegModule> | null = null;
-  return async (stream: Uint8Array): Promise<J2kImage> => {
-    module ??= (OpenJPEGWASM as (args: Record<string, unknown>) => Promise<OpenJpegModule>)(moduleArgs);
-    const m = await module;
+  const ready = () => (module ??= (OpenJPEGWASM as (args: Record<string, unknown>) => Promise<OpenJpegModule>)(moduleArgs));
+  const decode = async (stream: Uint8Array): Promise<J2kImage> => {
+    const m = await ready();
     const decoder = new m.J2KDecoder();
     try {
       decoder.getEncodedBuffer(stream.length).set(stream);
@@ -36,6 +36,7 @@ export function openJpegDecoder(moduleArgs: Record<string, unknown>): Codecs['j2
       decoder.delete();
     }
   };
+  return Object.assign(decode, { ready });
 }
 
 /** Baseline JPEG through the browser's decoder, read back from an offscreen canvas. */

@@ -14,6 +14,8 @@ export interface DecodeStart {
   kind: 'start';
   /** Address of the JPEG 2000 decoder's WebAssembly file. */
   codecWasmUrl: string;
+  /** The same file compiled already by the page, when it has it: the worker then starts at once. */
+  codecModule?: WebAssembly.Module;
 }
 
 export interface DecodeRequest {

@@ -9,7 +9,22 @@ let queue: Promise<unknown> = Promise.resolve();
 
 addEventListener('message', ({ data }: MessageEvent<DecodeMessage>) => {
   if (data?.kind === 'start') {
-    codecs = { j2k: openJpegDecoder({ locateFile: () => data.codecWasmUrl, print: () => undefined }), baseline: browserJpeg };
+    const compiled = data.codecModule;
+    const j2k = openJpegDecoder({
+      locateFile: () => data.codecWasmUrl,
+      print: () => undefined,
+      ...(compiled
+        ? {
+            instantiateWasm: (imports: WebAssembly.Imports, receive: (i: WebAssembly.Instance, m: WebAssembly.Module) => void) => {
+              void WebAssembly.instantiate(compiled, imports).then((instance) => receive(instance, compiled));
+              return {};
+            },
+          }
+        : {}),
+    });
+    codecs = { j2k, baseline: browserJpeg };
+    // Readied now, while the first file is still on its way.
+    void j2k.ready().catch(() => undefined);
     return;
   }
   queue = queue.then(async () => {

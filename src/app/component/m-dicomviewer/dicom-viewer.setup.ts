@@ -14,10 +14,18 @@ let done = false;
 export function setupDicomViewer(): void {
   if (done) return;
   done = true;
+  const codecWasmUrl = new URL(CODEC_WASM_ASSET, document.baseURI).href;
   configureViewer({
     progress: () => undefined,
     findContainer: (id) => document.getElementById(id),
     makeWorker: () => new Worker(new URL('../../workers/dicom-decode.worker', import.meta.url), { type: 'module' }),
-    codecWasmUrl: new URL(CODEC_WASM_ASSET, document.baseURI).href,
+    codecWasmUrl,
+    codecModule: compileCodec(codecWasmUrl),
   });
+}
+
+/** The codec compiled once; without it each worker fetches and compiles the file itself. */
+export function compileCodec(url: string): Promise<WebAssembly.Module | undefined> {
+  if (typeof WebAssembly?.compileStreaming !== 'function') return Promise.resolve(undefined);
+  return WebAssembly.compileStreaming(fetch(url)).catch(() => undefined);
 }

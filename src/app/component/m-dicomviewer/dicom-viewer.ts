@@ -46,6 +46,8 @@ export interface ViewerSetup {
   makeWorker: () => Worker;
   /** Address of the JPEG 2000 codec's WebAssembly file. */
   codecWasmUrl: string;
+  /** That file compiled once on the page and handed to every worker, so a worker need not fetch and compile it. */
+  codecModule?: Promise<WebAssembly.Module | undefined>;
 }
 
 let setup: ViewerSetup | null = null;
@@ -221,8 +223,10 @@ export class DicomViewer {
     }
   }
 
-  private ask(bytes: Uint8Array): Promise<DecodeAnswer> {
+  private async ask(bytes: Uint8Array): Promise<DecodeAnswer> {
     if (!this.worker) {
+      const codecModule = await setup!.codecModule?.catch(() => undefined);
+      if (this.destroyed) return { id: 0, error: 'the viewer closed' };
       this.worker = setup!.makeWorker();
       this.worker.onmessage = ({ data }: MessageEvent<DecodeAnswer>) => {
         this.pending.get(data.id)?.(data);
@@ -232,7 +236,7 @@ export class DicomViewer {
         e.preventDefault();
         this.failPending('the decoder stopped');
       };
-      this.worker.postMessage({ kind: 'start', codecWasmUrl: setup!.codecWasmUrl } satisfies DecodeMessage);
+      this.worker.postMessage({ kind: 'start', codecWasmUrl: setup!.codecWasmUrl, codecModule } satisfies DecodeMessage);
     }
     const id = this.nextId++;
     const buffer = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes.buffer : bytes.slice().buffer;
