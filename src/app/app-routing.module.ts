@@ -120,6 +120,11 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/p-passcard-employee/p-passcard-employee.module').then((m) => m.PPasscardEmployeePageModule),
   },
+  {
+    path: 'p-passcard-history',
+    loadChildren: () =>
+      import('./pages/passcard-history/p-passcard-history/p-passcard-history.module').then((m) => m.PPasscardHistoryPageModule),
+  },
 ];
 
 /**
