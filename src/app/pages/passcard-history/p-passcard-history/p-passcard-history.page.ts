@@ -103,8 +103,13 @@ export class PPasscardHistoryPage implements OnInit {
   async getRecord(): Promise<void> {
     const seq = ++this.loadSeq;
     const card = this.Page_Param;
+    // Opened without a card (a page the system restored): the empty list says there is nothing.
+    if (!card?.PID) {
+      this.filter();
+      return;
+    }
     const key = this.cardKey;
-    if (!card || !key) {
+    if (!key) {
       await this.alert.presentAlertWithOptions(FAILED, KEY_WAITING);
       return;
     }
