@@ -237,3 +237,17 @@ export function documentForm(doc: unknown, base: string): DocumentForm {
   }
   return { kind: 'refused' };
 }
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/**
+ * A record's text as markup that keeps its line breaks: the text is escaped
+ * first, so markup it holds shows as text and never runs, then every line
+ * feed becomes a break (CR LF pairs one break, two bare line feeds an empty
+ * line).
+ */
+export function textWithBreaks(text: unknown): string {
+  if (text === null || text === undefined) return '';
+  const escaped = String(text).replace(/[&<>"']/g, (c) => ESCAPES[c]);
+  return escaped.replace(/\n/g, '<br>').replace(/<br>(\s<br>)+/g, '<br>');
+}
