@@ -159,39 +159,55 @@ export const routes: Routes = [
       import('./pages/passcard-history/p-passcard-history-consent/p-passcard-history-consent.module').then(
         (m) => m.PPasscardHistoryConsentPageModule,
       ),
+  },
+  {
     path: 'p-passcard-history-checkup',
     loadChildren: () =>
-      import('./pages/passcard-history/p-passcard-history-checkup/p-passcard-history-checkup.module').then((m) => m.PPasscardHistoryCheckupPageModule),
+      import('./pages/passcard-history/p-passcard-history-checkup/p-passcard-history-checkup.module').then(
+        (m) => m.PPasscardHistoryCheckupPageModule,
+      ),
   },
   {
     path: 'p-passcard-history-vitals',
     loadChildren: () =>
-      import('./pages/passcard-history/p-passcard-history-vitals/p-passcard-history-vitals.module').then((m) => m.PPasscardHistoryVitalsPageModule),
+      import('./pages/passcard-history/p-passcard-history-vitals/p-passcard-history-vitals.module').then(
+        (m) => m.PPasscardHistoryVitalsPageModule,
+      ),
   },
   {
     path: 'p-passcard-history-chart',
     loadChildren: () =>
-      import('./pages/passcard-history/p-passcard-history-chart/p-passcard-history-chart.module').then((m) => m.PPasscardHistoryChartPageModule),
+      import('./pages/passcard-history/p-passcard-history-chart/p-passcard-history-chart.module').then(
+        (m) => m.PPasscardHistoryChartPageModule,
+      ),
   },
   {
     path: 'p-passcard-history-image',
     loadChildren: () =>
-      import('./pages/passcard-history/p-passcard-history-image/p-passcard-history-image.module').then((m) => m.PPasscardHistoryImagePageModule),
+      import('./pages/passcard-history/p-passcard-history-image/p-passcard-history-image.module').then(
+        (m) => m.PPasscardHistoryImagePageModule,
+      ),
   },
   {
     path: 'p-passcard-history-image-detail',
     loadChildren: () =>
-      import('./pages/passcard-history/p-passcard-history-image-detail/p-passcard-history-image-detail.module').then((m) => m.PPasscardHistoryImageDetailPageModule),
+      import('./pages/passcard-history/p-passcard-history-image-detail/p-passcard-history-image-detail.module').then(
+        (m) => m.PPasscardHistoryImageDetailPageModule,
+      ),
   },
   {
     path: 'p-passcard-history-lab',
     loadChildren: () =>
-      import('./pages/passcard-history/p-passcard-history-lab/p-passcard-history-lab.module').then((m) => m.PPasscardHistoryLabPageModule),
+      import('./pages/passcard-history/p-passcard-history-lab/p-passcard-history-lab.module').then(
+        (m) => m.PPasscardHistoryLabPageModule,
+      ),
   },
   {
     path: 'p-passcard-history-path',
     loadChildren: () =>
-      import('./pages/passcard-history/p-passcard-history-path/p-passcard-history-path.module').then((m) => m.PPasscardHistoryPathPageModule),
+      import('./pages/passcard-history/p-passcard-history-path/p-passcard-history-path.module').then(
+        (m) => m.PPasscardHistoryPathPageModule,
+      ),
   },
 ];
 

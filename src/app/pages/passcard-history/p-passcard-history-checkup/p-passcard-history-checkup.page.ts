@@ -1,14 +1,12 @@
 import { ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 
 import { DateFormatPipe } from '../../../pipes/date-format.pipe';
 import { defaultHref } from '../../../providers/deafulthref';
 import { FirebaseService } from '../../../providers/functional/firebase.service';
 import { NavigateService } from '../../../providers/functional/navigate.service';
 import { UserData } from '../../../providers/user-data';
-import { PasscardRecordService } from '../passcard-record.service';
-import { RecordDocumentService } from '../record-document';
-import { Source, fetchedHeader, nhiRow, sourceOf } from '../record-source.rules';
+import { RecordRoadService } from '../record-road.service';
+import { RecordSource, RecordState } from '../record-road.rules';
 import { TabFollower } from '../tab-follow';
 import { markSections, nhiCheckupSections } from './p-passcard-history-checkup.rules';
 
@@ -23,8 +21,8 @@ export class PPasscardHistoryCheckupPage implements OnDestroy {
   @ViewChild('bar') bar?: ElementRef<HTMLElement>;
   @ViewChild('deck') deck?: ElementRef<HTMLElement>;
   readonly defaultHref = defaultHref;
-  readonly Page_Param: any;
-  passType: Source = 'own';
+  readonly Page_Param: RecordState;
+  passType: RecordSource = 'divave';
   useLang = 'tw';
   title_name = '';
   title_date = '';
@@ -41,14 +39,12 @@ export class PPasscardHistoryCheckupPage implements OnDestroy {
   constructor(
     private readonly cdr: ChangeDetectorRef,
     private readonly datePipe: DateFormatPipe,
-    private readonly documents: RecordDocumentService,
     private readonly firebase: FirebaseService,
-    private readonly records: PasscardRecordService,
-    private readonly translate: TranslateService,
+    private readonly road: RecordRoadService,
     private readonly userData: UserData,
     nav: NavigateService,
   ) {
-    this.Page_Param = nav.pageParam() ?? {};
+    this.Page_Param = nav.pageParam<RecordState>() ?? ({} as RecordState);
   }
 
   ngOnInit(): void {
@@ -64,31 +60,32 @@ export class PPasscardHistoryCheckupPage implements OnDestroy {
   }
 
   Geti18n(key: string): string {
-    return String(this.translate.instant(`p-passcard-history.${key}`));
+    return this.road.kindName(key);
   }
 
   async getData(): Promise<void> {
     const state = this.Page_Param;
-    this.passType = sourceOf(state);
+    this.passType = this.road.source(state);
     if (this.passType === 'nhi') {
-      const row = nhiRow(await this.records.nhiRecord(), state.idx, 3) ?? {};
+      const row = (await this.road.healthBankRow((state as { idx?: unknown }).idx, 3)) ?? {};
       this.title_name = '健康存摺';
       this.title_date = this.datePipe.transform(String(row['r10.5'] ?? ''), 11, this.useLang);
       this.sub_title = String(row['r10.2'] ?? '');
       this.sub_title2 = '成人預防保健';
       this.list_data = nhiCheckupSections(row);
     } else {
-      Object.assign(this, fetchedHeader(state, this.passType, this.Geti18n('checkupnotes'), (d) => this.datePipe.transform(d, 11, this.useLang)));
-      const body = await this.records.load(state, this.passType, 'CONTENT');
-      if (body) {
-        this.list_data = markSections(body.content);
-        this.pdfUrl = body.doc;
+      Object.assign(this, this.road.header(state, 'checkupnotes', this.useLang));
+      const record = await this.road.load(state, 'CONTENT');
+      if (record) {
+        this.list_data = markSections(record.content);
+        this.pdfUrl = record.document;
       }
     }
     this.cdr.detectChanges();
   }
 
   openPdf(): Promise<void> {
-    return this.documents.open(this.pdfUrl, '健檢報告', this.records.keyOf(this.Page_Param, this.passType));
+    // A shared record's document is the address of an enciphered file: the road opens it first.
+    return this.road.openDocument(this.pdfUrl, '健檢報告', this.road.cardKey(this.Page_Param));
   }
 }

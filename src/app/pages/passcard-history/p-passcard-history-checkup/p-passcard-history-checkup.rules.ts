@@ -4,7 +4,7 @@
  * measured value is its field followed by its unit and never flagged; a
  * judgement is its field alone, flagged by the field the table names.
  */
-import { markRows } from '../record-source.rules';
+import { markRows } from '../results.rules';
 
 export interface NhiCheckupRow {
   item_name: string;

@@ -4,12 +4,12 @@ import { ModalController } from '@ionic/angular';
 import { DicomViewer, ImageItem, LoadEnd } from '../../../component/m-dicomviewer/dicom-viewer';
 import { MDicomviewerComponent, WAIT_MESSAGE } from '../../../component/m-dicomviewer/m-dicomviewer.component';
 import { defaultHref } from '../../../providers/deafulthref';
+import { AesService } from '../../../providers/functional/aes.service';
 import { FirebaseService } from '../../../providers/functional/firebase.service';
 import { LoadingService } from '../../../providers/functional/loading.service';
 import { NavigateService } from '../../../providers/functional/navigate.service';
 import { ToastService } from '../../../providers/functional/toast.service';
 import { PasscardService } from '../../../providers/request/passcard.service';
-import { PasscardRecordService } from '../passcard-record.service';
 import { ITEM_PREFIX, itemName, thumbnailAddress } from '../p-passcard-history-image/p-passcard-history-image.rules';
 
 export const UNREADABLE = '部分影像無法讀取';
@@ -32,11 +32,11 @@ export class PPasscardHistoryImageDetailPage implements AfterViewInit, OnDestroy
   private gone = false;
 
   constructor(
+    private readonly aes: AesService,
     private readonly firebase: FirebaseService,
     private readonly loading: LoadingService,
     private readonly modalCtrl: ModalController,
     private readonly passcard: PasscardService,
-    private readonly records: PasscardRecordService,
     private readonly toast: ToastService,
     nav: NavigateService,
   ) {
@@ -58,6 +58,12 @@ export class PPasscardHistoryImageDetailPage implements AfterViewInit, OnDestroy
     return this.passcard.real_key[Number(this.Page_Param2?.idx)];
   }
 
+  /** One image file opened with the card key; rejects when it cannot be fetched or opened. */
+  private getFile(address: string): Promise<string> {
+    const key = this.key;
+    return key ? this.aes.getFile(address, key) : Promise.reject(new Error('no card key'));
+  }
+
   async createAlbum(): Promise<void> {
     await this.loading.OpenLoadingUseMessage(WAIT_MESSAGE);
     let failed = 0;
@@ -67,7 +73,7 @@ export class PPasscardHistoryImageDetailPage implements AfterViewInit, OnDestroy
       if (!address) continue;
       let text: string;
       try {
-        text = await this.records.getFile(address, this.key);
+        text = await this.getFile(address);
       } catch {
         failed++;
         continue;
@@ -94,7 +100,7 @@ export class PPasscardHistoryImageDetailPage implements AfterViewInit, OnDestroy
       for (let p = 0; p < urls.length; p++) {
         if (urls[p] === '') continue;
         try {
-          const text = await this.records.getFile(urls[p], this.key);
+          const text = await this.getFile(urls[p]);
           const name = itemName(i, p);
           if (text !== '') items.push({ name, filename: `${name}.jpg`, data: 'data:image/jpg;base64,' + text });
         } catch {

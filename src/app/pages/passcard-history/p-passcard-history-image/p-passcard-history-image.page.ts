@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Component } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 
 import { DateFormatPipe } from '../../../pipes/date-format.pipe';
 import { defaultHref } from '../../../providers/deafulthref';
@@ -8,8 +7,9 @@ import { FirebaseService } from '../../../providers/functional/firebase.service'
 import { LoadingService } from '../../../providers/functional/loading.service';
 import { NavigateService } from '../../../providers/functional/navigate.service';
 import { UserData } from '../../../providers/user-data';
-import { PasscardRecordService } from '../passcard-record.service';
-import { fetchedHeader, reportMarkup, sourceOf } from '../record-source.rules';
+import { AesService } from '../../../providers/functional/aes.service';
+import { RecordRoadService } from '../record-road.service';
+import { RecordState, textWithBreaks } from '../record-road.rules';
 import { imageList } from './p-passcard-history-image.rules';
 
 export const NOT_PROCESSED = '影像報告尚未處理完成，請改日查閱。';
@@ -25,8 +25,8 @@ export const NO_IMAGES = '此影像報告沒有可顯示的影像';
 export class PPasscardHistoryImagePage {
   readonly defaultHref = defaultHref;
   readonly notProcessed = NOT_PROCESSED;
-  readonly Page_Param: any;
-  passType: 'own' | 'to_friend' | 'from_friend' = 'own';
+  readonly Page_Param: RecordState;
+  passType: 'divave' | 'to_friend' | 'from_friend' = 'divave';
   useLang = 'tw';
   report: any = [];
   con = '';
@@ -39,17 +39,17 @@ export class PPasscardHistoryImagePage {
   Page_Param2: any;
 
   constructor(
+    private readonly aes: AesService,
     private readonly alert: AlertService,
     private readonly cdr: ChangeDetectorRef,
     private readonly datePipe: DateFormatPipe,
     private readonly firebase: FirebaseService,
     private readonly loading: LoadingService,
     private readonly nav: NavigateService,
-    private readonly records: PasscardRecordService,
-    private readonly translate: TranslateService,
+    private readonly road: RecordRoadService,
     private readonly userData: UserData,
   ) {
-    this.Page_Param = nav.pageParam() ?? {};
+    this.Page_Param = nav.pageParam<RecordState>() ?? ({} as RecordState);
   }
 
   ngOnInit(): void {
@@ -61,7 +61,7 @@ export class PPasscardHistoryImagePage {
   }
 
   Geti18n(key: string): string {
-    return String(this.translate.instant(`p-passcard-history.${key}`));
+    return this.road.kindName(key);
   }
 
   get hasReport(): boolean {
@@ -71,28 +71,32 @@ export class PPasscardHistoryImagePage {
   async getData(): Promise<void> {
     const state = this.Page_Param;
     // This page has no health-bank branch: anything but the shared sources is the own card.
-    const source = sourceOf(state);
-    this.passType = source === 'nhi' ? 'own' : source;
-    if (this.passType === 'own') this.Page_Param2 = state.user_obj;
-    Object.assign(this, fetchedHeader(state, this.passType, this.Geti18n('images'), (d) => this.datePipe.transform(d, 11, this.useLang)));
-    const body = await this.records.load(state, this.passType, this.passType === 'own' ? 'CONTENT_TEXT' : 'CONTENT');
-    const report = body?.content;
+    const source = this.road.source(state);
+    this.passType = source === 'nhi' ? 'divave' : source;
+    const own = { ...(state as object), type: 'divave' } as RecordState;
+    if (this.passType === 'divave') this.Page_Param2 = (state as { user_obj?: unknown }).user_obj;
+    Object.assign(this, this.road.header(this.passType === 'divave' ? own : state, 'images', this.useLang));
+    const body = await this.road.load(this.passType === 'divave' ? own : state, 'CONTENT_TEXT');
+    const report = body?.content as { REPORT_TEXT?: unknown } | undefined;
     // Only a report object with its text is shown; anything else stays "not yet processed".
     if (report && typeof report === 'object' && !Array.isArray(report) && typeof report.REPORT_TEXT === 'string') {
       this.report = report;
-      this.con = reportMarkup(report.REPORT_TEXT);
-      this.imgUrl_Url = body?.doc ?? '';
+      this.con = textWithBreaks(report.REPORT_TEXT);
+      this.imgUrl_Url = body?.document ?? '';
     }
     this.cdr.detectChanges();
   }
 
   async getImgUrl(): Promise<void> {
-    const keyIdx = this.passType === 'own' ? this.Page_Param?.user_obj?.idx : this.Page_Param?.real_key_idx;
+    const own = this.passType === 'divave';
+    const keyIdx = own ? (this.Page_Param as { user_obj?: { idx?: number } }).user_obj?.idx : (this.Page_Param as { real_key_idx?: number }).real_key_idx;
+    const key = this.road.cardKey(own ? ({ ...(this.Page_Param as object), type: 'divave' } as RecordState) : this.Page_Param);
     if (this.img_url.length === 0) {
       await this.loading.OpenLoading('');
       let list: { url: string[] }[] | null = null;
       try {
-        list = imageList(await this.records.getFile(this.imgUrl_Url, this.records.keyOf(this.Page_Param, this.passType)));
+        if (!key) throw new Error('no card key');
+        list = imageList(await this.aes.getFile(this.imgUrl_Url, key));
       } catch {
         list = null;
       }

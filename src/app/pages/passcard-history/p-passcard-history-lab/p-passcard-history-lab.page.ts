@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 
 import { DateFormatPipe } from '../../../pipes/date-format.pipe';
 import { defaultHref } from '../../../providers/deafulthref';
@@ -7,8 +6,8 @@ import { FirebaseService } from '../../../providers/functional/firebase.service'
 import { NavigateService } from '../../../providers/functional/navigate.service';
 import { UserData } from '../../../providers/user-data';
 import { markSections } from '../p-passcard-history-checkup/p-passcard-history-checkup.rules';
-import { PasscardRecordService } from '../passcard-record.service';
-import { Source, fetchedHeader, nhiList, nhiRow, sourceOf } from '../record-source.rules';
+import { RecordRoadService } from '../record-road.service';
+import { RecordSource, RecordState, healthBankList } from '../record-road.rules';
 import { TabFollower } from '../tab-follow';
 import { LabGroup, nhiLabGroups } from './p-passcard-history-lab.rules';
 
@@ -23,8 +22,8 @@ export class PPasscardHistoryLabPage implements OnDestroy {
   @ViewChild('bar') bar?: ElementRef<HTMLElement>;
   @ViewChild('deck') deck?: ElementRef<HTMLElement>;
   readonly defaultHref = defaultHref;
-  readonly Page_Param: any;
-  passType: Source = 'own';
+  readonly Page_Param: RecordState;
+  passType: RecordSource = 'divave';
   useLang = 'tw';
   title_name = '';
   title_date = '';
@@ -42,12 +41,11 @@ export class PPasscardHistoryLabPage implements OnDestroy {
     private readonly cdr: ChangeDetectorRef,
     private readonly datePipe: DateFormatPipe,
     private readonly firebase: FirebaseService,
-    private readonly records: PasscardRecordService,
-    private readonly translate: TranslateService,
+    private readonly road: RecordRoadService,
     private readonly userData: UserData,
     nav: NavigateService,
   ) {
-    this.Page_Param = nav.pageParam() ?? {};
+    this.Page_Param = nav.pageParam<RecordState>() ?? ({} as RecordState);
   }
 
   ngOnInit(): void {
@@ -63,23 +61,23 @@ export class PPasscardHistoryLabPage implements OnDestroy {
   }
 
   Geti18n(key: string): string {
-    return String(this.translate.instant(`p-passcard-history.${key}`));
+    return this.road.kindName(key);
   }
 
   async getData(): Promise<void> {
     const state = this.Page_Param;
-    this.passType = sourceOf(state);
+    this.passType = this.road.source(state);
     if (this.passType === 'nhi') {
-      const record = await this.records.nhiRecord();
-      const row = nhiRow(record, state.idx, 2);
+      const data = await this.road.healthBank();
+      const row = await this.road.healthBankRow((state as { idx?: unknown }).idx, 2);
       this.title_name = '健康存摺';
       this.title_date = this.datePipe.transform(String(row?.['r7.6'] ?? ''), 11, this.useLang);
       this.sub_title = String(row?.['r7.4'] ?? '');
-      this.nhi_groups = nhiLabGroups(nhiList(record, 'r7'), row);
+      this.nhi_groups = nhiLabGroups((healthBankList(data, 'r7') ?? []) as Record<string, unknown>[], row);
     } else {
-      Object.assign(this, fetchedHeader(state, this.passType, this.Geti18n('labreports'), (d) => this.datePipe.transform(d, 11, this.useLang)));
-      const body = await this.records.load(state, this.passType, 'CONTENT');
-      if (body) this.list_data = markSections(body.content);
+      Object.assign(this, this.road.header(state, 'labreports', this.useLang));
+      const record = await this.road.load(state, 'CONTENT');
+      if (record) this.list_data = markSections(record.content);
     }
     this.cdr.detectChanges();
   }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { defaultHref } from '../../../providers/deafulthref';
@@ -31,6 +31,7 @@ export class PPasscardHistoryVitalsPage {
   username = '';
 
   constructor(
+    private readonly cdr: ChangeDetectorRef,
     private readonly firebase: FirebaseService,
     private readonly http: HttpService,
     private readonly loading: LoadingService,
@@ -62,6 +63,7 @@ export class PPasscardHistoryVitalsPage {
     if (reply === undefined) return;
     this.chartType = fillSlots(this.chartType, reply);
     await this.loading.CloseLoading().catch(() => undefined);
+    this.cdr.detectChanges();
   }
 
   NavtoChart(key: SlotKey): void {
