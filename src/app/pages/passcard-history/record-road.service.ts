@@ -123,8 +123,9 @@ export class RecordRoadService {
       result = READ_FAILED;
     }
     if (typeof result === 'string') {
-      await this.alert.presentAlertWithOptions(FAILED, result);
+      // The kit draws a loading overlay above every alert: it must go first, or it hides the alert's button.
       await this.closeLoading();
+      await this.alert.presentAlertWithOptions(FAILED, result);
       return undefined;
     }
     await this.closeLoading();

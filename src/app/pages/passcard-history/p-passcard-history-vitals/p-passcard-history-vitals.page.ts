@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { defaultHref } from '../../../providers/deafulthref';
+import { AlertService } from '../../../providers/functional/alert.service';
 import { FirebaseService } from '../../../providers/functional/firebase.service';
 import { LoadingService } from '../../../providers/functional/loading.service';
 import { NavigateService } from '../../../providers/functional/navigate.service';
@@ -31,6 +32,7 @@ export class PPasscardHistoryVitalsPage {
   username = '';
 
   constructor(
+    private readonly alert: AlertService,
     private readonly cdr: ChangeDetectorRef,
     private readonly firebase: FirebaseService,
     private readonly http: HttpService,
@@ -64,6 +66,8 @@ export class PPasscardHistoryVitalsPage {
     this.chartType = fillSlots(this.chartType, reply);
     await this.loading.CloseLoading().catch(() => undefined);
     this.cdr.detectChanges();
+    // A refusal says why, rather than leaving the cards at "--" without a word.
+    if (reply?.SuccessFlag !== 'Y' && reply?.Message) await this.alert.presentAlertWithOptions('失敗!', String(reply.Message));
   }
 
   NavtoChart(key: SlotKey): void {
