@@ -96,9 +96,15 @@ test('an imaging study opens its album; the viewer draws every codec sample and 
     await expect(canvas).toHaveAttribute('data-frames', String(frames));
     await expect.poll(() => litPixels(canvas), { message: `series ${i}` }).toBeGreaterThan(1000);
   };
+  // The album's thumbnails are in, so their decoders have ended; the key worker of the wallet may still run.
+  await expect.poll(() => page.workers().length).toBeLessThanOrEqual(1);
+  const running = page.workers().length;
+  const decoders = () => page.workers().length - running;
   const close = async () => {
     await modal.locator('.close-button').click();
     await expect(modal).toHaveCount(0);
+    // Its images are in and it is closed: no decoder is left running.
+    await expect.poll(decoders).toBe(0);
   };
 
   // JPEG 2000, lossless JPEG, RLE, baseline JPEG (96 frames), explicit little endian (16 frames).
@@ -182,6 +188,27 @@ test('a pathology report of the card keeps its line breaks', async ({ page }) =>
   await expect(lab.locator('.tab')).toHaveText(['生化', '血液常規']);
   await expect(lab.locator('.slide').nth(0).locator('.row', { hasText: 'LDL-C' }).locator('.labdata')).toHaveClass(/red/);
   await snap(page, 'results-lab-tw');
+});
+
+test('the result pages in English name their kinds in English and keep the list date as it came', async ({ page }) => {
+  await openRecords(page, 'en');
+  for (const [name, route, kind, shot] of [
+    ['健康管理中心', 'checkup', 'Checkup Notes', 'results-checkup-en'],
+    ['血液生化檢驗', 'lab', 'Lab Reports', 'results-lab-en'],
+    ['病理檢查報告', 'path', 'Pathology Reports', 'results-path-en'],
+    ['頭部磁振造影檢查', 'image', 'Images', 'results-image-en'],
+  ]) {
+    await openEntry(page, name);
+    await expect(page).toHaveURL(new RegExp(`/p-passcard-history-${route}$`));
+    await overlaysClosed(page);
+    const p = page.locator(`app-p-passcard-history-${route}`);
+    await expect(p.locator('.sub-title')).toHaveText(kind);
+    await expect(p.locator('.title-date')).toHaveText(/^\d{4}年\d{2}月\d{2}日$/);
+    await page.waitForTimeout(300);
+    await snap(page, shot);
+    await p.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/p-passcard-history$/);
+  }
 });
 
 // Until the shared fault sweep runs these rows, each is proven here: the road ends with a message, no overlay left, back works.

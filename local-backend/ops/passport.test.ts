@@ -51,7 +51,11 @@ describe('the record index and the records of a card', () => {
     const card = myCard();
     const entry = (await index()).find((e) => e.name === '頭部磁振造影檢查')!;
     const img = await api.card('GetSubAccRecordEmr', card.PID, { pid: card.PID, pubkey: card.PubKey, filter: entry.filter });
-    const file = async (address: string) => decryptContentSync(cardKeyOf(card.PID), await (await fetch(address)).text());
+    const file = async (address: string) => {
+      const res = await server().inject({ method: 'GET', url: address });
+      expect(res.statusCode).toBe(200);
+      return decryptContentSync(cardKeyOf(card.PID), res.body);
+    };
     const series = JSON.parse(await file(img.Obj[0].CONTENT_BASE64));
     expect(series.map((s: { url: string[] }) => s.url.length)).toEqual([20, 1, 1, 1, 1, 1, 3]);
     const dicom = Buffer.from(await file(series[1].url[0]), 'base64');

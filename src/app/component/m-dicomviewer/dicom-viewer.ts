@@ -77,6 +77,7 @@ export class DicomViewer {
   private panY = 0;
   private raf: number | null = null;
   private worker: Worker | null = null;
+  private starting: Promise<Worker | null> | null = null;
   private nextId = 1;
   private readonly pending = new Map<number, (a: DecodeAnswer) => void>();
   private readonly listeners = new Set<(e: LoadEnd) => void>();
@@ -224,26 +225,32 @@ export class DicomViewer {
   }
 
   private async ask(bytes: Uint8Array): Promise<DecodeAnswer> {
-    if (!this.worker) {
-      const codecModule = await setup!.codecModule?.catch(() => undefined);
-      if (this.destroyed) return { id: 0, error: 'the viewer closed' };
-      this.worker = setup!.makeWorker();
-      this.worker.onmessage = ({ data }: MessageEvent<DecodeAnswer>) => {
-        this.pending.get(data.id)?.(data);
-        this.pending.delete(data.id);
-      };
-      this.worker.onerror = (e) => {
-        e.preventDefault();
-        this.failPending('the decoder stopped');
-      };
-      this.worker.postMessage({ kind: 'start', codecWasmUrl: setup!.codecWasmUrl, codecModule } satisfies DecodeMessage);
-    }
+    const worker = await (this.starting ??= this.startWorker());
+    if (!worker || this.destroyed) return { id: 0, error: 'the viewer closed' };
     const id = this.nextId++;
     const buffer = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes.buffer : bytes.slice().buffer;
     return new Promise((resolve) => {
       this.pending.set(id, resolve);
-      this.worker!.postMessage({ kind: 'decode', id, bytes: buffer as ArrayBuffer } satisfies DecodeMessage, [buffer as ArrayBuffer]);
+      worker.postMessage({ kind: 'decode', id, bytes: buffer as ArrayBuffer } satisfies DecodeMessage, [buffer as ArrayBuffer]);
     });
+  }
+
+  /** The one decode worker of this viewer, started on the first DICOM file. */
+  private async startWorker(): Promise<Worker | null> {
+    const codecModule = await setup!.codecModule?.catch(() => undefined);
+    if (this.destroyed) return null;
+    const worker = setup!.makeWorker();
+    worker.onmessage = ({ data }: MessageEvent<DecodeAnswer>) => {
+      this.pending.get(data.id)?.(data);
+      this.pending.delete(data.id);
+    };
+    worker.onerror = (e) => {
+      e.preventDefault();
+      this.failPending('the decoder stopped');
+    };
+    worker.postMessage({ kind: 'start', codecWasmUrl: setup!.codecWasmUrl, codecModule } satisfies DecodeMessage);
+    this.worker = worker;
+    return worker;
   }
 
   private failPending(error: string): void {
@@ -254,6 +261,8 @@ export class DicomViewer {
   private endWorker(): void {
     this.worker?.terminate();
     this.worker = null;
+    // A load after this one starts a worker of its own.
+    this.starting = null;
     this.failPending('the viewer closed');
   }
 

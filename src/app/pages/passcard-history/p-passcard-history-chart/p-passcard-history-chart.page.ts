@@ -50,6 +50,8 @@ export class PPasscardHistoryChartPage {
         responsive: true,
         maintainAspectRatio: false,
         animation: false,
+        // Room for the points at the ends of the range.
+        layout: { padding: 8 },
         interaction: { mode: 'index', intersect: false },
         plugins: {
           legend: { display: false },
