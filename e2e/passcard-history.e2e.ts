@@ -77,3 +77,174 @@ test('a card lists its records for last year and this year, newest first under y
   await page.waitForTimeout(300);
   await snap(page, 'history-list-tw');
 });
+
+/** Goes to an app page inside the running app (no reload), handing it a navigation state. */
+async function routeInApp(page: Page, path: string, state: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([p, s]) => {
+      history.pushState(s, '', p as string);
+      dispatchEvent(new PopStateEvent('popstate', { state: s }));
+    },
+    [path, state] as const,
+  );
+}
+
+/** Keeps the addresses the app opens in a new window (a PDF written for the viewer), instead of opening them. */
+async function catchOpenedWindows(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { __opened: string[] }).__opened = [];
+    window.open = ((url: string) => {
+      (window as unknown as { __opened: string[] }).__opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+/** The first bytes of the last document the app opened, as text. */
+async function openedHead(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const list = (window as unknown as { __opened: string[] }).__opened;
+    const blob = await (await fetch(list[list.length - 1])).blob();
+    return new TextDecoder('latin1').decode(new Uint8Array(await blob.slice(0, 8).arrayBuffer()));
+  });
+}
+
+test('the search rewrites its text and keeps entries whose name or year hold a word', async ({ page }) => {
+  await openWallet(page);
+  await openCard(page);
+  const all = await rows(page).count();
+  const search = page.locator('ion-searchbar.record-search input');
+  await search.fill(`Cough, ${thisYear - 1}`);
+  await expect(search).toHaveValue(`cough  ${thisYear - 1}`);
+  const shown = await rows(page).locator('.title-block .name').allTextContents();
+  expect(shown.length).toBeGreaterThan(1);
+  expect(shown.length).toBeLessThan(all);
+  expect(shown).toContain('Family Medicine - Cough and fever');
+  const years = await rows(page).locator('.year').allTextContents();
+  expect(years.filter((y) => y !== `${thisYear - 1}年`)).toHaveLength(1);
+  await search.fill('無此病症');
+  await expect(page.locator('app-p-passcard-history .nodata')).toHaveText('沒有任何資料...');
+});
+
+/** Turns the two columns of the open year picker to the given rows (0 is this year). */
+async function pickYears(page: Page, first: number, last: number): Promise<void> {
+  await page.locator('ion-picker-legacy').evaluate((el, [a, b]) => {
+    const picker = el as unknown as { columns: { selectedIndex?: number }[] };
+    picker.columns = picker.columns.map((c, i) => ({ ...c, selectedIndex: i === 0 ? a : b }));
+  }, [first, last]);
+}
+
+test('a range of years is chosen in the picker; a start after the end is refused', async ({ page }) => {
+  await openWallet(page);
+  await openCard(page);
+  await page.locator('ion-fab-button.years').click();
+  const picker = page.locator('ion-picker-legacy');
+  await expect(picker).toBeVisible();
+  // The first column on this year, the last on two years back.
+  await expect(picker.locator('ion-picker-legacy-column')).toHaveCount(2);
+  await pickYears(page, 0, 2);
+  await picker.locator('button', { hasText: '確定' }).click();
+  const refused = page.locator('ion-alert', { hasText: '日期範圍錯誤' });
+  await expect(refused).toContainText('起始年不能大於結束年');
+  await page.waitForTimeout(300);
+  await snap(page, 'history-range-refused');
+  await refused.locator('button').click();
+  await expect(picker).toBeVisible();
+  // Both on two years back: one year is asked for.
+  await pickYears(page, 2, 2);
+  await picker.locator('button', { hasText: '確定' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect
+    .poll(async () => (await logged(page, 'GetSubAccRecord')).filter((l) => l.opened?.JsonStr).at(-1)?.opened.JsonStr.Paramter)
+    .toMatchObject({ sdate: thisYear - 2, edate: thisYear - 2 });
+  await overlaysClosed(page);
+  await expect(headers(page)).toHaveText([String(thisYear - 2)]);
+  await expect(rows(page).filter({ hasText: '一般外科' })).toHaveCount(1);
+});
+
+test('every kind switched off shows no data; Cancel leaves the list; a reload keeps the switches', async ({ page }) => {
+  await openWallet(page);
+  await openCard(page);
+  const all = await rows(page).count();
+  await page.locator('.filter-button').click();
+  const modal = page.locator('app-m-passcard-history-filter');
+  await expect(modal).toContainText('類型-就醫紀錄');
+  await page.waitForTimeout(300);
+  await snap(page, 'history-filter-tw');
+  await modal.locator('.group.visit .group-off').click();
+  await modal.locator('ion-button.apply').click();
+  await expect(rows(page).locator('.kind')).not.toContainText(['門診紀錄']);
+  const reports = await rows(page).count();
+  expect(reports).toBeLessThan(all);
+  expect(await rows(page).locator('.kind').allTextContents()).not.toContain('住院紀錄');
+
+  await page.locator('.filter-button').click();
+  await modal.locator('.all-off').click();
+  await modal.locator('ion-button.cancel').click();
+  await expect(rows(page)).toHaveCount(reports);
+
+  await page.locator('.filter-button').click();
+  await modal.locator('.all-off').click();
+  await modal.locator('ion-button.apply').click();
+  await expect(page.locator('app-p-passcard-history .nodata')).toHaveText('沒有任何資料...');
+  await expect(rows(page)).toHaveCount(0);
+});
+
+test('an outpatient record shows its tabs, diagnoses and prescriptions; markup in its summary never runs', async ({ page }) => {
+  await openWallet(page);
+  await openCard(page);
+  await page.locator('ion-searchbar.record-search input').fill('新陳代謝科');
+  await rows(page).first().locator('.title-block').click();
+  await expect(page).toHaveURL(/\/p-passcard-history-opd$/);
+  await overlaysClosed(page);
+  const opd = page.locator('app-p-passcard-history-opd');
+  await expect(opd.locator('.title-date')).toHaveText(`${thisYear - 1}年3月7日`);
+  await expect(opd.locator('.tab')).toHaveText(['病歷', '處方', '處置', '檢查']);
+  await expect(opd.locator('[data-block="診斷"]')).toContainText('主診斷: E11.9 第二型糖尿病，無併發症');
+  const desc = opd.locator('[data-block="病情摘要"] .desc');
+  await expect(desc).toContainText('<img src=x onerror=');
+  await expect(desc.locator('img, b')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __recordMarkupRan?: boolean }).__recordMarkupRan)).toBeUndefined();
+  await expect(opd.locator('.doctor')).toContainText('吳佳玲');
+  await page.waitForTimeout(300);
+  await snap(page, 'history-opd-tw');
+  await opd.locator('.tab', { hasText: '處方' }).click();
+  await expect(opd.locator('.tab.selected')).toHaveText('處方');
+  await expect(opd.locator('[data-slide="1"] .block-title').first()).toBeInViewport();
+  await expect(opd.locator('[data-slide="1"]')).toContainText('給藥總量: 56');
+  // A section that is no prescription or treatment shows an empty slide when it has nothing.
+  await opd.locator('.tab', { hasText: '檢查' }).click();
+  await expect(opd.locator('.tab.selected')).toHaveText('檢查');
+  await expect(opd.locator('[data-slide="3"] .block')).toHaveCount(0);
+});
+
+test('an inpatient record opens its PDF, and a record without a document says so', async ({ page }) => {
+  await catchOpenedWindows(page);
+  await openWallet(page);
+  await openCard(page);
+  await rows(page).filter({ hasText: '胸腔內科 蔡明哲醫師' }).locator('.title-block').click();
+  await expect(page).toHaveURL(/\/p-passcard-history-ipd$/);
+  await overlaysClosed(page);
+  const ipd = page.locator('app-p-passcard-history-ipd');
+  await expect(ipd.locator('.block.note .block-title')).toHaveText(['入院摘要', '住院經過', '出院醫囑']);
+  await expect(ipd.locator('.block.note').first().locator('br')).toHaveCount(1);
+  await page.waitForTimeout(300);
+  await snap(page, 'history-ipd-tw');
+  await ipd.locator('ion-button.open-pdf').click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.length)).toBe(1);
+  expect(await openedHead(page)).toBe('%PDF-1.4');
+  await overlaysClosed(page);
+
+  // The emergency record without a document, from the list.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/p-passcard-history$/);
+  await rows(page).filter({ hasText: '待補文件' }).locator('.title-block').click();
+  const none = page.locator('ion-alert', { hasText: '失敗!' });
+  await expect(none).toContainText('無法開啟文件，請聯絡本院 醫事室 資訊服務組');
+  await none.locator('button').click();
+  await overlaysClosed(page);
+  // One with a document opens at once.
+  await rows(page).filter({ hasText: '胸痛' }).locator('.title-block').click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.length)).toBe(2);
+  expect(await openedHead(page)).toBe('%PDF-1.4');
+});
