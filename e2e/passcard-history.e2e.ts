@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 
+import bank from '../local-backend/fixtures/healthbank.json';
 import dev from '../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
 import { alertButton, logged, overlaysClosed } from './account-helpers';
@@ -13,25 +14,36 @@ const sha = (s: string) => createHash('sha256').update(s, 'utf8').digest('hex');
 const thisYear = new Date().getFullYear();
 
 /** The demo member as a remembered login leaves him in the store. */
-const member = {
+const member = (identities: string[]) => ({
   userid: 'A123456789',
   userpwd: sha('Demo1234'),
   username: '王小明',
-  passtype: [{ IDENTITY_ID: 'A1' }, { IDENTITY_ID: 'B1' }],
+  passtype: identities.map((IDENTITY_ID) => ({ IDENTITY_ID })),
   key: 'stored-main-key',
-};
+});
 
-/** Restores the remembered login and passes the passport gate; the wallet shows. */
-async function openWallet(page: Page): Promise<void> {
+/** The cards the chain service lists at login, as the app holds them. */
+type Card = { PID: string; PubKey: string; EnPwd: string; EnPrvKey: string; HospCode: string; OName: string };
+
+/** Restores the remembered login and passes the passport gate; the wallet shows. Hands back the member's cards. */
+async function openWallet(page: Page, identities = ['A1', 'B1']): Promise<Card[]> {
+  const cards: Card[] = [];
+  await page.route('**/NuvexWS.asmx/QuerySubAcc', async (route) => {
+    const res = await route.fetch();
+    const body = await res.json();
+    cards.splice(0, cards.length, ...(typeof body.d === 'string' ? JSON.parse(body.d) : body.d));
+    await route.fulfill({ response: res, json: body });
+  });
   await page.goto('/');
   await expect(page.locator('#login_button')).toBeAttached();
-  await putStore(page, { user: encryptEnvelope(JSON.stringify(member), key) });
+  await putStore(page, { user: encryptEnvelope(JSON.stringify(member(identities)), key) });
   await page.reload();
   await page.locator('#tile_lumichart').click();
   await page.locator('ion-alert input').fill('Demo1234');
   await page.locator('ion-alert button', { hasText: '確定' }).click();
   await expect(page).toHaveURL(/\/p-passcard$/);
   await overlaysClosed(page);
+  return cards;
 }
 
 /** Taps the wallet's hospital card at `n` (0 大洲, 1 北辰, 2 澄川) until its key is open and its records show. */
@@ -247,4 +259,157 @@ test('an inpatient record opens its PDF, and a record without a document says so
   await rows(page).filter({ hasText: '胸痛' }).locator('.title-block').click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.length)).toBe(2);
   expect(await openedHead(page)).toBe('%PDF-1.4');
+});
+
+test('a record is shared from its row through the share page, and the list shows again as it was', async ({ page }) => {
+  await openWallet(page);
+  await openCard(page);
+  await page.locator('ion-searchbar.record-search input').fill('轉診單');
+  const row = rows(page).filter({ hasText: '轉診單' }).filter({ has: page.locator('.subname', { hasText: /^$/ }) });
+  await expect(row).toHaveCount(1);
+  await row.locator('ion-button.more').click();
+  await row.locator('ion-item-option.trust').click();
+  await expect(page).toHaveURL(/\/p-passcard-trust$/);
+  await overlaysClosed(page);
+  // The friend's request waiting for this member cannot be accepted with this login's key: reported, then the list.
+  const report = page.locator('ion-alert', { hasText: '加入好友' });
+  if (await report.isVisible().catch(() => false)) await report.locator('button').click();
+  await page.locator('app-p-passcard-trust ion-item.friend').first().click();
+  const dateModal = page.locator('ion-modal app-m-passcard-trust-date-select');
+  await expect(dateModal).toBeVisible();
+  await dateModal.locator('ion-button.indefinite').click();
+  const hosp = page.locator('ion-modal app-m-trust-hosplist');
+  await hosp.locator('ion-item.hosp').first().click();
+  const confirm = page.locator('ion-alert', { hasText: '請確認授權資料' });
+  await expect(confirm).toContainText('轉診單');
+  await confirm.locator('button', { hasText: '確定' }).click();
+  const done = page.locator('ion-alert', { hasText: '成功' });
+  await expect(done).toContainText('授權成功');
+  const sent = await logged(page, 'CloneBCData');
+  expect(sent.at(-1)!.body).toMatchObject({ reporttype: '6=referralrecord', reportname: '轉診單', reportsubname: '...' });
+  await done.locator('button').click();
+  await expect(page).toHaveURL(/\/p-passcard-history$/);
+  // Back on the same list: the search is kept and run again.
+  await expect(page.locator('ion-searchbar.record-search input')).toHaveValue('轉診單');
+  await expect(rows(page).filter({ hasText: '轉診單' }).first()).toBeVisible();
+});
+
+test('a record a friend shared opens with the receiving card\'s key, its PDF fetched from the file route', async ({ page }) => {
+  await catchOpenedWindows(page);
+  const cards = await openWallet(page);
+  await openCard(page);
+  const mine = cards.find((c) => c.PID === 'SP0000000103')!;
+  const list = await page.request.post('/NuvexWS.asmx/GetCloneDataList', { data: { ORIPID: 'MP0000000002', CLONEPID: 'MP0000000001' } });
+  const grants = JSON.parse((await list.json()).d).obj as Record<string, string>[];
+  const stay = grants.find((g) => g.REPORTTYPE === '6=admissionnotes')!;
+  await routeInApp(page, '/p-passcard-history-ipd', {
+    type: 'from_friend',
+    pid: stay.ORIPID,
+    key: stay.CLONEKEY,
+    prvkey: mine.EnPrvKey,
+    Encryptpsw: mine.EnPwd,
+    real_key_idx: cards.indexOf(mine),
+    HOSPNAME: stay.HOSPNAME,
+    REPORTDATE: stay.REPORTDATE,
+    REPORTNAME: stay.REPORTNAME,
+    REPORTSUBNAME: stay.REPORTSUBNAME,
+    reportType: 'admissionnotes',
+  });
+  await expect(page).toHaveURL(/\/p-passcard-history-ipd$/);
+  await overlaysClosed(page);
+  const ipd = page.locator('app-p-passcard-history-ipd');
+  await expect(ipd.locator('.block.note .block-title')).toHaveText(['入院摘要', '分娩紀錄', '出院醫囑']);
+  await expect(ipd.locator('.title-date')).toHaveText(/^\d{4}年\d{2}月\d{2}日$/);
+  const asked = await logged(page, 'QueryCloneRecord');
+  expect(Object.keys(asked[0].body).sort()).toEqual(['Encryptpsw', 'key', 'pid', 'prvkey']);
+  await ipd.locator('ion-button.open-pdf').click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.length)).toBe(1);
+  expect(await openedHead(page)).toBe('%PDF-1.4');
+  await overlaysClosed(page);
+
+  // A referral shared the other way ("to"): the member reads his own record through the chain service.
+  const back = await page.request.post('/NuvexWS.asmx/GetCloneDataList', { data: { ORIPID: 'MP0000000001', CLONEPID: 'MP0000000002' } });
+  const mineShared = (JSON.parse((await back.json()).d).obj as Record<string, string>[]).find((g) => g.REPORTTYPE === '6=opdnotes')!;
+  const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  await routeInApp(page, '/p-passcard-history-opd', {
+    type: 'to_friend',
+    startReportTime: day(new Date(Date.now() - 40 * 86400000)),
+    endReportTime: day(new Date(Date.now() + 2 * 86400000)),
+    subFilterStr: 'opdnotes',
+    QuyPid: mine.PID,
+    QuyEncryptPRIVATEKey: mine.EnPrvKey,
+    QuyEncryptPSWord: mine.EnPwd,
+    idx: mineShared.ORIIDX,
+    real_key_idx: cards.indexOf(mine),
+    HOSPNAME: mineShared.HOSPNAME,
+    REPORTDATE: mineShared.REPORTDATE,
+    REPORTNAME: mineShared.REPORTNAME,
+    REPORTSUBNAME: mineShared.REPORTSUBNAME,
+  });
+  await expect(page).toHaveURL(/\/p-passcard-history-opd$/);
+  await overlaysClosed(page);
+  const opd = page.locator('app-p-passcard-history-opd');
+  await expect(opd.locator('.sub-title2')).toHaveText('Family Medicine - Cough and fever');
+  await expect(opd.locator('[data-block="病情摘要"] .desc br')).toHaveCount(2);
+});
+
+test('health-bank records: a dental visit, a stay, and the cancer screenings, from the data on the phone', async ({ page }) => {
+  await openWallet(page);
+  await putStore(page, { nhi_record: bank.nhi_record });
+  await routeInApp(page, '/p-passcard-history-opd', { type: 'nhi', idx: 'r3_0' });
+  const opd = page.locator('app-p-passcard-history-opd');
+  await expect(opd.locator('.title-name')).toHaveText('健康存摺');
+  await expect(opd.locator('.title-date')).toHaveText('2026年08月20日');
+  await expect(opd.locator('.tab')).toHaveText(['處方與處置']);
+  await expect(opd.locator('.block.order .teeth').first()).toHaveText('牙位名稱: 右上第一大臼齒(16)');
+  await expect(opd.locator('.doctor')).toHaveText('');
+  expect(await logged(page, 'GetSubAccRecordEmr')).toHaveLength(0);
+  await page.waitForTimeout(300);
+  await snap(page, 'history-nhi-opd-tw');
+
+  // A list the data does not hold.
+  await routeInApp(page, '/p-passcard-history-other', { type: 'r99' });
+  await expect(page.locator('app-p-passcard-history-other .nodata')).toHaveText('沒有任何資料...');
+
+  await routeInApp(page, '/p-passcard-history-ipd', { type: 'nhi', idx: 'r2_0' });
+  const ipd = page.locator('app-p-passcard-history-ipd');
+  await expect(ipd.locator('.title-date')).toHaveText('2019年03月05日~2019年03月12日');
+  await expect(ipd.locator('.block.order')).toHaveCount(2);
+  await ipd.locator('ion-button.open-pdf').click();
+  const none = page.locator('ion-alert', { hasText: '失敗!' });
+  await expect(none).toContainText('無法開啟文件，請聯絡本院 醫事室 資訊服務組');
+  await none.locator('button').click();
+
+  await routeInApp(page, '/p-passcard-history-other', { type: 'r11' });
+  const other = page.locator('app-p-passcard-history-other');
+  await expect(other.locator('.other-title')).toHaveText('癌症篩選結果資料');
+  await expect(other.locator('.result.abnormal')).toHaveText('檢查結果: 異常');
+  await expect(other.locator('.result.abnormal')).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await expect(other.locator('.result.unclear')).toHaveCSS('color', 'rgb(255, 152, 0)');
+  await page.waitForTimeout(300);
+  await snap(page, 'history-other-tw');
+});
+
+test('the employee card opens a signed consent with its signature picture', async ({ page }) => {
+  await openWallet(page, ['A1', 'A2']);
+  await page.locator('app-p-passcard .pcard').first().click();
+  await expect(page).toHaveURL(/\/p-passcard-employee$/);
+  await overlaysClosed(page);
+  await page.locator('#employee_filter').click();
+  const filter = page.locator('ion-modal app-m-employee-filter');
+  await filter.locator('ion-radio[value="2"]').click();
+  await filter.locator('ion-button.ok').click();
+  await overlaysClosed(page);
+  await page.locator('app-p-passcard-employee ion-item.row.consent').first().click();
+  await expect(page).toHaveURL(/\/p-passcard-history-consent$/);
+  await overlaysClosed(page);
+  const consent = page.locator('app-p-passcard-history-consent');
+  await expect(consent.locator('.title-name')).toHaveText('員工資訊');
+  await expect(consent.locator('.sub-title')).not.toHaveText('---');
+  await expect(consent.locator('.form-name').first()).toBeVisible();
+  const picture = consent.locator('img.answer-picture');
+  await expect(picture).toHaveAttribute('src', /^data:image\/png;base64,/);
+  expect(await picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(300);
+  await page.waitForTimeout(300);
+  await snap(page, 'history-consent-tw');
 });
