@@ -1,71 +1,14 @@
-import { createHash } from 'node:crypto';
-
 import type { Page } from '@playwright/test';
 
 import bank from '../local-backend/fixtures/healthbank.json';
-import dev from '../src/environments/dev-settings.json';
-import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
-import { alertButton, logged, overlaysClosed } from './account-helpers';
+import { fault, logged, overlaysClosed } from './account-helpers';
+import { rows as faultRows } from './fault-rows/history';
+import type { FaultKind } from './fault-rows/types';
 import { expect, snap, test } from './fixtures';
+import { openCard, openWallet, routeInApp, sharedByMe, sharedWithMe } from './history-helpers';
 import { putStore } from './store';
 
-const key = envelopeKey(dev.aesKey, dev.aesIv);
-const sha = (s: string) => createHash('sha256').update(s, 'utf8').digest('hex');
 const thisYear = new Date().getFullYear();
-
-/** The demo member as a remembered login leaves him in the store. */
-const member = (identities: string[]) => ({
-  userid: 'A123456789',
-  userpwd: sha('Demo1234'),
-  username: '王小明',
-  passtype: identities.map((IDENTITY_ID) => ({ IDENTITY_ID })),
-  key: 'stored-main-key',
-});
-
-/** The cards the chain service lists at login, as the app holds them. */
-type Card = { PID: string; PubKey: string; EnPwd: string; EnPrvKey: string; HospCode: string; OName: string };
-
-/** Restores the remembered login and passes the passport gate; the wallet shows. Hands back the member's cards. */
-async function openWallet(page: Page, identities = ['A1', 'B1']): Promise<Card[]> {
-  const cards: Card[] = [];
-  await page.route('**/NuvexWS.asmx/QuerySubAcc', async (route) => {
-    const res = await route.fetch();
-    const body = await res.json();
-    cards.splice(0, cards.length, ...(typeof body.d === 'string' ? JSON.parse(body.d) : body.d));
-    await route.fulfill({ response: res, json: body });
-  });
-  await page.goto('/');
-  await expect(page.locator('#login_button')).toBeAttached();
-  await putStore(page, { user: encryptEnvelope(JSON.stringify(member(identities)), key) });
-  await page.reload();
-  await page.locator('#tile_lumichart').click();
-  await page.locator('ion-alert input').fill('Demo1234');
-  await page.locator('ion-alert button', { hasText: '確定' }).click();
-  await expect(page).toHaveURL(/\/p-passcard$/);
-  await overlaysClosed(page);
-  return cards;
-}
-
-/** Taps the wallet's hospital card at `n` (0 大洲, 1 北辰, 2 澄川) until its key is open and its records show. */
-async function openCard(page: Page, n = 2): Promise<void> {
-  const card = page.locator('app-p-passcard .pcard.hosp').nth(n);
-  await expect
-    .poll(
-      async () => {
-        await card.click();
-        const waiting = page.locator('ion-alert', { hasText: '金鑰解密中請稍等幾秒中' });
-        if (await waiting.isVisible().catch(() => false)) {
-          await waiting.locator('button').last().click();
-          await page.waitForTimeout(300);
-          return false;
-        }
-        return /\/p-passcard-history$/.test(page.url());
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  await overlaysClosed(page);
-}
 
 const rows = (page: Page) => page.locator('app-p-passcard-history ion-item-sliding.record');
 const headers = (page: Page) => page.locator('app-p-passcard-history .year-header');
@@ -89,17 +32,6 @@ test('a card lists its records for last year and this year, newest first under y
   await page.waitForTimeout(300);
   await snap(page, 'history-list-tw');
 });
-
-/** Goes to an app page inside the running app (no reload), handing it a navigation state. */
-async function routeInApp(page: Page, path: string, state: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([p, s]) => {
-      history.pushState(s, '', p as string);
-      dispatchEvent(new PopStateEvent('popstate', { state: s }));
-    },
-    [path, state] as const,
-  );
-}
 
 /** Keeps the addresses the app opens in a new window (a PDF written for the viewer), instead of opening them. */
 async function catchOpenedWindows(page: Page): Promise<void> {
@@ -298,23 +230,7 @@ test('a record a friend shared opens with the receiving card\'s key, its PDF fet
   await catchOpenedWindows(page);
   const cards = await openWallet(page);
   await openCard(page);
-  const mine = cards.find((c) => c.PID === 'SP0000000103')!;
-  const list = await page.request.post('/NuvexWS.asmx/GetCloneDataList', { data: { ORIPID: 'MP0000000002', CLONEPID: 'MP0000000001' } });
-  const grants = JSON.parse((await list.json()).d).obj as Record<string, string>[];
-  const stay = grants.find((g) => g.REPORTTYPE === '6=admissionnotes')!;
-  await routeInApp(page, '/p-passcard-history-ipd', {
-    type: 'from_friend',
-    pid: stay.ORIPID,
-    key: stay.CLONEKEY,
-    prvkey: mine.EnPrvKey,
-    Encryptpsw: mine.EnPwd,
-    real_key_idx: cards.indexOf(mine),
-    HOSPNAME: stay.HOSPNAME,
-    REPORTDATE: stay.REPORTDATE,
-    REPORTNAME: stay.REPORTNAME,
-    REPORTSUBNAME: stay.REPORTSUBNAME,
-    reportType: 'admissionnotes',
-  });
+  await routeInApp(page, '/p-passcard-history-ipd', await sharedWithMe(page, cards, 'admissionnotes'));
   await expect(page).toHaveURL(/\/p-passcard-history-ipd$/);
   await overlaysClosed(page);
   const ipd = page.locator('app-p-passcard-history-ipd');
@@ -327,25 +243,8 @@ test('a record a friend shared opens with the receiving card\'s key, its PDF fet
   expect(await openedHead(page)).toBe('%PDF-1.4');
   await overlaysClosed(page);
 
-  // A referral shared the other way ("to"): the member reads his own record through the chain service.
-  const back = await page.request.post('/NuvexWS.asmx/GetCloneDataList', { data: { ORIPID: 'MP0000000001', CLONEPID: 'MP0000000002' } });
-  const mineShared = (JSON.parse((await back.json()).d).obj as Record<string, string>[]).find((g) => g.REPORTTYPE === '6=opdnotes')!;
-  const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  await routeInApp(page, '/p-passcard-history-opd', {
-    type: 'to_friend',
-    startReportTime: day(new Date(Date.now() - 40 * 86400000)),
-    endReportTime: day(new Date(Date.now() + 2 * 86400000)),
-    subFilterStr: 'opdnotes',
-    QuyPid: mine.PID,
-    QuyEncryptPRIVATEKey: mine.EnPrvKey,
-    QuyEncryptPSWord: mine.EnPwd,
-    idx: mineShared.ORIIDX,
-    real_key_idx: cards.indexOf(mine),
-    HOSPNAME: mineShared.HOSPNAME,
-    REPORTDATE: mineShared.REPORTDATE,
-    REPORTNAME: mineShared.REPORTNAME,
-    REPORTSUBNAME: mineShared.REPORTSUBNAME,
-  });
+  // A visit shared the other way ("to"): the member reads his own record through the chain service.
+  await routeInApp(page, '/p-passcard-history-opd', await sharedByMe(page, cards, 'opdnotes'));
   await expect(page).toHaveURL(/\/p-passcard-history-opd$/);
   await overlaysClosed(page);
   const opd = page.locator('app-p-passcard-history-opd');
@@ -413,3 +312,33 @@ test('the employee card opens a signed consent with its signature picture', asyn
   await page.waitForTimeout(300);
   await snap(page, 'history-consent-tw');
 });
+
+// Until the shared fault sweep runs these rows, each is proven here: every fault ends with
+// a message and no overlay left.
+const faultForms: Record<FaultKind, Record<string, unknown>> = {
+  status500: { status: 500 },
+  emptyD: { emptyD: true },
+  garbled: { garbled: true },
+  flagN: { flagN: true },
+};
+for (const row of faultRows) {
+  test(`fault rows: ${row.op} when he ${row.action}`, async ({ page, errors }) => {
+    test.setTimeout(150_000);
+    for (const kind of row.faults) {
+      // From a fresh start: nobody logged in, nothing stored.
+      await page.goto('/');
+      await page.evaluate(() => new Promise((done) => {
+        const req = indexedDB.deleteDatabase('_ionicstorage');
+        req.onsuccess = req.onerror = req.onblocked = () => done(undefined);
+      }));
+      await page.goto('/');
+      await fault(page, row.service, row.op, { ...faultForms[kind], times: 1 });
+      await row.go(page);
+      await expect(page.locator('ion-toast, ion-alert').first(), `${kind}: a message`).toBeVisible({ timeout: 7_000 });
+      await page.waitForTimeout(1_500);
+      await expect(page.locator('ion-loading'), `${kind}: no overlay left`).toHaveCount(0);
+    }
+    // The browser itself reports the failed requests the faults made.
+    errors.splice(0, errors.length, ...errors.filter((e) => !/status of 500/.test(e)));
+  });
+}

@@ -122,12 +122,12 @@ export class RecordRoadService {
     } catch {
       result = READ_FAILED;
     }
+    // The overlay goes first, so the failure's alert is never left under a spinner.
+    await this.closeLoading();
     if (typeof result === 'string') {
       await this.alert.presentAlertWithOptions(FAILED, result);
-      await this.closeLoading();
       return undefined;
     }
-    await this.closeLoading();
     return result;
   }
 
