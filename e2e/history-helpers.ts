@@ -24,7 +24,7 @@ const member = (identities: string[]) => ({
 export type Card = { PID: string; PubKey: string; EnPwd: string; EnPrvKey: string; HospCode: string; OName: string };
 
 /** Restores the remembered login and passes the passport gate; the wallet shows. Hands back the member's cards. */
-export async function openWallet(page: Page, identities = ['A1', 'B1']): Promise<Card[]> {
+export async function openWallet(page: Page, identities = ['A1', 'B1'], lang = 'tw'): Promise<Card[]> {
   const cards: Card[] = [];
   await page.route('**/NuvexWS.asmx/QuerySubAcc', async (route) => {
     const res = await route.fetch();
@@ -34,11 +34,11 @@ export async function openWallet(page: Page, identities = ['A1', 'B1']): Promise
   });
   await page.goto('/');
   await expect(page.locator('#login_button')).toBeAttached();
-  await putStore(page, { user: encryptEnvelope(JSON.stringify(member(identities)), key) });
+  await putStore(page, { user: encryptEnvelope(JSON.stringify(member(identities)), key), user_lang: lang });
   await page.reload();
   await page.locator('#tile_lumichart').click();
   await page.locator('ion-alert input').fill('Demo1234');
-  await page.locator('ion-alert button', { hasText: '確定' }).click();
+  await page.locator('ion-alert button').last().click();
   await expect(page).toHaveURL(/\/p-passcard$/);
   await overlaysClosed(page);
   return cards;

@@ -342,3 +342,37 @@ for (const row of faultRows) {
     errors.splice(0, errors.length, ...errors.filter((e) => !/status of 500/.test(e)));
   });
 }
+
+test('a referral and a referral reply show their forms; in English the labels stay Chinese', async ({ page }) => {
+  await openWallet(page, ['A1', 'B1'], 'en');
+  await openCard(page);
+  await expect(page.locator('app-p-passcard-history ion-title .title')).toHaveText('Lumichart');
+  await page.waitForTimeout(300);
+  await snap(page, 'history-list-en');
+  await rows(page).filter({ hasText: '轉診回覆單' }).locator('.title-block').click();
+  await expect(page).toHaveURL(/\/p-passcard-history-refer$/);
+  await overlaysClosed(page);
+  const refer = page.locator('app-p-passcard-history-refer');
+  await expect(refer.locator('.kind-label')).toHaveText('轉診紀錄');
+  await expect(refer.locator('.sub-title')).toHaveText('Reply Record');
+  await expect(refer.locator('.block-title')).toHaveCount(12);
+  await expect(refer.locator('[data-member="ori_trans_date"] .block-body')).toHaveText(/^[A-Z][a-z]{2} \d{2}, \d{4}$/);
+  await page.waitForTimeout(300);
+  await snap(page, 'history-refer-reply-en');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/p-passcard-history$/);
+  await rows(page).filter({ hasText: '轉至大洲紀念醫院心臟血管外科' }).locator('.title-block').click();
+  await expect(page).toHaveURL(/\/p-passcard-history-refer$/);
+  await overlaysClosed(page);
+  const form = page.locator('app-p-passcard-history-refer').last();
+  await expect(form.locator('.sub-title')).toHaveText('Referral Record');
+  await expect(form.locator('.block-title')).toHaveCount(15);
+  await expect(form.locator('[data-member="ori_clinic_desc_a"] .block-body br')).toHaveCount(1);
+  await page.waitForTimeout(300);
+  await snap(page, 'history-refer-en');
+  await page.goBack();
+  await page.locator('.filter-button').click();
+  await expect(page.locator('app-m-passcard-history-filter')).toContainText('Types-就醫紀錄');
+  await page.waitForTimeout(300);
+  await snap(page, 'history-filter-en');
+});
