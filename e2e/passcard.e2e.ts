@@ -236,7 +236,7 @@ test('a record is shared with a trusted friend until no end, at one of his hospi
   await expect(page.locator('app-p-passcard-history .nodata')).toBeVisible();
 });
 
-test('the employee card shows the ID barcode, the month allowance and the pay or consent records', async ({ page, errors }) => {
+test('the employee card shows the ID barcode, the month allowance and the pay or consent records', async ({ page }) => {
   await openWallet(page);
   await cards(page).first().click();
   await expect(page).toHaveURL(/\/p-passcard-employee$/);
@@ -272,8 +272,7 @@ test('the employee card shows the ID barcode, the month allowance and the pay or
   const consent = emp.locator('ion-item.row.consent');
   if ((await consent.count()) > 0) {
     await consent.first().click();
-    await expect.poll(() => errors.some((e) => e.includes('navigation to /p-passcard-history-consent failed'))).toBe(true);
-    errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('navigation to /p-passcard-history-consent failed')));
+    await expect(page).toHaveURL(/\/p-passcard-history-consent$/);
   }
 });
 

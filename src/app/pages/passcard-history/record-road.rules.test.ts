@@ -1,5 +1,5 @@
 import type { CardRecord, CloneGrant } from '../../providers/request/passcard.types';
-import { documentForm, fromFriendRequest, fromFriendState, healthBankAt, healthBankRow, movedDay, ownContent, ownRecordState, sourceOf, toFriendRequest, toFriendState } from './record-road.rules';
+import { documentForm, textWithBreaks, fromFriendRequest, fromFriendState, healthBankAt, healthBankRow, movedDay, ownContent, ownRecordState, sourceOf, toFriendRequest, toFriendState } from './record-road.rules';
 
 const cards: CardRecord[] = [
   { PID: 'SP1', EnPwd: 'pw1', EnPrvKey: 'k1', HospCode: 'a' },
@@ -80,5 +80,18 @@ describe('record documents', () => {
   });
   it('reads a relative address against the app', () => {
     expect(documentForm('/chain-files/SP1/a.pdf', base)).toEqual({ kind: 'file', url: 'http://127.0.0.1:8211/chain-files/SP1/a.pdf' });
+  });
+});
+
+describe('record text with line breaks', () => {
+  it.each([
+    ['a\n\nb', 'a<br><br>b'],
+    ['a\r\n\r\nb', 'a\r<br>b'],
+    ['a\nb', 'a<br>b'],
+    ['<img src=x onerror="alert(1)">\nok', '&lt;img src=x onerror=&quot;alert(1)&quot;&gt;<br>ok'],
+    ['<b>bold</b> & more', '&lt;b&gt;bold&lt;/b&gt; &amp; more'],
+    [null, ''],
+  ])('%j', (text, html) => {
+    expect(textWithBreaks(text)).toBe(html);
   });
 });

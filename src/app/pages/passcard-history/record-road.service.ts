@@ -122,13 +122,12 @@ export class RecordRoadService {
     } catch {
       result = READ_FAILED;
     }
+    // The overlay goes first, so the failure's alert is never left under a spinner.
+    await this.closeLoading();
     if (typeof result === 'string') {
-      // The kit draws a loading overlay above every alert: it must go first, or it hides the alert's button.
-      await this.closeLoading();
       await this.alert.presentAlertWithOptions(FAILED, result);
       return undefined;
     }
-    await this.closeLoading();
     return result;
   }
 
