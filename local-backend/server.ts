@@ -6,6 +6,7 @@ import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 
 import { decryptEnvelope } from '../src/app/providers/functional/crypto/envelope';
 import { settings } from './config';
+import { fileRoutes } from './files';
 import './ops/index';
 import { findOp, Method, OpDefinition, OpFailure, ServiceName, wrapReply } from './registry';
 import { BackendState, freshState } from './state';
@@ -251,6 +252,9 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance & { backe
     },
     { prefix: settings.testPrefix },
   );
+
+  // Record files enciphered for a card (documents, image lists, pictures).
+  fileRoutes(app);
 
   // Pictures and pages the services link to by address (reading material).
   app.register(fastifyStatic, { root: mediaDir, prefix: '/media/', decorateReply: false });

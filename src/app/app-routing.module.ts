@@ -145,6 +145,95 @@ export const routes: Routes = [
     path: 'p-cancer-order',
     loadChildren: () => import('./pages/p-cancer-order/p-cancer-order.module').then((m) => m.PCancerOrderPageModule),
   },
+  {
+    path: 'p-passcard-history',
+    loadChildren: () =>
+      import('./pages/passcard-history/p-passcard-history/p-passcard-history.module').then((m) => m.PPasscardHistoryPageModule),
+  },
+  {
+    path: 'p-passcard-history-opd',
+    loadChildren: () =>
+      import('./pages/passcard-history/p-passcard-history-opd/p-passcard-history-opd.module').then(
+        (m) => m.PPasscardHistoryOpdPageModule,
+      ),
+  },
+  {
+    path: 'p-passcard-history-ipd',
+    loadChildren: () =>
+      import('./pages/passcard-history/p-passcard-history-ipd/p-passcard-history-ipd.module').then(
+        (m) => m.PPasscardHistoryIpdPageModule,
+      ),
+  },
+  {
+    path: 'p-passcard-history-refer',
+    loadChildren: () =>
+      import('./pages/passcard-history/p-passcard-history-refer/p-passcard-history-refer.module').then(
+        (m) => m.PPasscardHistoryReferPageModule,
+      ),
+  },
+  {
+    path: 'p-passcard-history-other',
+    loadChildren: () =>
+      import('./pages/passcard-history/p-passcard-history-other/p-passcard-history-other.module').then(
+        (m) => m.PPasscardHistoryOtherPageModule,
+      ),
+  },
+  {
+    path: 'p-passcard-history-consent',
+    loadChildren: () =>
+      import('./pages/passcard-history/p-passcard-history-consent/p-passcard-history-consent.module').then(
+        (m) => m.PPasscardHistoryConsentPageModule,
+      ),
+  },
+  {
+    path: 'p-passcard-history-checkup',
+    loadChildren: () =>
+      import('./pages/passcard-history/p-passcard-history-checkup/p-passcard-history-checkup.module').then(
+        (m) => m.PPasscardHistoryCheckupPageModule,
+      ),
+  },
+  {
+    path: 'p-passcard-history-vitals',
+    loadChildren: () =>
+      import('./pages/passcard-history/p-passcard-history-vitals/p-passcard-history-vitals.module').then(
+        (m) => m.PPasscardHistoryVitalsPageModule,
+      ),
+  },
+  {
+    path: 'p-passcard-history-chart',
+    loadChildren: () =>
+      import('./pages/passcard-history/p-passcard-history-chart/p-passcard-history-chart.module').then(
+        (m) => m.PPasscardHistoryChartPageModule,
+      ),
+  },
+  {
+    path: 'p-passcard-history-image',
+    loadChildren: () =>
+      import('./pages/passcard-history/p-passcard-history-image/p-passcard-history-image.module').then(
+        (m) => m.PPasscardHistoryImagePageModule,
+      ),
+  },
+  {
+    path: 'p-passcard-history-image-detail',
+    loadChildren: () =>
+      import('./pages/passcard-history/p-passcard-history-image-detail/p-passcard-history-image-detail.module').then(
+        (m) => m.PPasscardHistoryImageDetailPageModule,
+      ),
+  },
+  {
+    path: 'p-passcard-history-lab',
+    loadChildren: () =>
+      import('./pages/passcard-history/p-passcard-history-lab/p-passcard-history-lab.module').then(
+        (m) => m.PPasscardHistoryLabPageModule,
+      ),
+  },
+  {
+    path: 'p-passcard-history-path',
+    loadChildren: () =>
+      import('./pages/passcard-history/p-passcard-history-path/p-passcard-history-path.module').then(
+        (m) => m.PPasscardHistoryPathPageModule,
+      ),
+  },
 ];
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import dev from '../../../../environments/dev-settings.json';
-import { decryptEnvelope, encryptEnvelope, envelopeKey } from './envelope';
+import { decryptEnvelope, encryptEnvelope, envelopeKey, fromBase64, toBase64 } from './envelope';
 
 const k = envelopeKey(dev.aesKey, dev.aesIv);
 
@@ -39,5 +39,13 @@ describe('envelope', () => {
       out = undefined;
     }
     expect(out).not.toBe('{"a":1}');
+  });
+
+  it('reads Base64 of several MB (an image file) and refuses misplaced padding', () => {
+    const big = new Uint8Array(4 * 1024 * 1024).map((_, i) => i % 251);
+    expect(fromBase64(Buffer.from(big).toString('base64')).length).toBe(big.length);
+    expect(toBase64(fromBase64('QUJD'))).toBe('QUJD');
+    for (const bad of ['A===', 'AB=C', 'ABC', '====', 'AB==AB==']) expect(() => fromBase64(bad), bad).toThrow();
+    expect([...fromBase64('QUI=')]).toEqual([65, 66]);
   });
 });

@@ -42,10 +42,12 @@ export function toBase64(bytes: Uint8Array): string {
   return btoa(bin);
 }
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// A plain run of characters with the padding at its end: checked without
+// backtracking, so a file of several MB does not exhaust the stack.
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 export function fromBase64(text: string): Uint8Array {
-  if (!BASE64.test(text)) throw new Error('not a Base64 text');
+  if (text.length % 4 !== 0 || !BASE64.test(text)) throw new Error('not a Base64 text');
   const bin = atob(text);
   const out = new Uint8Array(bin.length);
   for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);

@@ -1,0 +1,235 @@
+import healthbank from '../local-backend/fixtures/healthbank.json';
+import { fault, overlaysClosed } from './account-helpers';
+import { rows as faultRows } from './fault-rows/results';
+import { expect, snap, test } from './fixtures';
+import { litPixels, openEntry, openRecords, routeInApp } from './results-helpers';
+import { putStore } from './store';
+
+test('a check-up report shows its sections with red values, and a result with earlier values opens its chart', async ({ page }) => {
+  await openRecords(page);
+  await openEntry(page, '健康管理中心');
+  await expect(page).toHaveURL(/\/p-passcard-history-checkup$/);
+  await overlaysClosed(page);
+  const checkup = page.locator('app-p-passcard-history-checkup');
+  await expect(checkup.locator('.tab')).toHaveText(['一般檢查', '血液檢查', '醫師總評']);
+  await expect(checkup.locator('.sub-title')).toHaveText('健檢紀錄');
+  await expect(checkup.locator('.pdf-button')).toBeVisible();
+  const first = checkup.locator('.slide').nth(0);
+  await expect(first.locator('.row', { hasText: '血壓' }).locator('.name')).toHaveClass(/red/);
+  await expect(first.locator('.row', { hasText: '身高' }).locator('.name')).not.toHaveClass(/red/);
+  await expect(first.locator('.row').first()).toHaveClass(/even/);
+  await page.waitForTimeout(300);
+  await snap(page, 'results-checkup-tw');
+
+  await checkup.locator('.tab', { hasText: '血液檢查' }).click();
+  await expect(checkup.locator('.tab.selected')).toHaveText('血液檢查');
+  const glucose = checkup.locator('.slide').nth(1).locator('.row', { hasText: '空腹血糖' });
+  // Four earlier results are counted; the one that is no number stays off the chart.
+  await expect(glucose.locator('.count')).toHaveText('4');
+  await glucose.locator('.chart-link').click();
+  await expect(page).toHaveURL(/\/p-passcard-history-chart$/);
+  const chart = page.locator('app-p-passcard-history-chart');
+  await expect(chart.locator('.legend-title')).toHaveText('空腹血糖');
+  await expect(chart.locator('.legend-entry')).toHaveText(['空腹血糖']);
+  await expect.poll(() => litPixels(chart.locator('canvas'))).toBeGreaterThan(100);
+  await page.waitForTimeout(300);
+  await snap(page, 'results-chart-glucose');
+  // Back on the report, the same tab is still chosen.
+  await chart.locator('ion-back-button').click();
+  await expect(checkup.locator('.tab.selected')).toHaveText('血液檢查');
+});
+
+test('the vital signs show the latest values and chart blood pressure in three lines with their legend', async ({ page }) => {
+  await openRecords(page, 'en');
+  await page.locator('app-p-passcard-history ion-fab-button.vitals').click();
+  await expect(page).toHaveURL(/\/p-passcard-history-vitals$/);
+  await overlaysClosed(page);
+  const vitals = page.locator('app-p-passcard-history-vitals');
+  await expect(vitals.locator('ion-title')).toHaveText('My Vitalsign');
+  await expect(vitals.locator('.who')).toContainText('王小明');
+  await expect(vitals.locator('.vital .name')).toHaveText(['Height', 'Weight', 'Temperature', 'Pressure&Sphygmus', 'BMI']);
+  await expect(vitals.locator('#vital-0 .date')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+  await page.waitForTimeout(300);
+  await snap(page, 'results-vitals-en');
+  await vitals.locator('#vital-3').click();
+  await expect(page).toHaveURL(/\/p-passcard-history-chart$/);
+  const chart = page.locator('app-p-passcard-history-chart');
+  await expect(chart.locator('ion-title')).toHaveText('Pressure&Sphygmus');
+  await expect(chart.locator('.legend-title')).toHaveText('Pressure&Sphygmus');
+  await expect(chart.locator('.legend-entry')).toHaveText(['收縮壓', '舒張壓', '脈搏']);
+  const swatches = await chart.locator('.legend-entry .swatch').evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
+  expect(swatches).toEqual(['rgb(0, 150, 136)', 'rgb(121, 85, 72)', 'rgb(211, 57, 57)']);
+  await expect.poll(() => litPixels(chart.locator('canvas'))).toBeGreaterThan(100);
+  await page.waitForTimeout(300);
+  await snap(page, 'results-chart-bp-en');
+});
+
+test('an imaging study opens its album; the viewer draws every codec sample and steps through the MR series', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openRecords(page);
+  await openEntry(page, '頭部磁振造影檢查');
+  await expect(page).toHaveURL(/\/p-passcard-history-image$/);
+  await overlaysClosed(page);
+  const study = page.locator('app-p-passcard-history-image');
+  // The report's own markup-like text is shown as text.
+  await expect(study.locator('.report')).toContainText('<Compare with prior CT & note.>');
+  await snap(page, 'results-image-tw');
+  await study.locator('.album-button').click();
+  await expect(page).toHaveURL(/\/p-passcard-history-image-detail$/);
+  await overlaysClosed(page);
+  const album = page.locator('app-p-passcard-history-image-detail');
+  const cells = album.locator('.cell');
+  await expect(cells).toHaveCount(7);
+  await expect(cells.nth(0).locator('.count')).toHaveText('20');
+  await expect(cells.nth(1).locator('.count')).toHaveCount(0);
+  await expect(cells.nth(6).locator('.count')).toHaveText('3');
+  for (let i = 0; i < 7; i++) await expect.poll(() => litPixels(cells.nth(i).locator('canvas')), { message: `thumbnail ${i}` }).toBeGreaterThan(100);
+  await page.waitForTimeout(300);
+  await snap(page, 'results-album');
+
+  const modal = page.locator('ion-modal app-m-dicomviewer');
+  const canvas = modal.locator('canvas');
+  const openSeries = async (i: number, frames: number) => {
+    await cells.nth(i).click();
+    await expect(modal).toBeVisible();
+    await overlaysClosed(page);
+    await expect(canvas).toHaveAttribute('data-frames', String(frames));
+    await expect.poll(() => litPixels(canvas), { message: `series ${i}` }).toBeGreaterThan(1000);
+  };
+  // The album's thumbnails are in, so their decoders have ended; the key worker of the wallet may still run.
+  await expect.poll(() => page.workers().length).toBeLessThanOrEqual(1);
+  const running = page.workers().length;
+  const decoders = () => page.workers().length - running;
+  const close = async () => {
+    await modal.locator('.close-button').click();
+    await expect(modal).toHaveCount(0);
+    // Its images are in and it is closed: no decoder is left running.
+    await expect.poll(decoders).toBe(0);
+  };
+
+  // JPEG 2000, lossless JPEG, RLE, baseline JPEG (96 frames), explicit little endian (16 frames).
+  for (const [i, frames] of [[1, 1], [2, 1], [3, 1], [4, 96], [5, 16]]) {
+    await openSeries(i, frames);
+    await close();
+  }
+  // The series of three holds an empty address: two images, implicit little endian and big endian.
+  await openSeries(6, 2);
+  await close();
+
+  // The MR series plays once loaded; the arrows stop it and step one image.
+  await openSeries(0, 20);
+  await expect(modal.locator('.play-button ion-icon')).toHaveAttribute('name', 'pause');
+  await snap(page, 'results-viewer');
+  await modal.locator('.next-button').click();
+  await expect(modal.locator('.play-button ion-icon')).toHaveAttribute('name', 'play');
+  const at = Number(await canvas.getAttribute('data-frame'));
+  await modal.locator('.next-button').click();
+  await expect(canvas).toHaveAttribute('data-frame', String((at + 1) % 20));
+  await modal.locator('.prev-button').click();
+  await modal.locator('.prev-button').click();
+  await expect(canvas).toHaveAttribute('data-frame', String((at + 19) % 20));
+  await modal.locator('.play-button').click();
+  await expect(modal.locator('.play-button ion-icon')).toHaveAttribute('name', 'pause');
+  await expect.poll(async () => canvas.getAttribute('data-frame')).not.toBe(String((at + 19) % 20));
+  await modal.locator('.play-button').click();
+  await expect(modal.locator('.play-button ion-icon')).toHaveAttribute('name', 'play');
+  await close();
+});
+
+test('a health-bank laboratory day is grouped by order name, other institutions left to their own day', async ({ page }) => {
+  await page.goto('/');
+  await putStore(page, { user_lang: 'tw', nhi_record: healthbank.nhi_record });
+  await page.reload();
+  await expect(page.locator('#login_button')).toBeAttached();
+  await routeInApp(page, '/p-passcard-history-lab', { type: 'nhi', idx: 'r7_0' });
+  const lab = page.locator('app-p-passcard-history-lab');
+  await expect(lab.locator('.title-name')).toHaveText('健康存摺');
+  await expect(lab.locator('.sub-title')).toHaveText('澄川醫院');
+  await expect(lab.locator('.group-head')).toHaveText(['血液生化檢查', '血脂檢查']);
+  await expect(lab.locator('ion-item-group').nth(0).locator('.lines')).toHaveCount(2);
+  await expect(lab.locator('ion-item-group').nth(1)).toContainText('結果值: 142 mg/dL');
+  await expect(lab).not.toContainText('尿蛋白');
+  await page.waitForTimeout(300);
+  await snap(page, 'results-nhi-lab');
+
+  // The same data: a health-bank check-up in four sections, a flagged judgement in red.
+  await routeInApp(page, '/p-passcard-history-checkup', { type: 'nhi', idx: 'r10_0' });
+  const checkup = page.locator('app-p-passcard-history-checkup');
+  await expect(checkup.locator('.tab')).toHaveText(['身體理學檢查', '生化檢查', '血清檢查', '尿液檢查']);
+  const bp = checkup.locator('.slide').nth(0).locator('.row', { hasText: '血壓檢查結果' });
+  await expect(bp.locator('.value')).toHaveClass(/red/);
+  await expect(checkup.locator('.slide').nth(0).locator('.row', { hasText: '身高' }).locator('.value')).toHaveText('172.0cm');
+  await checkup.locator('.pdf-button').click();
+  await expect(page.locator('ion-alert')).toContainText('無法開啟文件，請聯絡本院 醫事室 資訊服務組');
+  await page.locator('ion-alert button').click();
+  await snap(page, 'results-nhi-checkup');
+
+  await routeInApp(page, '/p-passcard-history-path', { type: 'nhi', idx: 'r8_0' });
+  const path = page.locator('app-p-passcard-history-path');
+  await expect(path.locator('.sub-title2')).toHaveText('大腸鏡病理切片');
+  await expect(path.locator('.report')).toContainText('Tubular adenoma');
+});
+
+test('a pathology report of the card keeps its line breaks', async ({ page }) => {
+  await openRecords(page);
+  await openEntry(page, '病理檢查報告');
+  await expect(page).toHaveURL(/\/p-passcard-history-path$/);
+  await overlaysClosed(page);
+  const path = page.locator('app-p-passcard-history-path');
+  await expect(path.locator('.sub-title')).toHaveText('病理報告');
+  await expect(path.locator('.sub-title2')).toHaveText('Colon, sigmoid, polypectomy');
+  await expect(path.locator('.report br').first()).toBeAttached();
+  await snap(page, 'results-path-tw');
+  await page.locator('ion-back-button').last().click();
+  await openEntry(page, '血液生化檢驗');
+  await expect(page).toHaveURL(/\/p-passcard-history-lab$/);
+  await overlaysClosed(page);
+  const lab = page.locator('app-p-passcard-history-lab');
+  await expect(lab.locator('.tab')).toHaveText(['生化', '血液常規']);
+  await expect(lab.locator('.slide').nth(0).locator('.row', { hasText: 'LDL-C' }).locator('.labdata')).toHaveClass(/red/);
+  await snap(page, 'results-lab-tw');
+});
+
+test('the result pages in English name their kinds in English and keep the list date as it came', async ({ page }) => {
+  await openRecords(page, 'en');
+  for (const [name, route, kind, shot] of [
+    ['健康管理中心', 'checkup', 'Checkup Notes', 'results-checkup-en'],
+    ['血液生化檢驗', 'lab', 'Lab Reports', 'results-lab-en'],
+    ['病理檢查報告', 'path', 'Pathology Reports', 'results-path-en'],
+    ['頭部磁振造影檢查', 'image', 'Images', 'results-image-en'],
+  ]) {
+    await openEntry(page, name);
+    await expect(page).toHaveURL(new RegExp(`/p-passcard-history-${route}$`));
+    await overlaysClosed(page);
+    const p = page.locator(`app-p-passcard-history-${route}`);
+    await expect(p.locator('.sub-title')).toHaveText(kind);
+    await expect(p.locator('.title-date')).toHaveText(/^\d{4}年\d{2}月\d{2}日$/);
+    await page.waitForTimeout(300);
+    await snap(page, shot);
+    await p.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/p-passcard-history$/);
+  }
+});
+
+// Until the shared fault sweep runs these rows, each is proven here: the road ends with a message, no overlay left, back works.
+test.describe('every road of the result pages ends', () => {
+  for (const row of faultRows) {
+    for (const kind of row.faults) {
+      test(`${row.page}: ${kind} of ${row.op}`, async ({ page, errors }) => {
+        const f = { status500: { status: 500 }, emptyD: { emptyD: true }, garbled: { garbled: true }, flagN: { flagN: true } }[kind];
+        await page.goto('/');
+        await fault(page, row.service, row.op, f);
+        await row.go(page);
+        const message = page.locator('ion-toast, ion-alert').first();
+        await expect(message).toBeVisible({ timeout: 10_000 });
+        await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5_000 });
+        if ((await message.evaluate((el) => el.tagName)) === 'ION-ALERT') await message.locator('button').last().click();
+        await page.locator('ion-toast').evaluateAll((els) => els.forEach((el) => void (el as unknown as { dismiss: () => Promise<void> }).dismiss()));
+        await page.locator('ion-back-button').last().click();
+        await expect(page).toHaveURL(/\/p-passcard-history$/);
+        // The failed request is reported on the console by the gateway; that is its job here.
+        errors.splice(0, errors.length, ...errors.filter((e) => !/500|Internal Server Error/.test(e)));
+      });
+    }
+  }
+});

@@ -1,0 +1,91 @@
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
+
+import { DateFormatPipe } from '../../../pipes/date-format.pipe';
+import { defaultHref } from '../../../providers/deafulthref';
+import { FirebaseService } from '../../../providers/functional/firebase.service';
+import { NavigateService } from '../../../providers/functional/navigate.service';
+import { UserData } from '../../../providers/user-data';
+import { RecordRoadService } from '../record-road.service';
+import { RecordSource, RecordState } from '../record-road.rules';
+import { TabFollower } from '../tab-follow';
+import { markSections, nhiCheckupSections } from './p-passcard-history-checkup.rules';
+
+/** One check-up report by section, abnormal values in red, with its PDF. */
+@Component({
+  selector: 'app-p-passcard-history-checkup',
+  templateUrl: './p-passcard-history-checkup.page.html',
+  styleUrls: ['../result-deck.scss'],
+  standalone: false,
+})
+export class PPasscardHistoryCheckupPage implements OnDestroy {
+  @ViewChild('bar') bar?: ElementRef<HTMLElement>;
+  @ViewChild('deck') deck?: ElementRef<HTMLElement>;
+  readonly defaultHref = defaultHref;
+  readonly Page_Param: RecordState;
+  passType: RecordSource = 'divave';
+  useLang = 'tw';
+  title_name = '';
+  title_date = '';
+  sub_title = '';
+  sub_title2 = '';
+  list_data: any[] = [];
+  pdfUrl: string | undefined;
+  readonly tabs = new TabFollower(
+    () => this.bar?.nativeElement,
+    () => this.deck?.nativeElement,
+    () => this.cdr.markForCheck(),
+  );
+
+  constructor(
+    private readonly cdr: ChangeDetectorRef,
+    private readonly datePipe: DateFormatPipe,
+    private readonly firebase: FirebaseService,
+    private readonly road: RecordRoadService,
+    private readonly userData: UserData,
+    nav: NavigateService,
+  ) {
+    this.Page_Param = nav.pageParam<RecordState>() ?? ({} as RecordState);
+  }
+
+  ngOnInit(): void {
+    this.firebase.fb_lotevent('page_view', 'passcard-history-checkup');
+    void this.userData.getLang().then((lang) => {
+      this.useLang = lang ?? 'tw';
+      return this.getData();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.tabs.destroy();
+  }
+
+  Geti18n(key: string): string {
+    return this.road.kindName(key);
+  }
+
+  async getData(): Promise<void> {
+    const state = this.Page_Param;
+    this.passType = this.road.source(state);
+    if (this.passType === 'nhi') {
+      const row = (await this.road.healthBankRow((state as { idx?: unknown }).idx, 3)) ?? {};
+      this.title_name = '健康存摺';
+      this.title_date = this.datePipe.transform(String(row['r10.5'] ?? ''), 11, this.useLang);
+      this.sub_title = String(row['r10.2'] ?? '');
+      this.sub_title2 = '成人預防保健';
+      this.list_data = nhiCheckupSections(row);
+    } else {
+      Object.assign(this, this.road.header(state, 'checkupnotes', this.useLang));
+      const record = await this.road.load(state, 'CONTENT');
+      if (record) {
+        this.list_data = markSections(record.content);
+        this.pdfUrl = record.document;
+      }
+    }
+    this.cdr.detectChanges();
+  }
+
+  openPdf(): Promise<void> {
+    // A shared record's document is the address of an enciphered file: the road opens it first.
+    return this.road.openDocument(this.pdfUrl, '健檢報告', this.road.cardKey(this.Page_Param));
+  }
+}

@@ -1,0 +1,116 @@
+import { ChangeDetectorRef, Component } from '@angular/core';
+
+import { DateFormatPipe } from '../../../pipes/date-format.pipe';
+import { defaultHref } from '../../../providers/deafulthref';
+import { AlertService } from '../../../providers/functional/alert.service';
+import { FirebaseService } from '../../../providers/functional/firebase.service';
+import { LoadingService } from '../../../providers/functional/loading.service';
+import { NavigateService } from '../../../providers/functional/navigate.service';
+import { UserData } from '../../../providers/user-data';
+import { AesService } from '../../../providers/functional/aes.service';
+import { RecordRoadService } from '../record-road.service';
+import { RecordState, textWithBreaks } from '../record-road.rules';
+import { imageList } from './p-passcard-history-image.rules';
+
+export const NOT_PROCESSED = '影像報告尚未處理完成，請改日查閱。';
+export const NO_IMAGES = '此影像報告沒有可顯示的影像';
+
+/** One imaging study: its written report, and the album of its image series. */
+@Component({
+  selector: 'app-p-passcard-history-image',
+  templateUrl: './p-passcard-history-image.page.html',
+  styleUrls: ['../result-deck.scss', './p-passcard-history-image.page.scss'],
+  standalone: false,
+})
+export class PPasscardHistoryImagePage {
+  readonly defaultHref = defaultHref;
+  readonly notProcessed = NOT_PROCESSED;
+  readonly Page_Param: RecordState;
+  passType: 'divave' | 'to_friend' | 'from_friend' = 'divave';
+  useLang = 'tw';
+  report: any = [];
+  con = '';
+  imgUrl_Url = '';
+  img_url: { url: string[] }[] = [];
+  title_name = '';
+  title_date = '';
+  sub_title = '';
+  sub_title2 = '';
+  Page_Param2: any;
+
+  constructor(
+    private readonly aes: AesService,
+    private readonly alert: AlertService,
+    private readonly cdr: ChangeDetectorRef,
+    private readonly datePipe: DateFormatPipe,
+    private readonly firebase: FirebaseService,
+    private readonly loading: LoadingService,
+    private readonly nav: NavigateService,
+    private readonly road: RecordRoadService,
+    private readonly userData: UserData,
+  ) {
+    this.Page_Param = nav.pageParam<RecordState>() ?? ({} as RecordState);
+  }
+
+  ngOnInit(): void {
+    this.firebase.fb_lotevent('page_view', 'passcard-history-image');
+    void this.userData.getLang().then((lang) => {
+      this.useLang = lang ?? 'tw';
+      return this.getData();
+    });
+  }
+
+  Geti18n(key: string): string {
+    return this.road.kindName(key);
+  }
+
+  get hasReport(): boolean {
+    return !!this.report && typeof this.report === 'object' && !Array.isArray(this.report);
+  }
+
+  async getData(): Promise<void> {
+    const state = this.Page_Param;
+    // This page has no health-bank branch: anything but the shared sources is the own card.
+    const source = this.road.source(state);
+    this.passType = source === 'nhi' ? 'divave' : source;
+    const own = { ...(state as object), type: 'divave' } as RecordState;
+    if (this.passType === 'divave') this.Page_Param2 = (state as { user_obj?: unknown }).user_obj;
+    Object.assign(this, this.road.header(this.passType === 'divave' ? own : state, 'images', this.useLang));
+    const body = await this.road.load(this.passType === 'divave' ? own : state, 'CONTENT_TEXT');
+    const report = body?.content as { REPORT_TEXT?: unknown } | undefined;
+    // Only a report object with its text is shown; anything else stays "not yet processed".
+    if (report && typeof report === 'object' && !Array.isArray(report) && typeof report.REPORT_TEXT === 'string') {
+      this.report = report;
+      this.con = textWithBreaks(report.REPORT_TEXT);
+      this.imgUrl_Url = body?.document ?? '';
+    }
+    this.cdr.detectChanges();
+  }
+
+  async getImgUrl(): Promise<void> {
+    const own = this.passType === 'divave';
+    const keyIdx = own ? (this.Page_Param as { user_obj?: { idx?: number } }).user_obj?.idx : (this.Page_Param as { real_key_idx?: number }).real_key_idx;
+    const key = this.road.cardKey(own ? ({ ...(this.Page_Param as object), type: 'divave' } as RecordState) : this.Page_Param);
+    if (this.img_url.length === 0) {
+      await this.loading.OpenLoading('');
+      let list: { url: string[] }[] | null = null;
+      try {
+        if (!key) throw new Error('no card key');
+        list = imageList(await this.aes.getFile(this.imgUrl_Url, key));
+      } catch {
+        list = null;
+      }
+      await this.loading.CloseLoading().catch(() => undefined);
+      if (!list) {
+        await this.alert.presentAlertWithOptions('失敗!', '影像清單讀取失敗');
+        return;
+      }
+      if (list.length === 0) {
+        await this.alert.presentAlertWithOptions('', NO_IMAGES);
+        return;
+      }
+      this.img_url = list;
+    }
+    this.nav.navigation('p-passcard-history-image-detail', { img_url: this.img_url, user_obj: { idx: keyIdx } });
+  }
+}
