@@ -80,7 +80,7 @@ export async function routeInApp(page: Page, path: string, state: Record<string,
 /** The state of a record a friend shared with the demo member (from 林美華's card to his 澄川 card), by kind. */
 export async function sharedWithMe(page: Page, cards: Card[], kind: string): Promise<Record<string, unknown>> {
   const mine = cards.find((c) => c.PID === 'SP0000000103')!;
-  const list = await page.request.post('/NuvexWS.asmx/GetCloneDataList', { data: { ORIPID: 'MP0000000002', CLONEPID: 'MP0000000001' } });
+  const list = await page.request.post('/NuvexWS.asmx/GetCloneDataList', { data: { ORIPID: 'MP0000000000000000000000000000000000000002', CLONEPID: 'MP0000000000000000000000000000000000000001' } });
   const grant = (JSON.parse((await list.json()).d).obj as Record<string, string>[]).find((g) => g.REPORTTYPE === `6=${kind}`)!;
   return {
     type: 'from_friend',
@@ -102,7 +102,7 @@ const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart
 /** The state of a record the demo member shared with 林美華, by kind. */
 export async function sharedByMe(page: Page, cards: Card[], kind: string): Promise<Record<string, unknown>> {
   const mine = cards.find((c) => c.PID === 'SP0000000103')!;
-  const list = await page.request.post('/NuvexWS.asmx/GetCloneDataList', { data: { ORIPID: 'MP0000000001', CLONEPID: 'MP0000000002' } });
+  const list = await page.request.post('/NuvexWS.asmx/GetCloneDataList', { data: { ORIPID: 'MP0000000000000000000000000000000000000001', CLONEPID: 'MP0000000000000000000000000000000000000002' } });
   const grant = (JSON.parse((await list.json()).d).obj as Record<string, string>[]).find((g) => g.REPORTTYPE === `6=${kind}`)!;
   return {
     type: 'to_friend',

@@ -37,7 +37,7 @@ describe('the demo records', () => {
 
   it('give a shared record\'s document as a file address enciphered for the receiving card', async () => {
     const receiver = demoCard('A123456789', 2);
-    const list = await api.plain('nuvex', 'GetCloneDataList', { ORIPID: 'MP0000000002', CLONEPID: 'MP0000000001' });
+    const list = await api.plain('nuvex', 'GetCloneDataList', { ORIPID: 'MP0000000000000000000000000000000000000002', CLONEPID: 'MP0000000000000000000000000000000000000001' });
     const grant = list.obj.find((g: { REPORTTYPE: string }) => g.REPORTTYPE === '6=admissionnotes');
     const r = await api.plain('nuvex', 'QueryCloneRecord', { pid: grant.ORIPID, key: grant.CLONEKEY, prvkey: receiver.EnPrvKey, Encryptpsw: receiver.EnPwd });
     const { tag } = JSON.parse(decryptContentSync(cardKeyOf(receiver.PID), r.obj));
