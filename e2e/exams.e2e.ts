@@ -168,7 +168,7 @@ test('a cancer screening with only a landline, after the pictures', async ({ pag
   await snap(page, 'cancer-intro');
   await page.locator(`${CANCER} ion-button.pco-skip`).click();
 
-  await typeInto(page, `${CANCER} ion-input.pco-id`, 'e123456783');
+  await typeInto(page, `${CANCER} ion-input.pco-id`, 'h123456786');
   await expect(page.locator(`${CANCER} ion-input.pco-id input`)).toHaveValue('H123456786');
   await typeInto(page, `${CANCER} ion-input.pco-name`, '陳建宏');
   await pickDate(page, `${CANCER} .pco-birth`, '1975-03-21');
