@@ -6,7 +6,7 @@
  * prints figures and fails only when it cannot measure.
  *
  * BENCH_PORT picks the backend's port (default 8190); BENCH_NO_BUILD=1 uses
- * the build already in dist/bench.
+ * the build already in dist/bench (or BENCH_OUT).
  */
 import { ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -17,7 +17,7 @@ import { Browser, BrowserContext, chromium, Page } from '@playwright/test';
 
 const PORT = Number(process.env['BENCH_PORT'] ?? 8190);
 const BASE = `http://127.0.0.1:${PORT}`;
-const OUT = 'dist/bench';
+const OUT = process.env['BENCH_OUT'] ?? 'dist/bench';
 const APP_DIR = resolve(OUT, 'browser');
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -159,7 +159,9 @@ const WATCH_SIGN_IN = `
       const home = document.querySelector('app-home');
       const shown = home && !home.classList.contains('ion-page-hidden');
       const member = document.querySelector('ion-menu #logout_button');
-      if (location.pathname === '/home' && shown && member && !document.querySelector('ion-loading')) resolve(performance.now());
+      // An overlay on its way out lets taps through already.
+      const blocking = [...document.querySelectorAll('ion-loading')].some((el) => el.style.pointerEvents !== 'none');
+      if (location.pathname === '/home' && shown && member && !blocking) resolve(performance.now());
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
@@ -172,8 +174,12 @@ async function signInTime(browser: Browser): Promise<number> {
   const context = await phone(browser);
   try {
     const page = await context.newPage();
-    await page.goto(`${BASE}/login-page`);
+    // As a member comes to it: the app starts on the home page, the menu leads to the login page.
+    await page.goto(`${BASE}/home`);
     await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 30_000 }).catch(() => undefined);
+    await page.locator('#home_menu').click();
+    await page.locator('ion-menu #login_button').click();
+    await page.waitForURL(/\/login-page$/);
     await page.locator('ion-input.id-input input').fill(MEMBER.id);
     await page.locator('ion-input.pwd-input input').fill(MEMBER.password);
     const button = page.locator('ion-button.login-button');

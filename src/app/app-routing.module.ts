@@ -1,5 +1,6 @@
-import { NgModule } from '@angular/core';
-import { PreloadAllModules, Router, RouterModule, Routes } from '@angular/router';
+import { Injectable, NgModule } from '@angular/core';
+import { PreloadingStrategy, Route, Router, RouterModule, Routes } from '@angular/router';
+import { Observable, switchMap, timer } from 'rxjs';
 
 import { environment } from '../environments/environment';
 
@@ -134,11 +135,22 @@ export function navigateByAddress(router: Router, url: string): Promise<boolean>
   });
 }
 
+/** How long after the first navigation the background loading waits, so the first screen draws first. */
+export const PRELOAD_DELAY_MS = 1500;
+
+/** Every page module, loaded in the background a moment after the first navigation. */
+@Injectable({ providedIn: 'root' })
+export class PreloadAllAfterFirstScreen implements PreloadingStrategy {
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return timer(PRELOAD_DELAY_MS).pipe(switchMap(() => load()));
+  }
+}
+
 @NgModule({
   imports: [
     RouterModule.forRoot(routes, {
       // After the first navigation every page module loads in the background.
-      preloadingStrategy: PreloadAllModules,
+      preloadingStrategy: PreloadAllAfterFirstScreen,
       // Tracing writes every router event to the debug log; development builds only.
       enableTracing: environment.routerTracing && !environment.production,
     }),
