@@ -63,12 +63,24 @@ if (ours !== cjEncrypt(reply) || cjDecrypt(ours) !== reply || decryptEnvelope(ou
   throw new Error('the two envelopes differ');
 }
 
-const oursRate = perSecond(() => {
-  if (decryptEnvelope(encryptEnvelope(reply, k), k).length !== reply.length) throw new Error('round trip');
-});
-const cjRate = perSecond(() => {
-  if (cjDecrypt(cjEncrypt(reply)).length !== reply.length) throw new Error('round trip');
-});
+// Other work on the machine comes and goes: the two are measured in turns and
+// each is given its best round, so both face the same conditions.
+const oursRounds: number[] = [];
+const cjRounds: number[] = [];
+for (let round = 0; round < 5; round++) {
+  oursRounds.push(
+    perSecond(() => {
+      if (decryptEnvelope(encryptEnvelope(reply, k), k).length !== reply.length) throw new Error('round trip');
+    }, 400),
+  );
+  cjRounds.push(
+    perSecond(() => {
+      if (cjDecrypt(cjEncrypt(reply)).length !== reply.length) throw new Error('round trip');
+    }, 400),
+  );
+}
+const oursRate = Math.max(...oursRounds);
+const cjRate = Math.max(...cjRounds);
 
 console.log(`Envelope, encipher + decipher of a ${bytes}-byte JSON reply:`);
 console.log(`  ours (@noble/ciphers)  ${fmt(oursRate).padStart(8)} round trips/s`);
