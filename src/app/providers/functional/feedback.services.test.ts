@@ -12,6 +12,12 @@ browserLikeDom();
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
+// The services load the markup cleaner with their first message; have it loaded already.
+beforeAll(async () => {
+  await import('./sanitize');
+});
+
+
 /** The markup a toast was asked to show. */
 const shown = (ctrl: FakeOverlayController): string => (ctrl.last.options['message'] as IonicSafeString).value;
 
