@@ -1,15 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { QrcodeModalComponent } from './qrcode-modal.component';
 
-/**
- * The QR code modal, for the modules that open it. It has no form: leaving
- * the forms module out keeps it out of the root module's first bundle.
- */
+/** The QR code modal, for the modules that open it. */
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, FormsModule, IonicModule],
   declarations: [QrcodeModalComponent],
   exports: [QrcodeModalComponent],
 })
