@@ -1,6 +1,6 @@
 import { Injectable, NgModule } from '@angular/core';
 import { PreloadingStrategy, Route, Router, RouterModule, Routes } from '@angular/router';
-import { Observable, switchMap, timer } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { environment } from '../environments/environment';
 
@@ -135,14 +135,46 @@ export function navigateByAddress(router: Router, url: string): Promise<boolean>
   });
 }
 
-/** How long after the first navigation the background loading waits, so the first screen draws first. */
+/** How long after the first navigation the background loading starts, so the first screen draws first. */
 export const PRELOAD_DELAY_MS = 1500;
+/** The longest a module waits for the page to be idle before it loads anyway. */
+const IDLE_WAIT_MS = 1000;
 
-/** Every page module, loaded in the background a moment after the first navigation. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * Every page module, loaded in the background: from a moment after the first
+ * navigation, one after another while the page is idle, so that the loading
+ * never holds up a frame of the screen the member is looking at.
+ */
 @Injectable({ providedIn: 'root' })
 export class PreloadAllAfterFirstScreen implements PreloadingStrategy {
+  private queue: Promise<void> = new Promise((resolve) => setTimeout(resolve, PRELOAD_DELAY_MS));
+
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return timer(PRELOAD_DELAY_MS).pipe(switchMap(() => load()));
+    return new Observable((subscriber) => {
+      this.queue = this.queue.then(whenIdle).then(
+        () =>
+          new Promise<void>((done) => {
+            load().subscribe({
+              next: (v) => subscriber.next(v),
+              error: (e: unknown) => {
+                subscriber.error(e);
+                done();
+              },
+              complete: () => {
+                subscriber.complete();
+                done();
+              },
+            });
+          }),
+      );
+    });
   }
 }
 
