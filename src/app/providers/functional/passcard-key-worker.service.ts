@@ -76,7 +76,13 @@ export class PasscardKeyWorkerService {
         // No workers here: the same steps on the page thread, after the caller's own work
         // (the chain library is then loaded for it; messages keep their order).
         const handler = (this.pageHandler ??= import('../../workers/dec-key.handler'));
-        setTimeout(() => void handler.then((m) => m.handleDecKeyMessage(message, deliver, gs_prvkey)), 0);
+        setTimeout(
+          () =>
+            void handler
+              .then((m) => m.handleDecKeyMessage(message, deliver, gs_prvkey))
+              .catch((e: unknown) => console.error('the card keys could not be opened', e)),
+          0,
+        );
       }
     };
     const session: PasscardKeySession = {
