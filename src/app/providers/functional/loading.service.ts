@@ -66,6 +66,8 @@ export class LoadingService {
       el.present().catch((e: unknown) => console.error('the loading overlay could not be shown', e));
       return el;
     });
+    // A kit that cannot make one is reported once; closing it then has nothing to do.
+    overlay.catch((e: unknown) => console.error('the loading overlay could not be made', e));
     this.shown.push({ message, overlay });
   }
 
@@ -76,6 +78,9 @@ export class LoadingService {
     clearTimeout(closing.timer);
     this.closing = undefined;
     // The kit lets the dismissal wait until the entrance has finished.
-    closing.overlay.then((el) => el.dismiss()).catch((e: unknown) => console.error('the loading overlay could not be closed', e));
+    closing.overlay.then(
+      (el) => el.dismiss().catch((e: unknown) => console.error('the loading overlay could not be closed', e)),
+      () => undefined,
+    );
   }
 }
