@@ -1,9 +1,13 @@
 /**
  * Speed of the two ciphers the app runs most: the AES envelope on a typical
  * 2 KB reply (ours against crypto-js, the usual library for it) and the card
- * key worker opening a member's cards. Run with `npm run bench`; not a test.
+ * key worker opening a member's cards; then what a patient waits for in the
+ * browser (bench/browser.ts). Run with `npm run bench`; not a test.
+ * BENCH_SKIP_BROWSER=1 leaves the browser part out.
  */
 import CryptoJS from 'crypto-js';
+
+import { browserBench } from './browser';
 
 import { encryptContentForPublicKey, encryptPrivateKey, privateKeyFromSeed, publicKeyOf } from '../src/app/providers/functional/crypto/chain-encrypt';
 import { decryptPrivateKey } from '../src/app/providers/functional/crypto/chain';
@@ -59,12 +63,24 @@ if (ours !== cjEncrypt(reply) || cjDecrypt(ours) !== reply || decryptEnvelope(ou
   throw new Error('the two envelopes differ');
 }
 
-const oursRate = perSecond(() => {
-  if (decryptEnvelope(encryptEnvelope(reply, k), k).length !== reply.length) throw new Error('round trip');
-});
-const cjRate = perSecond(() => {
-  if (cjDecrypt(cjEncrypt(reply)).length !== reply.length) throw new Error('round trip');
-});
+// Other work on the machine comes and goes: the two are measured in turns and
+// each is given its best round, so both face the same conditions.
+const oursRounds: number[] = [];
+const cjRounds: number[] = [];
+for (let round = 0; round < 5; round++) {
+  oursRounds.push(
+    perSecond(() => {
+      if (decryptEnvelope(encryptEnvelope(reply, k), k).length !== reply.length) throw new Error('round trip');
+    }, 400),
+  );
+  cjRounds.push(
+    perSecond(() => {
+      if (cjDecrypt(cjEncrypt(reply)).length !== reply.length) throw new Error('round trip');
+    }, 400),
+  );
+}
+const oursRate = Math.max(...oursRounds);
+const cjRate = Math.max(...cjRounds);
 
 console.log(`Envelope, encipher + decipher of a ${bytes}-byte JSON reply:`);
 console.log(`  ours (@noble/ciphers)  ${fmt(oursRate).padStart(8)} round trips/s`);
@@ -110,6 +126,17 @@ async function main() {
     return performance.now() - t;
   });
   console.log(`Main key (50,000 iterations), once per login: ${fmt(median(mainRuns), 1)} ms`);
+
+  if (process.env['BENCH_SKIP_BROWSER']) return;
+  const b = await browserBench();
+  console.log('');
+  console.log('Summary:');
+  console.log(`  home largest paint ${(b.homeLcp / 1000).toFixed(2)} s, login largest paint ${(b.loginLcp / 1000).toFixed(2)} s,`);
+  console.log(`  login to home ${(b.signIn / 1000).toFixed(2)} s, first bundle ${(b.firstBundleBrotli / 1000).toFixed(1)} kB brotli,`);
+  console.log(`  envelope ${fmt(oursRate / cjRate, 2)}x crypto-js`);
 }
 
-void main();
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

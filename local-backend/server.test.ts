@@ -1,6 +1,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { afterEach, describe, expect, it } from 'vitest';
 
@@ -149,6 +150,27 @@ describe('local backend server', () => {
     const picture = await served.inject('/media/qa/H001-1.svg');
     expect(picture.statusCode).toBe(200);
     expect(picture.body).toContain('<svg');
+    await served.close();
+  });
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ] as const)('compresses replies and the app\'s files with %s when the client takes it', async (encoding, inflate) => {
+    const dir = mkdtempSync(join(tmpdir(), 'app-'));
+    const code = 'console.log("the app");\n'.repeat(200);
+    writeFileSync(join(dir, 'index.html'), '<html>app</html>');
+    writeFileSync(join(dir, 'main.js'), code);
+    const served = buildServer({ appDir: dir });
+    const headers = { 'accept-encoding': encoding };
+    const file = await served.inject({ url: '/main.js', headers });
+    expect(file.headers['content-encoding']).toBe(encoding);
+    expect(inflate(file.rawPayload).toString()).toBe(code);
+    const reply = await served.inject({ url: `${settings.appServicePrefix}/TopicList`, headers });
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(JSON.parse(inflate(reply.rawPayload).toString())).toHaveProperty('d');
+    // A client that takes nothing compressed gets the plain reply.
+    expect((await served.inject(`${settings.appServicePrefix}/TopicList`)).headers['content-encoding']).toBeUndefined();
     await served.close();
   });
 });

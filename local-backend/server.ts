@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -133,6 +134,9 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance & { backe
     return payload;
   });
 
+  // Replies and the app's files go out compressed, as the hospital's web server sends them.
+  app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+
   // ASMX services accept JSON bodies; a body that is not JSON must still reach
   // the operation so it can answer its own failure form.
   app.removeAllContentTypeParsers();
@@ -198,13 +202,16 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance & { backe
     }
   }
 
-  for (const [service, prefix] of [
-    ['app', settings.appServicePrefix],
-    ['nuvex', settings.nuvexPrefix],
-  ] as const) {
-    app.post(`${prefix}/:op`, (req, reply) => handle(service, req, reply));
-    app.get(`${prefix}/:op`, (req, reply) => handle(service, req, reply));
-  }
+  // Declared in a plugin of their own, so they come after the compression hooks.
+  app.register(async (api) => {
+    for (const [service, prefix] of [
+      ['app', settings.appServicePrefix],
+      ['nuvex', settings.nuvexPrefix],
+    ] as const) {
+      api.post(`${prefix}/:op`, (req, reply) => handle(service, req, reply));
+      api.get(`${prefix}/:op`, (req, reply) => handle(service, req, reply));
+    }
+  });
 
   // Test control, reachable from this machine only and only by the tests' own
   // requests: a page in the same browser can send neither the custom header

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 
-import { navigateByAddress, routes } from './app-routing.module';
+import { Observable } from 'rxjs';
+
+import { navigateByAddress, PRELOAD_DELAY_MS, PreloadAllAfterFirstScreen, routes } from './app-routing.module';
 
 describe('route table', () => {
   it('sends the empty address, and only it, to home', () => {
@@ -17,5 +19,34 @@ describe('route table', () => {
     expect(router.url).toBe('/');
     expect(warn).toHaveBeenCalledWith('navigation to /id-list-page failed', expect.anything());
     warn.mockRestore();
+  });
+});
+
+describe('background loading of the page modules', () => {
+  it('loads every module once, one after another, only after the first screen has had its time', async () => {
+    const started: number[] = [];
+    const loaded: number[] = [];
+    let running = 0;
+    let most = 0;
+    const loader = (i: number) => () =>
+      new Observable<string>((sub) => {
+        started.push(i);
+        most = Math.max(most, ++running);
+        setTimeout(() => {
+          running--;
+          loaded.push(i);
+          sub.next(`module ${i}`);
+          sub.complete();
+        }, 5);
+      });
+    const strategy = new PreloadAllAfterFirstScreen();
+    const t0 = Date.now();
+    const results = Promise.all([0, 1, 2].map((i) => new Promise((r) => strategy.preload(routes[1], loader(i)).subscribe(r))));
+    await new Promise((r) => setTimeout(r, PRELOAD_DELAY_MS / 2));
+    expect(started).toEqual([]);
+    expect(await results).toEqual(['module 0', 'module 1', 'module 2']);
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(PRELOAD_DELAY_MS - 20);
+    expect(loaded).toEqual([0, 1, 2]);
+    expect(most).toBe(1);
   });
 });

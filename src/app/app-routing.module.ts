@@ -1,5 +1,6 @@
-import { NgModule } from '@angular/core';
-import { PreloadAllModules, Router, RouterModule, Routes } from '@angular/router';
+import { Injectable, NgModule } from '@angular/core';
+import { PreloadingStrategy, Route, Router, RouterModule, Routes } from '@angular/router';
+import { Observable } from 'rxjs';
 
 import { environment } from '../environments/environment';
 
@@ -248,11 +249,54 @@ export function navigateByAddress(router: Router, url: string): Promise<boolean>
   });
 }
 
+/** How long after the first navigation the background loading starts, so the first screen draws first. */
+export const PRELOAD_DELAY_MS = 1500;
+/** The longest a module waits for the page to be idle before it loads anyway. */
+const IDLE_WAIT_MS = 1000;
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * Every page module, loaded in the background: from a moment after the first
+ * navigation, one after another while the page is idle, so that the loading
+ * never holds up a frame of the screen the member is looking at.
+ */
+@Injectable({ providedIn: 'root' })
+export class PreloadAllAfterFirstScreen implements PreloadingStrategy {
+  private queue: Promise<void> = new Promise((resolve) => setTimeout(resolve, PRELOAD_DELAY_MS));
+
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return new Observable((subscriber) => {
+      this.queue = this.queue.then(whenIdle).then(
+        () =>
+          new Promise<void>((done) => {
+            load().subscribe({
+              next: (v) => subscriber.next(v),
+              error: (e: unknown) => {
+                subscriber.error(e);
+                done();
+              },
+              complete: () => {
+                subscriber.complete();
+                done();
+              },
+            });
+          }),
+      );
+    });
+  }
+}
+
 @NgModule({
   imports: [
     RouterModule.forRoot(routes, {
       // After the first navigation every page module loads in the background.
-      preloadingStrategy: PreloadAllModules,
+      preloadingStrategy: PreloadAllAfterFirstScreen,
       // Tracing writes every router event to the debug log; development builds only.
       enableTracing: environment.routerTracing && !environment.production,
     }),

@@ -3,7 +3,6 @@ import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { AlertInput, MenuController, ModalController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import QRCode from 'qrcode';
 
 import { navigateByAddress } from './app-routing.module';
 import { QrcodeModalComponent } from './component/m-qrcode/qrcode-modal.component';
@@ -304,7 +303,9 @@ export class AppComponent implements OnInit {
 
   private drawUserQr(): void {
     const text = this.userQrCode;
-    QRCode.toString(text, { type: 'svg', margin: 1, errorCorrectionLevel: 'M' })
+    // The QR drawing code is fetched when a card is first drawn, not with the first screen.
+    import('qrcode')
+      .then(({ default: QRCode }) => QRCode.toString(text, { type: 'svg', margin: 1, errorCorrectionLevel: 'M' }))
       .then((svg) => {
         if (text !== this.userQrCode) return;
         // The picture is our own drawing of the code (paths only), so it may be shown as it is.

@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslateModule, TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import tw from '../../assets/i18n/tw.json';
 import { HttpLoaderFactory, I18nModule } from './i18n.module';
 
 @Component({
@@ -44,15 +45,23 @@ describe('I18nModule', () => {
     return { el: ref.location.nativeElement as HTMLElement, refresh: () => ref.changeDetectorRef.detectChanges() };
   }
 
-  it('loads a language file from ./assets/i18n/<code>.json', () => {
+  it('has the texts of both languages at once, built from ./assets/i18n/<code>.json', () => {
     root.use('tw');
-    http.expectOne('./assets/i18n/tw.json').flush({ root: { ok: '確定' } });
     expect(root.instant('root.ok')).toBe('確定');
+    expect(root.instant('home.appointment')).toBe(tw.home.appointment);
+    root.use('en');
+    expect(root.instant('root.ok')).toBe('OK');
+    // verify() in afterEach: no file was fetched.
+  });
+
+  it('fetches the file of any other language from ./assets/i18n/<code>.json', () => {
+    root.use('jp');
+    http.expectOne('./assets/i18n/jp.json').flush({ root: { ok: 'はい' } });
+    expect(root.instant('root.ok')).toBe('はい');
   });
 
   it("gives a lazily loaded page the root's language and texts without loading them again", () => {
     root.use('tw');
-    http.expectOne('./assets/i18n/tw.json').flush({ root: { ok: '確定' } });
 
     const page = openLazyPage();
     expect(page.el.textContent).toBe('確定');
@@ -60,7 +69,6 @@ describe('I18nModule', () => {
 
     // An open page follows the root's change of language.
     root.use('en');
-    http.expectOne('./assets/i18n/en.json').flush({ root: { ok: 'OK' } });
     page.refresh();
     expect(page.el.textContent).toBe('OK');
   });

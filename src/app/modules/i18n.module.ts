@@ -2,17 +2,29 @@ import { CommonModule } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { NgModule } from '@angular/core';
 import { TranslateLoader, TranslateModule, TranslationObject } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
+import { Observable, of } from 'rxjs';
+
+import en from '../../assets/i18n/en.json';
+import tw from '../../assets/i18n/tw.json';
 
 /** Where the translation files lie: one JSON file per language code ("tw", "en"). */
 const I18N_PREFIX = './assets/i18n/';
 const I18N_SUFFIX = '.json';
 
-/** Fetches a language's texts the first time that language is needed. */
+/**
+ * The app's two languages come with the code, built from the same files, so
+ * the first screen is drawn in the stored language without waiting for a
+ * request.
+ */
+const BUNDLED: Record<string, TranslationObject> = { en, tw };
+
+/** The texts of a language: the bundled ones, else its file, fetched the first time it is needed. */
 class JsonFileTranslateLoader implements TranslateLoader {
   constructor(private readonly http: HttpClient) {}
 
   getTranslation(lang: string): Observable<TranslationObject> {
+    const bundled = BUNDLED[lang];
+    if (bundled) return of(bundled);
     return this.http.get<TranslationObject>(I18N_PREFIX + lang + I18N_SUFFIX);
   }
 }

@@ -40,7 +40,8 @@ describe('QrcodeModalComponent', () => {
     Object.assign(fixture.componentInstance, { qrcode, iconUse, comment });
     fixture.detectChanges();
     await fixture.whenStable();
-    await new Promise((r) => setTimeout(r, 0));
+    // The drawing code is loaded on first use.
+    await vi.waitFor(() => expect(drawn).toBeDefined());
     return fixture;
   }
 

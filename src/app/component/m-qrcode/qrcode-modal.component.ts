@@ -1,6 +1,5 @@
 import { AfterViewInit, Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import QRCode from 'qrcode';
 
 /** Width of the drawn code, in CSS pixels. */
 export const QR_WIDTH = 256;
@@ -37,9 +36,11 @@ export class QrcodeModalComponent implements OnInit, AfterViewInit {
   ngAfterViewInit(): void {
     const canvas = this.canvas?.nativeElement;
     if (!canvas || !this.Qrcode) return;
-    QRCode.toCanvas(canvas, this.Qrcode, { width: QR_WIDTH, errorCorrectionLevel: 'M' }).catch((e: unknown) =>
-      console.error('the QR code could not be drawn', e),
-    );
+    const text = this.Qrcode;
+    // Loaded on first use: the modal is declared with the root module, its drawing code need not be.
+    import('qrcode')
+      .then(({ default: QRCode }) => QRCode.toCanvas(canvas, text, { width: QR_WIDTH, errorCorrectionLevel: 'M' }))
+      .catch((e: unknown) => console.error('the QR code could not be drawn', e));
   }
 
   /** Closes the modal, handing `data` to the opener. */

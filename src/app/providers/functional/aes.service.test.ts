@@ -61,7 +61,8 @@ describe('AesService chain half', () => {
     expect(await aes().dec(record, EnPwd, EnPrvKey)).toBe('{"Success_flag":"Y","Obj":[]}');
   });
 
-  it('opens a main key with the typed password in dec3 and throws on a wrong one', () => {
+  it('opens a main key with the typed password in dec3 and throws on a wrong one', async () => {
+    await aes().loadChain();
     const main = encryptPrivateKey(cardKey, 'Demo1234');
     expect(aes().dec3('Demo1234', main)).toBe(cardKey);
     expect(() => aes().dec3('demo1234', main)).toThrow();

@@ -21,6 +21,11 @@ function setup(lang: 'tw' | 'en' = 'tw') {
   return { service, ctrl, toasts };
 }
 
+// The services load the markup cleaner with their first message; have it loaded already.
+beforeAll(async () => {
+  await import('./sanitize');
+});
+
 /** Lets the service show its dialog, then hands it to the test. */
 async function opened<T>(ctrl: FakeOverlayController, call: Promise<T>) {
   await new Promise((r) => setTimeout(r, 0));

@@ -4,7 +4,6 @@ import type { OverlayEventDetail } from '@ionic/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { sanitizeHtml } from './sanitize';
 import { ToastService } from './toast.service';
 
 /** Values of a prompt's fields, by field name (or position, for a field without a name). */
@@ -26,7 +25,7 @@ export class AlertService {
   /** A notice with the one button "確定"; it and a tap outside close it without `data`. */
   async presentAlertWithOptions(header: string, message: string): Promise<OverlayEventDetail> {
     return this.show(
-      { cssClass: 'want_join', header, message: markup(message), backdropDismiss: true },
+      { cssClass: 'want_join', header, message: await markup(message), backdropDismiss: true },
       (close) => [{ text: '確定', handler: () => close(undefined) }],
     );
   }
@@ -43,7 +42,7 @@ export class AlertService {
   ): Promise<OverlayEventDetail<boolean>> {
     const [no, yes] = button_array.length ? button_array : await this.cancelOk();
     return this.show(
-      { cssClass: 'want_join', header, message: markup(message), backdropDismiss: false },
+      { cssClass: 'want_join', header, message: await markup(message), backdropDismiss: false },
       (close) => [
         { text: no, cssClass: 'want_join_no', handler: () => close(false) },
         { text: yes, cssClass: 'want_join_yes', handler: () => close(true) },
@@ -92,7 +91,7 @@ export class AlertService {
   ): Promise<OverlayEventDetail> {
     const [cancel, ok] = await this.cancelOk();
     return this.show(
-      { cssClass: 'IpuntAlert', header, message: markup(message), inputs: inputArr, backdropDismiss: bD },
+      { cssClass: 'IpuntAlert', header, message: await markup(message), inputs: inputArr, backdropDismiss: bD },
       (close) => [
         { text: cancel, cssClass: 'want_join_no', handler: () => close('N') },
         {
@@ -143,8 +142,12 @@ export function acceptsInput(values: AlertInputValues | undefined): values is Al
   return typeof first === 'string' && first !== '';
 }
 
-/** Dialog messages are markup (callers break lines with <br>); service texts among them are cleaned first. */
-function markup(message: string | undefined): IonicSafeString | undefined {
+/**
+ * Dialog messages are markup (callers break lines with <br>); service texts
+ * among them are cleaned first. The cleaner is loaded with the first message.
+ */
+async function markup(message: string | undefined): Promise<IonicSafeString | undefined> {
   if (message === undefined || message === null || message === '') return undefined;
+  const { sanitizeHtml } = await import('./sanitize');
   return new IonicSafeString(sanitizeHtml(message));
 }

@@ -2,7 +2,7 @@ import type { ActionSheetButton, ActionSheetController, IonicSafeString, Loading
 import type { TranslateService } from '@ngx-translate/core';
 
 import { ActionSheetService } from './action-sheet.service';
-import { LoadingService } from './loading.service';
+import { LOADING_CLOSE_GRACE_MS, LoadingService } from './loading.service';
 import { FakeOverlayController } from './overlay.testing';
 import { browserLikeDom } from './sanitize.testing';
 import { ToastService } from './toast.service';
@@ -11,6 +11,12 @@ import { FakeTranslate } from './translate.testing';
 browserLikeDom();
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
+
+// The services load the markup cleaner with their first message; have it loaded already.
+beforeAll(async () => {
+  await import('./sanitize');
+});
+
 
 /** The markup a toast was asked to show. */
 const shown = (ctrl: FakeOverlayController): string => (ctrl.last.options['message'] as IonicSafeString).value;
@@ -55,8 +61,27 @@ describe('LoadingService', () => {
     ];
     for (const [_step, act, open] of steps) {
       await act();
+      // A closed overlay goes once its grace time has run.
+      await new Promise((r) => setTimeout(r, LOADING_CLOSE_GRACE_MS + 5));
       expect(ctrl.openOnes.map((o) => o.options['message'])).toEqual(open);
     }
+  });
+
+  it('keeps one overlay up across steps that close and open the same text at once', async () => {
+    const { ctrl, service } = setup();
+    await service.OpenLoading();
+    for (let step = 0; step < 3; step++) {
+      await service.CloseLoading();
+      await service.OpenLoading();
+    }
+    await service.CloseLoading();
+    expect(ctrl.made).toHaveLength(1);
+    // Another text is an overlay of its own; the last one still closes.
+    await service.OpenLoadingUseMessage('登出中');
+    await service.CloseLoading();
+    await new Promise((r) => setTimeout(r, LOADING_CLOSE_GRACE_MS + 5));
+    expect(ctrl.made).toHaveLength(2);
+    expect(ctrl.openOnes).toEqual([]);
   });
 
   it('CloseLoading with nothing open passes on the failure', async () => {

@@ -1,11 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 
-import {
-  DecKeyAnswer,
-  DecKeyCard,
-  DecKeyMessage,
-  handleDecKeyMessage,
-} from '../../workers/dec-key.handler';
+import type { DecKeyAnswer, DecKeyCard, DecKeyMessage } from '../../workers/dec-key.handler';
 import { gs_prvkey } from '../passcard-key';
 import { startWorker } from '../../workers/worker-settings';
 
@@ -59,6 +54,7 @@ export interface PasscardKeySession {
 export class PasscardKeyWorkerService {
   private readonly makeWorker = inject(DEC_KEY_WORKER_FACTORY);
   private current: PasscardKeySession | null = null;
+  private pageHandler?: Promise<typeof import('../../workers/dec-key.handler')>;
 
   start(onAnswer: (answer: DecKeyAnswer) => void): PasscardKeySession {
     this.current?.end();
@@ -80,8 +76,16 @@ export class PasscardKeyWorkerService {
       if (worker) {
         worker.postMessage(message);
       } else {
-        // No workers here: the same steps on the page thread, after the caller's own work.
-        setTimeout(() => void handleDecKeyMessage(message, deliver, gs_prvkey), 0);
+        // No workers here: the same steps on the page thread, after the caller's own work
+        // (the chain library is then loaded for it; messages keep their order).
+        const handler = (this.pageHandler ??= import('../../workers/dec-key.handler'));
+        setTimeout(
+          () =>
+            void handler
+              .then((m) => m.handleDecKeyMessage(message, deliver, gs_prvkey))
+              .catch((e: unknown) => console.error('the card keys could not be opened', e)),
+          0,
+        );
       }
     };
     const session: PasscardKeySession = {

@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { IonicSafeString, ToastController } from '@ionic/angular';
 import type { OverlayEventDetail } from '@ionic/core';
 
-import { sanitizeHtml } from './sanitize';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
@@ -20,6 +19,8 @@ export class ToastService {
     position: ToastPosition,
     duration: number,
   ): Promise<OverlayEventDetail> {
+    // The cleaner is loaded with the first toast, not with the first screen.
+    const { sanitizeHtml } = await import('./sanitize');
     const toast = await this.toastCtrl.create({
       // The kit shows a toast's message as markup, and many messages are the
       // web services' own texts (a reply's Message, an HTTP status text):

@@ -48,4 +48,21 @@ describe('envelope', () => {
     for (const bad of ['A===', 'AB=C', 'ABC', '====', 'AB==AB==']) expect(() => fromBase64(bad), bad).toThrow();
     expect([...fromBase64('QUI=')]).toEqual([65, 66]);
   });
+
+  it('converts Base64 as the platform does, at every tail length', () => {
+    for (let n = 0; n < 70; n++) {
+      const bytes = Uint8Array.from({ length: n }, (_, i) => (i * 97 + n * 31) & 255);
+      const text = Buffer.from(bytes).toString('base64');
+      expect(toBase64(bytes)).toBe(text);
+      expect(Buffer.from(fromBase64(text)).equals(Buffer.from(bytes))).toBe(true);
+    }
+  });
+
+  it.each(['QQ', 'QQ=', 'Q===', 'QUJD\n', 'QU JD', 'QUJ-'])('rejects the malformed Base64 %j', (text) => {
+    expect(() => fromBase64(text)).toThrow();
+  });
+
+  it('ignores bits left over in the last digit', () => {
+    expect(Array.from(fromBase64('QR=='))).toEqual([0x41]);
+  });
 });
