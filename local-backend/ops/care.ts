@@ -4,6 +4,9 @@
  * injection log, vital signs, the doctor's critical-value replies, the
  * precision-medicine and insurer consents, and the vaccination record.
  */
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
 import { identitiesOf } from '../cards';
 import { dayFromToday, fromRoc, fromYmd, isoDay, pad2, rocDate, today, ymd } from '../dates';
 import { birthMatches, findPatientById } from '../hospital';
@@ -65,14 +68,8 @@ interface CareFile {
 
 const file = fixture<CareFile>('care.json');
 
-/** The picture of a handwritten signature, as the consent records keep it. */
-const SIGNATURE_PICTURE =
-  'data:image/svg+xml;charset=utf-8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="100" viewBox="0 0 300 100">' +
-      '<path d="M20 70 C40 20 60 90 80 50 S120 30 140 60 S190 80 210 40 S260 50 280 60" fill="none" stroke="#1a237e" stroke-width="4" stroke-linecap="round"/>' +
-      '</svg>',
-  );
+/** The picture of a handwritten signature, as the signature pad exports it (a PNG data address). */
+const SIGNATURE_PICTURE = `data:image/png;base64,${readFileSync(fileURLToPath(new URL('../fixtures/media/images/signature.png', import.meta.url))).toString('base64')}`;
 
 interface InjectionRow {
   FEE_NO: string;

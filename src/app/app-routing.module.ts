@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { PreloadAllModules, Router, RouterModule, Routes } from '@angular/router';
 
 import { environment } from '../environments/environment';
+import { doctorGuard, memberGuard, programmeGuard } from './providers/functional/care-access';
 
 /**
  * Every screen of the app by its path. There is no catch-all route: an
@@ -120,6 +121,31 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/p-passcard-employee/p-passcard-employee.module').then((m) => m.PPasscardEmployeePageModule),
   },
+  {
+    path: 'p-hbcard',
+    canActivate: [memberGuard],
+    loadChildren: () => import('./pages/p-hbcard/p-hbcard.module').then((m) => m.PHbcardPageModule),
+  },
+  {
+    path: 'p-hemophilia',
+    canActivate: [programmeGuard('C2')],
+    loadChildren: () => import('./pages/p-hemophilia/p-hemophilia.module').then((m) => m.PHemophiliaPageModule),
+  },
+  {
+    path: 'p-passcard-heart',
+    canActivate: [programmeGuard('C5')],
+    loadChildren: () => import('./pages/p-passcard-heart/p-passcard-heart.module').then((m) => m.PPasscardHeartPageModule),
+  },
+  {
+    path: 'p-passcard-mpoe',
+    canActivate: [doctorGuard],
+    loadChildren: () => import('./pages/p-passcard-mpoe/p-passcard-mpoe.module').then((m) => m.PPasscardMpoePageModule),
+  },
+  {
+    path: 'p-vacc-record',
+    loadChildren: () => import('./pages/p-vacc-record/p-vacc-record.module').then((m) => m.PVaccRecordPageModule),
+  },
+  { path: 'p-dazuz', loadChildren: () => import('./pages/p-dazuz/p-dazuz.module').then((m) => m.PDazuzPageModule) },
 ];
 
 /**
