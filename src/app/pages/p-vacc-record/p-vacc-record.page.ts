@@ -71,7 +71,11 @@ export class PVaccRecordPage {
       const check = await this.user.GetMainBcHashCode(chainAccount(data.vacc_nation, idno), digest);
       await this.loading.CloseLoading().catch(() => undefined);
       const outcome = passwordCheck(check);
-      if (outcome === 'end') return;
+      if (outcome === 'end') {
+        // The check itself failed (the chain service unreachable, an unreadable answer): said, not silent.
+        void this.alert.presentAlertWithOptions('錯誤?', check?.Message || '伺服器回覆格式錯誤 GetMainBcHashCode');
+        return;
+      }
       if (outcome === 'refused') {
         void this.alert.presentAlertWithOptions('會員身分', check?.Message ?? '');
         return;
