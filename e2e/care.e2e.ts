@@ -23,21 +23,21 @@ test.describe('health-bank card', () => {
     await expect(page).toHaveURL(/\/p-passcard$/, { timeout: 15_000 });
     await overlaysClosed(page);
     const stored = (await getStore(page, 'nhi_record')) as { myhealthbank: { bdata: Record<string, unknown> } }[];
-    expect(stored[0].myhealthbank.bdata['b1.2']).toBe('20261215');
+    expect(stored[0].myhealthbank.bdata['b1.2']).toBe('20261228');
     expect(await getStore(page, 'nhi_record_owner')).toBe(sha('A123456789'));
 
     await page.locator('.pcard.nhi').click();
     await expect(page).toHaveURL(/\/p-hbcard$/);
-    await expect(hb.locator('.hb-entry')).toHaveCount(10);
+    await expect(hb.locator('.hb-entry')).toHaveCount(13);
     await expect(hb.locator('.hb-year').first()).toHaveText('2026');
     await expect(hb.locator('.hb-entry').first()).toContainText('門診紀錄');
-    await expect(hb.locator('.hb-download')).toHaveText('2026年12月15日');
+    await expect(hb.locator('.hb-download')).toHaveText('2026年12月28日');
     await snap(page, 'hbcard-list');
 
     // The search is rewritten in the bar and narrows the list.
-    await hb.locator('#hb_search input').fill('Hypertension-Cough');
-    await expect(hb.locator('#hb_search input')).toHaveValue('hypertension cough');
-    await expect(hb.locator('.hb-entry')).toHaveCount(1);
+    await hb.locator('#hb_search input').fill('胸部X光-下背痛');
+    await expect(hb.locator('#hb_search input')).toHaveValue('胸部x光 下背痛');
+    await expect(hb.locator('.hb-entry')).toHaveCount(2);
     await hb.locator('#hb_search input').fill('');
 
     // The popover's entries lead to the other health-bank data.

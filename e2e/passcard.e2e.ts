@@ -42,9 +42,7 @@ async function openWallet(page: Page, identities = ['A1', 'B1', 'A2']): Promise<
 
 const cards = (page: Page) => page.locator('app-p-passcard .pcard');
 
-test('the wallet shows the cards in order; a hospital card opens its records once its key is open', async ({ page, errors }) => {
-  const log: string[] = [];
-  page.on('console', (m) => log.push(m.text()));
+test('the wallet shows the cards in order; a hospital card opens its records once its key is open', async ({ page }) => {
   await openWallet(page, ['A3', 'C5', 'C2']);
   const names = await cards(page).locator('.txt b').allTextContents();
   expect(names[2]).toBe('衛生福利部中央健康保險署');
@@ -68,12 +66,9 @@ test('the wallet shows the cards in order; a hospital card opens its records onc
         await waiting.locator('button').last().click();
         return false;
       }
-      return log.some((l) => l.includes('/p-passcard-history'));
+      return /\/p-passcard-history$/.test(page.url());
     }, { timeout: 15_000 })
     .toBe(true);
-  // The record pages are not part of this build: the navigation is refused, and the wallet stays.
-  await expect(page).toHaveURL(/\/p-passcard$/);
-  errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('navigation to /p-passcard-history failed')));
 });
 
 test('the passport QR code holds the main account unchanged, without logo', async ({ page }) => {
@@ -165,7 +160,7 @@ async function routeInApp(page: Page, path: string, state: Record<string, unknow
   );
 }
 
-test('a record is shared with a trusted friend until no end, at one of his hospitals', async ({ page, errors }) => {
+test('a record is shared with a trusted friend until no end, at one of his hospitals', async ({ page }) => {
   let cardList: { PID: string; EnPwd: string; EnPrvKey: string; HospCode: string }[] = [];
   await page.route('**/NuvexWS.asmx/QuerySubAcc', async (route) => {
     const res = await route.fetch();
@@ -236,12 +231,12 @@ test('a record is shared with a trusted friend until no end, at one of his hospi
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toMatchObject({ OriPid: card.PID, expiredDate: '', reporttype: '6=' + rec.type, hospname: '澄川醫院' });
   await done.locator('button').click();
-  // The record list is not part of this build: the way back is refused.
-  await expect.poll(() => errors.some((e) => e.includes('navigation to /p-passcard-history failed'))).toBe(true);
-  errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('navigation to /p-passcard-history failed')));
+  // Opened here without the record list beneath, the way back lands on an empty list.
+  await expect(page).toHaveURL(/\/p-passcard-history$/);
+  await expect(page.locator('app-p-passcard-history .nodata')).toBeVisible();
 });
 
-test('the employee card shows the ID barcode, the month allowance and the pay or consent records', async ({ page, errors }) => {
+test('the employee card shows the ID barcode, the month allowance and the pay or consent records', async ({ page }) => {
   await openWallet(page);
   await cards(page).first().click();
   await expect(page).toHaveURL(/\/p-passcard-employee$/);
@@ -277,8 +272,7 @@ test('the employee card shows the ID barcode, the month allowance and the pay or
   const consent = emp.locator('ion-item.row.consent');
   if ((await consent.count()) > 0) {
     await consent.first().click();
-    await expect.poll(() => errors.some((e) => e.includes('navigation to /p-passcard-history-consent failed'))).toBe(true);
-    errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('navigation to /p-passcard-history-consent failed')));
+    await expect(page).toHaveURL(/\/p-passcard-history-consent$/);
   }
 });
 

@@ -1,8 +1,8 @@
 /**
  * Documents of the demo records: small PDF files (Base64) made from a few
  * lines of text, and the JPEG pictures of the imaging studies, read from
- * fixtures/media. The record operations hand them out as they are or
- * enciphered for a card.
+ * fixtures/media. The record operations hand them out as they are or as
+ * files enciphered for a card (files.ts).
  */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -39,24 +39,13 @@ export function pdfDocument(title: string, lines: string[]): string {
   return toBase64(utf8(pdf));
 }
 
-const pictures = new Map<string, string>();
+/** The file of a picture of fixtures/media/images. */
+export function picturePath(name: string): string {
+  if (!/^[a-z0-9-]+\.jpg$/.test(name)) throw new Error(`bad picture name ${name}`);
+  return fileURLToPath(new URL(`./fixtures/media/images/${name}`, import.meta.url));
+}
 
 /** A picture of fixtures/media/images as Base64. */
 export function pictureBase64(name: string): string {
-  if (!/^[a-z0-9-]+\.jpg$/.test(name)) throw new Error(`bad picture name ${name}`);
-  let b64 = pictures.get(name);
-  if (!b64) {
-    b64 = readFileSync(fileURLToPath(new URL(`./fixtures/media/images/${name}`, import.meta.url))).toString('base64');
-    pictures.set(name, b64);
-  }
-  return b64;
-}
-
-/**
- * The address of a file that the app fetches and deciphers (`getFile`). The
- * local backend has no file store, so the file travels inside a data
- * address; the app fetches it like any other.
- */
-export function fileAddress(content: string): string {
-  return `data:text/plain;base64,${toBase64(utf8(content))}`;
+  return readFileSync(picturePath(name)).toString('base64');
 }

@@ -12,6 +12,6 @@ import { fixture } from './state';
 export const HEALTHBANK_SDK_PATH = '/nhi-sdk/myhealthbank';
 
 export function registerHealthBankSdk(app: FastifyInstance): void {
-  const data = fixture<unknown[]>('healthbank-sdk.json');
+  const data = fixture<{ nhi_record: unknown[] }>('healthbank.json').nhi_record;
   app.get(HEALTHBANK_SDK_PATH, async (_req, reply) => reply.header('cache-control', 'no-store').send(data));
 }

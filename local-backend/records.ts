@@ -7,9 +7,9 @@
  * Record dates are kept as offsets from today, so the demo data always
  * falls in the years that the record list asks for.
  */
-import { addDays, dayFromToday, pad2, ymd } from './dates';
-import { fileAddress, pdfDocument, pictureBase64 } from './documents';
-import { encryptForAnyCard } from './chain-accounts';
+import { addDays, dayFromToday, pad2, today, ymd } from './dates';
+import { pdfDocument, picturePath } from './documents';
+import { publishFile } from './files';
 import { fixture } from './state';
 
 export type RecordKind =
@@ -38,8 +38,13 @@ export const RECORD_KINDS: readonly RecordKind[] = [
 interface RecordSeed {
   idx: number;
   no: string;
-  type: RecordKind;
-  dayOffset: number;
+  /** A kind of the table, or another kind the service may list (e.g. "vitalsignrecord"). */
+  type: RecordKind | string;
+  /** Days from today; or `at`, a fixed month and day some years back. */
+  dayOffset?: number;
+  at?: { yearsAgo: number; month: number; day: number };
+  /** The index entry writes month and day without leading zeros, as some services do. */
+  unpadded?: boolean;
   name: string;
   subname: string | null;
   ICD10_CODE1?: string;
@@ -57,6 +62,15 @@ export interface ChainRecord extends RecordSeed {
 }
 
 const seeds = fixture<Record<string, RecordSeed[]>>('passport-records.json');
+// More records of every kind, the awkward forms of the index among them.
+for (const [pid, list] of Object.entries(fixture<Record<string, RecordSeed[]>>('passport-records-more.json'))) {
+  seeds[pid] = [...(seeds[pid] ?? []), ...list];
+}
+
+function dayOf(r: RecordSeed): Date {
+  if (r.at) return new Date(today().getFullYear() - r.at.yearsAgo, r.at.month - 1, r.at.day);
+  return dayFromToday(r.dayOffset ?? 0);
+}
 
 /** Fills the date marks of the fixture: {date}, {ymd}, {ymd±N}, {ymdnum±N}. */
 function resolveDates(value: unknown, day: Date): unknown {
@@ -86,7 +100,7 @@ export function filterOf(pid: string, r: Pick<RecordSeed, 'no' | 'type'>, day: D
 
 const records: ChainRecord[] = Object.entries(seeds).flatMap(([pid, list]) =>
   list.map((r) => {
-    const day = dayFromToday(r.dayOffset);
+    const day = dayOf(r);
     return { ...r, pid, day, content: resolveDates(r.content, day), filter: filterOf(pid, r, day) };
   }),
 );
@@ -113,8 +127,8 @@ export function filterMatches(r: ChainRecord, wanted: string): boolean {
 export function indexEntry(r: ChainRecord) {
   return {
     year: String(r.day.getFullYear()),
-    month: pad2(r.day.getMonth() + 1),
-    day: pad2(r.day.getDate()),
+    month: r.unpadded ? String(r.day.getMonth() + 1) : pad2(r.day.getMonth() + 1),
+    day: r.unpadded ? String(r.day.getDate()) : pad2(r.day.getDate()),
     type: r.type,
     name: r.name,
     subname: r.subname,
@@ -130,12 +144,12 @@ function pdfOf(r: ChainRecord): string {
   return r.pdf ? pdfDocument(r.pdf.title, [`Date: ${ymd(r.day)}`, ...r.pdf.lines]) : '';
 }
 
-/** The address of the enciphered image list of an imaging record, for one card's key. */
+/** The address of the image list of an imaging record, enciphered for one card's key. */
 function imageListAddress(r: ChainRecord, forPid: string): string {
   const series = (r.images ?? []).map((s) => ({
-    url: s.map((name) => (name === '' ? '' : fileAddress(encryptForAnyCard(forPid, pictureBase64(name))))),
+    url: s.map((name) => (name === '' ? '' : publishFile(forPid, `${r.pid}-${r.idx}-${name}`, { path: picturePath(name) }))),
   }));
-  return fileAddress(encryptForAnyCard(forPid, JSON.stringify(series)));
+  return publishFile(forPid, `${r.pid}-${r.idx}-images.json`, { text: () => JSON.stringify(series) });
 }
 
 /**
@@ -153,5 +167,5 @@ export function ownDocument(r: ChainRecord): string {
  */
 export function sharedTag(r: ChainRecord, forPid: string): string {
   if (r.images) return imageListAddress(r, forPid);
-  return r.pdf ? fileAddress(encryptForAnyCard(forPid, pdfOf(r))) : '';
+  return r.pdf ? publishFile(forPid, `${r.pid}-${r.idx}.pdf`, { text: () => pdfOf(r) }) : '';
 }

@@ -7,6 +7,7 @@ import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { decryptEnvelope } from '../src/app/providers/functional/crypto/envelope';
 import { settings } from './config';
 import { registerHealthBankSdk } from './healthbank-sdk';
+import { fileRoutes } from './files';
 import './ops/index';
 import { findOp, Method, OpDefinition, OpFailure, ServiceName, wrapReply } from './registry';
 import { BackendState, freshState } from './state';
@@ -189,6 +190,9 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance & { backe
     },
     { prefix: settings.testPrefix },
   );
+
+  // Record files enciphered for a card (documents, image lists, pictures).
+  fileRoutes(app);
 
   // Pictures and pages the services link to by address (reading material).
   app.register(fastifyStatic, { root: mediaDir, prefix: '/media/', decorateReply: false });

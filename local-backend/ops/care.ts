@@ -68,8 +68,8 @@ interface CareFile {
 
 const file = fixture<CareFile>('care.json');
 
-/** The picture of a handwritten signature, as the signature pad exports it (a PNG data address). */
-const SIGNATURE_PICTURE = `data:image/png;base64,${readFileSync(fileURLToPath(new URL('../fixtures/media/images/signature.png', import.meta.url))).toString('base64')}`;
+/** The picture of a handwritten signature, as the consent records keep it: a PNG data address. */
+const SIGNATURE_PICTURE = `data:image/png;base64,${readFileSync(fileURLToPath(new URL('../fixtures/media/signature.png', import.meta.url))).toString('base64')}`;
 
 interface InjectionRow {
   FEE_NO: string;

@@ -24,19 +24,23 @@ describe('the record index and the records of a card', () => {
   it('lists every record kind of this hospital card, enciphered for the card, and opens each record', async () => {
     const entries = await index();
     expect(new Set(entries.map((e) => e.type))).toEqual(
-      new Set(['opdnotes', 'emergencynotes', 'admissionnotes', 'checkupnotes', 'pathologyreports', 'images', 'labreports', 'referralrecord', 'replyrecord']),
+      new Set(['opdnotes', 'emergencynotes', 'admissionnotes', 'checkupnotes', 'pathologyreports', 'images', 'labreports', 'referralrecord', 'replyrecord', 'vitalsignrecord']),
     );
     const card = myCard();
     const open = (e: Entry) => api.card('GetSubAccRecordEmr', card.PID, { pid: card.PID, pubkey: card.PubKey, filter: e.filter });
     const opd = await open(entries.find((e) => e.type === 'opdnotes')!);
     expect(JSON.parse(opd.Obj[0].CONTENT).data[0].top_item_name).toBe('病歷');
-    const er = await open(entries.find((e) => e.type === 'emergencynotes')!);
+    const er = await open(entries.find((e) => e.filter.startsWith('1=E1150031|'))!);
     expect(Buffer.from(er.Obj[0].CONTENT_BASE64, 'base64').toString('latin1')).toMatch(/^%PDF-1\.4/);
 
     // An imaging study: its report, and the image list file enciphered for the card.
     const img = await open(entries.find((e) => e.type === 'images')!);
     expect(JSON.parse(img.Obj[0].CONTENT_TEXT).REPORT_TEXT).toContain('calcium');
-    const file = async (address: string) => decryptContentSync(cardKeyOf(card.PID), await (await fetch(address)).text());
+    const file = async (address: string) => {
+      const res = await server().inject({ method: 'GET', url: address });
+      expect(res.statusCode).toBe(200);
+      return decryptContentSync(cardKeyOf(card.PID), res.body);
+    };
     const series = JSON.parse(await file(img.Obj[0].CONTENT_BASE64));
     expect(series.map((s: { url: string[] }) => s.url.length)).toEqual([5, 1]);
     expect(series[0].url[1]).toBe('');

@@ -146,6 +146,46 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/p-vacc-record/p-vacc-record.module').then((m) => m.PVaccRecordPageModule),
   },
   { path: 'p-dazuz', loadChildren: () => import('./pages/p-dazuz/p-dazuz.module').then((m) => m.PDazuzPageModule) },
+  {
+    path: 'p-passcard-history',
+    loadChildren: () =>
+      import('./pages/passcard-history/p-passcard-history/p-passcard-history.module').then((m) => m.PPasscardHistoryPageModule),
+  },
+  {
+    path: 'p-passcard-history-opd',
+    loadChildren: () =>
+      import('./pages/passcard-history/p-passcard-history-opd/p-passcard-history-opd.module').then(
+        (m) => m.PPasscardHistoryOpdPageModule,
+      ),
+  },
+  {
+    path: 'p-passcard-history-ipd',
+    loadChildren: () =>
+      import('./pages/passcard-history/p-passcard-history-ipd/p-passcard-history-ipd.module').then(
+        (m) => m.PPasscardHistoryIpdPageModule,
+      ),
+  },
+  {
+    path: 'p-passcard-history-refer',
+    loadChildren: () =>
+      import('./pages/passcard-history/p-passcard-history-refer/p-passcard-history-refer.module').then(
+        (m) => m.PPasscardHistoryReferPageModule,
+      ),
+  },
+  {
+    path: 'p-passcard-history-other',
+    loadChildren: () =>
+      import('./pages/passcard-history/p-passcard-history-other/p-passcard-history-other.module').then(
+        (m) => m.PPasscardHistoryOtherPageModule,
+      ),
+  },
+  {
+    path: 'p-passcard-history-consent',
+    loadChildren: () =>
+      import('./pages/passcard-history/p-passcard-history-consent/p-passcard-history-consent.module').then(
+        (m) => m.PPasscardHistoryConsentPageModule,
+      ),
+  },
 ];
 
 /**

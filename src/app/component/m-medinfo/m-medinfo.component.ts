@@ -1,5 +1,15 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+
+import { DateFormatPipe } from '../../pipes/date-format.pipe';
+import { UserData } from '../../providers/user-data';
+import { InjectionRecord, injectionSchedule, plannedCount } from './m-medinfo.rules';
+
+/** A planned injection as the schedule shows it. */
+export interface ScheduleEntry {
+  inj: boolean;
+  inj_date: string;
+}
 
 /** A medicine of a prescription, with the members the list shows. */
 export interface MedicineEntry {
@@ -26,8 +36,9 @@ export function dosageText(m: MedicineEntry): string {
 }
 
 /**
- * The medicines of one prescription with their usage and dosage. The opener
- * hands in the entries; nothing is read back when it closes.
+ * The medicines of one prescription with their usage and dosage ("med"), or
+ * the injection schedule of a treatment plan ("inj"). The opener hands in the
+ * entries; nothing is read back when it closes.
  */
 @Component({
   selector: 'app-m-medinfo',
@@ -35,11 +46,42 @@ export function dosageText(m: MedicineEntry): string {
   styleUrls: ['./m-medinfo.component.scss'],
   standalone: false,
 })
-export class MMedinfoComponent {
+export class MMedinfoComponent implements OnInit {
   @Input() medinfo: MedicineEntry[] = [];
   @Input() type = 'med';
+  /** Days between injections; 0 when the plan has none. */
+  @Input() injPeriod = 0;
+  /** The plan's logged injections; the first is the first injection. */
+  @Input() injlist: InjectionRecord[] = [];
+  useLang = 'tw';
+  schedule: ScheduleEntry[] = [];
+  /** Whether the plan tells how many injections it holds. */
+  hasCount = true;
 
-  constructor(private readonly modalCtrl: ModalController) {}
+  constructor(
+    private readonly modalCtrl: ModalController,
+    private readonly dateFormat: DateFormatPipe,
+    private readonly userData: UserData,
+  ) {}
+
+  async ngOnInit(): Promise<void> {
+    this.useLang = (await this.userData.getLang().catch(() => null)) || 'tw';
+    if (this.type === 'inj' && Number(this.injPeriod) > 0) this.CalInjPeriod();
+  }
+
+  /** Works out the planned days once, anchored on the first logged injection. */
+  CalInjPeriod(): void {
+    const count = plannedCount(this.medinfo);
+    this.hasCount = count > 0;
+    this.schedule = injectionSchedule(count, Number(this.injPeriod), this.injlist).map((p) => ({
+      inj: p.inj,
+      inj_date: this.dateFormat.transform(p.day, 15, this.useLang),
+    }));
+  }
+
+  get noFirstInjection(): boolean {
+    return !Array.isArray(this.injlist) || this.injlist.length === 0;
+  }
 
   get medicines(): MedicineEntry[] {
     return listedMedicines(this.medinfo);

@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { I18nModule } from '../../modules/i18n.module';
+import { PasscardModule } from '../../modules/passcard.module';
 import { PipeModule } from '../../modules/pipe.module';
 import { PHbcardMoreComponent } from './p-hbcard-more.component';
 import { PHbcardPage } from './p-hbcard.page';
@@ -16,6 +17,7 @@ import { PHbcardPage } from './p-hbcard.page';
     IonicModule,
     I18nModule,
     PipeModule,
+    PasscardModule,
     RouterModule.forChild([{ path: '', component: PHbcardPage }]),
   ],
   declarations: [PHbcardPage, PHbcardMoreComponent],

@@ -1,7 +1,8 @@
-import { ChangeDetectorRef, Component, InjectionToken, NgZone, OnDestroy, Type, inject } from '@angular/core';
-import { AlertController, ModalController, PopoverController } from '@ionic/angular';
+import { ChangeDetectorRef, Component, NgZone, OnDestroy } from '@angular/core';
+import { ModalController, PopoverController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
+import { MPasscardHistoryFilterComponent } from '../../component/m-passcard-history-filter/m-passcard-history-filter.component';
 import { defaultHref } from '../../providers/deafulthref';
 import { AesService } from '../../providers/functional/aes.service';
 import { AlertService } from '../../providers/functional/alert.service';
@@ -28,12 +29,6 @@ import {
   yearHeader,
 } from './p-hbcard.rules';
 
-/** The record-history filter modal, where the passport's record pages provide it. */
-export const NHI_FILTER_MODAL = new InjectionToken<Type<unknown> | null>('NHI_FILTER_MODAL', {
-  providedIn: 'root',
-  factory: () => null,
-});
-
 /** Longest wait for the health bank's screens to close: this many checks, one a second. */
 export const OPEN_CHECK_LIMIT = 180;
 
@@ -47,7 +42,6 @@ type Switches = Record<NhiKind, boolean>;
   standalone: false,
 })
 export class PHbcardPage implements OnDestroy {
-  private readonly filterModal = inject(NHI_FILTER_MODAL);
   readonly defaultHref = defaultHref;
   readonly kinds = NHI_KINDS;
 
@@ -72,7 +66,6 @@ export class PHbcardPage implements OnDestroy {
   constructor(
     private readonly aes: AesService,
     private readonly alert: AlertService,
-    private readonly alertCtrl: AlertController,
     private readonly cdr: ChangeDetectorRef,
     private readonly firebase: FirebaseService,
     private readonly loading: LoadingService,
@@ -307,41 +300,17 @@ export class PHbcardPage implements OnDestroy {
   // ---- list ------------------------------------------------------------------------------
 
   async presentFilter(): Promise<void> {
-    const switches = this.filterModal ? await this.filterByModal() : await this.filterByAlert();
-    if (!switches) return;
-    this.filterList = switches;
-    const list = this.CardRecord;
-    this.FilterCardRecord = filterKinds(Array.isArray(list) ? [] : list.schedule, this.filterList);
-    this.filter();
-  }
-
-  private async filterByModal(): Promise<Switches | undefined> {
     const modal = await this.modalCtrl.create({
-      component: this.filterModal!,
+      component: MPasscardHistoryFilterComponent,
       componentProps: { PassType: 'nhi', ListType: this.Listtype, filterList: this.filterList },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss();
-    return data && typeof data === 'object' ? (data as Switches) : undefined;
-  }
-
-  /** Where no filter modal is provided: the same switches in a check-box dialogue. */
-  private async filterByAlert(): Promise<Switches | undefined> {
-    const keys = Object.keys(NHI_KINDS) as NhiKind[];
-    const alert = await this.alertCtrl.create({
-      header: this.translate.instant('p-passcard-history.datafilter'),
-      mode: 'ios',
-      inputs: keys.map((k) => ({ type: 'checkbox' as const, label: this.Geti18n(k), value: k, checked: this.filterList[k] })),
-      buttons: [
-        { text: this.translate.instant('root.cancel'), role: 'cancel' },
-        { text: this.translate.instant('root.ok'), role: 'ok' },
-      ],
-    });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values: NhiKind[] }>();
-    if (role !== 'ok') return undefined;
-    const on = new Set(data?.values ?? []);
-    return Object.fromEntries(keys.map((k) => [k, on.has(k)])) as Switches;
+    if (!data || typeof data !== 'object') return;
+    this.filterList = { ...this.filterList, ...(data as Partial<Switches>) };
+    const list = this.CardRecord;
+    this.FilterCardRecord = filterKinds(Array.isArray(list) ? [] : list.schedule, this.filterList);
+    this.filter();
   }
 
   filter(): void {

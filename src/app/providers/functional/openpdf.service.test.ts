@@ -1,7 +1,8 @@
 import { FileOpener } from '../native/file-opener';
 import { FileStore } from '../native/filesystem';
+import type { AlertService } from './alert.service';
 import type { LoadingService } from './loading.service';
-import { OpenpdfService } from './openpdf.service';
+import { DOCUMENT_FAILED, OpenpdfService } from './openpdf.service';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const bytesOf = async (b: Blob) => Array.from(new Uint8Array(await b.arrayBuffer()));
@@ -51,7 +52,8 @@ function setup(opts: Options = {}) {
     OpenLoading: async () => void log.push('open overlay'),
     CloseLoading: async () => (log.push('close overlay'), true),
   };
-  const service = new OpenpdfService(files, new Opener(log, opts), loading as unknown as LoadingService);
+  const alert = { presentAlertWithOptions: async (h: string, m: string) => (log.push(`alert ${h} ${m}`), {}) };
+  const service = new OpenpdfService(files, new Opener(log, opts), loading as unknown as LoadingService, alert as unknown as AlertService);
   return { service, log, written: files.written };
 }
 
@@ -79,11 +81,15 @@ describe('OpenpdfService', () => {
   });
 
   it.each([
-    ['a failed write closes the overlay and opens nothing', { writeFails: true }, ['open overlay', 'write 急診病歷', 'close overlay']],
     [
-      'a missing viewer leaves nothing open',
+      'a failed write closes the overlay, opens nothing and says so',
+      { writeFails: true },
+      ['open overlay', 'write 急診病歷', 'close overlay', `alert 失敗! ${DOCUMENT_FAILED}`],
+    ],
+    [
+      'a missing viewer leaves nothing open and says so',
       { viewerFails: true },
-      ['open overlay', 'write 急診病歷', 'close overlay', 'view file:///cache/急診病歷 application/pdf'],
+      ['open overlay', 'write 急診病歷', 'close overlay', 'view file:///cache/急診病歷 application/pdf', `alert 失敗! ${DOCUMENT_FAILED}`],
     ],
   ])('%s', async (_what, opts, log) => {
     const s = setup(opts);
@@ -92,11 +98,11 @@ describe('OpenpdfService', () => {
     expect(s.log).toEqual(log);
   });
 
-  it('a text that is not Base64 writes nothing and leaves no overlay open', async () => {
-    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('a text that is not Base64 writes nothing, leaves no overlay open and says so', async () => {
+    const err = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const s = setup();
     await s.service.saveAndOpenPdf('這不是 base64!', '住院病歷');
-    expect(s.log).toEqual(['open overlay', 'close overlay']);
+    expect(s.log).toEqual(['open overlay', 'close overlay', `alert 失敗! ${DOCUMENT_FAILED}`]);
     err.mockRestore();
   });
 });

@@ -2,9 +2,12 @@ import { Injectable } from '@angular/core';
 
 import { FileOpener } from '../native/file-opener';
 import { FileStore } from '../native/filesystem';
+import { AlertService } from './alert.service';
 import { LoadingService } from './loading.service';
 
 const PDF = 'application/pdf';
+/** What the person reads when a document cannot be shown. */
+export const DOCUMENT_FAILED = '無法開啟文件，請聯絡本院 醫事室 資訊服務組';
 
 /**
  * Shows a PDF document that the app holds as Base64 text: writes it as a file
@@ -16,12 +19,15 @@ export class OpenpdfService {
     private readonly files: FileStore,
     private readonly opener: FileOpener,
     private readonly loading: LoadingService,
+    private readonly alert?: AlertService,
   ) {}
 
   /**
    * Writes `pdf` (Base64, with or without a data-address header) as the file
    * `filename`, replacing an earlier file of that name, and opens it. Returns
-   * once the write has started; the outcome is not reported.
+   * once the write has started. A text that is not Base64, a failed write and
+   * a failed opening close the overlay and say that the document cannot be
+   * opened.
    */
   async saveAndOpenPdf(pdf: string, filename: string): Promise<void> {
     await this.loading.OpenLoading('');
@@ -31,16 +37,24 @@ export class OpenpdfService {
     } catch (e) {
       // Not Base64: nothing to write; the overlay must not stay.
       await this.close();
-      console.error('the document is not Base64', e);
+      console.warn('the document is not Base64', e);
+      this.sayFailed();
       return;
     }
     this.files.writeCacheFile(filename, blob).then(
       async (address) => {
         await this.close();
-        await this.opener.open(address, PDF).catch(() => undefined);
+        await this.opener.open(address, PDF).catch(() => this.sayFailed());
       },
-      () => this.close(),
+      async () => {
+        await this.close();
+        this.sayFailed();
+      },
     );
+  }
+
+  private sayFailed(): void {
+    this.alert?.presentAlertWithOptions('失敗!', DOCUMENT_FAILED).catch(() => undefined);
   }
 
   /** The bytes of Base64 text (header and white space dropped), labelled with `contentType`. */

@@ -1,0 +1,122 @@
+/** Ways into the passport's record pages for the browser tests. */
+import { createHash } from 'node:crypto';
+
+import { expect, Page } from '@playwright/test';
+
+import dev from '../src/environments/dev-settings.json';
+import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
+import { overlaysClosed } from './account-helpers';
+import { putStore } from './store';
+
+const key = envelopeKey(dev.aesKey, dev.aesIv);
+const sha = (s: string) => createHash('sha256').update(s, 'utf8').digest('hex');
+
+/** The demo member as a remembered login leaves him in the store. */
+const member = (identities: string[]) => ({
+  userid: 'A123456789',
+  userpwd: sha('Demo1234'),
+  username: '王小明',
+  passtype: identities.map((IDENTITY_ID) => ({ IDENTITY_ID })),
+  key: 'stored-main-key',
+});
+
+/** The cards the chain service lists at login, as the app holds them. */
+export type Card = { PID: string; PubKey: string; EnPwd: string; EnPrvKey: string; HospCode: string; OName: string };
+
+/** Restores the remembered login and passes the passport gate; the wallet shows. Hands back the member's cards. */
+export async function openWallet(page: Page, identities = ['A1', 'B1']): Promise<Card[]> {
+  const cards: Card[] = [];
+  await page.route('**/NuvexWS.asmx/QuerySubAcc', async (route) => {
+    const res = await route.fetch();
+    const body = await res.json();
+    cards.splice(0, cards.length, ...(typeof body.d === 'string' ? JSON.parse(body.d) : body.d));
+    await route.fulfill({ response: res, json: body });
+  });
+  await page.goto('/');
+  await expect(page.locator('#login_button')).toBeAttached();
+  await putStore(page, { user: encryptEnvelope(JSON.stringify(member(identities)), key) });
+  await page.reload();
+  await page.locator('#tile_lumichart').click();
+  await page.locator('ion-alert input').fill('Demo1234');
+  await page.locator('ion-alert button', { hasText: '確定' }).click();
+  await expect(page).toHaveURL(/\/p-passcard$/);
+  await overlaysClosed(page);
+  return cards;
+}
+
+/** Taps the wallet's hospital card at `n` (0 大洲, 1 北辰, 2 澄川) until its key is open and its records show. */
+export async function openCard(page: Page, n = 2): Promise<void> {
+  const card = page.locator('app-p-passcard .pcard.hosp').nth(n);
+  await expect
+    .poll(
+      async () => {
+        await card.click();
+        const waiting = page.locator('ion-alert', { hasText: '金鑰解密中請稍等幾秒中' });
+        if (await waiting.isVisible().catch(() => false)) {
+          await waiting.locator('button').last().click();
+          await page.waitForTimeout(300);
+          return false;
+        }
+        return /\/p-passcard-history$/.test(page.url());
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  await overlaysClosed(page);
+}
+
+/** Goes to an app page inside the running app (no reload), handing it a navigation state. */
+export async function routeInApp(page: Page, path: string, state: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([p, s]) => {
+      history.pushState(s, '', p as string);
+      dispatchEvent(new PopStateEvent('popstate', { state: s }));
+    },
+    [path, state] as const,
+  );
+}
+
+
+/** The state of a record a friend shared with the demo member (from 林美華's card to his 澄川 card), by kind. */
+export async function sharedWithMe(page: Page, cards: Card[], kind: string): Promise<Record<string, unknown>> {
+  const mine = cards.find((c) => c.PID === 'SP0000000103')!;
+  const list = await page.request.post('/NuvexWS.asmx/GetCloneDataList', { data: { ORIPID: 'MP0000000002', CLONEPID: 'MP0000000001' } });
+  const grant = (JSON.parse((await list.json()).d).obj as Record<string, string>[]).find((g) => g.REPORTTYPE === `6=${kind}`)!;
+  return {
+    type: 'from_friend',
+    pid: grant.ORIPID,
+    key: grant.CLONEKEY,
+    prvkey: mine.EnPrvKey,
+    Encryptpsw: mine.EnPwd,
+    real_key_idx: cards.indexOf(mine),
+    HOSPNAME: grant.HOSPNAME,
+    REPORTDATE: grant.REPORTDATE,
+    REPORTNAME: grant.REPORTNAME,
+    REPORTSUBNAME: grant.REPORTSUBNAME,
+    reportType: kind,
+  };
+}
+
+const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/** The state of a record the demo member shared with 林美華, by kind. */
+export async function sharedByMe(page: Page, cards: Card[], kind: string): Promise<Record<string, unknown>> {
+  const mine = cards.find((c) => c.PID === 'SP0000000103')!;
+  const list = await page.request.post('/NuvexWS.asmx/GetCloneDataList', { data: { ORIPID: 'MP0000000001', CLONEPID: 'MP0000000002' } });
+  const grant = (JSON.parse((await list.json()).d).obj as Record<string, string>[]).find((g) => g.REPORTTYPE === `6=${kind}`)!;
+  return {
+    type: 'to_friend',
+    startReportTime: day(new Date(Date.now() - 40 * 86400000)),
+    endReportTime: day(new Date(Date.now() + 2 * 86400000)),
+    subFilterStr: kind,
+    QuyPid: mine.PID,
+    QuyEncryptPRIVATEKey: mine.EnPrvKey,
+    QuyEncryptPSWord: mine.EnPwd,
+    idx: grant.ORIIDX,
+    real_key_idx: cards.indexOf(mine),
+    HOSPNAME: grant.HOSPNAME,
+    REPORTDATE: grant.REPORTDATE,
+    REPORTNAME: grant.REPORTNAME,
+    REPORTSUBNAME: grant.REPORTSUBNAME,
+  };
+}

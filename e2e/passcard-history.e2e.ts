@@ -1,0 +1,344 @@
+import type { Page } from '@playwright/test';
+
+import bank from '../local-backend/fixtures/healthbank.json';
+import { fault, logged, overlaysClosed } from './account-helpers';
+import { rows as faultRows } from './fault-rows/history';
+import type { FaultKind } from './fault-rows/types';
+import { expect, snap, test } from './fixtures';
+import { openCard, openWallet, routeInApp, sharedByMe, sharedWithMe } from './history-helpers';
+import { putStore } from './store';
+
+const thisYear = new Date().getFullYear();
+
+const rows = (page: Page) => page.locator('app-p-passcard-history ion-item-sliding.record');
+const headers = (page: Page) => page.locator('app-p-passcard-history .year-header');
+
+test('a card lists its records for last year and this year, newest first under year headers', async ({ page }) => {
+  await openWallet(page);
+  await openCard(page);
+  const asked = (await logged(page, 'GetSubAccRecord')).filter((l) => l.opened?.JsonStr);
+  expect(asked.at(-1)!.opened.JsonStr.Paramter).toMatchObject({ sdate: thisYear - 1, edate: thisYear });
+  await expect(rows(page).first()).toBeVisible();
+  const years = await headers(page).allTextContents();
+  expect(years.map((y) => y.trim())).toEqual([String(thisYear), String(thisYear - 1)]);
+  // An unpadded month and day show as they came; the third line follows the diagnosis rule.
+  const diabetes = rows(page).filter({ hasText: '新陳代謝科' });
+  await expect(diabetes.locator('.monthday')).toHaveText('3月7日');
+  await expect(diabetes.locator('.subname')).toHaveText('...');
+  // A kind no page shows does nothing when tapped.
+  await rows(page).filter({ hasText: '生理量測' }).locator('.title-block').click();
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/p-passcard-history$/);
+  await page.waitForTimeout(300);
+  await snap(page, 'history-list-tw');
+});
+
+/** Keeps the addresses the app opens in a new window (a PDF written for the viewer), instead of opening them. */
+async function catchOpenedWindows(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { __opened: string[] }).__opened = [];
+    window.open = ((url: string) => {
+      (window as unknown as { __opened: string[] }).__opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+/** The first bytes of the last document the app opened, as text. */
+async function openedHead(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const list = (window as unknown as { __opened: string[] }).__opened;
+    const blob = await (await fetch(list[list.length - 1])).blob();
+    return new TextDecoder('latin1').decode(new Uint8Array(await blob.slice(0, 8).arrayBuffer()));
+  });
+}
+
+test('the search rewrites its text and keeps entries whose name or year hold a word', async ({ page }) => {
+  await openWallet(page);
+  await openCard(page);
+  const all = await rows(page).count();
+  const search = page.locator('ion-searchbar.record-search input');
+  await search.fill(`Cough, ${thisYear - 1}`);
+  await expect(search).toHaveValue(`cough  ${thisYear - 1}`);
+  const shown = await rows(page).locator('.title-block .name').allTextContents();
+  expect(shown.length).toBeGreaterThan(1);
+  expect(shown.length).toBeLessThan(all);
+  expect(shown).toContain('Family Medicine - Cough and fever');
+  const years = await rows(page).locator('.year').allTextContents();
+  expect(years.filter((y) => y !== `${thisYear - 1}年`)).toHaveLength(1);
+  await search.fill('無此病症');
+  await expect(page.locator('app-p-passcard-history .nodata')).toHaveText('沒有任何資料...');
+});
+
+/** Turns the two columns of the open year picker to the given rows (0 is this year). */
+async function pickYears(page: Page, first: number, last: number): Promise<void> {
+  await page.locator('ion-picker-legacy').evaluate((el, [a, b]) => {
+    const picker = el as unknown as { columns: { selectedIndex?: number }[] };
+    picker.columns = picker.columns.map((c, i) => ({ ...c, selectedIndex: i === 0 ? a : b }));
+  }, [first, last]);
+}
+
+test('a range of years is chosen in the picker; a start after the end is refused', async ({ page }) => {
+  await openWallet(page);
+  await openCard(page);
+  await page.locator('ion-fab-button.years').click();
+  const picker = page.locator('ion-picker-legacy');
+  await expect(picker).toBeVisible();
+  // The first column on this year, the last on two years back.
+  await expect(picker.locator('ion-picker-legacy-column')).toHaveCount(2);
+  await pickYears(page, 0, 2);
+  await picker.locator('button', { hasText: '確定' }).click();
+  const refused = page.locator('ion-alert', { hasText: '日期範圍錯誤' });
+  await expect(refused).toContainText('起始年不能大於結束年');
+  await page.waitForTimeout(300);
+  await snap(page, 'history-range-refused');
+  await refused.locator('button').click();
+  await expect(picker).toBeVisible();
+  // Both on two years back: one year is asked for.
+  await pickYears(page, 2, 2);
+  await picker.locator('button', { hasText: '確定' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect
+    .poll(async () => (await logged(page, 'GetSubAccRecord')).filter((l) => l.opened?.JsonStr).at(-1)?.opened.JsonStr.Paramter)
+    .toMatchObject({ sdate: thisYear - 2, edate: thisYear - 2 });
+  await overlaysClosed(page);
+  await expect(headers(page)).toHaveText([String(thisYear - 2)]);
+  await expect(rows(page).filter({ hasText: '一般外科' })).toHaveCount(1);
+});
+
+test('every kind switched off shows no data; Cancel leaves the list; a reload keeps the switches', async ({ page }) => {
+  await openWallet(page);
+  await openCard(page);
+  const all = await rows(page).count();
+  await page.locator('.filter-button').click();
+  const modal = page.locator('app-m-passcard-history-filter');
+  await expect(modal).toContainText('類型-就醫紀錄');
+  await page.waitForTimeout(300);
+  await snap(page, 'history-filter-tw');
+  await modal.locator('.group.visit .group-off').click();
+  await modal.locator('ion-button.apply').click();
+  await expect(rows(page).locator('.kind')).not.toContainText(['門診紀錄']);
+  const reports = await rows(page).count();
+  expect(reports).toBeLessThan(all);
+  expect(await rows(page).locator('.kind').allTextContents()).not.toContain('住院紀錄');
+
+  await page.locator('.filter-button').click();
+  await modal.locator('.all-off').click();
+  await modal.locator('ion-button.cancel').click();
+  await expect(rows(page)).toHaveCount(reports);
+
+  await page.locator('.filter-button').click();
+  await modal.locator('.all-off').click();
+  await modal.locator('ion-button.apply').click();
+  await expect(page.locator('app-p-passcard-history .nodata')).toHaveText('沒有任何資料...');
+  await expect(rows(page)).toHaveCount(0);
+});
+
+test('an outpatient record shows its tabs, diagnoses and prescriptions; markup in its summary never runs', async ({ page }) => {
+  await openWallet(page);
+  await openCard(page);
+  await page.locator('ion-searchbar.record-search input').fill('新陳代謝科');
+  await rows(page).first().locator('.title-block').click();
+  await expect(page).toHaveURL(/\/p-passcard-history-opd$/);
+  await overlaysClosed(page);
+  const opd = page.locator('app-p-passcard-history-opd');
+  await expect(opd.locator('.title-date')).toHaveText(`${thisYear - 1}年3月7日`);
+  await expect(opd.locator('.tab')).toHaveText(['病歷', '處方', '處置', '檢查']);
+  await expect(opd.locator('[data-block="診斷"]')).toContainText('主診斷: E11.9 第二型糖尿病，無併發症');
+  const desc = opd.locator('[data-block="病情摘要"] .desc');
+  await expect(desc).toContainText('<img src=x onerror=');
+  await expect(desc.locator('img, b')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __recordMarkupRan?: boolean }).__recordMarkupRan)).toBeUndefined();
+  await expect(opd.locator('.doctor')).toContainText('吳佳玲');
+  await page.waitForTimeout(300);
+  await snap(page, 'history-opd-tw');
+  await opd.locator('.tab', { hasText: '處方' }).click();
+  await expect(opd.locator('.tab.selected')).toHaveText('處方');
+  await expect(opd.locator('[data-slide="1"] .block-title').first()).toBeInViewport();
+  await expect(opd.locator('[data-slide="1"]')).toContainText('給藥總量: 56');
+  // A section that is no prescription or treatment shows an empty slide when it has nothing.
+  await opd.locator('.tab', { hasText: '檢查' }).click();
+  await expect(opd.locator('.tab.selected')).toHaveText('檢查');
+  await expect(opd.locator('[data-slide="3"] .block')).toHaveCount(0);
+});
+
+test('an inpatient record opens its PDF, and a record without a document says so', async ({ page }) => {
+  await catchOpenedWindows(page);
+  await openWallet(page);
+  await openCard(page);
+  await rows(page).filter({ hasText: '胸腔內科 蔡明哲醫師' }).locator('.title-block').click();
+  await expect(page).toHaveURL(/\/p-passcard-history-ipd$/);
+  await overlaysClosed(page);
+  const ipd = page.locator('app-p-passcard-history-ipd');
+  await expect(ipd.locator('.block.note .block-title')).toHaveText(['入院摘要', '住院經過', '出院醫囑']);
+  await expect(ipd.locator('.block.note').first().locator('br')).toHaveCount(1);
+  await page.waitForTimeout(300);
+  await snap(page, 'history-ipd-tw');
+  await ipd.locator('ion-button.open-pdf').click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.length)).toBe(1);
+  expect(await openedHead(page)).toBe('%PDF-1.4');
+  await overlaysClosed(page);
+
+  // The emergency record without a document, from the list.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/p-passcard-history$/);
+  await rows(page).filter({ hasText: '待補文件' }).locator('.title-block').click();
+  const none = page.locator('ion-alert', { hasText: '失敗!' });
+  await expect(none).toContainText('無法開啟文件，請聯絡本院 醫事室 資訊服務組');
+  await none.locator('button').click();
+  await overlaysClosed(page);
+  // One with a document opens at once.
+  await rows(page).filter({ hasText: '胸痛' }).locator('.title-block').click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.length)).toBe(2);
+  expect(await openedHead(page)).toBe('%PDF-1.4');
+});
+
+test('a record is shared from its row through the share page, and the list shows again as it was', async ({ page }) => {
+  await openWallet(page);
+  await openCard(page);
+  await page.locator('ion-searchbar.record-search input').fill('轉診單');
+  const row = rows(page).filter({ hasText: '轉診單' }).filter({ has: page.locator('.subname', { hasText: /^$/ }) });
+  await expect(row).toHaveCount(1);
+  await row.locator('ion-button.more').click();
+  await row.locator('ion-item-option.trust').click();
+  await expect(page).toHaveURL(/\/p-passcard-trust$/);
+  await overlaysClosed(page);
+  // The friend's request waiting for this member cannot be accepted with this login's key: reported, then the list.
+  const report = page.locator('ion-alert', { hasText: '加入好友' });
+  if (await report.isVisible().catch(() => false)) await report.locator('button').click();
+  await page.locator('app-p-passcard-trust ion-item.friend').first().click();
+  const dateModal = page.locator('ion-modal app-m-passcard-trust-date-select');
+  await expect(dateModal).toBeVisible();
+  await dateModal.locator('ion-button.indefinite').click();
+  const hosp = page.locator('ion-modal app-m-trust-hosplist');
+  await hosp.locator('ion-item.hosp').first().click();
+  const confirm = page.locator('ion-alert', { hasText: '請確認授權資料' });
+  await expect(confirm).toContainText('轉診單');
+  await confirm.locator('button', { hasText: '確定' }).click();
+  const done = page.locator('ion-alert', { hasText: '成功' });
+  await expect(done).toContainText('授權成功');
+  const sent = await logged(page, 'CloneBCData');
+  expect(sent.at(-1)!.body).toMatchObject({ reporttype: '6=referralrecord', reportname: '轉診單', reportsubname: '...' });
+  await done.locator('button').click();
+  await expect(page).toHaveURL(/\/p-passcard-history$/);
+  // Back on the same list: the search is kept and run again.
+  await expect(page.locator('ion-searchbar.record-search input')).toHaveValue('轉診單');
+  await expect(rows(page).filter({ hasText: '轉診單' }).first()).toBeVisible();
+});
+
+test('a record a friend shared opens with the receiving card\'s key, its PDF fetched from the file route', async ({ page }) => {
+  await catchOpenedWindows(page);
+  const cards = await openWallet(page);
+  await openCard(page);
+  await routeInApp(page, '/p-passcard-history-ipd', await sharedWithMe(page, cards, 'admissionnotes'));
+  await expect(page).toHaveURL(/\/p-passcard-history-ipd$/);
+  await overlaysClosed(page);
+  const ipd = page.locator('app-p-passcard-history-ipd');
+  await expect(ipd.locator('.block.note .block-title')).toHaveText(['入院摘要', '分娩紀錄', '出院醫囑']);
+  await expect(ipd.locator('.title-date')).toHaveText(/^\d{4}年\d{2}月\d{2}日$/);
+  const asked = await logged(page, 'QueryCloneRecord');
+  expect(Object.keys(asked[0].body).sort()).toEqual(['Encryptpsw', 'key', 'pid', 'prvkey']);
+  await ipd.locator('ion-button.open-pdf').click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.length)).toBe(1);
+  expect(await openedHead(page)).toBe('%PDF-1.4');
+  await overlaysClosed(page);
+
+  // A visit shared the other way ("to"): the member reads his own record through the chain service.
+  await routeInApp(page, '/p-passcard-history-opd', await sharedByMe(page, cards, 'opdnotes'));
+  await expect(page).toHaveURL(/\/p-passcard-history-opd$/);
+  await overlaysClosed(page);
+  const opd = page.locator('app-p-passcard-history-opd');
+  await expect(opd.locator('.sub-title2')).toHaveText('Family Medicine - Cough and fever');
+  await expect(opd.locator('[data-block="病情摘要"] .desc br')).toHaveCount(2);
+});
+
+test('health-bank records: a dental visit, a stay, and the cancer screenings, from the data on the phone', async ({ page }) => {
+  await openWallet(page);
+  await putStore(page, { nhi_record: bank.nhi_record });
+  await routeInApp(page, '/p-passcard-history-opd', { type: 'nhi', idx: 'r3_0' });
+  const opd = page.locator('app-p-passcard-history-opd');
+  await expect(opd.locator('.title-name')).toHaveText('健康存摺');
+  await expect(opd.locator('.title-date')).toHaveText('2026年08月20日');
+  await expect(opd.locator('.tab')).toHaveText(['處方與處置']);
+  await expect(opd.locator('.block.order .teeth').first()).toHaveText('牙位名稱: 右上第一大臼齒(16)');
+  await expect(opd.locator('.doctor')).toHaveText('');
+  expect(await logged(page, 'GetSubAccRecordEmr')).toHaveLength(0);
+  await page.waitForTimeout(300);
+  await snap(page, 'history-nhi-opd-tw');
+
+  // A list the data does not hold.
+  await routeInApp(page, '/p-passcard-history-other', { type: 'r99' });
+  await expect(page.locator('app-p-passcard-history-other .nodata')).toHaveText('沒有任何資料...');
+
+  await routeInApp(page, '/p-passcard-history-ipd', { type: 'nhi', idx: 'r2_0' });
+  const ipd = page.locator('app-p-passcard-history-ipd');
+  await expect(ipd.locator('.title-date')).toHaveText('2019年03月05日~2019年03月12日');
+  await expect(ipd.locator('.block.order')).toHaveCount(2);
+  await ipd.locator('ion-button.open-pdf').click();
+  const none = page.locator('ion-alert', { hasText: '失敗!' });
+  await expect(none).toContainText('無法開啟文件，請聯絡本院 醫事室 資訊服務組');
+  await none.locator('button').click();
+
+  await routeInApp(page, '/p-passcard-history-other', { type: 'r11' });
+  const other = page.locator('app-p-passcard-history-other');
+  await expect(other.locator('.other-title')).toHaveText('癌症篩選結果資料');
+  await expect(other.locator('.result.abnormal')).toHaveText('檢查結果: 異常');
+  await expect(other.locator('.result.abnormal')).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await expect(other.locator('.result.unclear')).toHaveCSS('color', 'rgb(255, 152, 0)');
+  await page.waitForTimeout(300);
+  await snap(page, 'history-other-tw');
+});
+
+test('the employee card opens a signed consent with its signature picture', async ({ page }) => {
+  await openWallet(page, ['A1', 'A2']);
+  await page.locator('app-p-passcard .pcard').first().click();
+  await expect(page).toHaveURL(/\/p-passcard-employee$/);
+  await overlaysClosed(page);
+  await page.locator('#employee_filter').click();
+  const filter = page.locator('ion-modal app-m-employee-filter');
+  await filter.locator('ion-radio[value="2"]').click();
+  await filter.locator('ion-button.ok').click();
+  await overlaysClosed(page);
+  await page.locator('app-p-passcard-employee ion-item.row.consent').first().click();
+  await expect(page).toHaveURL(/\/p-passcard-history-consent$/);
+  await overlaysClosed(page);
+  const consent = page.locator('app-p-passcard-history-consent');
+  await expect(consent.locator('.title-name')).toHaveText('員工資訊');
+  await expect(consent.locator('.sub-title')).not.toHaveText('---');
+  await expect(consent.locator('.form-name').first()).toBeVisible();
+  const picture = consent.locator('img.answer-picture');
+  await expect(picture).toHaveAttribute('src', /^data:image\/png;base64,/);
+  expect(await picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(300);
+  await page.waitForTimeout(300);
+  await snap(page, 'history-consent-tw');
+});
+
+// Until the shared fault sweep runs these rows, each is proven here: every fault ends with
+// a message and no overlay left.
+const faultForms: Record<FaultKind, Record<string, unknown>> = {
+  status500: { status: 500 },
+  emptyD: { emptyD: true },
+  garbled: { garbled: true },
+  flagN: { flagN: true },
+};
+for (const row of faultRows) {
+  test(`fault rows: ${row.op} when he ${row.action}`, async ({ page, errors }) => {
+    test.setTimeout(150_000);
+    for (const kind of row.faults) {
+      // From a fresh start: nobody logged in, nothing stored.
+      await page.goto('/');
+      await page.evaluate(() => new Promise((done) => {
+        const req = indexedDB.deleteDatabase('_ionicstorage');
+        req.onsuccess = req.onerror = req.onblocked = () => done(undefined);
+      }));
+      await page.goto('/');
+      await fault(page, row.service, row.op, { ...faultForms[kind], times: 1 });
+      await row.go(page);
+      await expect(page.locator('ion-toast, ion-alert').first(), `${kind}: a message`).toBeVisible({ timeout: 7_000 });
+      await page.waitForTimeout(1_500);
+      await expect(page.locator('ion-loading'), `${kind}: no overlay left`).toHaveCount(0);
+    }
+    // The browser itself reports the failed requests the faults made.
+    errors.splice(0, errors.length, ...errors.filter((e) => !/status of 500/.test(e)));
+  });
+}

@@ -1,0 +1,93 @@
+import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
+
+import { DateFormatPipe } from '../../../pipes/date-format.pipe';
+import { defaultHref } from '../../../providers/deafulthref';
+import { FirebaseService } from '../../../providers/functional/firebase.service';
+import { NavigateService } from '../../../providers/functional/navigate.service';
+import type { CardRecord } from '../../../providers/request/passcard.types';
+import { UserData } from '../../../providers/user-data';
+import { getFilterParam } from '../record-kinds';
+import { FromFriendState, RecordSource, RecordState, ToFriendState, textWithBreaks } from '../record-road.rules';
+import { RecordRoadService } from '../record-road.service';
+import { ReferField, formOf, isEightDigits } from './p-passcard-history-refer.rules';
+
+/** One referral, or the receiving hospital's reply to one. */
+@Component({
+  selector: 'app-p-passcard-history-refer',
+  templateUrl: './p-passcard-history-refer.page.html',
+  styleUrls: ['../record-page.scss'],
+  standalone: false,
+})
+export class PPasscardHistoryReferPage implements OnInit {
+  readonly defaultHref = defaultHref;
+  readonly Page_Param: RecordState | undefined;
+  Page_Param2: CardRecord | undefined;
+  passType: RecordSource = 'divave';
+  reportType = '';
+  useLang = 'tw';
+  title_name = '';
+  title_date = '';
+  sub_title = '';
+  sub_title2 = '';
+  list_data: Record<string, unknown>[] = [];
+  fields: readonly ReferField[] = [];
+
+  constructor(
+    private readonly cdr: ChangeDetectorRef,
+    private readonly dateFormat: DateFormatPipe,
+    private readonly firebase: FirebaseService,
+    private readonly nav: NavigateService,
+    private readonly road: RecordRoadService,
+    private readonly userData: UserData,
+  ) {
+    this.Page_Param = this.nav.pageParam<RecordState>();
+  }
+
+  ngOnInit(): void {
+    this.firebase.fb_lotevent('page_view', 'passcard-history-refer');
+    void this.userData.getLang().then((lang) => {
+      this.useLang = lang || 'tw';
+      void this.getData();
+    });
+  }
+
+  async getData(): Promise<void> {
+    const state = this.Page_Param;
+    // No health-bank branch: every other state is read as the own card.
+    this.passType = this.road.source(state);
+    if (!state || this.passType === 'nhi') return;
+    if (this.passType === 'to_friend') this.reportType = String((state as ToFriendState).subFilterStr ?? '');
+    else if (this.passType === 'from_friend') this.reportType = String((state as FromFriendState).reportType ?? '');
+    else {
+      this.Page_Param2 = (state as { user_obj?: CardRecord }).user_obj;
+      this.reportType = this.getFilterParam(String((state as { idx?: unknown }).idx ?? ''), '6');
+    }
+    this.fields = formOf(this.reportType);
+    Object.assign(this, this.road.header(state, this.reportType, this.useLang));
+    this.cdr.detectChanges();
+    const record = await this.road.load(state);
+    if (record && Array.isArray(record.content)) {
+      this.list_data = record.content.filter((e) => e && typeof e === 'object') as Record<string, unknown>[];
+    }
+    this.cdr.detectChanges();
+  }
+
+  getFilterParam(filter: string, key: string): string {
+    return getFilterParam(filter, key);
+  }
+
+  /** A field of the first element as its form shows it. */
+  value(field: ReferField): string {
+    const v = this.list_data[0]?.[field.member];
+    if (v === null || v === undefined) return '';
+    if (field.form === 'date' || field.form === 'dateOfText') {
+      const s = String(v);
+      return isEightDigits(s) ? this.dateFormat.transform(s, 11, this.useLang) : s;
+    }
+    return String(v);
+  }
+
+  lines(field: ReferField): string {
+    return textWithBreaks(this.list_data[0]?.[field.member]);
+  }
+}

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { I18nModule } from '../../../modules/i18n.module';
+import { PasscardModule } from '../../../modules/passcard.module';
+import { PPasscardHistoryPage } from './p-passcard-history.page';
+
+@NgModule({
+  imports: [FormsModule, IonicModule, I18nModule, PasscardModule, RouterModule.forChild([{ path: '', component: PPasscardHistoryPage }])],
+  declarations: [PPasscardHistoryPage],
+})
+export class PPasscardHistoryPageModule {}

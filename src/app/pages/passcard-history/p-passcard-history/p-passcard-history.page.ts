@@ -1,0 +1,245 @@
+import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
+import { ModalController, PickerController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+import { MPasscardHistoryFilterComponent } from '../../../component/m-passcard-history-filter/m-passcard-history-filter.component';
+import { defaultHref } from '../../../providers/deafulthref';
+import { AlertService } from '../../../providers/functional/alert.service';
+import { FirebaseService } from '../../../providers/functional/firebase.service';
+import { LoadingService } from '../../../providers/functional/loading.service';
+import { NavigateService } from '../../../providers/functional/navigate.service';
+import { PasscardService } from '../../../providers/request/passcard.service';
+import type { CardRecord } from '../../../providers/request/passcard.types';
+import { KindSwitches, RecordIndexEntry, cardSwitches, checkSubName, kindColour, kindOf, myHeaderFn } from '../record-kinds';
+import { HOSP_NAME, ownRecordState } from '../record-road.rules';
+import { FAILED, KEY_WAITING, READ_FAILED, RecordRoadService, refusalOf } from '../record-road.service';
+import {
+  DateRange,
+  applySwitches,
+  defaultRange,
+  indexEntries,
+  queryWords,
+  rewriteQuery,
+  searchEntries,
+  selectableYears,
+  shareState,
+  sortEntries,
+} from './p-passcard-history.rules';
+
+/** What the page uses of a sliding row. */
+interface SlidingRow {
+  open(side: 'start' | 'end' | undefined): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** A row of the shown list: an entry, with the year header that stands above it. */
+interface ShownRow {
+  entry: RecordIndexEntry;
+  header: string | null;
+}
+
+/** The record index of one passport card for a range of years, filtered by kind and searched by text. */
+@Component({
+  selector: 'app-p-passcard-history',
+  templateUrl: './p-passcard-history.page.html',
+  styleUrls: ['./p-passcard-history.page.scss'],
+  standalone: false,
+})
+export class PPasscardHistoryPage implements OnInit {
+  readonly defaultHref = defaultHref;
+  readonly hosp_name = HOSP_NAME;
+  readonly Listtype = '1';
+  readonly Page_Param: CardRecord | undefined;
+  DateRange: DateRange = defaultRange(new Date());
+  canSelectYear: number[] = [];
+  multiColumnOptions: number[][] = [];
+  filterList: KindSwitches = cardSwitches();
+  CardRecord: { schedule: RecordIndexEntry[] } = { schedule: [] };
+  FilterCardRecord: RecordIndexEntry[] = [];
+  DisplayCardRecord: RecordIndexEntry[] = [];
+  rows: ShownRow[] = [];
+  queryText = '';
+  /** Each load's number: only the reply of the latest load may change the lists. */
+  private loadSeq = 0;
+  private openRow: SlidingRow | undefined;
+
+  constructor(
+    private readonly alert: AlertService,
+    private readonly cdr: ChangeDetectorRef,
+    private readonly firebase: FirebaseService,
+    private readonly loading: LoadingService,
+    private readonly modalCtrl: ModalController,
+    private readonly nav: NavigateService,
+    private readonly passcard: PasscardService,
+    private readonly pickerCtrl: PickerController,
+    private readonly road: RecordRoadService,
+    private readonly translate: TranslateService,
+  ) {
+    this.Page_Param = this.nav.pageParam<CardRecord>();
+  }
+
+  ngOnInit(): void {
+    this.firebase.fb_lotevent('page_view', 'passcard-history');
+    this.canSelectYear = selectableYears(new Date());
+    this.multiColumnOptions = [this.canSelectYear, this.canSelectYear];
+    void this.getRecord();
+  }
+
+  ionViewWillEnter(): void {
+    this.cdr.reattach();
+    this.filter();
+  }
+
+  ionViewWillLeave(): void {
+    this.cdr.detach();
+  }
+
+  private get cardKey(): string | undefined {
+    const at = this.Page_Param?.idx;
+    return typeof at === 'number' ? this.passcard.real_key[at] || undefined : undefined;
+  }
+
+  /** Loads the index for `DateRange`; a reply that comes after a newer load was started is dropped. */
+  async getRecord(): Promise<void> {
+    const seq = ++this.loadSeq;
+    const card = this.Page_Param;
+    // Opened without a card (a page the system restored): the empty list says there is nothing.
+    if (!card?.PID) {
+      this.filter();
+      return;
+    }
+    const key = this.cardKey;
+    if (!key) {
+      await this.alert.presentAlertWithOptions(FAILED, KEY_WAITING);
+      return;
+    }
+    const { start, end } = this.DateRange;
+    await this.loading.OpenLoading('');
+    const reply = await this.passcard.NewGetSubAccRecordList(card.PID, String(card.PubKey ?? ''), start, end);
+    const plain = await this.road.openCardReply(reply, key);
+    await this.loading.CloseLoading().catch(() => undefined);
+    if (seq !== this.loadSeq) return;
+    const read = plain === undefined ? undefined : indexEntries(plain);
+    this.CardRecord = { schedule: sortEntries(read?.entries ?? []) };
+    this.FilterCardRecord = applySwitches(this.CardRecord.schedule, this.filterList);
+    this.filter();
+    if (plain === undefined) void this.alert.presentAlertWithOptions(FAILED, refusalOf(reply) ?? READ_FAILED);
+    else if (read && !read.ok && read.message) void this.alert.presentAlertWithOptions(FAILED, read.message);
+  }
+
+  async presentFilter(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: MPasscardHistoryFilterComponent,
+      componentProps: { PassType: 'divave', ListType: this.Listtype, filterList: this.filterList },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    if (!data || data === 'C') return;
+    this.filterList = data as KindSwitches;
+    this.FilterCardRecord = applySwitches(this.CardRecord.schedule, this.filterList);
+    this.filter();
+  }
+
+  /** The text search: the field is rewritten, and entries whose name or year holds a word stay. */
+  filter(): void {
+    this.queryText = rewriteQuery(this.queryText);
+    this.DisplayCardRecord = searchEntries(this.FilterCardRecord, queryWords(this.queryText));
+    this.rows = this.DisplayCardRecord.map((entry, i, list) => ({ entry, header: myHeaderFn(entry, i, list) }));
+    this.cdr.detectChanges();
+  }
+
+  async openPicker(): Promise<void> {
+    const options = (col: number) => this.multiColumnOptions[col].map((y, i) => ({ text: String(y), value: i }));
+    const picker = await this.pickerCtrl.create({
+      mode: 'ios',
+      cssClass: 'year-range-picker',
+      columns: [
+        { name: 'start', options: options(0) },
+        { name: 'end', options: options(1) },
+      ],
+      buttons: [
+        { text: this.translate.instant('root.cancel'), role: 'cancel' },
+        {
+          text: this.translate.instant('root.ok'),
+          handler: (value: Record<string, { text: string }>) => {
+            const start = Number(value['start']?.text);
+            const end = Number(value['end']?.text);
+            if (start > end) {
+              void this.alert.presentAlertWithOptions('日期範圍錯誤', '起始年不能大於結束年');
+              return false;
+            }
+            this.DateRange = { start, end };
+            void this.change();
+            return true;
+          },
+        },
+      ],
+    });
+    await picker.present();
+  }
+
+  async change(): Promise<void> {
+    await this.getRecord();
+  }
+
+  getRoute(entry: RecordIndexEntry): void {
+    const kind = kindOf(entry.type);
+    if (!kind || !this.Page_Param) return;
+    if (kind.route === null) {
+      void this.openEmePdf(entry.filter);
+      return;
+    }
+    this.Navigation(kind.route, entry);
+  }
+
+  Navigation(route: string, entry: RecordIndexEntry): void {
+    if (!this.Page_Param) return;
+    this.nav.navigation(route, ownRecordState(entry, this.Page_Param));
+  }
+
+  /** The emergency record's document, opened at once. */
+  async openEmePdf(filter: string): Promise<void> {
+    const card = this.Page_Param;
+    const key = this.cardKey;
+    if (!card || !key) {
+      await this.alert.presentAlertWithOptions(FAILED, KEY_WAITING);
+      return;
+    }
+    const record = await this.road.load(ownRecordState({ filter } as RecordIndexEntry, card));
+    if (!record) return;
+    // A record without a document says so rather than opening nothing.
+    await this.road.openDocument(record.document, '急診病歷', key);
+  }
+
+  NavtoTrust(entry: RecordIndexEntry, row?: SlidingRow): void {
+    void row?.close();
+    if (!this.Page_Param) return;
+    this.nav.navigation('p-passcard-trust', shareState(entry, this.Geti18n(entry.type), this.Page_Param));
+  }
+
+  NavtoVitals(): void {
+    this.nav.navigation('p-passcard-history-vitals', this.Page_Param);
+  }
+
+  async openOption(row: SlidingRow): Promise<void> {
+    if (this.openRow && this.openRow !== row) await this.openRow.close();
+    this.openRow = row;
+    await row.open('end');
+  }
+
+  closeOption(row: SlidingRow): void {
+    void row.close();
+  }
+
+  Geti18n(kind: string): string {
+    return this.translate.instant(`p-passcard-history.${kind}`);
+  }
+
+  colour(kind: string): string {
+    return kindColour(kind);
+  }
+
+  subName(entry: RecordIndexEntry): string {
+    return checkSubName(entry);
+  }
+}
