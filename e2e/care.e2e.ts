@@ -46,6 +46,24 @@ test.describe('health-bank card', () => {
     await snap(page, 'hbcard-popover');
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-popover')).toHaveCount(0);
+
+    // Only the lab reports: the filter's OK narrows the list.
+    await hb.locator('#hb_filter').click();
+    const filter = page.locator('app-m-passcard-history-filter');
+    await expect(filter).toBeVisible();
+    await filter.locator('ion-item.all-off').click();
+    await filter.locator('ion-item[data-kind="labreports"] ion-toggle').click();
+    await snap(page, 'hbcard-filter');
+    await filter.locator('ion-button.apply').click();
+    await expect(hb.locator('.hb-entry')).toHaveCount(2);
+    await expect(hb.locator('.hb-kind').first()).toContainText('檢驗報告');
+
+    // An entry opens its record page with the entry's position.
+    await hb.locator('#hb_filter').click();
+    await filter.locator('ion-item.all-on').click();
+    await filter.locator('ion-button.apply').click();
+    await hb.locator('.hb-text').first().click();
+    await expect(page).toHaveURL(/\/p-passcard-history-opd$/);
   });
 
   test('a fetch that fails with code 204 shows its message and keeps the page', async ({ page }) => {
@@ -326,4 +344,41 @@ test('the heart-care page opens each stage with its own notes; the sponsor page 
   await dz.locator('.dz-row').first().click();
   await expect(page).toHaveURL(/\/p-dazuz$/);
   await snap(page, 'dazuz');
+});
+
+test('the care pages in English keep their Chinese texts, with translated titles and buttons', async ({ page }) => {
+  test.setTimeout(60_000);
+  await restore(page, ['A1', 'A3', 'C2', 'C5'], ANDROID, { user_lang: 'en', nhi_record: [], hem_noti_time: '09:00' });
+  await page.locator('ion-card.tile', { hasText: 'Vaccine passport' }).click();
+  await overlaysClosed(page);
+  await expect(page.locator('app-p-vacc-record ion-title')).toHaveText('Vaccine passport');
+  await snap(page, 'vacc-card-en');
+  await page.goto('/home');
+  await expect(page.locator('#tile_lumichart')).toBeVisible();
+  await overlaysClosed(page);
+  await page.locator('#tile_lumichart').click();
+  await page.locator('ion-alert input').fill('Demo1234');
+  await page.locator('ion-alert button').last().click();
+  await expect(page).toHaveURL(/\/p-passcard$/);
+  await overlaysClosed(page);
+  await page.locator('.pcard.hem').click();
+  await overlaysClosed(page);
+  await expect(page.locator('app-p-hemophilia ion-title')).toHaveText('血友病中心');
+  await snap(page, 'hemophilia-en');
+  await page.locator('app-p-hemophilia .hem-addbtn').first().click();
+  await expect(page.locator('app-m-hem-inj-record #hi_cancel')).toContainText('Cancel');
+  await snap(page, 'hemophilia-record-en');
+  await page.locator('app-m-hem-inj-record #hi_cancel').click();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/p-passcard$/);
+  await page.locator('.pcard.doctor').click();
+  await overlaysClosed(page);
+  await snap(page, 'mpoe-en');
+  await page.goBack();
+  await page.locator('.pcard.nhi').click();
+  await expect(page.locator('app-p-hbcard .hb-title')).toContainText('Lumichart');
+  await snap(page, 'hbcard-en');
+  await page.goto('/p-dazuz');
+  await expect(page.locator('app-p-dazuz ion-title')).toHaveText('Lumichart-Dazuz');
+  await snap(page, 'dazuz-en');
 });
