@@ -377,6 +377,7 @@ test('the care pages in English keep their Chinese texts, with translated titles
   await page.goBack();
   await page.locator('.pcard.nhi').click();
   await expect(page.locator('app-p-hbcard .hb-title')).toContainText('Lumichart');
+  await expect(page.locator('app-p-hbcard .hb-download')).toHaveText('Nov 01, 2019');
   await snap(page, 'hbcard-en');
   await page.goto('/p-dazuz');
   await expect(page.locator('app-p-dazuz ion-title')).toHaveText('Lumichart-Dazuz');

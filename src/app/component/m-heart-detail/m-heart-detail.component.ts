@@ -51,7 +51,7 @@ export const HEART_NOTES: Readonly<Record<number, { date: string; notes: string[
       <ion-list mode="ios" class="hd-list">
         @if (block; as b) {
           <div class="hd-box">
-            <ion-item-divider class="hd-date">{{ b.date }}</ion-item-divider>
+            <ion-item-divider class="hd-date"><ion-label class="ion-text-center">{{ b.date }}</ion-label></ion-item-divider>
             <div class="hd-notes">{{ b.notes.join('\\n') }}</div>
           </div>
         }
@@ -66,9 +66,10 @@ export const HEART_NOTES: Readonly<Record<number, { date: string; notes: string[
         box-shadow: 0 2px 6px rgba(0, 0, 0, 0.15);
         overflow: hidden;
       }
-      .hd-date {
-        justify-content: center;
+      .hd-date ion-label {
+        width: 100%;
         font-weight: bold;
+        color: var(--ion-color-dark);
       }
       .hd-notes {
         white-space: pre-wrap;
