@@ -83,10 +83,10 @@ test("a visitor's lookup asks for his identity first; Cancel leaves him on the m
   await page.locator('ion-card.tile', { hasText: '住院服務' }).click();
   const menu = page.locator('app-p-inpatient-service');
   await menu.locator('.menu-button.preorder').click();
-  const prompt = page.locator('ion-alert');
-  await prompt.locator('input[name="vacc_idno"], input').first().fill('f223456786');
+  const prompt = page.locator('app-m-vaccrecord-input');
+  await prompt.locator('#vacc_idno input').fill('f223456786');
   await snap(page, 'inpatient-visitor-prompt');
-  await alertButton(page, '取消').click();
+  await prompt.locator('#vacc_cancel').click();
   await expect(prompt).toHaveCount(0);
   await expect(page).toHaveURL(/\/p-inpatient-service$/);
   expect(await logged(page, 'ipd_preorder')).toHaveLength(0);

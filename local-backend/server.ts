@@ -7,6 +7,7 @@ import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 
 import { decryptEnvelope } from '../src/app/providers/functional/crypto/envelope';
 import { settings } from './config';
+import { registerHealthBankSdk } from './healthbank-sdk';
 import { fileRoutes } from './files';
 import './ops/index';
 import { findOp, Method, OpDefinition, OpFailure, ServiceName, wrapReply } from './registry';
@@ -265,6 +266,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance & { backe
 
   // Pictures and pages the services link to by address (reading material).
   app.register(fastifyStatic, { root: mediaDir, prefix: '/media/', decorateReply: false });
+  registerHealthBankSdk(app);
 
   if (opts.appDir && existsSync(opts.appDir)) {
     app.register(fastifyStatic, { root: opts.appDir, wildcard: false });

@@ -130,3 +130,18 @@ describe('employee card', () => {
     expect(one.Obejct2).toHaveLength(one.Obejct3.length);
   });
 });
+
+describe('care programmes data', () => {
+  it('keeps the stored injection signatures as PNG pictures, which the app may show', async () => {
+    const rows = (await api.aes('GetHemophilia', [{ id_no: 'A123456789', as_language: 'tw' }])).Inj_Obj['H1140050'] as { SIGN: string }[];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const r of rows) expect(r.SIGN).toMatch(/^data:image\/png;base64,[A-Za-z0-9+/]+=*$/);
+  });
+
+  it('serves the health-bank file that the SDK stand-in fetches', async () => {
+    const res = await server().inject({ method: 'GET', url: '/nhi-sdk/myhealthbank' });
+    expect(res.statusCode).toBe(200);
+    const data = res.json() as { myhealthbank: { bdata: Record<string, unknown> } }[];
+    expect(Object.keys(data[0].myhealthbank.bdata)).toEqual(expect.arrayContaining(['b1.2', 'r1', 'r7', 'r10']));
+  });
+});

@@ -3,6 +3,7 @@ import { PreloadingStrategy, Route, Router, RouterModule, Routes } from '@angula
 import { Observable } from 'rxjs';
 
 import { environment } from '../environments/environment';
+import { doctorGuard, memberGuard, programmeGuard } from './providers/functional/care-access';
 
 /**
  * Every screen of the app by its path. There is no catch-all route: an
@@ -146,6 +147,31 @@ export const routes: Routes = [
     path: 'p-cancer-order',
     loadChildren: () => import('./pages/p-cancer-order/p-cancer-order.module').then((m) => m.PCancerOrderPageModule),
   },
+  {
+    path: 'p-hbcard',
+    canActivate: [memberGuard],
+    loadChildren: () => import('./pages/p-hbcard/p-hbcard.module').then((m) => m.PHbcardPageModule),
+  },
+  {
+    path: 'p-hemophilia',
+    canActivate: [programmeGuard('C2')],
+    loadChildren: () => import('./pages/p-hemophilia/p-hemophilia.module').then((m) => m.PHemophiliaPageModule),
+  },
+  {
+    path: 'p-passcard-heart',
+    canActivate: [programmeGuard('C5')],
+    loadChildren: () => import('./pages/p-passcard-heart/p-passcard-heart.module').then((m) => m.PPasscardHeartPageModule),
+  },
+  {
+    path: 'p-passcard-mpoe',
+    canActivate: [doctorGuard],
+    loadChildren: () => import('./pages/p-passcard-mpoe/p-passcard-mpoe.module').then((m) => m.PPasscardMpoePageModule),
+  },
+  {
+    path: 'p-vacc-record',
+    loadChildren: () => import('./pages/p-vacc-record/p-vacc-record.module').then((m) => m.PVaccRecordPageModule),
+  },
+  { path: 'p-dazuz', loadChildren: () => import('./pages/p-dazuz/p-dazuz.module').then((m) => m.PDazuzPageModule) },
   {
     path: 'p-passcard-history',
     loadChildren: () =>

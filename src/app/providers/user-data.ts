@@ -334,6 +334,15 @@ export class UserData {
     return this.getPlain('nhi_record_passcard');
   }
 
+  /** Whose health-bank download the two stored forms are: a digest of his ID number. */
+  async saveRecordOwner(owner: string): Promise<void> {
+    await this.setPlain('nhi_record_owner', owner);
+  }
+
+  getRecordOwner(): Promise<string | null> {
+    return this.getPlain('nhi_record_owner') as Promise<string | null>;
+  }
+
   // --- Store access ---
 
   private async setPlain(key: string, value: unknown): Promise<void> {

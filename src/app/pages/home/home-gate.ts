@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { AesService } from '../../providers/functional/aes.service';
+import { CareAccess } from '../../providers/functional/care-access';
 import { AlertService } from '../../providers/functional/alert.service';
 import { EventsService } from '../../providers/functional/events.service';
 import { LoadingService } from '../../providers/functional/loading.service';
@@ -44,6 +45,7 @@ export class HomeGate {
     private readonly events: EventsService,
     private readonly translate: TranslateService,
     private readonly router: Router,
+    private readonly access?: CareAccess,
   ) {}
 
   /**
@@ -61,6 +63,7 @@ export class HomeGate {
     }
     const target = gateTarget(origin);
     if (passed && target) {
+      this.access?.grant(target);
       void navigateByAddress(this.router, target);
     }
   }

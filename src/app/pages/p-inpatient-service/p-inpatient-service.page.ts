@@ -9,6 +9,7 @@ import { NavigateService } from '../../providers/functional/navigate.service';
 import { CalendarService } from '../../providers/request/calendar.service';
 import { UserService } from '../../providers/request/user.service';
 import { UserData } from '../../providers/user-data';
+import { chainAccount } from '../../component/m-vaccrecord-input/m-vaccrecord-input.rules';
 import { memberCheck, rocBirth } from './p-inpatient-service.rules';
 
 /** What the identity input modal closes with: "C", or the form's values. */
@@ -19,10 +20,7 @@ export interface VisitorInput {
   vacc_pwd?: string;
 }
 
-/**
- * The identity input modal of the care programmes' module. Until that module
- * supplies it, a plain prompt with the same three fields stands in.
- */
+/** The query modal that names the visitor; the page's module provides it. */
 export const VISITOR_ID_INPUT_MODAL = new InjectionToken<Type<unknown> | null>('VISITOR_ID_INPUT_MODAL', {
   providedIn: 'root',
   factory: () => null,
@@ -63,7 +61,10 @@ export class PInpatientServicePage {
         return;
       }
       await this.loading.OpenLoading('');
-      const check = await this.user.GetMainBcHashCode('TW' + idno, this.aes.sha(input.vacc_pwd ?? ''));
+      const digest = this.aes.sha(input.vacc_pwd ?? '');
+      // The typed password is not kept past its digest.
+      input.vacc_pwd = '';
+      const check = await this.user.GetMainBcHashCode(chainAccount(input.vacc_nation, idno), digest);
       await this.loading.CloseLoading().catch(() => undefined);
       const outcome = memberCheck(check);
       if (outcome === 'end') return;
@@ -83,22 +84,17 @@ export class PInpatientServicePage {
   }
 
   async OpenPreorderInputModal(): Promise<'C' | VisitorInput> {
-    if (this.inputModal) {
-      const modal = await this.modalCtrl.create({ component: this.inputModal, animated: false, backdropDismiss: false });
-      await modal.present();
-      const { data } = await modal.onWillDismiss<'C' | VisitorInput>();
-      return data && data !== 'C' ? data : 'C';
-    }
-    const { data } = await this.alert.presentAlertInput(
-      '請輸入以下資料',
-      [
-        { name: 'vacc_idno', type: 'text', placeholder: '身分證字號', attributes: { maxlength: 10 } },
-        { name: 'vacc_birth', type: 'date', placeholder: '出生年月日', min: '1850-01-01' },
-        { name: 'vacc_pwd', type: 'password', placeholder: '會員密碼(沒有會員或未開通驗證則留空)', attributes: { maxlength: 20 } },
-      ],
-      false,
-    );
-    return data && typeof data === 'object' ? (data as VisitorInput) : 'C';
+    if (!this.inputModal) return 'C';
+    const modal = await this.modalCtrl.create({
+      component: this.inputModal,
+      mode: 'ios',
+      animated: false,
+      backdropDismiss: false,
+      cssClass: 'vacc_modal',
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<'C' | VisitorInput>();
+    return data && data !== 'C' ? data : 'C';
   }
 
   go_inpatient_healthinfo(): void {

@@ -56,6 +56,9 @@ export class CapacitorLocalNotifier extends LocalNotifier {
   }
 }
 
+/** Session-store key of the browser's list of waiting reminders. */
+export const PENDING_REMINDERS_KEY = 'local-notifications:pending';
+
 /** Longest delay a browser timer takes; later reminders wait in steps. */
 const MAX_DELAY_MS = 0x7fffffff;
 
@@ -65,10 +68,13 @@ const MAX_DELAY_MS = 0x7fffffff;
  */
 export class BrowserLocalNotifier extends LocalNotifier {
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  private readonly waiting = new Map<number, LocalReminder>();
 
   async cancelAll(): Promise<void> {
     for (const t of this.timers.values()) clearTimeout(t);
     this.timers.clear();
+    this.waiting.clear();
+    this.publish();
   }
 
   async schedule(reminders: LocalReminder[]): Promise<void> {
@@ -77,6 +83,25 @@ export class BrowserLocalNotifier extends LocalNotifier {
     if (Notification.permission === 'default') await Notification.requestPermission();
     if (Notification.permission !== 'granted') throw new Error('notifications are not allowed');
     for (const r of reminders) this.arm(r);
+    this.publish();
+  }
+
+  /** The reminders still waiting, as scheduled. */
+  pendingReminders(): LocalReminder[] {
+    return [...this.waiting.values()];
+  }
+
+  /**
+   * The waiting reminders are also written to the session store under
+   * `PENDING_REMINDERS_KEY`, as the phone's pending list would show them.
+   */
+  private publish(): void {
+    try {
+      const list = this.pendingReminders().map((r) => ({ id: r.id, title: r.title, text: r.text, at: r.at.toISOString() }));
+      if (typeof sessionStorage !== 'undefined') sessionStorage.setItem(PENDING_REMINDERS_KEY, JSON.stringify(list));
+    } catch {
+      // No session store: the list stays in memory only.
+    }
   }
 
   /** Ids of the reminders still waiting. */
@@ -87,12 +112,15 @@ export class BrowserLocalNotifier extends LocalNotifier {
   private arm(r: LocalReminder): void {
     const old = this.timers.get(r.id);
     if (old) clearTimeout(old);
+    this.waiting.set(r.id, r);
     const delay = Math.max(0, r.at.getTime() - Date.now());
     const timer =
       delay > MAX_DELAY_MS
         ? setTimeout(() => this.arm(r), MAX_DELAY_MS)
         : setTimeout(() => {
             this.timers.delete(r.id);
+            this.waiting.delete(r.id);
+            this.publish();
             new Notification(r.title, { body: r.text, icon: r.largeIcon?.replace(/^file:\/\//, '') });
           }, delay);
     this.timers.set(r.id, timer);

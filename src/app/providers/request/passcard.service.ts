@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { BaseUrl, NuvexUrl } from '../base-url';
 import { AesService } from '../functional/aes.service';
+import { EventsService } from '../functional/events.service';
 import { UserData } from '../user-data';
 import { jsonStrBody, storedLanguage, whenDeciphered, whenTruthy } from './completion';
 import { HttpService } from './http.service';
@@ -57,12 +58,25 @@ export class PasscardService {
   nhi_record: any[] = [];
   /** The same download in the passport's record-list form. */
   nhi_record_passcard: any = {};
+  /** Digest of the ID number of the member the held health-bank download belongs to. */
+  nhi_owner = '';
 
   constructor(
     private readonly http: HttpService,
     private readonly aes: AesService,
     private readonly userData: UserData,
-  ) {}
+    events?: EventsService,
+  ) {
+    // Another member may log in next: his health-bank data is not ours to keep in memory.
+    events?.subscribe('user:logout', () => this.dropHealthBank());
+  }
+
+  /** Forgets the held health-bank download (the stored copy stays). */
+  dropHealthBank(): void {
+    this.nhi_record = [];
+    this.nhi_record_passcard = {};
+    this.nhi_owner = '';
+  }
 
   /** Name of this hospital's card (the first with its code), or "---". */
   getAppCardName(): string {

@@ -1,0 +1,385 @@
+
+import type { Page } from '@playwright/test';
+
+import { alertButton, drawStroke, logged, overlaysClosed, pickDate, typeInto } from './account-helpers';
+import { ANDROID, openWallet, restore, sha } from './care-helpers';
+import { expect, snap, test } from './fixtures';
+import { getStore } from './store';
+
+test.describe('health-bank card', () => {
+  test('downloads the health bank on the Android road and lists it newest first', async ({ page }) => {
+    test.setTimeout(60_000);
+    await restore(page, ['A1'], ANDROID);
+    await openWallet(page);
+    await page.locator('.pcard.nhi').click();
+    await expect(page).toHaveURL(/\/p-hbcard$/);
+    const hb = page.locator('app-p-hbcard');
+    await expect(hb.locator('.hb-nodata')).toContainText('沒有就醫資料');
+    await expect(hb.locator('#hb_filter')).toHaveCount(0);
+    await expect(hb.locator('.hb-download')).toHaveText('2019年11月01日');
+    // No file yet: the health bank opens, then the second ticket check finds it and the fetch runs.
+    await expect(page.locator('ion-loading', { hasText: '資料提取中，請稍候' })).toBeVisible({ timeout: 10_000 });
+    await snap(page, 'hbcard-fetching');
+    await expect(page).toHaveURL(/\/p-passcard$/, { timeout: 15_000 });
+    await overlaysClosed(page);
+    const stored = (await getStore(page, 'nhi_record')) as { myhealthbank: { bdata: Record<string, unknown> } }[];
+    expect(stored[0].myhealthbank.bdata['b1.2']).toBe('20261228');
+    expect(await getStore(page, 'nhi_record_owner')).toBe(sha('A123456789'));
+
+    await page.locator('.pcard.nhi').click();
+    await expect(page).toHaveURL(/\/p-hbcard$/);
+    await expect(hb.locator('.hb-entry')).toHaveCount(13);
+    await expect(hb.locator('.hb-year').first()).toHaveText('2026');
+    await expect(hb.locator('.hb-entry').first()).toContainText('門診紀錄');
+    await expect(hb.locator('.hb-download')).toHaveText('2026年12月28日');
+    await snap(page, 'hbcard-list');
+
+    // The search is rewritten in the bar and narrows the list.
+    await hb.locator('#hb_search input').fill('胸部X光-下背痛');
+    await expect(hb.locator('#hb_search input')).toHaveValue('胸部x光 下背痛');
+    await expect(hb.locator('.hb-entry')).toHaveCount(2);
+    await hb.locator('#hb_search input').fill('');
+
+    // The popover's entries lead to the other health-bank data.
+    await hb.locator('#hb_more').click();
+    await expect(page.locator('ion-popover ion-item')).toHaveText(['過敏資料', '器捐或安寧緩和醫療意願', '預防接種資料', '癌症篩選結果']);
+    await snap(page, 'hbcard-popover');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+
+    // Only the lab reports: the filter's OK narrows the list.
+    await hb.locator('#hb_filter').click();
+    const filter = page.locator('app-m-passcard-history-filter');
+    await expect(filter).toBeVisible();
+    await filter.locator('ion-item.all-off').click();
+    await filter.locator('ion-item[data-kind="labreports"] ion-toggle').click();
+    await snap(page, 'hbcard-filter');
+    await filter.locator('ion-button.apply').click();
+    await expect(hb.locator('.hb-entry')).toHaveCount(2);
+    await expect(hb.locator('.hb-kind').first()).toContainText('檢驗報告');
+
+    // An entry opens its record page with the entry's position.
+    await hb.locator('#hb_filter').click();
+    await filter.locator('ion-item.all-on').click();
+    await filter.locator('ion-button.apply').click();
+    await hb.locator('.hb-text').first().click();
+    await expect(page).toHaveURL(/\/p-passcard-history-opd$/);
+  });
+
+  test('a fetch that fails with code 204 shows its message and keeps the page', async ({ page }) => {
+    await restore(page, ['A1'], { ...ANDROID, 'nhi-sdk:scenario': JSON.stringify({ ticket: true, fetchError: '204' }) });
+    await openWallet(page);
+    await page.locator('.pcard.nhi').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('提取錯誤？', { timeout: 10_000 });
+    await expect(alert).toContainText('檔案尚未產製完成，請於一分鐘後重新點選下方按鈕');
+    await overlaysClosed(page);
+    await snap(page, 'hbcard-error-204');
+    await alertButton(page, '確定').click();
+    await expect(page).toHaveURL(/\/p-hbcard$/);
+    await expect(page.locator('#nhi_button_name1')).not.toHaveClass(/button-disabled/);
+    expect(await getStore(page, 'nhi_record')).toBeUndefined();
+  });
+
+  test("another member's stored download is never shown", async ({ page }) => {
+    const other = [{ myhealthbank: { bdata: { r1: [{ 'r1.5': '20200101', 'r1.4': '別人的醫院', 'r1.9': '別人的病' }] } } }];
+    await restore(page, ['A1'], { ...ANDROID, 'nhi-sdk:scenario': JSON.stringify({ ticketError: true }) }, {
+      nhi_record: other,
+      nhi_record_passcard: { download_date: '20200101', schedule: [] },
+      nhi_record_owner: sha('F223456786'),
+    });
+    await openWallet(page);
+    await page.locator('.pcard.nhi').click();
+    await expect(page.locator('app-p-hbcard .hb-nodata')).toBeVisible();
+    await overlaysClosed(page);
+    await expect(page.locator('app-p-hbcard')).not.toContainText('別人的醫院');
+  });
+});
+
+/** The browser's list of waiting reminders. */
+async function pendingReminders(page: Page): Promise<{ id: number; text: string; at: string }[]> {
+  return page.evaluate(() => JSON.parse(sessionStorage.getItem('local-notifications:pending') ?? '[]'));
+}
+
+test.describe('hemophilia centre', () => {
+  test.use({ permissions: ['notifications'] });
+
+  test('records an injection with positions and a signature, then schedules the planned reminders', async ({ page }) => {
+    test.setTimeout(60_000);
+    await restore(page, ['A1', 'C2']);
+    await openWallet(page);
+    await page.locator('.pcard.hem').click();
+    await expect(page).toHaveURL(/\/p-hemophilia$/);
+    await overlaysClosed(page);
+    const card = page.locator('app-p-hemophilia .hem-card[data-fee="H1150001"]');
+    await expect(card.locator('.hem-inj')).toHaveCount(3);
+    await snap(page, 'hemophilia-use');
+
+    await card.locator('.hem-addbtn').click();
+    const modal = page.locator('app-m-hem-inj-record');
+    await expect(modal.locator('.hi-title')).toHaveText('新增藥品注射紀錄');
+    await expect(modal.locator('#hi_ok')).toHaveClass(/button-disabled/);
+    // Bleeding after an injury needs a position.
+    await modal.locator('#hi_cause').click();
+    await page.locator('ion-alert button', { hasText: '受傷後出血' }).click();
+    await alertButton(page, '確定').click();
+    await modal.locator('#hi_pos').click();
+    const chooser = page.locator('app-m-pos-bleeding-record');
+    await chooser.locator('ion-checkbox[data-code="b9"]').click();
+    await chooser.locator('ion-checkbox[data-code="b1l"]').click();
+    await snap(page, 'hemophilia-positions');
+    await chooser.locator('#pb_ok').click();
+    await expect(chooser).toHaveCount(0);
+    await expect(modal.locator('#hi_pos input')).toHaveValue('肩膀 左,肌肉出血');
+    await expect(modal.locator('#hi_ok')).toHaveClass(/button-disabled/);
+    await modal.locator('canvas.pad-surface').scrollIntoViewIfNeeded();
+    await drawStroke(page, 'app-m-hem-inj-record canvas.pad-surface');
+    await expect(modal.locator('#hi_ok')).not.toHaveClass(/button-disabled/);
+    await snap(page, 'hemophilia-record');
+    await modal.locator('#hi_ok').click();
+    await expect(modal).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toContainText('已完成排程推播');
+    await overlaysClosed(page);
+
+    const sent = (await logged(page, 'addInjectRecord'))[0].opened.JsonStr.Paramter;
+    expect(Object.keys(sent)).toEqual(['id_no', 'fee_no', 'sign', 'records', 'as_language']);
+    expect(sent.sign).toMatch(/^data:image\/png;base64,/);
+    expect(sent.records).toHaveLength(2);
+    expect(sent.records[0]).toMatchObject({ med_code: 'ADV1000', num_bottles: '2', couse_bleeding: '03', pos_bleeding: 'b1l,b9', eff_inj: '01', pain: 0 });
+    await expect(card.locator('.hem-inj')).toHaveCount(4);
+
+    // 24 bottles at 2 a time, every 3 days from the first injection 8 days ago: the 4th to 12th are still to come.
+    const reminders = await pendingReminders(page);
+    expect(reminders.map((r) => r.id)).toEqual([4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    // At the reminder hour, in the phone's own time.
+    const hours = await page.evaluate((at) => at.map((a) => `${new Date(a).getHours()}:${new Date(a).getMinutes()}`), reminders.map((r) => r.at));
+    expect(new Set(hours)).toEqual(new Set(['9:0']));
+    expect(reminders[0].text).toMatch(/^提醒您，\(\d{4}-\d{2}-\d{2}\)為排定的注射日期~$/);
+
+    // A stored injection is looked at with its stored signature; another's address is never shown.
+    await page.locator('ion-segment-button[value="his"]').click();
+    await page.locator('app-p-hemophilia .hem-card[data-fee="H1140050"] ion-chip').first().click();
+    await expect(modal.locator('img.hi-sign')).toHaveAttribute('src', /^data:image\/png;base64,/);
+    await expect(modal.locator('#hi_ok')).toHaveCount(0);
+    await snap(page, 'hemophilia-look');
+    await modal.locator('#hi_cancel').click();
+  });
+
+  test('the reminder hour goes to the phone and to both services', async ({ page }) => {
+    await restore(page, ['A1', 'C2'], {}, { hem_noti_time: '09:00' });
+    await openWallet(page);
+    await page.locator('.pcard.hem').click();
+    await overlaysClosed(page);
+    await page.locator('#hem_more').click();
+    await page.locator('ion-popover ion-item', { hasText: '設定推播時間' }).click();
+    const picker = page.locator('ion-picker-legacy');
+    await expect(picker).toBeVisible();
+    await picker.locator('button', { hasText: /^07$/ }).click();
+    await page.waitForTimeout(400);
+    await snap(page, 'hemophilia-hour');
+    await picker.locator('button', { hasText: '完成' }).click();
+    await expect.poll(async () => (await logged(page, 'SaveHemNotiTime')).length).toBe(1);
+    await overlaysClosed(page);
+    const saved = (await logged(page, 'SaveHemNotiTime'))[0].opened.JsonStr.Paramter;
+    expect(saved).toEqual({ id_no: 'A123456789', NotiTime: '07:00' });
+    const setting = (await logged(page, 'SetSetting')).at(-1)!.body;
+    expect(setting).toMatchObject({ settingName: 'HemNotificationTime', settingValue: '07:00' });
+    expect(Object.keys(setting)).toEqual(['SUB_PID', 'ENCRYPTPRVKEY', 'ENCRYPTPSW', 'settingName', 'settingValue']);
+    expect(await getStore(page, 'hem_noti_time')).toBe('07:00');
+  });
+
+  test('a programme page opens only for its own members', async ({ page }) => {
+    await restore(page, ['A1']);
+    await openWallet(page);
+    // No card for him, and the address alone does not open it.
+    await expect(page.locator('.pcard.hem')).toHaveCount(0);
+    await page.goto('/p-hemophilia');
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await logged(page, 'GetHemophilia')).toHaveLength(0);
+  });
+});
+
+test('a doctor answers a critical-value message with a reply of the list', async ({ page }) => {
+  await restore(page, ['A1', 'A2', 'A3']);
+  await openWallet(page);
+  await page.locator('.pcard.doctor').click();
+  await expect(page).toHaveURL(/\/p-passcard-mpoe$/);
+  await overlaysClosed(page);
+  const boxes = page.locator('app-p-passcard-mpoe .mpoe-box');
+  await expect(boxes).toHaveCount(3);
+  await expect(boxes.nth(0).locator('.mpoe-date')).toHaveText(/^\s*\d{4}\/\d{2}\/\d{2} 22:10\s*$/);
+  await expect(boxes.nth(1).locator('.mpoe-reply')).toContainText('已回覆');
+  await expect(boxes.nth(1).locator('.mpoe-reply')).toContainText('已知悉，將立即處置');
+  await snap(page, 'mpoe-list');
+  await boxes.nth(0).locator('.mpoe-reply').click();
+  await expect(page.locator('ion-alert')).toContainText('選擇回覆項目');
+  await snap(page, 'mpoe-choices');
+  await alertButton(page, '確定').click();
+  await expect(boxes.nth(0).locator('.mpoe-reply')).toContainText('已回覆');
+  const reply = (await logged(page, 'IsDocReplySMS'))[0].opened.JsonStr.Paramter;
+  expect(reply).toEqual({ as_smid: '5001', as_doc_id: 'A123456789', as_rcv_flag: '1' });
+  expect(await logged(page, 'IsDocGetSMS')).toHaveLength(2);
+});
+
+test('the doctor page asks the passport gate when reached by another road than the wallet', async ({ page }) => {
+  await restore(page, ['A1', 'A3']);
+  // As a push message moves the app: a navigation inside the running app.
+  await page.evaluate(() => {
+    history.pushState({}, '', '/p-passcard-mpoe');
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  await expect(page.locator('ion-alert')).toContainText('是否本人?');
+  expect(await logged(page, 'IsDocGetSMS')).toHaveLength(0);
+  await page.locator('ion-alert input').fill('Demo1234');
+  await alertButton(page, '確定').click();
+  await expect(page).toHaveURL(/\/p-passcard-mpoe$/);
+  await overlaysClosed(page);
+  await expect(page.locator('app-p-passcard-mpoe .mpoe-box')).toHaveCount(3);
+});
+
+test.describe('vaccine passport', () => {
+  test('a logged-in member sees his own card at once', async ({ page }) => {
+    await restore(page, ['A1']);
+    await page.locator('ion-card.tile', { hasText: '疫苗護照' }).click();
+    await expect(page).toHaveURL(/\/p-vacc-record$/);
+    await overlaysClosed(page);
+    const card = page.locator('app-p-vacc-record');
+    await expect(card.locator('[data-key="PAT_NAME"]')).toHaveText('王小明');
+    await expect(card.locator('[data-key="THIRD_OPD_DATE_MED"]')).toHaveText('Moderna');
+    await expect(card.locator('[data-key="FOURTH_OPD_DATE_MED"]')).toHaveText('');
+    expect((await logged(page, 'VaccinePassPort'))[0].opened.JsonStr.Paramter).toEqual({ id_no: 'A123456789', birth: 'old' });
+    expect(await logged(page, 'GetMainBcHashCode')).toHaveLength(1);
+    await snap(page, 'vacc-card');
+  });
+
+  test('a visitor names the person; a person who asks for his password gets it checked', async ({ page }) => {
+    await page.goto('/home');
+    await overlaysClosed(page);
+    await page.locator('ion-card.tile', { hasText: '疫苗護照' }).click();
+    const modal = page.locator('app-m-vaccrecord-input');
+    await expect(modal.locator('.vi-title')).toHaveText('請輸入以下資料');
+    await expect(modal.locator('#vacc_ok')).toHaveClass(/button-disabled/);
+    await typeInto(page, '#vacc_idno', 'h220123451');
+    await pickDate(page, '#vacc-birth-trigger', '1955-01-03');
+    await typeInto(page, '#vacc_pwd', 'wrong1');
+    await snap(page, 'vacc-query');
+    await modal.locator('#vacc_ok').click();
+    await expect(page.locator('ion-alert')).toContainText('會員身分');
+    await overlaysClosed(page);
+    expect(await logged(page, 'VaccinePassPort')).toHaveLength(0);
+    const check = (await logged(page, 'GetMainBcHashCode'))[0].body;
+    expect(check).toMatchObject({ hashId: sha('TWH220123451'), hashPsw: sha('wrong1') });
+    await alertButton(page, '確定').click();
+
+    // Again with his password: the card is shown.
+    await page.goto('/home');
+    await overlaysClosed(page);
+    await page.locator('ion-card.tile', { hasText: '疫苗護照' }).click();
+    await typeInto(page, '#vacc_idno', 'H220123451');
+    await pickDate(page, '#vacc-birth-trigger', '1955-01-03');
+    await typeInto(page, '#vacc_pwd', 'Demo9012');
+    await modal.locator('#vacc_ok').click();
+    await overlaysClosed(page);
+    await expect(page.locator('app-p-vacc-record [data-key="PAT_NAME"]')).toHaveText('林淑芬');
+    expect((await logged(page, 'VaccinePassPort'))[0].opened.JsonStr.Paramter).toEqual({ id_no: 'H220123451', birth: '0440103' });
+  });
+
+  test('cancelling the query returns home and sends nothing', async ({ page }) => {
+    await page.goto('/home');
+    await overlaysClosed(page);
+    await page.locator('ion-card.tile', { hasText: '疫苗護照' }).click();
+    await page.locator('app-m-vaccrecord-input #vacc_cancel').click();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await logged(page, 'VaccinePassPort')).toHaveLength(0);
+  });
+});
+
+test('a visitor looks up his inpatient bookings through the query modal', async ({ page }) => {
+  await page.goto('/home');
+  await overlaysClosed(page);
+  await page.locator('ion-card.tile', { hasText: '住院服務' }).click();
+  await page.locator('app-p-inpatient-service .menu-button.preorder').click();
+  const modal = page.locator('app-m-vaccrecord-input');
+  await expect(modal).toBeVisible();
+  await typeInto(page, '#vacc_idno', 'f223456786');
+  await pickDate(page, '#vacc-birth-trigger', '1992-07-04');
+  await modal.locator('#vacc_ok').click();
+  await expect(page).toHaveURL(/\/p-inpatient-service-preorder$/);
+  const sent = (await logged(page, 'ipd_preorder'))[0].opened.JsonStr.Paramter;
+  expect(sent).toEqual({ id_no: 'F223456786', birth: '0810704', besp_date: '' });
+  expect((await logged(page, 'GetMainBcHashCode'))[0].body.hashId).toBe(sha('TWF223456786'));
+});
+
+test('the heart-care page opens each stage with its own notes; the sponsor page is fixed', async ({ page }) => {
+  await restore(page, ['A1', 'C5']);
+  await openWallet(page);
+  await expect
+    .poll(async () => {
+      await page.locator('.pcard.heart').click();
+      const waiting = page.locator('ion-alert', { hasText: '金鑰解密中請稍等幾秒中' });
+      if (await waiting.isVisible().catch(() => false)) {
+        await waiting.locator('button').last().click();
+        return false;
+      }
+      return true;
+    }, { timeout: 15_000 })
+    .toBe(true);
+  await expect(page).toHaveURL(/\/p-passcard-heart$/);
+  const heart = page.locator('app-p-passcard-heart');
+  await expect(heart.locator('.heart-stage')).toHaveCount(5);
+  await snap(page, 'heart');
+  await heart.locator('.heart-stage[data-stage="4"] ion-chip').click();
+  const detail = page.locator('app-m-heart-detail');
+  await expect(detail.locator('.hd-date')).toHaveText('2020/09/20');
+  await detail.locator('#heart_close').click();
+  await heart.locator('.heart-stage[data-stage="1"] ion-chip').click();
+  await expect(detail.locator('.hd-date')).toHaveText('2020/04/09 16:21');
+  await snap(page, 'heart-detail');
+  await detail.locator('#heart_close').click();
+
+  await page.goto('/p-dazuz');
+  const dz = page.locator('app-p-dazuz');
+  await expect(dz.locator('.dz-row')).toHaveCount(3);
+  await expect(dz.locator('ion-title')).toHaveText('晶圖護照-vu');
+  await dz.locator('.dz-row').first().click();
+  await expect(page).toHaveURL(/\/p-dazuz$/);
+  await snap(page, 'dazuz');
+});
+
+test('the care pages in English keep their Chinese texts, with translated titles and buttons', async ({ page }) => {
+  test.setTimeout(60_000);
+  await restore(page, ['A1', 'A3', 'C2', 'C5'], ANDROID, { user_lang: 'en', nhi_record: [], hem_noti_time: '09:00' });
+  await page.locator('ion-card.tile', { hasText: 'Vaccine passport' }).click();
+  await overlaysClosed(page);
+  await expect(page.locator('app-p-vacc-record ion-title')).toHaveText('Vaccine passport');
+  await snap(page, 'vacc-card-en');
+  await page.goto('/home');
+  await expect(page.locator('#tile_lumichart')).toBeVisible();
+  await overlaysClosed(page);
+  await page.locator('#tile_lumichart').click();
+  await page.locator('ion-alert input').fill('Demo1234');
+  await page.locator('ion-alert button').last().click();
+  await expect(page).toHaveURL(/\/p-passcard$/);
+  await overlaysClosed(page);
+  await page.locator('.pcard.hem').click();
+  await overlaysClosed(page);
+  await expect(page.locator('app-p-hemophilia ion-title')).toHaveText('血友病中心');
+  await snap(page, 'hemophilia-en');
+  await page.locator('app-p-hemophilia .hem-addbtn').first().click();
+  await expect(page.locator('app-m-hem-inj-record #hi_cancel')).toContainText('Cancel');
+  await snap(page, 'hemophilia-record-en');
+  await page.locator('app-m-hem-inj-record #hi_cancel').click();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/p-passcard$/);
+  await page.locator('.pcard.doctor').click();
+  await overlaysClosed(page);
+  await snap(page, 'mpoe-en');
+  await page.goBack();
+  await page.locator('.pcard.nhi').click();
+  await expect(page.locator('app-p-hbcard .hb-title')).toContainText('Lumichart');
+  await expect(page.locator('app-p-hbcard .hb-download')).toHaveText('Nov 01, 2019');
+  await snap(page, 'hbcard-en');
+  await page.goto('/p-dazuz');
+  await expect(page.locator('app-p-dazuz ion-title')).toHaveText('Lumichart-Dazuz');
+  await snap(page, 'dazuz-en');
+});

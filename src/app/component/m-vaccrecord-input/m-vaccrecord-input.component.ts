@@ -1,0 +1,75 @@
+import { Component, OnDestroy } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+
+import { EARLIEST_BIRTH, NEValidator, taiwanidValidator } from './m-vaccrecord-input.rules';
+
+/** What the modal closes with, when not "C". */
+export interface VaccQuery {
+  vacc_nation: string;
+  vacc_idno: string;
+  vacc_birth: string;
+  vacc_pwd: string;
+}
+
+/** Names a person for a lookup: nationality, ID number, birth date and, where asked for, his password. */
+@Component({
+  selector: 'app-m-vaccrecord-input',
+  templateUrl: './m-vaccrecord-input.component.html',
+  styleUrls: ['./m-vaccrecord-input.component.scss'],
+  standalone: false,
+})
+export class MVaccrecordInputComponent implements OnDestroy {
+  readonly earliest = EARLIEST_BIRTH;
+  readonly latest = new Date().toISOString().slice(0, 10);
+  IdShowFlag = false;
+  PwdShowFlag = false;
+
+  readonly vaccForm = new FormGroup({
+    vacc_nation: new FormControl('A', { nonNullable: true, validators: Validators.required }),
+    vacc_idno: new FormControl('', { nonNullable: true }),
+    vacc_birth: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    vacc_pwd: new FormControl('', { nonNullable: true, validators: [Validators.maxLength(20), NEValidator] }),
+  });
+  private readonly sub: Subscription;
+
+  constructor(private readonly modalCtrl: ModalController) {
+    const id = this.vaccForm.controls.vacc_idno;
+    id.setValidators([
+      Validators.required,
+      Validators.maxLength(10),
+      taiwanidValidator(() => this.vaccForm.controls.vacc_nation.value),
+      NEValidator,
+    ]);
+    // The ID number is tested again under the nationality now chosen.
+    this.sub = this.vaccForm.controls.vacc_nation.valueChanges.subscribe(() => id.updateValueAndValidity());
+  }
+
+  ngOnDestroy(): void {
+    this.sub.unsubscribe();
+  }
+
+  IdShowRealInputToggle(): void {
+    this.IdShowFlag = !this.IdShowFlag;
+  }
+
+  PwdShowRealInputToggle(): void {
+    this.PwdShowFlag = !this.PwdShowFlag;
+  }
+
+  onBirth(value: unknown): void {
+    const m = /^(\d{4}-\d{2}-\d{2})/.exec(String(value ?? ''));
+    if (m) this.vaccForm.controls.vacc_birth.setValue(m[1]);
+  }
+
+  dismiss(data: 'C'): Promise<boolean> {
+    return this.modalCtrl.dismiss(data);
+  }
+
+  next(): Promise<boolean> | undefined {
+    if (this.vaccForm.invalid) return undefined;
+    const value: VaccQuery = this.vaccForm.getRawValue();
+    return this.modalCtrl.dismiss(value);
+  }
+}

@@ -1,0 +1,44 @@
+import { FormControl } from '@angular/forms';
+
+import { NEValidator, chainAccount, rocBirthDate, taiwanidValidator } from './m-vaccrecord-input.rules';
+
+describe('the query modal', () => {
+  it.each([
+    ['2020-05-06', '1090506'],
+    ['1976-01-03T00:00:00+08:00', '0650103'],
+    ['1912-01-01', '0010101'],
+    ['20200506', '1090506'],
+    ['1911-12-31', ''],
+    ['1850-01-01', ''],
+    ['', ''],
+    [null, ''],
+  ])('birth %j is %j in the ROC calendar', (iso, roc) => {
+    expect(rocBirthDate(iso)).toBe(roc);
+  });
+
+  it.each([
+    ['A', 'A123456789', 'TWA123456789'],
+    ['B', 'AC12345678', 'TW@AC12345678'],
+  ])('the account of a %s person %s is %s', (nation, id, account) => {
+    expect(chainAccount(nation, id)).toBe(account);
+  });
+
+  it.each([
+    ['A', 'a123456789', true],
+    ['A', 'A123456788', false],
+    ['B', 'A123456788', true],
+    ['B', 'AB12345678', true],
+  ])('under nationality %s the ID %s passes the ID rule: %s', (nation, id, ok) => {
+    expect(taiwanidValidator(() => nation)(new FormControl(id))).toEqual(ok ? null : { taiwanid: true });
+  });
+
+  it.each([
+    ['', true],
+    ['Abc123', true],
+    ['ab-12', false],
+    ['ab 12', false],
+    ['王小明', false],
+  ])('the letters-and-digits rule on %j passes: %s', (v, ok) => {
+    expect(NEValidator(new FormControl(v))).toEqual(ok ? null : { ne: true });
+  });
+});

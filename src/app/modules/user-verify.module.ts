@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { MVaccrecordInputComponent } from '../component/m-vaccrecord-input/m-vaccrecord-input.component';
+import { I18nModule } from './i18n.module';
+import { PipeModule } from './pipe.module';
+
+/** The query modal that names a person for a lookup (vaccination record, inpatient bookings). */
+@NgModule({
+  imports: [IonicModule, FormsModule, ReactiveFormsModule, I18nModule, PipeModule],
+  declarations: [MVaccrecordInputComponent],
+  exports: [MVaccrecordInputComponent],
+})
+export class UserVerifyModule {}

@@ -1,0 +1,230 @@
+import { ChangeDetectorRef, Component } from '@angular/core';
+import { ModalController, PickerController, PopoverController } from '@ionic/angular';
+
+import { MHemInjRecordComponent } from '../../component/m-hem-inj-record/m-hem-inj-record.component';
+import { MMedinfoComponent } from '../../component/m-medinfo/m-medinfo.component';
+import { PopoverPage } from '../../component/popover/popover.page';
+import { defaultHref } from '../../providers/deafulthref';
+import { AlertService } from '../../providers/functional/alert.service';
+import { FirebaseService } from '../../providers/functional/firebase.service';
+import { AD_DatetoStr } from '../../providers/functional/func';
+import { LoadingService } from '../../providers/functional/loading.service';
+import { ToastService } from '../../providers/functional/toast.service';
+import { LocalNotifier } from '../../providers/native/local-notifications';
+import { HttpService } from '../../providers/request/http.service';
+import { PasscardService } from '../../providers/request/passcard.service';
+import type { HemophiliaReply } from '../../providers/request/passcard.types';
+import { UserService } from '../../providers/request/user.service';
+import { UserData } from '../../providers/user-data';
+import {
+  HemMedicine,
+  HemSheet,
+  InjRow,
+  injListOf,
+  injPeriod,
+  injectionLines,
+  reminderPlan,
+  reminderTime,
+  remindersAllowed,
+  rowsOfInjection,
+  triggerDate,
+} from './p-hemophilia.rules';
+
+/** The hemophilia centre: treatment record sheets, the injection log and its reminders. */
+@Component({
+  selector: 'app-p-hemophilia',
+  templateUrl: './p-hemophilia.page.html',
+  styleUrls: ['./p-hemophilia.page.scss'],
+  standalone: false,
+})
+export class PHemophiliaPage {
+  readonly defaultHref = defaultHref;
+  readonly hours = Array.from({ length: 24 }, (_v, i) => String(i).padStart(2, '0'));
+
+  showPage: 'use' | 'his' = 'use';
+  recordList: HemSheet[] = [];
+  medList: HemMedicine[][] = [];
+  injList: Record<string, InjRow[]> = {};
+  use_notification = true;
+  notification_time = '09:00';
+  private opened = false;
+
+  constructor(
+    private readonly alert: AlertService,
+    private readonly cdr: ChangeDetectorRef,
+    private readonly firebase: FirebaseService,
+    private readonly http: HttpService,
+    private readonly loading: LoadingService,
+    private readonly modalCtrl: ModalController,
+    private readonly pickerCtrl: PickerController,
+    private readonly notifier: LocalNotifier,
+    private readonly passcard: PasscardService,
+    private readonly popoverCtrl: PopoverController,
+    private readonly toast: ToastService,
+    private readonly user: UserService,
+    private readonly userData: UserData,
+  ) {}
+
+  async ionViewDidEnter(): Promise<void> {
+    if (this.opened) return;
+    this.opened = true;
+    this.firebase.fb_lotevent('page_view', 'hemophilia');
+    const stored = await this.userData.getNotificationTime();
+    if (stored) this.notification_time = stored;
+    else void this.saveNotiTime();
+    await this.GetHemophiliaList();
+  }
+
+  sheets(flag: 'USE' | 'HISTORY'): { sheet: HemSheet; index: number }[] {
+    return this.recordList.map((sheet, index) => ({ sheet, index })).filter((e) => e.sheet.RECORD_FLAG === flag);
+  }
+
+  lines(sheet: HemSheet): InjRow[] {
+    return injectionLines(sheet, this.injList[String(sheet.FEE_NO)]);
+  }
+
+  /** Loads the sheets; resolves false when the gateway reported a failure. */
+  async GetHemophiliaList(): Promise<boolean> {
+    await this.loading.OpenLoading('');
+    const res: HemophiliaReply | undefined = await this.http.orFailure('GetHemophilia', this.passcard.GetHemophilia());
+    if (!res) return false;
+    await this.loading.CloseLoading().catch(() => undefined);
+    if (res.Success_flag === 'Y') {
+      this.recordList = Array.isArray(res.Obj) ? (res.Obj as HemSheet[]) : [];
+      this.medList = Array.isArray(res.Med_Obj) ? (res.Med_Obj as HemMedicine[][]) : [];
+      this.injList = res.Inj_Obj && typeof res.Inj_Obj === 'object' ? (res.Inj_Obj as Record<string, InjRow[]>) : {};
+      if (!remindersAllowed(this.recordList)) this.use_notification = false;
+    } else {
+      void this.alert.presentAlertWithOptions('讀取失敗?', res.Message ?? '');
+    }
+    this.cdr.detectChanges();
+    return true;
+  }
+
+  async OpenInjectModal(index: number, type: 'new' | 'edit' | 'look', feeNo?: unknown, hemSeq?: unknown): Promise<void> {
+    const sheet = this.recordList[index];
+    if (!sheet) return;
+    const injinfo = feeNo !== undefined ? rowsOfInjection(injListOf(this.injList, feeNo), hemSeq) : [];
+    const modal = await this.modalCtrl.create({
+      component: MHemInjRecordComponent,
+      mode: 'ios',
+      cssClass: 'hem_modal',
+      backdropDismiss: false,
+      componentProps: { medinfo: this.medList[index] ?? [], recordinfo: sheet, injinfo, type },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<'S' | 'E' | 'C'>();
+    if (data === 'S') {
+      if (await this.GetHemophiliaList()) void this.ScheduleNotification();
+    } else if (data === 'E') {
+      void this.alert.presentAlertWithOptions('失敗?', '請確認網路連線是否有問題');
+    }
+  }
+
+  async OpenMedinfoModal(index: number, type: 'med' | 'inj' = 'med'): Promise<void> {
+    const sheet = this.recordList[index];
+    if (!sheet) return;
+    const modal = await this.modalCtrl.create({
+      component: MMedinfoComponent,
+      cssClass: 'medinfo_modal hem_medinfo',
+      componentProps: {
+        medinfo: this.medList[index] ?? [],
+        type,
+        injPeriod: injPeriod(sheet),
+        injlist: injListOf(this.injList, sheet.FEE_NO) ?? [],
+      },
+    });
+    await modal.present();
+  }
+
+  async ScheduleNotification(): Promise<void> {
+    if (!this.use_notification) {
+      void this.toast.presentToastWithOptions('治療方式為需要時注射，不需使用推播提醒', 'middle', 3000);
+      return;
+    }
+    try {
+      await this.notifier.cancelAll();
+    } catch (e) {
+      console.warn('cancelling the reminders failed', e);
+    }
+    const index = this.recordList.findIndex((s) => s.RECORD_FLAG === 'USE');
+    if (index < 0) return;
+    const sheet = this.recordList[index];
+    const injections = injListOf(this.injList, sheet.FEE_NO);
+    if (!injections) return;
+    const plan = reminderPlan(sheet, this.medList[index], injections, this.notification_time, AD_DatetoStr(new Date()));
+    if (plan.stop === 'noFirstInjection') {
+      void this.toast.presentToastWithOptions('沒有第一次注射記錄，無法排程推播', 'middle', 4000);
+      return;
+    }
+    if (plan.stop === 'noPackSize') {
+      void this.toast.presentToastWithOptions('藥品每次注射量未設定，無法排程推播', 'middle', 4000);
+      return;
+    }
+    const now = Date.now();
+    // Nothing is scheduled in the past (today's injection after the reminder hour).
+    const reminders = plan.reminders
+      .map((r) => ({
+        id: r.id,
+        title: r.title,
+        text: r.text,
+        at: triggerDate(r.trigger),
+        smallIcon: 'file://assets/icon/logo-min.png',
+        largeIcon: 'file://assets/icon/hem.png',
+        foreground: true,
+        priority: 1,
+      }))
+      .filter((r) => r.at.getTime() > now);
+    try {
+      await this.notifier.schedule(reminders);
+      void this.toast.presentToastWithOptions('已完成排程推播', 'middle', 2000);
+    } catch (e) {
+      console.warn('scheduling the reminders failed', e);
+      void this.toast.presentToastWithOptions('無法排程推播提醒，請於手機設定中允許本程式的通知', 'middle', 4000);
+    }
+  }
+
+  async presentPopover(ev: Event): Promise<void> {
+    const popover = await this.popoverCtrl.create({ component: PopoverPage, event: ev, componentProps: { type: 'hem' } });
+    await popover.present();
+    const { data } = await popover.onDidDismiss();
+    if (data === 'T') await this.openHourPicker();
+  }
+
+  /** One column of hours; "完成" takes the hour as the reminder time and saves it. */
+  async openHourPicker(): Promise<void> {
+    const current = this.hours.indexOf(this.notification_time.slice(0, 2));
+    const picker = await this.pickerCtrl.create({
+      cssClass: 'hem_time_picker',
+      columns: [{ name: 'hour', selectedIndex: Math.max(0, current), options: this.hours.map((h) => ({ text: h, value: h })) }],
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        {
+          text: '完成',
+          handler: (v: { hour?: { value?: string } }) => {
+            const time = reminderTime(v?.hour?.value);
+            if (!time) return;
+            this.notification_time = time;
+            void this.saveNotiTime();
+          },
+        },
+      ],
+    });
+    await picker.present();
+  }
+
+  async saveNotiTime(): Promise<void> {
+    await this.loading.OpenLoading('');
+    let card: { PID?: string; EnPrvKey?: string; EnPwd?: string } | undefined;
+    for (const c of this.passcard.CardList ?? []) if (c?.HospCode === this.passcard.HospCode) card = c;
+    const time = this.notification_time;
+    void this.userData.saveNotificationTime(time).catch((e) => console.warn('storing the reminder time failed', e));
+    const request: Record<string, unknown> = {};
+    if (card) Object.assign(request, { SUB_PID: card.PID, ENCRYPTPRVKEY: card.EnPrvKey, ENCRYPTPSW: card.EnPwd });
+    Object.assign(request, { settingName: 'HemNotificationTime', settingValue: time });
+    await this.user.SetSetting(request as never);
+    const saved = await this.http.orFailure('SaveHemNotiTime', this.user.SaveHemNotiTime(this.userData.User_Login.userid, time));
+    if (saved === undefined) return;
+    await this.loading.CloseLoading().catch(() => undefined);
+  }
+}

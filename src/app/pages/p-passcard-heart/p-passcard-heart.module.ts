@@ -1,0 +1,14 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { MHeartDetailComponent } from '../../component/m-heart-detail/m-heart-detail.component';
+import { PPasscardHeartPage } from './p-passcard-heart.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: PPasscardHeartPage }])],
+  declarations: [PPasscardHeartPage, MHeartDetailComponent],
+})
+export class PPasscardHeartPageModule {}
