@@ -9,9 +9,15 @@ export async function logged(page: Page, op: string): Promise<{ body: any; opene
   return res.json();
 }
 
-/** Makes one operation of a service fail in the way a test names. */
-export async function fault(page: Page, service: 'app' | 'nuvex', op: string, f: Record<string, unknown>): Promise<void> {
-  const res = await page.request.post('/__test/fault', { data: { service, op, ...f } });
+/** Makes one operation of a service fail in the way a test names (for its next `times` requests, else until reset). */
+export async function fault(
+  page: Page,
+  service: 'app' | 'nuvex',
+  op: string,
+  f: Record<string, unknown>,
+  times?: number,
+): Promise<void> {
+  const res = await page.request.post('/__test/fault', { data: { service, op, ...f, ...(times ? { times } : {}) } });
   expect(res.ok()).toBeTruthy();
 }
 

@@ -50,9 +50,12 @@ export interface ResolvedAccount {
   runtest: boolean;
 }
 
-/** Replaces the review alias by the account it stands for. */
+/**
+ * Replaces the review alias by the account it stands for. The ID field
+ * upper-cases what is typed, so the alias matches whatever its case.
+ */
 export function resolveReviewAlias(id: string, review: ReviewAccounts): ResolvedAccount {
-  if (review.alias !== '' && id === review.alias) return { id: review.account, runtest: true };
+  if (review.alias !== '' && id.toUpperCase() === review.alias.toUpperCase()) return { id: review.account, runtest: true };
   return { id, runtest: false };
 }
 

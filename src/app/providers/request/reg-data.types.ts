@@ -53,6 +53,9 @@ export interface OpdDocQuery {
 }
 
 export interface OpdDocReply {
+  /** "N" with `Message` for a refused schedule. */
+  Success_flag?: string;
+  Message?: string;
   condition?: { Title?: string; [member: string]: unknown }[];
   Table1?: { msg?: string; [member: string]: unknown }[];
   OpdData?: OpdRow[];
@@ -84,6 +87,9 @@ export interface RegQueryRecord {
 }
 
 export interface RegQueryReply {
+  /** "N" with `Message` for a refused query. */
+  Success_flag?: string;
+  Message?: string;
   Result?: RegQueryRecord[];
   doc?: DoctorIntro[];
 }
