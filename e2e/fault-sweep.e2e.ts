@@ -57,14 +57,16 @@ function messages(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __messages?: string[] }).__messages ?? []);
 }
 
-/** Closes what a message left open (an alert waits for a tap) so the page behind can be used. */
-async function dismissAlerts(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    for (const a of Array.from(document.querySelectorAll('ion-alert'))) {
+const OVERLAYS = 'ion-alert, ion-modal, ion-popover, ion-action-sheet';
+
+/** Closes what is left open over the page (an alert waits for a tap, a modal for its close) so the page behind can be used. */
+async function dismissOverlays(page: Page): Promise<void> {
+  await page.evaluate(async (selector) => {
+    for (const a of Array.from(document.querySelectorAll(selector)).reverse()) {
       await (a as unknown as { dismiss(): Promise<boolean> }).dismiss().catch(() => false);
     }
-  });
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  }, OVERLAYS);
+  await expect(page.locator(OVERLAYS)).toHaveCount(0);
 }
 
 /** The back button of the page on top, which must still take the person away. */
@@ -72,7 +74,7 @@ async function goesBack(page: Page): Promise<void> {
   const before = page.url();
   const back = page.locator('.ion-page:not(.ion-page-hidden) ion-header ion-back-button').last();
   await expect(back).toBeVisible();
-  await back.click();
+  await back.click({ timeout: 5_000 });
   await expect.poll(() => page.url()).not.toBe(before);
 }
 
@@ -95,7 +97,7 @@ for (const row of rows) {
             .toContain(row.ownText ?? REFUSAL);
         }
         if (row.back !== false) {
-          await dismissAlerts(page);
+          await dismissOverlays(page);
           await goesBack(page);
         }
       } finally {

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 
-import { navigateByAddress, routes } from './app-routing.module';
+import { routes } from './app-routing.module';
+import { navigateByAddress } from './providers/functional/navigate.service';
 
 describe('route table', () => {
   it('sends the empty address, and only it, to home', () => {

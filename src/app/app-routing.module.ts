@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, Router, RouterModule, Routes } from '@angular/router';
+import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
 import { environment } from '../environments/environment';
 
@@ -121,18 +121,6 @@ export const routes: Routes = [
       import('./pages/p-passcard-employee/p-passcard-employee.module').then((m) => m.PPasscardEmployeePageModule),
   },
 ];
-
-/**
- * Navigates by a whole address. A failed navigation (an address no route
- * matches, a page module that cannot load) leaves the current page and is
- * written to the debug log; the result tells whether the page changed.
- */
-export function navigateByAddress(router: Router, url: string): Promise<boolean> {
-  return router.navigateByUrl(url).catch((e: unknown) => {
-    console.warn(`navigation to ${url} failed`, e);
-    return false;
-  });
-}
 
 @NgModule({
   imports: [

@@ -4,7 +4,8 @@ import { Router } from '@angular/router';
 import { MenuController, ModalController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { AppComponent, QrcodeReply } from './app.component';
+import { AppComponent } from './app.component';
+import type { QrcodeReply } from './providers/main-menu';
 import { AlertService } from './providers/functional/alert.service';
 import { CommListService } from './providers/functional/comm-list.service';
 import { EventsService } from './providers/functional/events.service';
@@ -21,7 +22,7 @@ import { PasscardService } from './providers/request/passcard.service';
 import { UserData } from './providers/user-data';
 import { PasscardKeyWorkerService } from './providers/functional/passcard-key-worker.service';
 
-function setup(o: { backup?: unknown; answers?: unknown[]; storedLang?: string | null } = {}) {
+function setup(o: { backup?: unknown; answers?: unknown[]; storedLang?: string | null; member?: boolean } = {}) {
   const log: string[] = [];
   const events = new EventsService();
   const answers = [...(o.answers ?? [true])];
@@ -47,6 +48,7 @@ function setup(o: { backup?: unknown; answers?: unknown[]; storedLang?: string |
     regQuery_useAuth: true,
     bio: 'Y',
     InPatient: true,
+    isLoggedIn: () => o.member !== false,
     getLang: vi.fn(async () => (o.storedLang === undefined ? null : o.storedLang)),
     recordLang: vi.fn(async (l: string) => void log.push('record:' + l)),
     GetToOftenList2: vi.fn(async () => [...store.keys()].filter((k) => k.includes('L-')).map((key) => ({ key, value: store.get(key) }))),
@@ -110,7 +112,7 @@ function setup(o: { backup?: unknown; answers?: unknown[]; storedLang?: string |
     { bypassSecurityTrustUrl: (u: string) => u } as unknown as DomSanitizer,
     keyWorker as unknown as PasscardKeyWorkerService,
   );
-  return { app, events, log, userData, passcard, store, alert, translate, modals, firebase, keyWorker };
+  return { app, events, log, userData, passcard, store, alert, translate, modals, firebase, keyWorker, commList };
 }
 
 describe('side menu login state', () => {
@@ -213,6 +215,14 @@ describe('logout', () => {
     expect(t.store.size).toBe(4);
     expect(t.userData.logout).not.toHaveBeenCalled();
     expect(t.passcard.real_key).toEqual(['key0']);
+  });
+
+  it('with nobody logged in neither backs up nor asks about a backup, and keeps the list', async () => {
+    const t = setup({ member: false });
+    expect(await t.app.onLogout()).toBe(true);
+    expect(t.alert.asked).toEqual(['確認是否登出?']);
+    expect(t.commList.saveCommlist).not.toHaveBeenCalled();
+    expect(t.store.size).toBe(4);
   });
 
   it('logs out after a failed backup when the member confirms', async () => {

@@ -5,7 +5,8 @@ import { AlertInput, MenuController, ModalController, Platform } from '@ionic/an
 import { TranslateService } from '@ngx-translate/core';
 import QRCode from 'qrcode';
 
-import { navigateByAddress } from './app-routing.module';
+import { MAIN_MENU, QrcodeReply } from './providers/main-menu';
+import { navigateByAddress } from './providers/functional/navigate.service';
 import { QrcodeModalComponent } from './component/m-qrcode/qrcode-modal.component';
 import { hospitalPage } from './providers/hospital-site';
 import { identityBadges, IdentityBadge, identityLevel, IdentityLevel } from './pages/home/home.rules';
@@ -24,17 +25,8 @@ import { UserData } from './providers/user-data';
 import { Version } from './providers/version';
 import { PasscardKeyWorkerService } from './providers/functional/passcard-key-worker.service';
 
-/** The side menu's id, by which the home page enables and disables it. */
-export const MAIN_MENU = 'main-menu';
-
 /** The app's two languages, in the order of the language dialog. */
 export const LANGUAGES = ['en', 'tw'] as const;
-
-/**
- * Asked through "user:changeQrcode": the page that makes the identity QR text
- * hands back the promise of its making, so the menu can wait for the new text.
- */
-export type QrcodeReply = (made: Promise<unknown>) => void;
 
 /**
  * The root of the app: the side menu beside the page outlet. It keeps the menu
@@ -154,7 +146,9 @@ export class AppComponent implements OnInit {
       '登出後將清空常用清單，請確認已執行線上備份。',
     );
     if (!confirmed) return false;
-    const backedUp = await this.commList.saveCommlist();
+    // Nobody logged in has nothing to back up, and the list on the phone is nobody's to clear.
+    const member = this.userData.isLoggedIn();
+    const backedUp = member ? await this.commList.saveCommlist() : true;
     if (backedUp !== true) {
       const { data: anyway } = await this.alert.presentAlertConfirm(
         '備份失敗',
@@ -162,7 +156,7 @@ export class AppComponent implements OnInit {
       );
       if (!anyway) return false;
     }
-    await this.delall_oftenlist();
+    if (member) await this.delall_oftenlist();
     const passtype = [...(this.userData.User_Login.passtype ?? [])];
     await this.userData.logout();
     await this.loading.OpenLoadingUseMessage('登出中');

@@ -25,7 +25,8 @@ import type { FlowStep } from '../../providers/request/calendar.types';
 import { UserData } from '../../providers/user-data';
 import { typeColor, typeName } from '../calendar-page/calendar-page.rules';
 import { drawCode128 } from './barcode';
-import { HealthItem, INSURER_CLAIM_LOGIN, healthItems, stepKind } from './calendar-detail-flow-page.rules';
+import { HealthItem, healthItems } from '../../component/m-icditem/m-icditem.rules';
+import { INSURER_CLAIM_LOGIN, stepKind } from './calendar-detail-flow-page.rules';
 
 export interface FlowPageParam {
   type?: string;

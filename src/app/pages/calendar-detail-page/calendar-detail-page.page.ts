@@ -27,7 +27,8 @@ import { WeekName, WeekNameEn } from '../../providers/string_index';
 import { UserData } from '../../providers/user-data';
 import { isPollFailure } from '../../workers/cal-detail-polling.handler';
 import { typeColor, typeName } from '../calendar-page/calendar-page.rules';
-import { DayFilter, DayParam, dayToShow, isShown, shiftName, stageIcon } from './calendar-detail-page.rules';
+import type { DayFilter } from '../../component/calendar-detail-filter-modal/day-filter';
+import { DayParam, dayToShow, isShown, shiftName, stageIcon } from './calendar-detail-page.rules';
 
 type DayRecord = NonNullable<PersonalCalendarFlowReply['obj']>;
 

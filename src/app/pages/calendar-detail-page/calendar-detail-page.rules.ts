@@ -3,17 +3,13 @@
  * the shift headers and the done/undone filter.
  */
 import { ADtoROCstr, pad } from '../../providers/functional/func';
+import type { DayFilter } from '../../component/calendar-detail-filter-modal/day-filter';
 import type { FlowVisit } from '../../providers/request/calendar.types';
 
 export interface DayParam {
   year?: string | number;
   month?: string | number;
   day?: string | number;
-}
-
-export interface DayFilter {
-  finish: boolean;
-  not_finish: boolean;
 }
 
 export interface ShownDay {

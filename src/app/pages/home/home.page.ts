@@ -4,7 +4,7 @@ import { MenuController, Platform, PopoverController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
-import { MAIN_MENU, QrcodeReply } from '../../app.component';
+import { MAIN_MENU, QrcodeReply } from '../../providers/main-menu';
 import { PopoverPage } from '../../component/popover/popover.page';
 import { AlertService } from '../../providers/functional/alert.service';
 import { EventsService } from '../../providers/functional/events.service';
@@ -14,7 +14,7 @@ import { isJsonString } from '../../providers/functional/func';
 import { HealthExamService } from '../../providers/functional/health-exam.service';
 import { LaunchService } from '../../providers/functional/launch.service';
 import { LoadingService } from '../../providers/functional/loading.service';
-import { NavigateService } from '../../providers/functional/navigate.service';
+import { NavigateService, navigateByAddress } from '../../providers/functional/navigate.service';
 import { OpenBrowserService } from '../../providers/functional/open-browser.service';
 import { ToastService } from '../../providers/functional/toast.service';
 import { AppExit } from '../../providers/native/app-exit';
@@ -26,7 +26,6 @@ import { HomeGate } from './home-gate';
 import { GATEWAY_GIVE_UP_MS, HomeRestore } from './home-restore';
 import { answerWithin, readTopicReply, readVersionReply, TopicEntry, topicAddress } from './home.rules';
 import { SlideShow } from './slide-show';
-import { navigateByAddress } from '../../app-routing.module';
 
 /**
  * The first page: the main menu of the app's services. When it is created it

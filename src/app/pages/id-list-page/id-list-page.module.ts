@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { BirthWheelModule } from '../../modules/birth-wheel.module';
 
 import { CommonlistModalComponent } from '../../component/commonlist-modal/commonlist-modal.component';
 import { I18nModule } from '../../modules/i18n.module';
@@ -10,7 +11,7 @@ import { RegModule } from '../../modules/reg.module';
 import { IdListPagePage } from './id-list-page.page';
 
 @NgModule({
-  imports: [
+  imports: [BirthWheelModule, 
     IonicModule,
     FormsModule,
     I18nModule,

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit } from '@
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
-import { serviceLinkClick } from '../../component/m-info/m-info.rules';
+import { serviceLinkClick } from '../../providers/functional/service-link';
 import { FirebaseService } from '../../providers/functional/firebase.service';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { OpenBrowserService } from '../../providers/functional/open-browser.service';

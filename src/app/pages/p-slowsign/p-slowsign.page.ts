@@ -29,6 +29,7 @@ import {
   RefillCell,
   refillKey,
   rocDaysAfter,
+  findRefillRow,
 } from './p-slowsign.rules';
 
 /** Days ahead a collection day must be for the pharmacy to fill a smart medicine box. */
@@ -96,8 +97,8 @@ export class PSlowsignPage implements OnInit {
 
   // --- Booking ---
 
-  async openSelectDate(fee_no: string, con_seq: unknown, index: number): Promise<void> {
-    const row = this.ConLsit.find((g) => g.fee_no === fee_no)?.list[index];
+  async openSelectDate(fee_no: string, con_seq: unknown, _index?: number): Promise<void> {
+    const row = findRefillRow(this.ConLsit, fee_no, con_seq);
     if (!row) return;
     const key = refillKey(fee_no, con_seq);
     const now = new Date();

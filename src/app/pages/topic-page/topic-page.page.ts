@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { serviceLinkClick } from '../../component/m-info/m-info.rules';
+import { serviceLinkClick } from '../../providers/functional/service-link';
 import { FirebaseService } from '../../providers/functional/firebase.service';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { OpenBrowserService } from '../../providers/functional/open-browser.service';
