@@ -6,6 +6,8 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { AppComponent } from './app.component';
 import type { QrcodeReply } from './providers/main-menu';
+import type { HttpService } from './providers/request/http.service';
+import type { UserService } from './providers/request/user.service';
 import { AlertService } from './providers/functional/alert.service';
 import { CommListService } from './providers/functional/comm-list.service';
 import { EventsService } from './providers/functional/events.service';
@@ -89,6 +91,12 @@ function setup(o: { backup?: unknown; answers?: unknown[]; storedLang?: string |
       this.used = l;
     },
   });
+  const userService = {
+    GetIdentifyList: vi.fn(async () => ({
+      Success_flag: 'Y',
+      obj: { A1: { name: 'General', shortname: 'General', bg: '#3880ff' }, C2: { name: 'Advanced', shortname: 'Adv', bg: '#f04141' } },
+    })),
+  };
   const modals = new FakeOverlayController();
   const app = new AppComponent(
     events,
@@ -111,8 +119,10 @@ function setup(o: { backup?: unknown; answers?: unknown[]; storedLang?: string |
     passcard as unknown as PasscardService,
     { bypassSecurityTrustUrl: (u: string) => u } as unknown as DomSanitizer,
     keyWorker as unknown as PasscardKeyWorkerService,
+    userService as unknown as UserService,
+    { orFailure: (_op: string, p: Promise<unknown>) => p } as unknown as HttpService,
   );
-  return { app, events, log, userData, passcard, store, alert, translate, modals, firebase, keyWorker, commList };
+  return { app, events, log, userData, passcard, store, alert, translate, modals, firebase, keyWorker, commList, userService };
 }
 
 describe('side menu login state', () => {
@@ -172,6 +182,16 @@ describe('language', () => {
     expect(await t.app.changeLanguage()).toBe(true);
     expect(t.translate.used).toBe('en');
     expect(t.log).toContain('record:en');
+  });
+
+  it("asks the identity names again in the new language, so the member's badges follow the switch", async () => {
+    const t = setup({ answers: ['en'] });
+    t.app.listenForLoginEvents();
+    t.events.publish('user:login');
+    await t.app.langSet();
+    await t.app.changeLanguage();
+    await vi.waitFor(() => expect(t.app.typeList.map((b) => b.sn)).toEqual(['General', 'Adv']));
+    expect(t.userService.GetIdentifyList).toHaveBeenCalledTimes(1);
   });
 });
 

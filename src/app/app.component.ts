@@ -24,6 +24,8 @@ import { PasscardService } from './providers/request/passcard.service';
 import { UserData } from './providers/user-data';
 import { Version } from './providers/version';
 import { PasscardKeyWorkerService } from './providers/functional/passcard-key-worker.service';
+import { HttpService } from './providers/request/http.service';
+import { UserService } from './providers/request/user.service';
 
 /** The app's two languages, in the order of the language dialog. */
 export const LANGUAGES = ['en', 'tw'] as const;
@@ -76,6 +78,8 @@ export class AppComponent implements OnInit {
     private readonly passcard: PasscardService,
     private readonly sanitizer: DomSanitizer,
     private readonly keyWorker: PasscardKeyWorkerService,
+    private readonly userService: UserService,
+    private readonly http: HttpService,
   ) {}
 
   ngOnInit(): void {
@@ -267,7 +271,21 @@ export class AppComponent implements OnInit {
     this.translate.use(code);
     await this.userData.recordLang(code);
     this.cdr.markForCheck();
+    if (this.userData.isLoggedIn()) void this.renameIdentities();
     return true;
+  }
+
+  /**
+   * The identity table names the badges and message topics in the language
+   * it was asked in: after a switch it is asked again in the new one. A
+   * failure keeps the names there are (the gateway has said why).
+   */
+  async renameIdentities(): Promise<void> {
+    const reply = await this.http.orFailure('GetIdentifyList', this.userService.GetIdentifyList());
+    if (reply?.Success_flag !== 'Y' || !reply.obj || typeof reply.obj !== 'object') return;
+    this.userData.typeList = reply.obj as UserData['typeList'];
+    this.typeList = identityBadges(this.userData.User_Login.passtype, this.userData.typeList);
+    this.cdr.markForCheck();
   }
 
   navToCard(): void {

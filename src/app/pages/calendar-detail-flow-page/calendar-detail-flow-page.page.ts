@@ -125,7 +125,7 @@ export class CalendarDetailFlowPagePage implements OnInit, AfterViewInit {
   }
 
   GetTypeName(type: string): string {
-    return typeName(type);
+    return typeName(type, this.useLang);
   }
 
   GetTypeColor(type: string): string {

@@ -254,7 +254,7 @@ export class CalendarDetailPagePage implements OnInit, OnDestroy {
   }
 
   GetShift(stage: number): string {
-    return shiftName(stage);
+    return shiftName(stage, this.useLang);
   }
 
   CheckStageIcon(stage: number): string {
@@ -266,6 +266,6 @@ export class CalendarDetailPagePage implements OnInit, OnDestroy {
   }
 
   GetTypeName(type: string): string {
-    return typeName(type);
+    return typeName(type, this.useLang);
   }
 }
