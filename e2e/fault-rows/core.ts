@@ -72,7 +72,20 @@ export const rows: FaultRow[] = [
     action: 'signs in',
     service: 'app',
     op: 'GetIdentifyList',
-    faults: [...ENVELOPE, 'flagN'],
+    faults: [...ENVELOPE],
+    go: async (page) => {
+      await fillLogin(page, MEMBER.id, MEMBER.password);
+      await page.locator('ion-button.login-button').click();
+    },
+  },
+  {
+    page: '/login-page',
+    action: 'signs in, the identity names refused',
+    service: 'app',
+    op: 'GetIdentifyList',
+    faults: ['flagN'],
+    // The sign-in goes on without the names: it ends on the home page.
+    back: false,
     go: async (page) => {
       await fillLogin(page, MEMBER.id, MEMBER.password);
       await page.locator('ion-button.login-button').click();
