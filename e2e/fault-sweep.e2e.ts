@@ -57,7 +57,8 @@ function messages(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __messages?: string[] }).__messages ?? []);
 }
 
-const OVERLAYS = 'ion-alert, ion-modal, ion-popover, ion-action-sheet';
+// Inline overlays (a date wheel's modal) stay in the page, hidden, while closed.
+const OVERLAYS = ['ion-alert', 'ion-modal', 'ion-popover', 'ion-action-sheet'].map((t) => `${t}:not(.overlay-hidden)`).join(', ');
 
 /** Closes what is left open over the page (an alert waits for a tap, a modal for its close) so the page behind can be used. */
 async function dismissOverlays(page: Page): Promise<void> {

@@ -71,6 +71,8 @@ function setup(o: Options = {}) {
     InPatientFunc: false,
     InPatient: false,
     ToccOrder: false,
+    ToccOrderLink: undefined as string | undefined,
+    telexUrl: undefined as string | undefined,
     load_done: false,
     ready: async () => ({}),
     getUser: vi.fn(async () => (o.stored === undefined ? null : o.stored)),
@@ -89,7 +91,9 @@ function setup(o: Options = {}) {
     QuerySubAcc: vi.fn(async () => o.cards ?? [{ PID: 'C0' }, { PID: 'C1' }, { PID: 'C2' }]),
     IsInPatient: vi.fn(async () => o.inPatient ?? { Success_flag: 'Y', obj: [] }),
     QrcodeAes: vi.fn(async () => undefined),
+    telexCall: vi.fn(async () => ({ Success_flag: 'Y' })),
   };
+  const browser = { openBrowser: vi.fn() };
   const articles = {
     TopicList: vi.fn(
       o.topics ??
@@ -148,7 +152,7 @@ function setup(o: Options = {}) {
     alert as unknown as AlertService,
     launch as unknown as LaunchService,
     {} as HealthExamService,
-    {} as OpenBrowserService,
+    browser as unknown as OpenBrowserService,
     {} as NavigateService,
     events,
     {} as MenuController,
@@ -164,6 +168,7 @@ function setup(o: Options = {}) {
   );
   return {
     http,
+    browser,
     page,
     userData,
     userService,
@@ -280,6 +285,31 @@ describe('home start-up', () => {
     expect(t.userData.load_done).toBe(true);
   });
 
+});
+
+describe('links of the service replies', () => {
+  it.each([
+    ['https://nurse.test/call', true],
+    ['javascript:alert(1)', false],
+    [undefined, false],
+  ])('the nurse call opens %s only when it is a web address: %s', async (link, opened) => {
+    const t = setup();
+    await t.page.startup;
+    t.userData.telexUrl = link;
+    await t.page.TelexCall();
+    expect(t.browser.openBrowser).toHaveBeenCalledTimes(opened ? 1 : 0);
+    if (!opened) expect(t.log.some((l) => l.startsWith('toast:'))).toBe(true);
+  });
+
+  it('the cloud booking opens only a web address', async () => {
+    const t = setup();
+    await t.page.startup;
+    t.userData.ToccOrderLink = 'tel:123';
+    t.page.ToccOrderOpen();
+    t.userData.ToccOrderLink = 'https://tocc.test/order';
+    t.page.ToccOrderOpen();
+    expect(t.browser.openBrowser.mock.calls).toEqual([['https://tocc.test/order', '_system']]);
+  });
 });
 
 describe('home start-up after a sign-in', () => {
