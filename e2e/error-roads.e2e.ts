@@ -203,3 +203,46 @@ test('screens of the mended pages in Chinese and English', async ({ page }) => {
     await overlaysClosed(page);
   });
 });
+
+test('after the share confirmation is cancelled the page stays in the accessibility tree', async ({ page }) => {
+  let cardList: { PID: string; EnPwd: string; EnPrvKey: string; HospCode: string }[] = [];
+  await page.route('**/NuvexWS.asmx/QuerySubAcc', async (route) => {
+    const res = await route.fetch();
+    const body = await res.json();
+    cardList = typeof body.d === 'string' ? JSON.parse(body.d) : body.d;
+    await route.fulfill({ response: res, json: body });
+  });
+  await wallet(page);
+  const card = cardList.find((c) => c.HospCode === '9912345678')!;
+  await page.evaluate(
+    ([p, s]) => {
+      history.pushState(s, '', p as string);
+      dispatchEvent(new PopStateEvent('popstate', { state: s }));
+    },
+    ['/p-passcard-trust', { idx: '', type: 'opdnotes', typename: '門診紀錄', dateshow: '2026年1月1日', date: '2026/1/1', name: '紀錄', subname: '...', user_obj: card }] as const,
+  );
+  await expect(page).toHaveURL(/\/p-passcard-trust$/);
+  const report = page.locator('ion-alert', { hasText: '加入好友' });
+  await report.locator('button').click();
+  const rows = page.locator('app-p-passcard-trust ion-item.friend');
+  await expect(rows).toHaveCount(2);
+  await rows.first().click();
+  await page.locator('ion-modal app-m-passcard-trust-date-select ion-button.indefinite').click();
+  const hospModal = page.locator('ion-modal app-m-trust-hosplist');
+  await hospModal.locator('ion-item.hosp').first().click();
+  const confirm = page.locator('ion-alert', { hasText: '請確認授權資料' });
+  await expect(confirm).toBeVisible();
+  await confirm.locator('button', { hasText: '取消' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await page.waitForTimeout(600);
+  await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(page.locator('[aria-hidden="true"] app-p-passcard-trust')).toHaveCount(0);
+  await expect(rows.first()).toBeVisible();
+});
+
+test('a doctor without a picture shows none in the clinic progress list', async ({ page }) => {
+  await page.goto('/p-opd-progress');
+  await overlaysClosed(page);
+  await expect(page.locator('app-c-list-progresslist .cpl-room').first()).toBeAttached();
+  await expect(page.locator('app-c-list-progresslist img[src$="avatar.svg"]')).toHaveCount(0);
+});

@@ -92,6 +92,18 @@ export const rows: FaultRow[] = [
     },
   },
   {
+    page: '/login-page',
+    action: 'signs in (the push token is saved after)',
+    service: 'app',
+    op: 'SaveMemberToken',
+    faults: [...ENVELOPE],
+    back: false,
+    go: async (page) => {
+      await fillLogin(page, MEMBER.id, MEMBER.password);
+      await page.locator('ion-button.login-button').click();
+    },
+  },
+  {
     page: '/home',
     action: 'taps the health-education tile',
     service: 'app',

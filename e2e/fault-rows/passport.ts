@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
 
 import { overlaysClosed } from '../account-helpers';
-import { visitSteps, wallet } from './roads';
+import { routeInApp, visitSteps, wallet } from './roads';
 import type { FaultRow } from './types';
 
 const ALL = ['status500', 'emptyD', 'garbled', 'flagN'] as const;
@@ -32,6 +32,19 @@ export const rows: FaultRow[] = [
       },
     }),
   ),
+  {
+    page: '/p-passcard-trust',
+    action: 'opens the sharing of a record',
+    service: 'nuvex',
+    op: 'GetFriend',
+    faults: ['status500', 'emptyD', 'flagN'],
+    go: async (page) => {
+      await wallet(page);
+      await overlaysClosed(page);
+      const card = { PID: 'P1', EnPwd: 'w', EnPrvKey: 'k', HospCode: '9912345678' };
+      await routeInApp(page, '/p-passcard-trust', { idx: '', type: 'opdnotes', typename: '門診紀錄', name: '紀錄', user_obj: card });
+    },
+  },
   {
     page: '/calendar-detail-flow-page',
     action: 'opens the insurer consent',

@@ -2,6 +2,7 @@ import { expect } from '@playwright/test';
 
 import { alertButton, overlaysClosed } from '../account-helpers';
 import { asPerson, home, namePerson, routeInApp } from './roads';
+import { typeInto } from '../account-helpers';
 import type { FaultRow } from './types';
 
 const ENVELOPE = ['status500', 'emptyD', 'garbled'] as const;
@@ -34,11 +35,11 @@ async function bookings(page: import('@playwright/test').Page): Promise<void> {
 export const rows: FaultRow[] = [
   {
     page: '/id-list-page',
-    action: 'searches with the member password',
+    action: 'searches the refills with the member password',
     service: 'nuvex',
     op: 'GetMainBcHashCode',
     faults: ['status500', 'emptyD', 'flagN'],
-    go: (page) => namePerson(page, 'appointment'),
+    go: (page) => namePerson(page, 'slowsign'),
   },
   {
     page: '/p-reg',
@@ -65,6 +66,34 @@ export const rows: FaultRow[] = [
     go: bookFirst,
   },
   {
+    page: '/p-reg-dept',
+    action: 'books the COVID-19 clinic, which checks first',
+    service: 'app',
+    op: 'CheckCovid19',
+    faults: [...ALL],
+    go: async (page) => {
+      await openDept(page, '感染科');
+      await expect(page.locator('app-p-reg-dept .prd-row').first()).toBeAttached();
+      await overlaysClosed(page);
+      await page.locator('app-p-reg-dept .prd-tab').nth(0).click();
+      await page.locator('app-p-reg-dept .prd-slide[data-shift="morning"] button.prd-chip.bookable').first().click();
+      await page.locator('app-m-alertreg ion-button.want_join_yes').click();
+    },
+  },
+  {
+    page: '/id-list-page',
+    action: 'searches the bookings by chart number',
+    service: 'app',
+    op: 'Query1',
+    faults: [...ALL],
+    go: async (page) => {
+      await home(page);
+      await routeInApp(page, '/id-list-page/appointmentsearch');
+      await typeInto(page, 'app-id-list-page ion-input.idl-chart', '00012345');
+      await page.locator('app-id-list-page ion-button.idl-search').click();
+    },
+  },
+  {
     page: '/req-page',
     action: 'opens the booking query',
     service: 'app',
@@ -80,7 +109,7 @@ export const rows: FaultRow[] = [
     faults: [...ALL],
     go: async (page) => {
       await bookings(page);
-      await page.locator('app-req-page ion-button.req-cancel').first().click();
+      await page.locator('app-req-page ion-button.req-cancel:not([disabled])').first().click();
       await alertButton(page, '確定').click();
     },
   },
@@ -90,9 +119,10 @@ export const rows: FaultRow[] = [
     service: 'app',
     op: 'SetRegPushNotification',
     faults: [...ALL],
+    ownText: '設定推播提醒失敗..',
     go: async (page) => {
       await bookings(page);
-      await page.locator('app-req-page ion-button.req-remind').first().click();
+      await page.locator('app-req-page ion-button.req-remind:not([disabled])').first().click();
     },
   },
   {
@@ -114,10 +144,7 @@ export const rows: FaultRow[] = [
     faults: [...ALL],
     go: async (page) => {
       await home(page);
-      await routeInApp(page, '/p-opd-progress');
-      await overlaysClosed(page);
-      await page.locator('app-p-opd-progress .cpl-head').first().click();
-      await page.locator('app-p-opd-progress a.cpl-more').first().click();
+      await routeInApp(page, '/p-opd-progress-single/1/002/0201');
     },
   },
   {
