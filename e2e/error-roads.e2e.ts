@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import dev from '../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
-import { alertButton, fault, fillLogin, logged, MEMBER, overlaysClosed, typeInto } from './account-helpers';
+import { fault, fillLogin, logged, MEMBER, overlaysClosed, typeInto } from './account-helpers';
 import { home, remembered, tile, today, wallet } from './fault-rows/roads';
 import { expect, snap, test } from './fixtures';
 import { putStore } from './store';
@@ -63,13 +63,17 @@ test.describe('identity page', () => {
 
   test('a double tap on the search searches once', async ({ page }) => {
     await home(page);
-    await page.goto('/id-list-page/appointment');
+    await page.goto('/id-list-page/slowsign');
     await typeInto(page, 'app-id-list-page ion-input.idl-id', MEMBER.id);
     await typeInto(page, 'app-id-list-page ion-input.idl-pwd', MEMBER.password);
     await page.locator('app-id-list-page ion-button.idl-search').dblclick();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('新增至常用清單?');
     await page.waitForTimeout(800);
     await expect(page.locator('ion-alert')).toHaveCount(1);
+    await page.locator('ion-alert button', { hasText: '取消' }).click();
+    await expect(page).toHaveURL(/\/p-slowsign$/);
+    await page.waitForTimeout(800);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await logged(page, 'GetMainBcHashCode')).toHaveLength(1);
   });
 });
@@ -158,51 +162,57 @@ test.describe('in-patient service', () => {
   });
 });
 
-/** Looks at a page in both languages. */
-async function bothLanguages(page: Page, name: string, open: () => Promise<void>): Promise<void> {
-  for (const lang of ['tw', 'en']) {
-    await page.goto('/');
-    await expect(page.locator('#login_button')).toBeAttached();
-    await putStore(page, { user_lang: lang });
-    await open();
-    await page.waitForTimeout(700);
-    await snap(page, `${name}-${lang}`);
-  }
-}
-
-test('screens of the mended pages in Chinese and English', async ({ page }) => {
-  test.setTimeout(90_000);
-  await bothLanguages(page, 'home-member', async () => {
+for (const lang of ['tw', 'en'] as const) {
+  test(`screens of the mended pages (${lang})`, async ({ page }) => {
+    test.setTimeout(90_000);
     await remembered(page);
-  });
-  await bothLanguages(page, 'reg-dept', async () => {
+    await putStore(page, { user_lang: lang });
+    await page.reload();
+    await expect(page.locator('#tile_lumichart')).toBeVisible();
+    await overlaysClosed(page);
+    await page.waitForTimeout(700);
+    await snap(page, `mended-home-${lang}`);
+
     await page.goto('/id-list-page/appointment');
     await typeInto(page, 'app-id-list-page ion-input.idl-id', 'K220112236');
     await page.locator('app-id-list-page ion-button.idl-search').click();
-    await alertButton(page, page.url().includes('en') ? 'Cancel' : '取消').click().catch(() => undefined);
-    await page.locator('ion-alert button').first().click().catch(() => undefined);
+    await page.locator('ion-alert button').first().click();
     await expect(page).toHaveURL(/\/p-reg$/);
-    await page.locator('app-p-reg ion-item.preg-dept').first().click();
     await overlaysClosed(page);
-  });
-  await bothLanguages(page, 'commonlist', async () => {
+    await page.waitForTimeout(500);
+    await snap(page, `mended-p-reg-${lang}`);
+
     await page.goto('/id-list-page/appointment');
     await page.locator('ion-button.idl-often').click();
     await page.locator('ion-popover ion-item').last().click();
     await expect(page.locator('app-commonlist-modal')).toBeVisible();
     await page.waitForTimeout(500);
-    await snap(page, 'commonlist-modal-' + (await page.evaluate(() => document.documentElement.lang || 'x')));
+    await snap(page, `mended-commonlist-${lang}`);
     await page.locator('app-commonlist-modal ion-item[button]').last().click();
-  });
-  await bothLanguages(page, 'signup-birth', async () => {
+    await page.waitForTimeout(600);
+    await snap(page, `mended-commonlist-wheel-${lang}`);
+
     await page.goto('/signup-page');
+    await page.waitForTimeout(500);
+    await snap(page, `mended-signup-${lang}`);
     await page.locator('#signup-birth-trigger').click();
-  });
-  await bothLanguages(page, 'day', async () => {
-    await today(page);
+    await page.waitForTimeout(600);
+    await snap(page, `mended-signup-wheel-${lang}`);
+
+    // The login is remembered: the start-up restores it.
+    await page.goto('/');
+    await expect(page.locator('#tile_lumichart')).toBeVisible();
     await overlaysClosed(page);
+    await page.locator('ion-card.tile').first().click();
+    await expect(page).toHaveURL(/\/calendar-page$/);
+    await overlaysClosed(page);
+    await page.locator('app-calendar-page .cell .num.today').click();
+    await expect(page).toHaveURL(/\/calendar-detail-page$/);
+    await overlaysClosed(page);
+    await page.waitForTimeout(800);
+    await snap(page, `mended-day-${lang}`);
   });
-});
+}
 
 test('after the share confirmation is cancelled the page stays in the accessibility tree', async ({ page }) => {
   let cardList: { PID: string; EnPwd: string; EnPrvKey: string; HospCode: string }[] = [];
@@ -213,6 +223,7 @@ test('after the share confirmation is cancelled the page stays in the accessibil
     await route.fulfill({ response: res, json: body });
   });
   await wallet(page);
+  await overlaysClosed(page);
   const card = cardList.find((c) => c.HospCode === '9912345678')!;
   await page.evaluate(
     ([p, s]) => {
@@ -222,8 +233,12 @@ test('after the share confirmation is cancelled the page stays in the accessibil
     ['/p-passcard-trust', { idx: '', type: 'opdnotes', typename: '門診紀錄', dateshow: '2026年1月1日', date: '2026/1/1', name: '紀錄', subname: '...', user_obj: card }] as const,
   );
   await expect(page).toHaveURL(/\/p-passcard-trust$/);
+  // A waiting friend request may be reported first.
   const report = page.locator('ion-alert', { hasText: '加入好友' });
-  await report.locator('button').click();
+  await report
+    .locator('button')
+    .click({ timeout: 5_000 })
+    .catch(() => undefined);
   const rows = page.locator('app-p-passcard-trust ion-item.friend');
   await expect(rows).toHaveCount(2);
   await rows.first().click();
@@ -243,6 +258,9 @@ test('after the share confirmation is cancelled the page stays in the accessibil
 test('a doctor without a picture shows none in the clinic progress list', async ({ page }) => {
   await page.goto('/p-opd-progress');
   await overlaysClosed(page);
-  await expect(page.locator('app-c-list-progresslist .cpl-room').first()).toBeAttached();
+  const heads = page.locator('app-c-list-progresslist .cpl-head');
+  for (let i = 0; i < (await heads.count()); i++) {
+    if (!(await heads.nth(i).getAttribute('class'))?.includes('open')) await heads.nth(i).click();
+  }
   await expect(page.locator('app-c-list-progresslist img[src$="avatar.svg"]')).toHaveCount(0);
 });

@@ -32,6 +32,7 @@ describe('login ID check', () => {
 
   it('lets the review alias through only for a citizen', () => {
     expect(taiwanidValidator(() => 'A', 'apple')(new FormControl('apple'))).toBeNull();
+    expect(taiwanidValidator(() => 'A', 'apple')(new FormControl('APPLE'))).toBeNull();
     expect(taiwanidValidator(() => 'A', 'apple')(new FormControl('apples'))).toEqual({ id: 'apples' });
   });
 

@@ -21,7 +21,8 @@ export function taiwanidValidator(nationality: () => string, reviewAlias = ''): 
   return (control: AbstractControl): ValidationErrors | null => {
     const value = String(control.value ?? '');
     if (nationality() !== 'A') return null;
-    if (reviewAlias !== '' && value === reviewAlias) return null;
+    // The field upper-cases what is typed: the alias matches whatever its case.
+    if (reviewAlias !== '' && value.toUpperCase() === reviewAlias.toUpperCase()) return null;
     return CheckTaiwanID(value.toUpperCase()) ? null : { id: value };
   };
 }
