@@ -99,6 +99,19 @@ describe('ID road', () => {
     expect(t.navigate.navigation).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [{ SuccessFlag: 'N', Message: 'Internal Server Error' }, 'Internal Server Error'],
+    [{ SuccessFlag: 'N' }, '伺服器回覆格式錯誤 GetMainBcHashCode'],
+  ])('says why when the member check fails (%j), and stays', async (member, text) => {
+    const t = page('slowsign', { member });
+    await t.p.ngOnInit();
+    t.p.CheckInput('a123456789');
+    t.p.PwdCheckInput('Demo1234');
+    await t.p.useIDorChart();
+    expect(t.alert.presentAlertWithOptions).toHaveBeenCalledWith('會員身分', text);
+    expect(t.navigate.navigation).not.toHaveBeenCalled();
+  });
+
   it('offers a new ID for the list, goes on when declined, and sets the patient in use', async () => {
     const t = page('appointment', { listed: false, join: false });
     await t.p.ngOnInit();

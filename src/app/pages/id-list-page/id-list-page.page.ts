@@ -16,6 +16,8 @@ import { serviceLinkClick } from '../../providers/functional/service-link';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { ToastService } from '../../providers/functional/toast.service';
 import { RegDataService } from '../../providers/request/reg-data.service';
+import { failureText } from '../../providers/request/completion';
+import { NO_STATUS_TEXT } from '../../providers/request/http.service';
 import { UserService } from '../../providers/request/user.service';
 import { OftenListEntry, OftenUser, UserData } from '../../providers/user-data';
 import { HEALTHEXAM_FIRST_MODAL, HealthexamFirstModal } from './healthexam-first-modal';
@@ -336,8 +338,10 @@ export class IdListPagePage implements OnInit {
     const reply = await this.userService.GetMainBcHashCode(account, digest);
     await this.loading.CloseLoading().catch(() => undefined);
     const decision = memberDecision(reply);
-    if (!decision.go && decision.alert !== undefined) {
-      await this.alert.presentAlertWithOptions('會員身分', decision.alert);
+    if (!decision.go) {
+      // A failed or refused check says why; it never just stops.
+      const why = decision.alert ?? failureText(reply, 'GetMainBcHashCode') ?? `${NO_STATUS_TEXT} GetMainBcHashCode`;
+      await this.alert.presentAlertWithOptions('會員身分', why);
     }
     return decision.go;
   }
