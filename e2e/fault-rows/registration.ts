@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
 
 import { alertButton, overlaysClosed } from '../account-helpers';
-import { asPerson, home, namePerson, routeInApp } from './roads';
+import { asPerson, home, routeInApp } from './roads';
 import { typeInto } from '../account-helpers';
 import type { FaultRow } from './types';
 
@@ -39,7 +39,7 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'GetMainBcHashCode',
     faults: ['status500', 'emptyD', 'flagN'],
-    go: (page) => namePerson(page, 'slowsign'),
+    go: (page) => asPerson(page, 'slowsign'),
   },
   {
     page: '/p-reg',

@@ -83,7 +83,12 @@ export class PSlowsignPage implements OnInit {
   async GetConList(): Promise<void> {
     this.UseUser = this.userData.GetUse();
     const user = await patientToActFor(this.UseUser, this.toast);
-    if (!user) return;
+    if (!user) {
+      // Nobody to act for: there is nothing to list.
+      this.loaded = true;
+      this.cd.markForCheck();
+      return;
+    }
     if (user.name) this.haveUseUser = true;
     await this.loading.OpenLoading('資料讀取中');
     try {
