@@ -82,7 +82,7 @@ export async function pickDate(page: Page, trigger: string, isoDay: string): Pro
   const datetime = page.locator('ion-modal.birthday_pick ion-datetime');
   await expect(datetime).toBeVisible();
   await datetime.evaluate((el, v) => ((el as unknown as { value: string }).value = v), isoDay);
-  await datetime.locator('ion-button', { hasText: '完成' }).click();
+  await datetime.locator('#confirm-button').click();
   await expect(datetime).toBeHidden();
 }
 

@@ -117,7 +117,7 @@ test('the programme card asks for the research consent first, then opens the rep
   const picker = page.locator('ion-modal.birthday_pick ion-datetime');
   await expect(picker).toBeVisible();
   await page.waitForTimeout(400);
-  await picker.locator('ion-button', { hasText: '完成' }).click();
+  await picker.locator('#confirm-button').click();
   await expect(modal.locator('.birth')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
   await modal.locator('ion-radio[value="B"]').click();
   await expect(modal.locator('#tpmi_agent_idno')).toBeVisible();

@@ -19,8 +19,21 @@ export interface FaultRow {
   op: string;
   /** `flagN` only where the reply has a refusal flag. */
   faults: FaultKind[];
-  /** From a fresh start (nobody logged in): log in if needed, open the page and do the action. */
-  go: (page: Page) => Promise<void>;
+  /**
+   * From a fresh start (nobody logged in): log in if needed, open the page and
+   * do the action. With `lateFault`, call `setFault()` just before the action.
+   */
+  go: (page: Page, setFault: () => Promise<void>) => Promise<void>;
+  /**
+   * The operation is also called on the way to the page: the fault is set
+   * only when `go` calls `setFault()`.
+   */
+  lateFault?: boolean;
+  /**
+   * Where the page answers a refusal with a text of its own rather than the
+   * reply's message, that text.
+   */
+  ownText?: string;
   /** Where the page has no back button (a root page), leave this false. */
   back?: boolean;
 }

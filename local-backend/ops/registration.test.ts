@@ -151,3 +151,16 @@ describe('clinic progress', () => {
     expect(single.nowdoc[0]).toMatchObject({ DOC_NAME: '陳志明', SHIFT_NO: '1' });
   });
 });
+
+describe('a visit of an earlier day', () => {
+  it('is listed as over: its number reached and no reminder offered', async () => {
+    const r = await query('A123456789', 1, 'A');
+    const past = r.Result.filter((x: Row) => x['OPD_DATE'] < rocDate(NOW));
+    expect(past.length).toBeGreaterThan(0);
+    for (const x of past) {
+      expect(x['NOWSEQ']).not.toBe('Null');
+      expect(x['NOTIFICATION']).toBe('');
+      expect(x['REG_STATUS']).toBe('0');
+    }
+  });
+});

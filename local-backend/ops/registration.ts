@@ -185,6 +185,9 @@ function appointmentRecord(s: RegistrationState, a: Appointment) {
   const day = fromRoc(a.date)!;
   const offset = daysFromToday(day);
   const started = offset < 0 || (offset === 0 && minutesNow() >= shiftTimes(a.shift).start);
+  // A visit of an earlier day is over: its number was called, and there is
+  // nothing left to be reminded of.
+  const past = offset < 0;
   return {
     OPD_DATE: a.date,
     SHIFT_NO: a.shift,
@@ -197,11 +200,11 @@ function appointmentRecord(s: RegistrationState, a: Appointment) {
     PIC_PATH: doctorPicture(doc),
     RSV_OPD_TIME: doc.standby ? '現場報到' : slot ? estimatedTime(slot, a.seq) : '',
     SEQ_NO: String(a.seq),
-    NOWSEQ: running ? p!.now : 'Null',
-    NEXTSEQ: running && p!.now < booked ? p!.now + 1 : 'Null',
+    NOWSEQ: past ? a.seq : running ? p!.now : 'Null',
+    NEXTSEQ: !past && running && p!.now < booked ? p!.now + 1 : 'Null',
     CNCL_STATUS: calledOff ? '' : 'Y',
     ON_STANDBY: doc.standby ? '1' : '0',
-    NOTIFICATION: a.notification,
+    NOTIFICATION: past ? '' : a.notification,
     REG_STATUS: started ? '0' : '1',
     note: '',
   };

@@ -3,7 +3,8 @@ import { provideRouter, Router } from '@angular/router';
 
 import { Observable } from 'rxjs';
 
-import { navigateByAddress, PRELOAD_DELAY_MS, PreloadAllAfterFirstScreen, routes } from './app-routing.module';
+import { PRELOAD_DELAY_MS, PreloadAllAfterFirstScreen, routes } from './app-routing.module';
+import { navigateByAddress } from './providers/functional/navigate.service';
 
 describe('route table', () => {
   it('sends the empty address, and only it, to home', () => {

@@ -1,5 +1,5 @@
 import { Injectable, NgModule } from '@angular/core';
-import { PreloadingStrategy, Route, Router, RouterModule, Routes } from '@angular/router';
+import { PreloadingStrategy, Route, RouterModule, Routes } from '@angular/router';
 import { Observable } from 'rxjs';
 
 import { environment } from '../environments/environment';
@@ -262,18 +262,6 @@ export const routes: Routes = [
       ),
   },
 ];
-
-/**
- * Navigates by a whole address. A failed navigation (an address no route
- * matches, a page module that cannot load) leaves the current page and is
- * written to the debug log; the result tells whether the page changed.
- */
-export function navigateByAddress(router: Router, url: string): Promise<boolean> {
-  return router.navigateByUrl(url).catch((e: unknown) => {
-    console.warn(`navigation to ${url} failed`, e);
-    return false;
-  });
-}
 
 /** How long after the first navigation the background loading starts, so the first screen draws first. */
 export const PRELOAD_DELAY_MS = 1500;

@@ -4,7 +4,10 @@ import { Router } from '@angular/router';
 import { MenuController, ModalController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { AppComponent, QrcodeReply } from './app.component';
+import { AppComponent } from './app.component';
+import type { QrcodeReply } from './providers/main-menu';
+import type { HttpService } from './providers/request/http.service';
+import type { UserService } from './providers/request/user.service';
 import { AlertService } from './providers/functional/alert.service';
 import { CommListService } from './providers/functional/comm-list.service';
 import { EventsService } from './providers/functional/events.service';
@@ -21,7 +24,7 @@ import { PasscardService } from './providers/request/passcard.service';
 import { UserData } from './providers/user-data';
 import { PasscardKeyWorkerService } from './providers/functional/passcard-key-worker.service';
 
-function setup(o: { backup?: unknown; answers?: unknown[]; storedLang?: string | null } = {}) {
+function setup(o: { backup?: unknown; answers?: unknown[]; storedLang?: string | null; member?: boolean } = {}) {
   const log: string[] = [];
   const events = new EventsService();
   const answers = [...(o.answers ?? [true])];
@@ -47,6 +50,7 @@ function setup(o: { backup?: unknown; answers?: unknown[]; storedLang?: string |
     regQuery_useAuth: true,
     bio: 'Y',
     InPatient: true,
+    isLoggedIn: () => o.member !== false,
     getLang: vi.fn(async () => (o.storedLang === undefined ? null : o.storedLang)),
     recordLang: vi.fn(async (l: string) => void log.push('record:' + l)),
     GetToOftenList2: vi.fn(async () => [...store.keys()].filter((k) => k.includes('L-')).map((key) => ({ key, value: store.get(key) }))),
@@ -87,6 +91,12 @@ function setup(o: { backup?: unknown; answers?: unknown[]; storedLang?: string |
       this.used = l;
     },
   });
+  const userService = {
+    GetIdentifyList: vi.fn(async () => ({
+      Success_flag: 'Y',
+      obj: { A1: { name: 'General', shortname: 'General', bg: '#3880ff' }, C2: { name: 'Advanced', shortname: 'Adv', bg: '#f04141' } },
+    })),
+  };
   const modals = new FakeOverlayController();
   const app = new AppComponent(
     events,
@@ -109,8 +119,10 @@ function setup(o: { backup?: unknown; answers?: unknown[]; storedLang?: string |
     passcard as unknown as PasscardService,
     { bypassSecurityTrustUrl: (u: string) => u } as unknown as DomSanitizer,
     keyWorker as unknown as PasscardKeyWorkerService,
+    userService as unknown as UserService,
+    { orFailure: (_op: string, p: Promise<unknown>) => p } as unknown as HttpService,
   );
-  return { app, events, log, userData, passcard, store, alert, translate, modals, firebase, keyWorker };
+  return { app, events, log, userData, passcard, store, alert, translate, modals, firebase, keyWorker, commList, userService };
 }
 
 describe('side menu login state', () => {
@@ -171,6 +183,16 @@ describe('language', () => {
     expect(t.translate.used).toBe('en');
     expect(t.log).toContain('record:en');
   });
+
+  it("asks the identity names again in the new language, so the member's badges follow the switch", async () => {
+    const t = setup({ answers: ['en'] });
+    t.app.listenForLoginEvents();
+    t.events.publish('user:login');
+    await t.app.langSet();
+    await t.app.changeLanguage();
+    await vi.waitFor(() => expect(t.app.typeList.map((b) => b.sn)).toEqual(['General', 'Adv']));
+    expect(t.userService.GetIdentifyList).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('logout', () => {
@@ -213,6 +235,14 @@ describe('logout', () => {
     expect(t.store.size).toBe(4);
     expect(t.userData.logout).not.toHaveBeenCalled();
     expect(t.passcard.real_key).toEqual(['key0']);
+  });
+
+  it('with nobody logged in neither backs up nor asks about a backup, and keeps the list', async () => {
+    const t = setup({ member: false });
+    expect(await t.app.onLogout()).toBe(true);
+    expect(t.alert.asked).toEqual(['確認是否登出?']);
+    expect(t.commList.saveCommlist).not.toHaveBeenCalled();
+    expect(t.store.size).toBe(4);
   });
 
   it('logs out after a failed backup when the member confirms', async () => {

@@ -4,7 +4,8 @@ import { Router } from '@angular/router';
 import { AlertInput, MenuController, ModalController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { navigateByAddress } from './app-routing.module';
+import { MAIN_MENU, QrcodeReply } from './providers/main-menu';
+import { navigateByAddress } from './providers/functional/navigate.service';
 import { QrcodeModalComponent } from './component/m-qrcode/qrcode-modal.component';
 import { hospitalPage } from './providers/hospital-site';
 import { identityBadges, IdentityBadge, identityLevel, IdentityLevel } from './pages/home/home.rules';
@@ -22,18 +23,11 @@ import { PasscardService } from './providers/request/passcard.service';
 import { UserData } from './providers/user-data';
 import { Version } from './providers/version';
 import { PasscardKeyWorkerService } from './providers/functional/passcard-key-worker.service';
-
-/** The side menu's id, by which the home page enables and disables it. */
-export const MAIN_MENU = 'main-menu';
+import { HttpService } from './providers/request/http.service';
+import { UserService } from './providers/request/user.service';
 
 /** The app's two languages, in the order of the language dialog. */
 export const LANGUAGES = ['en', 'tw'] as const;
-
-/**
- * Asked through "user:changeQrcode": the page that makes the identity QR text
- * hands back the promise of its making, so the menu can wait for the new text.
- */
-export type QrcodeReply = (made: Promise<unknown>) => void;
 
 /**
  * The root of the app: the side menu beside the page outlet. It keeps the menu
@@ -83,6 +77,8 @@ export class AppComponent implements OnInit {
     private readonly passcard: PasscardService,
     private readonly sanitizer: DomSanitizer,
     private readonly keyWorker: PasscardKeyWorkerService,
+    private readonly userService: UserService,
+    private readonly http: HttpService,
   ) {}
 
   ngOnInit(): void {
@@ -153,7 +149,9 @@ export class AppComponent implements OnInit {
       '登出後將清空常用清單，請確認已執行線上備份。',
     );
     if (!confirmed) return false;
-    const backedUp = await this.commList.saveCommlist();
+    // Nobody logged in has nothing to back up, and the list on the phone is nobody's to clear.
+    const member = this.userData.isLoggedIn();
+    const backedUp = member ? await this.commList.saveCommlist() : true;
     if (backedUp !== true) {
       const { data: anyway } = await this.alert.presentAlertConfirm(
         '備份失敗',
@@ -161,7 +159,7 @@ export class AppComponent implements OnInit {
       );
       if (!anyway) return false;
     }
-    await this.delall_oftenlist();
+    if (member) await this.delall_oftenlist();
     const passtype = [...(this.userData.User_Login.passtype ?? [])];
     await this.userData.logout();
     await this.loading.OpenLoadingUseMessage('登出中');
@@ -272,7 +270,21 @@ export class AppComponent implements OnInit {
     this.translate.use(code);
     await this.userData.recordLang(code);
     this.cdr.markForCheck();
+    if (this.userData.isLoggedIn()) void this.renameIdentities();
     return true;
+  }
+
+  /**
+   * The identity table names the badges and message topics in the language
+   * it was asked in: after a switch it is asked again in the new one. A
+   * failure keeps the names there are (the gateway has said why).
+   */
+  async renameIdentities(): Promise<void> {
+    const reply = await this.http.orFailure('GetIdentifyList', this.userService.GetIdentifyList());
+    if (reply?.Success_flag !== 'Y' || !reply.obj || typeof reply.obj !== 'object') return;
+    this.userData.typeList = reply.obj as UserData['typeList'];
+    this.typeList = identityBadges(this.userData.User_Login.passtype, this.userData.typeList);
+    this.cdr.markForCheck();
   }
 
   navToCard(): void {

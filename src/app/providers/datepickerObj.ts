@@ -58,7 +58,7 @@ export const datePickerObjPtBrEN: DatePickerOptions = Object.freeze({
   dateFormat: 'YYYY-MM-DD',
   closeOnSelect: true,
   setLabel: 'OK',
-  closeLabel: 'CANCAL',
+  closeLabel: 'Cancel',
   titleLabel: 'Select date',
   showTodayButton: false,
   clearButton: false,
@@ -66,3 +66,11 @@ export const datePickerObjPtBrEN: DatePickerOptions = Object.freeze({
   weeksList: Object.freeze(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']),
   locale: 'en-US',
 } as const);
+
+/** The option set of a language code ("en", else the Chinese one). */
+export function datePickerFor(lang: string | null | undefined): DatePickerOptions {
+  return lang === 'en' ? datePickerObjPtBrEN : datePickerObjPtBr;
+}
+
+/** Where a birth-date wheel starts when no date has been chosen yet. */
+export const BIRTH_WHEEL_START = '1980-01-01';

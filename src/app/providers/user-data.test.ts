@@ -197,6 +197,17 @@ describe('UserData often-used identity list', () => {
     expect(typeof raw.find((e) => e.key !== 'L-C345678901')?.value).toBe('string');
   });
 
+  it('leaves out an entry that does not decipher and lists the others', async () => {
+    const { ud, store } = setup();
+    await ud.SaveToOftenList(alice);
+    store.data.set('L-damaged', 'bm90IGFuIGVudmVsb3Bl#');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const listed = await ud.GetToOftenList();
+    expect(listed.map((e) => e.name)).toEqual([alice.name]);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   it.each([[[]], [null], [{}]])('SaveAllList of %j resolves false and writes nothing', async (arr) => {
     const { ud, store } = setup();
     expect(await ud.SaveAllList(arr)).toBe(false);

@@ -223,7 +223,14 @@ export class UserData {
   async GetToOftenList(): Promise<OftenListEntry[]> {
     const out: OftenListEntry[] = [];
     for (const { key, value } of await this.GetToOftenList2()) {
-      const record = (await this.open(value)) as OftenUser | null;
+      let record: OftenUser | null;
+      try {
+        record = (await this.open(value)) as OftenUser | null;
+      } catch (e) {
+        // One damaged entry must not hide the others.
+        console.warn('an often-used entry could not be opened and is left out', key, e);
+        continue;
+      }
       out.push({ key, name: record?.name ?? '' });
     }
     return out;

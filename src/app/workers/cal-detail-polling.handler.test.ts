@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { settings } from '../../../local-backend/config';
 import { encryptEnvelope, envelopeKey } from '../providers/functional/crypto/envelope';
-import { createCalDetailPoller } from './cal-detail-polling.handler';
+import { createCalDetailPoller, isPollFailure } from './cal-detail-polling.handler';
 
 const key = envelopeKey(settings.aesKey, settings.aesIv);
 const URL_ = '/appService1.asmx/personalCalendarFlow';
@@ -88,23 +88,26 @@ describe('visit-flow polling worker', () => {
     expect(h.sent[2].signal.aborted).toBe(false);
   });
 
-  it('a failed request ends its poll without an answer', async () => {
+  it('a failed request ends its poll and is answered as a failure, so the page can say so', async () => {
     const h = harness();
     h.onMessage({ On: 'S', Url: URL_, i_d: I_D });
     await vi.advanceTimersByTimeAsync(100);
     h.sent[0].reply('', 500);
     await vi.advanceTimersByTimeAsync(90_000);
     expect(h.sent).toHaveLength(1);
-    expect(h.answers).toEqual([]);
+    expect(h.answers).toHaveLength(1);
+    expect(isPollFailure(h.answers[0])).toBe(true);
+    expect((h.answers[0] as { failure?: string }).failure).toMatch(/500/);
   });
 
-  it('skips a reply that does not decipher and keeps polling', async () => {
+  it('answers a reply that does not decipher as a failure without status, and keeps polling', async () => {
     const h = harness();
     h.onMessage({ On: 'S', Url: URL_, i_d: I_D });
     await vi.advanceTimersByTimeAsync(100);
     h.sent[0].reply('not-an-envelope');
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(h.answers).toEqual([]);
+    expect(h.answers).toEqual([{ failure: undefined }]);
+    expect(isPollFailure(h.answers[0])).toBe(true);
     expect(h.sent).toHaveLength(2);
   });
 

@@ -9,6 +9,7 @@
  * Requests of one poll never overlap: a tick that comes while a request is
  * open waits for it, and no tick is dropped. A request that fails ends its
  * poll; a reply that does not decipher to JSON is skipped and the poll goes on.
+ * Either is answered with a `PollFailure`, so the page can say so.
  */
 import { EnvelopeKey, decryptEnvelope } from '../providers/functional/crypto/envelope';
 
@@ -31,6 +32,15 @@ export interface CalDetailPollerDeps {
   fetch: (url: string, init: RequestInit) => Promise<Response>;
   post: (answer: unknown) => void;
   key: EnvelopeKey;
+}
+
+/** Answered for a failed request (`failure` its status text) or a reply that does not decipher (no status text). */
+export interface PollFailure {
+  failure: string | undefined;
+}
+
+export function isPollFailure(v: unknown): v is PollFailure {
+  return isRecord(v) && 'failure' in v && Object.keys(v).length === 1;
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -68,13 +78,15 @@ export function createCalDetailPoller(deps: CalDetailPollerDeps): (data: unknown
         (answer) => {
           busy = false;
           if (signal.aborted) return;
-          if (answer !== undefined) deps.post(answer);
+          deps.post(answer === undefined ? ({ failure: undefined } satisfies PollFailure) : answer);
           pump();
         },
-        () => {
+        (e: unknown) => {
           // A failed request ends this poll; the page keeps its last answer.
           busy = false;
           end();
+          if (signal.aborted) return;
+          deps.post({ failure: e instanceof HttpStatusError ? e.status : undefined } satisfies PollFailure);
         },
       );
     }
@@ -88,7 +100,7 @@ export function createCalDetailPoller(deps: CalDetailPollerDeps): (data: unknown
       body,
       signal,
     });
-    if (!res.ok) throw new Error(`HTTP ${res.status}`);
+    if (!res.ok) throw new HttpStatusError(res.statusText || `HTTP ${res.status}`);
     const reply: unknown = await res.json();
     try {
       const d = isRecord(reply) ? reply['d'] : undefined;
@@ -108,4 +120,10 @@ export function createCalDetailPoller(deps: CalDetailPollerDeps): (data: unknown
       stop = new AbortController();
     }
   };
+}
+
+class HttpStatusError extends Error {
+  constructor(readonly status: string) {
+    super(status);
+  }
 }

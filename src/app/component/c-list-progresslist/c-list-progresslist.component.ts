@@ -163,7 +163,8 @@ export class CListProgresslistComponent implements OnInit, OnDestroy {
       component: MDocintroComponent,
       cssClass: 'docintro_modal',
       mode: 'ios',
-      componentProps: { Name, Intro, PicPath: img?.currentSrc || img?.src || this.DocPicPath(docCode) },
+      // The dialog shows the default avatar for a doctor without a picture.
+      componentProps: { Name, Intro, PicPath: img?.currentSrc || img?.src || this.DocPicPath(docCode) || DEFAULT_AVATAR },
     });
     await modal.present();
   }

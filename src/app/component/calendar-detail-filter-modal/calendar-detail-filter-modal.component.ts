@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import type { DayFilter } from '../../pages/calendar-detail-page/calendar-detail-page.rules';
+import type { DayFilter } from './day-filter';
 
 /** Shows or hides the done and the undone visits of the day page. */
 @Component({

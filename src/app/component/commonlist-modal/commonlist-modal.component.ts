@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { CommListService } from '../../providers/functional/comm-list.service';
 import { EventsService } from '../../providers/functional/events.service';
 import { UserData } from '../../providers/user-data';
-import { isValidId, maskedEntry } from '../../pages/id-list-page/id-list-page.rules';
+import { isValidId, maskedEntry } from '../../providers/functional/id-entry';
 import { birthdayOf, canSave } from './commonlist-modal.rules';
 
 /** How the modal ends: added, already on the list, or cancelled. */

@@ -2,7 +2,9 @@ import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, Input, OnInit,
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular';
 
+import { OpenBrowserService } from '../../providers/functional/open-browser.service';
 import { sanitizeHtml } from '../../providers/functional/sanitize';
+import { serviceLinkClick } from '../../providers/functional/service-link';
 import { hasIntro } from './m-docintro.rules';
 
 /** Smallest height of the introduction, so a short dialog still reads well. */
@@ -35,7 +37,13 @@ export class MDocintroComponent implements OnInit, AfterViewInit {
     private readonly modalCtrl: ModalController,
     private readonly sanitizer: DomSanitizer,
     private readonly cd: ChangeDetectorRef,
+    private readonly browser: OpenBrowserService,
   ) {}
+
+  /** A link of the introduction never navigates the app; a web address opens in the system browser. */
+  onIntroClick(ev: Event): void {
+    serviceLinkClick(ev, ev.currentTarget as Element, (url) => this.browser.openBrowser(url, '_system'));
+  }
 
   ngOnInit(): void {
     this.NoIntro = !hasIntro(this.Intro);

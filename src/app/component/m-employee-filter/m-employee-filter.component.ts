@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { ModalController, PickerController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { EmployeeFilter, rangeOk, yearColumns } from '../../pages/p-passcard-employee/p-passcard-employee.rules';
+import { EmployeeFilter, rangeOk, yearColumns } from './m-employee-filter.rules';
 import { AlertService } from '../../providers/functional/alert.service';
 
 interface PickerColumnLike {

@@ -1,7 +1,7 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import type { HealthItem } from '../../pages/calendar-detail-flow-page/calendar-detail-flow-page.rules';
+import type { HealthItem } from './m-icditem.rules';
 import { ReadNote, markItems } from './m-icditem.rules';
 
 export type { ReadNote } from './m-icditem.rules';

@@ -1,5 +1,3 @@
-import type { HealthItem } from '../../pages/calendar-detail-flow-page/calendar-detail-flow-page.rules';
-
 export interface ReadNote {
   HEALTH_CODE: string;
   READ_TYPE: string;
@@ -17,6 +15,23 @@ export function markItems(items: HealthItem[], notes: ReadNote[] | undefined): H
       if (note.READ_TYPE === 'RE') item.RE = true;
       if (note.READ_TYPE === 'TE') item.TE = true;
     }
+  }
+  return items;
+}
+
+export interface HealthItem {
+  code: string;
+  name: string;
+  RE?: boolean;
+  TE?: boolean;
+}
+
+/** The booking's items to read, codes 1 to 3 in order, leaving out empty codes. */
+export function healthItems(booking: Record<string, unknown> | undefined): HealthItem[] {
+  const items: HealthItem[] = [];
+  for (const n of [1, 2, 3]) {
+    const code = booking?.[`HEALTH_CODE${n}`];
+    if (typeof code === 'string' && code !== '') items.push({ code, name: String(booking?.[`HEALTH_NAME${n}`] ?? '') });
   }
   return items;
 }

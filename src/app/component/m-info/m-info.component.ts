@@ -3,7 +3,8 @@ import { ModalController } from '@ionic/angular';
 
 import { OpenBrowserService } from '../../providers/functional/open-browser.service';
 import { UserData } from '../../providers/user-data';
-import { serviceLinkClick, topicEntry, TopicEntry, TypeList } from './m-info.rules';
+import { serviceLinkClick } from '../../providers/functional/service-link';
+import { topicEntry, TopicEntry, TypeList } from './m-info.rules';
 
 /** One message in full: topic, time of sending and the body with its links. */
 @Component({

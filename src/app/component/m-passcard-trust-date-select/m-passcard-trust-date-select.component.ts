@@ -1,7 +1,7 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { dayAfter, monthGrid, ymd } from '../../pages/p-passcard-trust/p-passcard-trust.rules';
+import { dayAfter, monthGrid, ymd } from './m-passcard-trust-date-select.rules';
 
 /** Labels of the month calendar; none given means its own English defaults. */
 export interface CalendarOptions {

@@ -4,14 +4,11 @@ import { ModalController } from '@ionic/angular';
 
 import { CCanvasdrawComponent } from '../c-canvasdraw/c-canvasdraw.component';
 import {
-  RELATIONS,
-  birthText,
   consentBlocked,
   consentForm,
   consentObject,
-  idenChange,
   taiwanidValidator,
-} from '../m-tpmi_consent/consent-form';
+} from '../c-consent-person/consent-form';
 import { AlertService } from '../../providers/functional/alert.service';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { PasscardService } from '../../providers/request/passcard.service';
@@ -35,9 +32,7 @@ export class MSolaneCosentComponent implements OnInit {
   @ViewChild('Draw') Draw?: CCanvasdrawComponent;
   @ViewChild('header', { read: ElementRef }) header?: ElementRef<HTMLElement>;
 
-  readonly relations = RELATIONS;
   readonly Drawtitle = '簽署人 (簽章)';
-  readonly BirthPiOp = { cssClass: 'birthday_pick' };
   readonly taiwanidValidator = taiwanidValidator;
   readonly solaneForm: FormGroup;
   obj: Stay[] = [];
@@ -66,14 +61,6 @@ export class MSolaneCosentComponent implements OnInit {
     return this.obj[0];
   }
 
-  get birth(): string {
-    return this.solaneForm.get('tpmi_birthdate')?.value ?? '';
-  }
-
-  get representative(): boolean {
-    return this.solaneForm.get('tpmi_iden')?.value === 'B';
-  }
-
   get scrollable(): boolean {
     return this.Draw ? this.Draw.CanScroll : true;
   }
@@ -96,14 +83,6 @@ export class MSolaneCosentComponent implements OnInit {
     }
     this.obj = res.Obj;
     this.cdr.detectChanges();
-  }
-
-  onBirth(value: unknown): void {
-    this.solaneForm.patchValue({ tpmi_birthdate: birthText(value) });
-  }
-
-  idenChange(): void {
-    idenChange(this.solaneForm, this.solaneForm.get('tpmi_iden')?.value);
   }
 
   canConsent(): boolean {

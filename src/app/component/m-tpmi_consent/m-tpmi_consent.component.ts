@@ -7,7 +7,7 @@ import { LoadingService } from '../../providers/functional/loading.service';
 import { PasscardService } from '../../providers/request/passcard.service';
 import type { ConsentForm } from '../../providers/request/passcard.types';
 import { UserData } from '../../providers/user-data';
-import { RELATIONS, birthText, consentBlocked, consentForm, consentObject, idenChange, taiwanidValidator } from './consent-form';
+import { consentBlocked, consentForm, consentObject, taiwanidValidator } from '../c-consent-person/consent-form';
 
 /**
  * Consent that the hospital's staff may fetch the member's results of the
@@ -23,9 +23,7 @@ export class MTpmiCosentComponent {
   @ViewChild('Draw') Draw?: CCanvasdrawComponent;
   @ViewChild('header', { read: ElementRef }) header?: ElementRef<HTMLElement>;
 
-  readonly relations = RELATIONS;
   readonly Drawtitle = '簽署人 (簽章)';
-  readonly BirthPiOp = { cssClass: 'birthday_pick' };
   readonly taiwanidValidator = taiwanidValidator;
   readonly pat_name: string;
   readonly pat_id: string;
@@ -47,24 +45,8 @@ export class MTpmiCosentComponent {
     this.ionHeaderHeight = this.header?.nativeElement.offsetHeight ?? 0;
   }
 
-  get birth(): string {
-    return this.tpmiForm.get('tpmi_birthdate')?.value ?? '';
-  }
-
-  get representative(): boolean {
-    return this.tpmiForm.get('tpmi_iden')?.value === 'B';
-  }
-
   get scrollable(): boolean {
     return this.Draw ? this.Draw.CanScroll : true;
-  }
-
-  onBirth(value: unknown): void {
-    this.tpmiForm.patchValue({ tpmi_birthdate: birthText(value) });
-  }
-
-  idenChange(): void {
-    idenChange(this.tpmiForm, this.tpmiForm.get('tpmi_iden')?.value);
   }
 
   canConsent(): boolean {

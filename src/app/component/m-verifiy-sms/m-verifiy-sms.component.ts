@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { ToastService } from '../../providers/functional/toast.service';
 import { UserService } from '../../providers/request/user.service';
-import { codeMatches } from './m-verifiy-sms.rules';
+import { codeMatches, NO_SMS_CODE, smsCodes } from './m-verifiy-sms.rules';
 
 /**
  * Asks for the SMS code before this phone is bound to the account. The code
@@ -55,13 +55,14 @@ export class MVerifiySMSComponent {
     await this.loading.OpenLoading('');
     const res = await this.userService.GetVerificationNumberToSMS(this.Pid);
     await this.loading.CloseLoading();
-    if (res?.SuccessFlag !== 'Y') {
-      await this.toast.presentToastWithOptions(res?.Message ?? '', 'middle', 5000);
+    const codes = smsCodes(res);
+    if (!codes) {
+      await this.toast.presentToastWithOptions(res?.Message || NO_SMS_CODE, 'middle', 5000);
       return false;
     }
     // Only the newest code is right from now on.
-    this.identifyCode = res.obj.VerChkNum;
-    this.VerifiyCode = res.obj.VerNum;
+    this.identifyCode = codes.VerChkNum;
+    this.VerifiyCode = codes.VerNum;
     this.cdr.markForCheck();
   }
 

@@ -6,7 +6,7 @@ import { isWebLink } from '../../providers/functional/known-routes';
 import { OpenBrowserService } from '../../providers/functional/open-browser.service';
 import { UserData } from '../../providers/user-data';
 import { hospitalPage } from '../../providers/hospital-site';
-import { navigateByAddress } from '../../app-routing.module';
+import { navigateByAddress } from '../../providers/functional/navigate.service';
 import { MSolaneCosentComponent } from '../m-solane_consent/m-solane_consent.component';
 
 /** A visit-survey link of the home list. */

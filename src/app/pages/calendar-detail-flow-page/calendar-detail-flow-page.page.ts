@@ -8,6 +8,7 @@ import {
   ViewChild,
 } from '@angular/core';
 import { ModalController, PopoverController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 
 import { MCalendarSummaryComponent } from '../../component/m-calendar-summary/m-calendar-summary.component';
 import { MIcditemComponent, ReadNote } from '../../component/m-icditem/m-icditem.component';
@@ -19,11 +20,13 @@ import { NavigateService } from '../../providers/functional/navigate.service';
 import { OpenBrowserService } from '../../providers/functional/open-browser.service';
 import { ToastService } from '../../providers/functional/toast.service';
 import { CalendarService } from '../../providers/request/calendar.service';
+import { HttpService } from '../../providers/request/http.service';
 import type { FlowStep } from '../../providers/request/calendar.types';
 import { UserData } from '../../providers/user-data';
 import { typeColor, typeName } from '../calendar-page/calendar-page.rules';
 import { drawCode128 } from './barcode';
-import { HealthItem, INSURER_CLAIM_LOGIN, healthItems, stepKind } from './calendar-detail-flow-page.rules';
+import { HealthItem, healthItems } from '../../component/m-icditem/m-icditem.rules';
+import { INSURER_CLAIM_LOGIN, stepKind } from './calendar-detail-flow-page.rules';
 
 export interface FlowPageParam {
   type?: string;
@@ -56,6 +59,8 @@ export class CalendarDetailFlowPagePage implements OnInit, AfterViewInit {
   Today_Flag = false;
   useLang = 'tw';
   Calendar_Exe: FlowStep[] = [];
+  /** Why the steps could not be had, shown in their place. */
+  failed?: string;
   defaultHref = '';
 
   constructor(
@@ -70,6 +75,8 @@ export class CalendarDetailFlowPagePage implements OnInit, AfterViewInit {
     private readonly nav: NavigateService,
     private readonly toast: ToastService,
     private readonly userData: UserData,
+    private readonly http: HttpService,
+    private readonly translate: TranslateService,
   ) {
     this.Page_Param = this.nav.pageParam<FlowPageParam>();
   }
@@ -88,9 +95,19 @@ export class CalendarDetailFlowPagePage implements OnInit, AfterViewInit {
     this.drawBarcode();
     this.cdr.markForCheck();
     await this.loading.OpenLoading('');
-    const res = await this.calendar.personalCalendarFlowDetail(this.Type, this.Fee_No, this.Opd_Date, this.Chr_No);
+    const res = await this.http.orFailure(
+      'personalCalendarFlowDetail',
+      this.calendar.personalCalendarFlowDetail(this.Type, this.Fee_No, this.Opd_Date, this.Chr_No),
+    );
+    if (res === undefined) {
+      // The gateway has closed the overlay and named the operation.
+      this.failed = this.translate.instant('root.loadfailed');
+      this.cdr.markForCheck();
+      return;
+    }
     await this.loading.CloseLoading().catch(() => undefined);
     if (res?.Success_flag !== 'Y') {
+      this.failed = String(res?.Message || this.translate.instant('root.loadfailed'));
       void this.alert.presentAlertWithOptions('讀取失敗', res?.Message ?? '');
     } else {
       this.Calendar_Exe = Array.isArray(res.obj) ? res.obj : [];
@@ -108,7 +125,7 @@ export class CalendarDetailFlowPagePage implements OnInit, AfterViewInit {
   }
 
   GetTypeName(type: string): string {
-    return typeName(type);
+    return typeName(type, this.useLang);
   }
 
   GetTypeColor(type: string): string {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { healthItems, stepKind } from './calendar-detail-flow-page.rules';
+import { healthItems } from '../../component/m-icditem/m-icditem.rules';
+import { stepKind } from './calendar-detail-flow-page.rules';
 
 describe('visit flow rules', () => {
   it.each([

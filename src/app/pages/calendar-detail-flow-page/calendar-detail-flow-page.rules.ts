@@ -9,13 +9,6 @@ import type { FlowStep } from '../../providers/request/calendar.types';
 export const INSURER_CLAIM_SITE = environment.insurerClaimSite.replace(/\/+$/, '');
 export const INSURER_CLAIM_LOGIN = INSURER_CLAIM_SITE + '/B01001040000_Login.view';
 
-export interface HealthItem {
-  code: string;
-  name: string;
-  RE?: boolean;
-  TE?: boolean;
-}
-
 /** A reading step (tested first), a claim step, or a step that ignores taps. */
 export function stepKind(step: Partial<FlowStep> | undefined): 'read' | 'claim' | 'none' {
   if (typeof step?.STEP === 'string' && step.STEP.includes('閱讀疾病衛教')) return 'read';
@@ -23,12 +16,3 @@ export function stepKind(step: Partial<FlowStep> | undefined): 'read' | 'claim' 
   return 'none';
 }
 
-/** The booking's items to read, codes 1 to 3 in order, leaving out empty codes. */
-export function healthItems(booking: Record<string, unknown> | undefined): HealthItem[] {
-  const items: HealthItem[] = [];
-  for (const n of [1, 2, 3]) {
-    const code = booking?.[`HEALTH_CODE${n}`];
-    if (typeof code === 'string' && code !== '') items.push({ code, name: String(booking?.[`HEALTH_NAME${n}`] ?? '') });
-  }
-  return items;
-}

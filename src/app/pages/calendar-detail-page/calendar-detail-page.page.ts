@@ -8,7 +8,9 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
+import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 
 import { CalendarDetailFilterPage } from '../../component/calendar-detail-filter-modal/calendar-detail-filter-modal.component';
 import { BaseUrl } from '../../providers/base-url';
@@ -19,13 +21,16 @@ import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { ToastService } from '../../providers/functional/toast.service';
 import { CalendarService } from '../../providers/request/calendar.service';
+import { HttpService, NO_STATUS_TEXT } from '../../providers/request/http.service';
 import type { FlowVisit, PersonalCalendarFlowReply } from '../../providers/request/calendar.types';
 import { WeekName, WeekNameEn } from '../../providers/string_index';
 import { UserData } from '../../providers/user-data';
 import { startWorker } from '../../workers/worker-settings';
 import { environment } from '../../../environments/environment';
+import { isPollFailure } from '../../workers/cal-detail-polling.handler';
 import { typeColor, typeName } from '../calendar-page/calendar-page.rules';
-import { DayFilter, DayParam, dayToShow, isShown, shiftName, stageIcon } from './calendar-detail-page.rules';
+import type { DayFilter } from '../../component/calendar-detail-filter-modal/day-filter';
+import { DayParam, dayToShow, isShown, shiftName, stageIcon } from './calendar-detail-page.rules';
 
 type DayRecord = NonNullable<PersonalCalendarFlowReply['obj']>;
 
@@ -66,8 +71,13 @@ export class CalendarDetailPagePage implements OnInit, OnDestroy {
   useLang = 'tw';
   useDate = '';
   defaultHref = '';
+  /** Why the day could not be had, shown in its place. */
+  failed?: string;
   private worker: PollingWorkerLike | undefined;
   private destroyed = false;
+  private shown = false;
+  /** Set after a failed poll, so the next failure is not told again. */
+  private pollFailed = false;
 
   constructor(
     private readonly cdr: ChangeDetectorRef,
@@ -81,6 +91,9 @@ export class CalendarDetailPagePage implements OnInit, OnDestroy {
     private readonly nav: NavigateService,
     private readonly toast: ToastService,
     private readonly userData: UserData,
+    private readonly router: Router,
+    private readonly http: HttpService,
+    private readonly translate: TranslateService,
   ) {
     this.Page_Param = this.nav.pageParam<DayParam>();
   }
@@ -88,8 +101,28 @@ export class CalendarDetailPagePage implements OnInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     this.firebase.fb_lotevent('page_view', 'calendar-detail');
     this.useLang = (await this.userData.getLang()) || 'tw';
+    this.shown = true;
+    await this.showDay(this.Page_Param);
+  }
+
+  /**
+   * A day tapped in a month page that was opened from here comes back to
+   * this page, not to a new one: the tapped day is then shown in place of
+   * the one on screen.
+   */
+  ionViewWillEnter(): void {
+    if (!this.shown) return;
+    const param = (this.router.currentNavigation()?.extras.state ?? history.state) as DayParam | undefined;
+    if (dayToShow(param, new Date()).useDate === this.useDate) return;
+    this.StopWebWorker();
+    this.Calendar_Day = undefined;
+    this.failed = undefined;
+    void this.showDay(param);
+  }
+
+  private async showDay(param: DayParam | undefined): Promise<void> {
     const userid = this.userData.User_Login.userid;
-    const shown = dayToShow(this.Page_Param, new Date());
+    const shown = dayToShow(param, new Date());
     this.useDate = shown.useDate;
     this.Today_Flag = shown.today;
     if (shown.today) {
@@ -101,12 +134,44 @@ export class CalendarDetailPagePage implements OnInit, OnDestroy {
     this.Title = this.useLang === 'tw' ? '就醫進度' : 'Schedule';
     this.cdr.markForCheck();
     await this.loading.OpenLoading('');
-    const res = await this.calendar.personalCalendarFlow(userid, this.useDate);
+    const res = await this.http.orFailure('personalCalendarFlow', this.calendar.personalCalendarFlow(userid, this.useDate));
+    if (shown.useDate !== this.useDate) return;
+    if (res === undefined) {
+      // The gateway has closed the overlay and named the operation.
+      this.failed = this.translate.instant('root.loadfailed');
+      this.cdr.markForCheck();
+      return;
+    }
     await this.loading.CloseLoading().catch(() => undefined);
     if (res?.Success_flag !== 'Y') {
+      this.failed = String(res?.Message || this.translate.instant('root.loadfailed'));
       void this.alert.presentAlertWithOptions('讀取失敗', res?.Message ?? '');
     } else {
       this.Calendar_Day = res.obj;
+    }
+    this.cdr.markForCheck();
+  }
+
+  /** One answer of the polling worker: the day, a refusal, or a failed request. */
+  onPoll(data: unknown): void {
+    if (isPollFailure(data)) {
+      // Said once; the last day shown stays.
+      if (!this.pollFailed) {
+        void this.toast.presentToastWithOptions(`${data.failure ?? NO_STATUS_TEXT} personalCalendarFlow`, 'middle', 3000);
+      }
+      this.pollFailed = true;
+      if (!this.Calendar_Day) this.failed = this.translate.instant('root.loadfailed');
+    } else {
+      const reply = data as PersonalCalendarFlowReply | undefined;
+      if (reply?.Success_flag !== 'Y') {
+        if (!this.pollFailed) void this.toast.presentToastWithOptions(String(reply?.Message ?? ''), 'middle', 3000);
+        this.pollFailed = true;
+        if (!this.Calendar_Day) this.failed = String(reply?.Message || this.translate.instant('root.loadfailed'));
+      } else {
+        this.pollFailed = false;
+        this.failed = undefined;
+        this.Calendar_Day = reply.obj;
+      }
     }
     this.cdr.markForCheck();
   }
@@ -127,11 +192,7 @@ export class CalendarDetailPagePage implements OnInit, OnDestroy {
     if (this.destroyed) return;
     const worker = this.makeWorker();
     this.worker = worker;
-    worker.onmessage = ({ data }: MessageEvent) =>
-      this.zone.run(() => {
-        this.Calendar_Day = (data as PersonalCalendarFlowReply | undefined)?.obj;
-        this.cdr.markForCheck();
-      });
+    worker.onmessage = ({ data }: MessageEvent) => this.zone.run(() => this.onPoll(data));
     worker.postMessage({ On: 'S', Url: BaseUrl + 'personalCalendarFlow', i_d: { JsonStr } });
   }
 
@@ -199,7 +260,7 @@ export class CalendarDetailPagePage implements OnInit, OnDestroy {
   }
 
   GetShift(stage: number): string {
-    return shiftName(stage);
+    return shiftName(stage, this.useLang);
   }
 
   CheckStageIcon(stage: number): string {
@@ -211,6 +272,6 @@ export class CalendarDetailPagePage implements OnInit, OnDestroy {
   }
 
   GetTypeName(type: string): string {
-    return typeName(type);
+    return typeName(type, this.useLang);
   }
 }

@@ -28,6 +28,10 @@ describe('shift headers and the filter', () => {
     expect(stageIcon(stage)).toBe(icon);
   });
 
+  it('names the shifts in English for an English reader', () => {
+    expect([1, 2, 3, 4].map((s) => shiftName(s, 'en'))).toEqual(['Morning', 'Afternoon', 'Night', '---']);
+  });
+
   it.each([
     [true, { finish: true, not_finish: false }, true],
     [true, { finish: false, not_finish: true }, false],

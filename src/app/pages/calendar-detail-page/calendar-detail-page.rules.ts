@@ -3,17 +3,13 @@
  * the shift headers and the done/undone filter.
  */
 import { ADtoROCstr, pad } from '../../providers/functional/func';
+import type { DayFilter } from '../../component/calendar-detail-filter-modal/day-filter';
 import type { FlowVisit } from '../../providers/request/calendar.types';
 
 export interface DayParam {
   year?: string | number;
   month?: string | number;
   day?: string | number;
-}
-
-export interface DayFilter {
-  finish: boolean;
-  not_finish: boolean;
 }
 
 export interface ShownDay {
@@ -36,8 +32,9 @@ export function dayToShow(param: DayParam | undefined, now: Date): ShownDay {
 }
 
 /** Header text of a shift group. */
-export function shiftName(stage: number): string {
-  return ({ 1: '上午', 2: '下午', 3: '夜間' } as Record<number, string>)[stage] ?? '---';
+export function shiftName(stage: number, lang = 'tw'): string {
+  const names: Record<number, string> = lang === 'en' ? { 1: 'Morning', 2: 'Afternoon', 3: 'Night' } : { 1: '上午', 2: '下午', 3: '夜間' };
+  return names[stage] ?? '---';
 }
 
 /** Icon of a shift group, none outside 1-4. */

@@ -7,6 +7,7 @@ import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { ToastService } from '../../providers/functional/toast.service';
 import { CalendarService } from '../../providers/request/calendar.service';
+import { HttpService } from '../../providers/request/http.service';
 import type { PersonalCalendarReply } from '../../providers/request/calendar.types';
 import { WeekName, WeekNameEn } from '../../providers/string_index';
 import { UserData } from '../../providers/user-data';
@@ -63,7 +64,11 @@ export class CalendarPagePage implements OnInit {
     private readonly nav: NavigateService,
     private readonly toast: ToastService,
     private readonly userData: UserData,
+    private readonly http: HttpService,
   ) {}
+
+  /** Whether the window of months around the current date has been loaded. */
+  private windowLoaded = false;
 
   async ngOnInit(): Promise<void> {
     this.firebase.fb_lotevent('page_view', 'calendar');
@@ -83,10 +88,22 @@ export class CalendarPagePage implements OnInit {
   async GetCal(): Promise<void> {
     await this.loading.OpenLoading('');
     this.getDaysOfMonth();
-    const res = await this.calendar.personalCalendar(this.userData.User_Login.userid, String(ADtoROC(this.date)));
+    // The month is drawn before the answer comes, whatever it is.
+    this.cdr.markForCheck();
+    const res = await this.http.orFailure(
+      'personalCalendar',
+      this.calendar.personalCalendar(this.userData.User_Login.userid, String(ADtoROC(this.date))),
+    );
+    if (res === undefined) {
+      // The gateway has closed the overlay and named the operation; the next step asks again.
+      this.windowLoaded = false;
+      return;
+    }
     if (res?.Success_flag !== 'Y') {
+      this.windowLoaded = false;
       void this.toast.presentToastWithOptions(res?.Message ?? '', 'middle', 3000);
     } else {
+      this.windowLoaded = true;
       this.cal_data = res.obj ?? {};
       this.start_date = this.cal_data.start_date ?? '';
       this.end_date = this.cal_data.end_date ?? '';
@@ -134,10 +151,13 @@ export class CalendarPagePage implements OnInit {
     if (c.event.length > 0) this.DaySchedule(c.year, c.month, c.day);
   }
 
-  /** One month back or forward; the window's first or last month asks the service again. */
+  /**
+   * One month back or forward; the window's first or last month asks the
+   * service again, and so does every step after a load that failed.
+   */
   private step(by: number, bound: string): void {
     this.date = lastDayOfMonthFrom(this.date, by);
-    if (isWindowBound(this.date, bound)) {
+    if (!this.windowLoaded || isWindowBound(this.date, bound)) {
       void this.GetCal();
       return;
     }

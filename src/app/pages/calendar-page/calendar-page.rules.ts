@@ -76,8 +76,12 @@ export function typeColor(type: string): string {
 }
 
 /** Kind text of a visit, the same Chinese in both languages; none for an unknown kind. */
-export function typeName(type: string): string {
-  return ({ op: '門診', ip: '住院', sche: '排程', checkup: '健檢' } as Record<string, string>)[type] ?? '';
+export function typeName(type: string, lang = 'tw'): string {
+  const names: Record<string, string> =
+    lang === 'en'
+      ? { op: 'Outpatient appointment', ip: 'Inpatient', sche: 'Exam schedule', checkup: 'Health Check-up' }
+      : { op: '門診', ip: '住院', sche: '排程', checkup: '健檢' };
+  return names[type] ?? '';
 }
 
 /** The last day of the month `step` months away from `date`'s month, at midnight. */

@@ -21,7 +21,7 @@ import {
   verifyQuestion,
   withSetting,
 } from './home.rules';
-import { navigateByAddress } from '../../app-routing.module';
+import { navigateByAddress } from '../../providers/functional/navigate.service';
 
 /** How a biometric check ended. */
 export type BioCheck = 'passed' | 'failed' | 'unavailable';

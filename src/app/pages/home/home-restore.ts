@@ -6,7 +6,8 @@ import { LoadingService } from '../../providers/functional/loading.service';
 import { PasscardKeyWorkerService } from '../../providers/functional/passcard-key-worker.service';
 import { ToastService } from '../../providers/functional/toast.service';
 import { PasscardService } from '../../providers/request/passcard.service';
-import { HTTP_TIMEOUT_MS } from '../../providers/request/http.service';
+import { failureText } from '../../providers/request/completion';
+import { HTTP_TIMEOUT_MS, HttpService, NO_STATUS_TEXT } from '../../providers/request/http.service';
 import { UserService } from '../../providers/request/user.service';
 import { IdentityType, MainLedgerRecord, OftenListRaw, UserData } from '../../providers/user-data';
 import { answerWithin, cardListOf, inPatientLink, parseSettings, restorePlan } from './home.rules';
@@ -34,6 +35,7 @@ export class HomeRestore {
     private readonly toast: ToastService,
     private readonly events: EventsService,
     private readonly translate: TranslateService,
+    private readonly http: HttpService,
   ) {}
 
   /**
@@ -72,11 +74,17 @@ export class HomeRestore {
     });
 
     await this.loading.OpenLoading();
-    // A failed request never answers; once the gateway has surely given up on
-    // it, the login goes on without the identity table (the badges then show
-    // the codes) rather than stopping half restored.
-    const identities = await answerWithin(this.userService.GetIdentifyList(), GATEWAY_GIVE_UP_MS);
+    // A failed request never answers: once the gateway has reported it, or
+    // has surely given up on one that never answers, the login goes on
+    // without the identity table (the badges then show the codes) rather
+    // than stopping half restored.
+    const identities = await answerWithin(
+      this.http.orFailure('GetIdentifyList', this.userService.GetIdentifyList()),
+      GATEWAY_GIVE_UP_MS,
+    );
     this.userData.typeList = (identities?.obj ?? {}) as Record<string, IdentityType>;
+    // A refusal leaves the badges showing the codes; the member is told why.
+    if (identities?.Success_flag === 'N') this.tell(identities.Message);
 
     if (plan.bio !== undefined) {
       this.userData.bio = plan.bio;
@@ -93,12 +101,16 @@ export class HomeRestore {
     }
     await this.closeOverlay();
 
+    this.passcard.CardListError = undefined;
     void this.userService.QuerySubAcc(record.MAIN_PID ?? '', record.ENCRYPTPSW ?? '', record.ENCRYPTPRVKEY ?? '').then((cards) => {
+      // The wallet says why it holds no cards.
+      this.passcard.CardListError = Array.isArray(cards) ? undefined : (failureText(cards, 'QuerySubAcc') ?? `${NO_STATUS_TEXT} QuerySubAcc`);
       this.passcard.CardList = cardListOf(cards) as PasscardService['CardList'];
       keys.secon(this.passcard.CardList);
     });
     if (this.userData.InPatientFunc) {
       void this.userService.IsInPatient().then((r) => {
+        if (r?.Success_flag === 'N') this.tell(r?.Message);
         const stay = inPatientLink(r);
         if (!stay) return;
         this.userData.InPatient = true;
@@ -107,6 +119,11 @@ export class HomeRestore {
       });
     }
     return true;
+  }
+
+  /** Shows the message of a refused request that does not stop the restore. */
+  private tell(message: unknown): void {
+    void this.toast.presentToastWithOptions(String(message ?? ''), 'middle', 3000);
   }
 
   /** A refused stored login: it is removed and the member told why. */

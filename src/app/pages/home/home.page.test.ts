@@ -17,6 +17,7 @@ import { FakeTranslate } from '../../providers/functional/translate.testing';
 import { AppExit } from '../../providers/native/app-exit';
 import { ArticleService } from '../../providers/request/article.service';
 import { PasscardService } from '../../providers/request/passcard.service';
+import { HttpService } from '../../providers/request/http.service';
 import { UserService } from '../../providers/request/user.service';
 import { UserData, UserLogin } from '../../providers/user-data';
 import { HomeGate } from './home-gate';
@@ -49,6 +50,8 @@ interface Options {
   identities?: () => Promise<unknown>;
   cards?: unknown;
   inPatient?: object;
+  /** A member signed in on the login page before the home page was made. */
+  signedIn?: boolean;
 }
 
 function setup(o: Options = {}) {
@@ -58,7 +61,7 @@ function setup(o: Options = {}) {
     events.subscribe(t, () => log.push(t));
   }
   const userData = {
-    User_Login: { userid: '', userpwd: '', username: '', passtype: [], key: '' } as UserLogin,
+    User_Login: (o.signedIn ? { ...STORED } : { userid: '', userpwd: '', username: '', passtype: [], key: '' }) as UserLogin,
     User_Obj: [] as unknown,
     typeList: {},
     regQuery_useAuth: false,
@@ -68,6 +71,8 @@ function setup(o: Options = {}) {
     InPatientFunc: false,
     InPatient: false,
     ToccOrder: false,
+    ToccOrderLink: undefined as string | undefined,
+    telexUrl: undefined as string | undefined,
     load_done: false,
     ready: async () => ({}),
     getUser: vi.fn(async () => (o.stored === undefined ? null : o.stored)),
@@ -86,7 +91,9 @@ function setup(o: Options = {}) {
     QuerySubAcc: vi.fn(async () => o.cards ?? [{ PID: 'C0' }, { PID: 'C1' }, { PID: 'C2' }]),
     IsInPatient: vi.fn(async () => o.inPatient ?? { Success_flag: 'Y', obj: [] }),
     QrcodeAes: vi.fn(async () => undefined),
+    telexCall: vi.fn(async () => ({ Success_flag: 'Y' })),
   };
+  const browser = { openBrowser: vi.fn() };
   const articles = {
     TopicList: vi.fn(
       o.topics ??
@@ -123,6 +130,7 @@ function setup(o: Options = {}) {
   };
   const cdr = { markForCheck: vi.fn(), detach: vi.fn(), reattach: vi.fn() };
   const translate = new FakeTranslate() as unknown as TranslateService;
+  const http = new HttpService({} as never, loading as unknown as LoadingService, toast as unknown as ToastService);
   const restore = new HomeRestore(
     userData as unknown as UserData,
     passcard as unknown as PasscardService,
@@ -132,6 +140,7 @@ function setup(o: Options = {}) {
     toast as unknown as ToastService,
     events,
     translate,
+    http,
   );
   const page = new HomePage(
     userData as unknown as UserData,
@@ -143,7 +152,7 @@ function setup(o: Options = {}) {
     alert as unknown as AlertService,
     launch as unknown as LaunchService,
     {} as HealthExamService,
-    {} as OpenBrowserService,
+    browser as unknown as OpenBrowserService,
     {} as NavigateService,
     events,
     {} as MenuController,
@@ -155,8 +164,11 @@ function setup(o: Options = {}) {
     cdr as unknown as ChangeDetectorRef,
     {} as HomeGate,
     restore,
+    http,
   );
   return {
+    http,
+    browser,
     page,
     userData,
     userService,
@@ -275,6 +287,42 @@ describe('home start-up', () => {
 
 });
 
+describe('links of the service replies', () => {
+  it.each([
+    ['https://nurse.test/call', true],
+    ['javascript:alert(1)', false],
+    [undefined, false],
+  ])('the nurse call opens %s only when it is a web address: %s', async (link, opened) => {
+    const t = setup();
+    await t.page.startup;
+    t.userData.telexUrl = link;
+    await t.page.TelexCall();
+    expect(t.browser.openBrowser).toHaveBeenCalledTimes(opened ? 1 : 0);
+    if (!opened) expect(t.log.some((l) => l.startsWith('toast:'))).toBe(true);
+  });
+
+  it('the cloud booking opens only a web address', async () => {
+    const t = setup();
+    await t.page.startup;
+    t.userData.ToccOrderLink = 'tel:123';
+    t.page.ToccOrderOpen();
+    t.userData.ToccOrderLink = 'https://tocc.test/order';
+    t.page.ToccOrderOpen();
+    expect(t.browser.openBrowser.mock.calls).toEqual([['https://tocc.test/order', '_system']]);
+  });
+});
+
+describe('home start-up after a sign-in', () => {
+  it('keeps the member signed in on the login page logged in, with nothing remembered to restore', async () => {
+    const t = setup({ signedIn: true });
+    await t.page.startup;
+    expect(t.page.loggedIn).toBe(true);
+    expect(t.log).not.toContain('user:logout');
+    expect(t.userService.GetMainBcHashCode).not.toHaveBeenCalled();
+    expect(t.userData.load_done).toBe(true);
+  });
+});
+
 describe('home start-up after a request that never answers', () => {
   afterEach(() => vi.useRealTimers());
 
@@ -301,5 +349,19 @@ describe('home start-up after a request that never answers', () => {
     expect(t.log).toContain('user:login');
     expect(t.userData.typeList).toEqual({});
     expect(t.userData.load_done).toBe(true);
+  });
+
+  it.each([
+    ['TopicList', { topics: never }],
+    ['GetIdentifyList', { identities: never }],
+  ] as const)('goes on at once when the gateway reports %s failed', async (op, o) => {
+    vi.useFakeTimers();
+    const t = setup({ stored: STORED, ...o });
+    await vi.advanceTimersByTimeAsync(0);
+    await t.http.reportFailure(op);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(t.log).toContain('user:login');
+    expect(t.userData.load_done).toBe(true);
+    expect(t.overlays()).toBe(0);
   });
 });

@@ -4,27 +4,28 @@ import { MenuController, Platform, PopoverController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
-import { MAIN_MENU, QrcodeReply } from '../../app.component';
+import { MAIN_MENU, QrcodeReply } from '../../providers/main-menu';
 import { PopoverPage } from '../../component/popover/popover.page';
 import { AlertService } from '../../providers/functional/alert.service';
 import { EventsService } from '../../providers/functional/events.service';
 import { FirebaseService, TOPIC_ALL } from '../../providers/functional/firebase.service';
+import { isWebLink } from '../../providers/functional/known-routes';
 import { isJsonString } from '../../providers/functional/func';
 import { HealthExamService } from '../../providers/functional/health-exam.service';
 import { LaunchService } from '../../providers/functional/launch.service';
 import { LoadingService } from '../../providers/functional/loading.service';
-import { NavigateService } from '../../providers/functional/navigate.service';
+import { NavigateService, navigateByAddress } from '../../providers/functional/navigate.service';
 import { OpenBrowserService } from '../../providers/functional/open-browser.service';
 import { ToastService } from '../../providers/functional/toast.service';
 import { AppExit } from '../../providers/native/app-exit';
 import { ArticleService } from '../../providers/request/article.service';
+import { HttpService, NO_STATUS_TEXT } from '../../providers/request/http.service';
 import { UserService } from '../../providers/request/user.service';
 import { UserData } from '../../providers/user-data';
 import { HomeGate } from './home-gate';
 import { GATEWAY_GIVE_UP_MS, HomeRestore } from './home-restore';
 import { answerWithin, readTopicReply, readVersionReply, TopicEntry, topicAddress } from './home.rules';
 import { SlideShow } from './slide-show';
-import { navigateByAddress } from '../../app-routing.module';
 
 /**
  * The first page: the main menu of the app's services. When it is created it
@@ -72,6 +73,7 @@ export class HomePage {
     private readonly cdr: ChangeDetectorRef,
     private readonly gate: HomeGate,
     private readonly restore: HomeRestore,
+    private readonly http: HttpService,
   ) {
     this.firebase.fb_lotevent('page_view', 'home');
     // The root component subscribes to the login topics once the platform is
@@ -100,13 +102,14 @@ export class HomePage {
   }
 
   /**
-   * The start-up, each step after the one before. A topic list that never
-   * comes (its request failed) holds the rest up only until the gateway has
-   * surely given up on it: the stored login is restored all the same.
+   * The start-up, each step after the one before. A topic list whose request
+   * failed (the gateway has said so) lets the rest go on at once; one that
+   * never answers holds it up only until the gateway has surely given up on
+   * it: the stored login is restored all the same.
    */
   async GetTopicList(): Promise<void> {
     await this.loading.OpenLoading();
-    const reply = await answerWithin(this.articles.TopicList(), GATEWAY_GIVE_UP_MS);
+    const reply = await answerWithin(this.http.orFailure('TopicList', this.articles.TopicList()), GATEWAY_GIVE_UP_MS);
     if (reply) {
       const content = readTopicReply(reply);
       this.topiclist = content.topiclist;
@@ -135,7 +138,12 @@ export class HomePage {
     const reply = await this.userService.versionChk();
     await this.loading.CloseLoading().catch(() => undefined);
     const v = readVersionReply(reply);
-    if (!v.answered) return true;
+    if (!v.answered) {
+      // A plain post that failed says nothing by itself; the start-up goes on.
+      const why = (reply as { Message?: unknown } | null)?.Message;
+      void this.toast.presentToastWithOptions(`${typeof why === 'string' && why ? why : NO_STATUS_TEXT} versionChk`, 'middle', 3000);
+      return true;
+    }
     this.userData.InPatientFunc = v.InPatientFunc;
     this.userData.ToccOrder = v.ToccOrder;
     this.userData.ToccOrderLink = v.ToccOrderLink;
@@ -151,6 +159,14 @@ export class HomePage {
   }
 
   async checkLoginStatus(): Promise<void> {
+    // A member who signed in before this page was made (the login page was
+    // opened directly, or reloaded) is logged in already: there is nothing
+    // to restore, and nothing must log him out.
+    if (this.userData.User_Login.userid) {
+      this.loggedIn = true;
+      this.cdr.markForCheck();
+      return;
+    }
     const restored = await this.isLoggedIn();
     this.loggedIn = restored;
     this.events.publish(restored ? 'user:login' : 'user:logout');
@@ -237,6 +253,10 @@ export class HomePage {
   /** Opens the health-education page with every type, not recording what is read. */
   async go_healthinfo(): Promise<void> {
     const reply = await this.articles.HealthInformationType();
+    if (reply?.Success_flag !== 'Y') {
+      void this.toast.presentToastWithOptions(String(reply?.Message ?? ''), 'middle', 3000);
+      return;
+    }
     const types = Array.isArray(reply?.Obejct) ? reply.Obejct : [];
     this.nav.navigation('p-healthinfo', { info_type: types, record_view: false });
   }
@@ -245,7 +265,7 @@ export class HomePage {
   async TelexCall(): Promise<void> {
     const reply = await this.userService.telexCall();
     if (reply?.Success_flag === 'Y') {
-      this.browser.openBrowser(this.userData.telexUrl ?? '', '_system');
+      this.openLink(this.userData.telexUrl);
       return;
     }
     void this.toast.presentToastWithOptions(String(reply?.Message ?? ''), 'middle', 2000);
@@ -254,7 +274,16 @@ export class HomePage {
   }
 
   ToccOrderOpen(): void {
-    this.browser.openBrowser(this.userData.ToccOrderLink ?? '', '_system');
+    this.openLink(this.userData.ToccOrderLink);
+  }
+
+  /** Opens a link of a service's reply in the phone's browser; only a web address is opened. */
+  private openLink(link: unknown): void {
+    if (isWebLink(link)) {
+      this.browser.openBrowser(link, '_system');
+      return;
+    }
+    void this.toast.presentToastWithOptions(this.translate.instant('home.nolink'), 'middle', 3000);
   }
 
   /** Has a new identity QR text made from the member's ID and the current time. */

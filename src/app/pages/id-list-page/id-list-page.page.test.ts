@@ -37,6 +37,7 @@ function page(kind: string, opts: { query1?: unknown; member?: unknown; listed?:
     presentAlertConfirm: vi.fn(async () => ({ data: opts.join ?? false })),
   };
   const navigate = { navigation: vi.fn() };
+  const browser = { openBrowser: vi.fn() };
   const p = new IdListPagePage(
     { snapshot: { paramMap: { get: () => kind } } } as any,
     { instant: (k: string) => k } as any,
@@ -54,8 +55,9 @@ function page(kind: string, opts: { query1?: unknown; member?: unknown; listed?:
     { create: vi.fn() } as any,
     { markForCheck: () => undefined } as any,
     null,
+    browser as any,
   );
-  return { p, calls, userData, userService, alert, navigate };
+  return { p, calls, userData, userService, alert, navigate, browser };
 }
 
 describe('chart-number road of the appointment query', () => {
@@ -97,6 +99,19 @@ describe('ID road', () => {
     expect(t.navigate.navigation).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [{ SuccessFlag: 'N', Message: 'Internal Server Error' }, 'Internal Server Error'],
+    [{ SuccessFlag: 'N' }, '伺服器回覆格式錯誤 GetMainBcHashCode'],
+  ])('says why when the member check fails (%j), and stays', async (member, text) => {
+    const t = page('slowsign', { member });
+    await t.p.ngOnInit();
+    t.p.CheckInput('a123456789');
+    t.p.PwdCheckInput('Demo1234');
+    await t.p.useIDorChart();
+    expect(t.alert.presentAlertWithOptions).toHaveBeenCalledWith('會員身分', text);
+    expect(t.navigate.navigation).not.toHaveBeenCalled();
+  });
+
   it('offers a new ID for the list, goes on when declined, and sets the patient in use', async () => {
     const t = page('appointment', { listed: false, join: false });
     await t.p.ngOnInit();
@@ -108,6 +123,32 @@ describe('ID road', () => {
     expect(t.userData.AddtoUse).toHaveBeenCalledWith({ name: '', nationality: 'A', ID: 'A123456789', birthday: '' });
     expect(t.navigate.navigation).toHaveBeenCalledWith('p-reg');
     expect(t.p.note).toBe('<p>note</p>');
+  });
+
+  it('searches once when "查詢" is tapped twice in a row', async () => {
+    const t = page('appointment', { listed: false, join: false });
+    await t.p.ngOnInit();
+    t.p.CheckInput('a123456789');
+    await Promise.all([t.p.useIDorChart(), t.p.useIDorChart()]);
+    expect(t.alert.presentAlertConfirm).toHaveBeenCalledTimes(1);
+    expect(t.navigate.navigation).toHaveBeenCalledTimes(1);
+    // Once that search has run, the next tap searches again.
+    await t.p.useIDorChart();
+    expect(t.navigate.navigation).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens a link of the booking note only when it is a web address, in the system browser', async () => {
+    const t = page('appointment');
+    const note = document.createElement('div');
+    note.innerHTML = '<a href="https://example.org/n">ok</a><a href="javascript:alert(1)">bad</a>';
+    for (const a of Array.from(note.querySelectorAll('a'))) {
+      const ev = new MouseEvent('click', { bubbles: true, cancelable: true });
+      note.addEventListener('click', (e) => t.p.onNoteClick(e), { once: true });
+      a.dispatchEvent(ev);
+      expect(ev.defaultPrevented).toBe(true);
+    }
+    expect(t.browser.openBrowser).toHaveBeenCalledTimes(1);
+    expect(t.browser.openBrowser).toHaveBeenCalledWith('https://example.org/n', '_system');
   });
 
   it('a change of nationality disables the search until the ID is edited', async () => {

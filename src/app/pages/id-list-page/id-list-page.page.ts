@@ -11,9 +11,13 @@ import { AesService } from '../../providers/functional/aes.service';
 import { AlertService } from '../../providers/functional/alert.service';
 import { EventsService } from '../../providers/functional/events.service';
 import { LoadingService } from '../../providers/functional/loading.service';
+import { OpenBrowserService } from '../../providers/functional/open-browser.service';
+import { serviceLinkClick } from '../../providers/functional/service-link';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { ToastService } from '../../providers/functional/toast.service';
 import { RegDataService } from '../../providers/request/reg-data.service';
+import { failureText } from '../../providers/request/completion';
+import { NO_STATUS_TEXT } from '../../providers/request/http.service';
 import { UserService } from '../../providers/request/user.service';
 import { OftenListEntry, OftenUser, UserData } from '../../providers/user-data';
 import { HEALTHEXAM_FIRST_MODAL, HealthexamFirstModal } from './healthexam-first-modal';
@@ -21,13 +25,12 @@ import {
   accountText,
   canSearch,
   isValidChart,
-  isValidId,
   kindRule,
   KindRule,
-  maskedEntry,
   memberDecision,
   passwordPasses,
 } from './id-list-page.rules';
+import { isValidId, maskedEntry } from '../../providers/functional/id-entry';
 
 const PLACEHOLDERS = {
   tw: { A: '請輸入身分證字號', B: '請輸入居留證號碼', chart: '請輸入病歷號' },
@@ -94,7 +97,13 @@ export class IdListPagePage implements OnInit {
     private readonly modalCtrl: ModalController,
     private readonly cd: ChangeDetectorRef,
     @Optional() @Inject(HEALTHEXAM_FIRST_MODAL) private readonly heExFirst: HealthexamFirstModal | null,
+    private readonly browser: OpenBrowserService,
   ) {}
+
+  /** A link of the booking note never navigates the app; a web address opens in the system browser. */
+  onNoteClick(ev: Event): void {
+    serviceLinkClick(ev, ev.currentTarget as Element, (url) => this.browser.openBrowser(url, '_system'));
+  }
 
   async ngOnInit(): Promise<void> {
     this.sessionId = this.route.snapshot.paramMap.get('sessionId') ?? '';
@@ -271,10 +280,19 @@ export class IdListPagePage implements OnInit {
   // --- Search ---
 
   async useIDorChart(): Promise<void> {
-    if (!this.CanNext) return;
-    if (this.RealInputValue !== '') await this.ToNext(this.sessionId, this.nationality, this.RealInputValue);
-    else if (this.ChrRealInputValue !== '') await this.ChrToNext(this.sessionId, this.ChrRealInputValue);
+    // A second tap while a search runs would search twice (two offers, two member checks).
+    if (!this.CanNext || this.searching) return;
+    this.searching = true;
+    try {
+      if (this.RealInputValue !== '') await this.ToNext(this.sessionId, this.nationality, this.RealInputValue);
+      else if (this.ChrRealInputValue !== '') await this.ChrToNext(this.sessionId, this.ChrRealInputValue);
+    } finally {
+      this.searching = false;
+    }
   }
+
+  /** Set while a search runs. */
+  private searching = false;
 
   async ToNext(kind: string, nationality: string, id: string): Promise<void> {
     if (this.Remeber_me) {
@@ -320,8 +338,10 @@ export class IdListPagePage implements OnInit {
     const reply = await this.userService.GetMainBcHashCode(account, digest);
     await this.loading.CloseLoading().catch(() => undefined);
     const decision = memberDecision(reply);
-    if (!decision.go && decision.alert !== undefined) {
-      await this.alert.presentAlertWithOptions('會員身分', decision.alert);
+    if (!decision.go) {
+      // A failed or refused check says why; it never just stops.
+      const why = decision.alert ?? failureText(reply, 'GetMainBcHashCode') ?? `${NO_STATUS_TEXT} GetMainBcHashCode`;
+      await this.alert.presentAlertWithOptions('會員身分', why);
     }
     return decision.go;
   }

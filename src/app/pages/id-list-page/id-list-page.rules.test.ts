@@ -4,13 +4,12 @@ import {
   accountText,
   canSearch,
   isValidChart,
-  isValidId,
   kindRule,
-  maskedEntry,
   memberDecision,
   NO_PASSPORT,
   passwordPasses,
 } from './id-list-page.rules';
+import { isValidId, maskedEntry } from '../../providers/functional/id-entry';
 
 describe('identities', () => {
   it.each([

@@ -3,7 +3,7 @@
  * checks, which identities and passwords are valid, the masked entry of the
  * ID and chart fields, and the decision of the member check.
  */
-import { CheckTaiwanID, NChar, NEChar, RepalceID } from '../../providers/functional/func';
+import { NChar, NEChar } from '../../providers/functional/func';
 
 /** How a kind of service behaves on this page. */
 export interface KindRule {
@@ -33,13 +33,6 @@ export function kindRule(kind: string): KindRule {
   return Object.prototype.hasOwnProperty.call(KINDS, kind) ? KINDS[kind] : UNKNOWN_KIND;
 }
 
-/** "A" Taiwan citizen: a national ID with its check digit; "B" foreigner: 3 to 20 ASCII letters or digits. */
-export function isValidId(nationality: string, id: string): boolean {
-  if (nationality === 'A') return id.length === 10 && CheckTaiwanID(id);
-  if (nationality === 'B') return id.length >= 3 && id.length <= 20 && !NEChar(id);
-  return false;
-}
-
 /** A chart number is eight digits. */
 export function isValidChart(chart: string): boolean {
   return chart.length === 8 && !NChar(chart);
@@ -48,25 +41,6 @@ export function isValidChart(chart: string): boolean {
 /** A member password may be left empty; else at most 20 ASCII letters or digits. */
 export function passwordPasses(pwd: string): boolean {
   return pwd === '' || (pwd.length <= 20 && !NEChar(pwd));
-}
-
-/**
- * One change of a field that may show a masked form: `text` is what the field
- * now holds, `real` the value before the change. Characters added at the end
- * are appended, a shorter text cuts the value, a text without "*" is the
- * value itself. `unchanged` is set when the field was just given the masked
- * form, which is no edit at all.
- */
-export function maskedEntry(text: string, real: string): { real: string; masked: string; unchanged: boolean } {
-  if (text.length === real.length && text.includes('*')) {
-    return { real, masked: RepalceID(real), unchanged: true };
-  }
-  let r = real;
-  if (text.length > r.length) r = r + text.slice(r.length);
-  else if (text.length < r.length) r = r.slice(0, text.length);
-  if (!text.includes('*')) r = text;
-  r = r.toUpperCase();
-  return { real: r, masked: RepalceID(r), unchanged: false };
 }
 
 /**

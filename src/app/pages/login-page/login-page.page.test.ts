@@ -1,5 +1,6 @@
 import { LoginPagePage } from './login-page.page';
 import { FakeTranslate } from '../../providers/functional/translate.testing';
+import { HttpService } from '../../providers/request/http.service';
 
 const HOSP = '9912345678';
 
@@ -88,6 +89,7 @@ function world(over: { member?: Record<string, unknown>; cards?: unknown; identi
   const toast: any = { presentToastWithOptions: async (m: string) => log.push(`toast:${m}`) };
   const firebase: any = { fb_checkMemberType: () => log.push('topics') };
   const aes: any = { sha: (s: string) => `sha(${s})` };
+  const http = new HttpService({} as never, loading, toast);
   const page = new LoginPagePage(
     aes,
     alert,
@@ -102,9 +104,10 @@ function world(over: { member?: Record<string, unknown>; cards?: unknown; identi
     new FakeTranslate('tw') as any,
     userData,
     userService,
+    http,
   );
   page.signupForm.setValue({ select_nationality: 'A', username: 'A123456789', password: 'Demo1234', remeber_me: false });
-  return { page, log, userData, userService, passcard, sessions, alert, modal, replies, member };
+  return { page, log, userData, userService, passcard, sessions, alert, modal, replies, member, http };
 }
 
 describe('sign-in', () => {
@@ -178,6 +181,31 @@ describe('sign-in', () => {
     expect(await w.page.onLogin()).toBe(false);
     expect(w.log).toEqual(['GetMainBcHashCode:TWA123456789', 'alert:登入錯誤..:密碼錯誤']);
     expect(w.passcard.real_key).toEqual(['old-key']);
+  });
+});
+
+describe('a sign-in that does not finish', () => {
+  it('leaves nothing of the login set when the identity table request fails', async () => {
+    const w = world();
+    w.userService.GetIdentifyList = () => {
+      queueMicrotask(() => void w.http.reportFailure('GetIdentifyList'));
+      return new Promise(() => undefined);
+    };
+    expect(await w.page.onLogin()).toBe(false);
+    expect(w.userData.User_Obj).toEqual([]);
+    expect(w.log).toContain('logout');
+    expect(w.log.some((l) => l.startsWith('login:') || l.startsWith('nav:') || l === 'QuerySubAcc')).toBe(false);
+    expect(w.sessions.every((s) => s.ended)).toBe(true);
+  });
+
+  it('says so when the code reply holds no code, and opens no code modal', async () => {
+    const w = world();
+    w.replies.main = [{ SuccessFlag: 'Y', Message: '', obj: { ...w.member, isChkVMC: 'N' } }];
+    w.userService.GetVerificationNumberToSMS = async () => ({ SuccessFlag: 'Y', Message: '' });
+    await w.page.onLogin();
+    await vi.waitFor(() => expect(w.log.some((l) => l.startsWith('toast:'))).toBe(true));
+    expect(w.log).toContain('toast:驗證碼取得失敗，請稍後再試');
+    expect(w.log).not.toContain('UpdPhoneMMainMC');
   });
 });
 

@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { MVerifiySMSComponent } from '../../component/m-verifiy-sms/m-verifiy-sms.component';
+import { NO_SMS_CODE, smsCodes } from '../../component/m-verifiy-sms/m-verifiy-sms.rules';
 import { AesService } from '../../providers/functional/aes.service';
 import { AlertService } from '../../providers/functional/alert.service';
 import { EventsService } from '../../providers/functional/events.service';
@@ -13,6 +14,7 @@ import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { PasscardKeySession, PasscardKeyWorkerService } from '../../providers/functional/passcard-key-worker.service';
 import { ToastService } from '../../providers/functional/toast.service';
+import { HttpService } from '../../providers/request/http.service';
 import { PasscardService } from '../../providers/request/passcard.service';
 import { UserService } from '../../providers/request/user.service';
 import { MainLedgerRecord, OftenListRaw, UserData } from '../../providers/user-data';
@@ -88,6 +90,7 @@ export class LoginPagePage implements OnDestroy {
     private readonly translate: TranslateService,
     private readonly userData: UserData,
     private readonly userService: UserService,
+    private readonly http: HttpService,
   ) {
     this.sub = this.signupForm.valueChanges.subscribe((v) => {
       this.select_nationality = v.select_nationality ?? this.select_nationality;
@@ -184,16 +187,21 @@ export class LoginPagePage implements OnDestroy {
     await this.userService.QrcodeAes(id);
 
     await this.loading.OpenLoading('');
-    const types = await this.userService.GetIdentifyList();
-    // The menu maps every identity through this table; a reply without one gives an empty table.
-    this.userData.typeList = types?.obj ?? {};
+    const types = await this.http.orFailure('GetIdentifyList', this.userService.GetIdentifyList());
+    // The gateway has closed the overlay and said why: the sign-in ends with nothing of it left set.
+    if (types === undefined) return this.rollBack();
     await this.loading.CloseLoading();
+    // The menu maps every identity through this table; a refusal gives an
+    // empty table (the badges then show the codes), and says so.
+    this.userData.typeList = types?.obj ?? {};
+    if (types?.Success_flag === 'N') void this.toast.presentToastWithOptions(String(types?.Message ?? ''), 'middle', 3000);
 
     await this.loading.OpenLoading('');
     const cards = await this.userService.QuerySubAcc(member.MAIN_PID, member.ENCRYPTPSW, member.ENCRYPTPRVKEY);
     await this.loading.CloseLoading();
     if (!Array.isArray(cards)) return this.failSignIn('會員身份取得失敗?', '請重新登出登入');
     this.passcard.CardList = cards;
+    this.passcard.CardListError = undefined;
 
     this.worker.secon(cards);
     this.worker.main(password, member.ENCRYPTPRVKEY, rm);
@@ -232,11 +240,12 @@ export class LoginPagePage implements OnDestroy {
     await this.loading.OpenLoading('');
     const sms = await this.userService.GetVerificationNumberToSMS(member.MAIN_PID);
     await this.loading.CloseLoading();
-    if (sms?.SuccessFlag !== 'Y') {
-      await this.toast.presentToastWithOptions(sms?.Message ?? '', 'middle', 5000);
+    const codes = smsCodes(sms);
+    if (!codes) {
+      await this.toast.presentToastWithOptions(sms?.Message || NO_SMS_CODE, 'middle', 5000);
       return false;
     }
-    const closed = await this.OpenVerifiySMSModal(sms.obj.VerChkNum, sms.obj.VerNum, member.MAIN_PID);
+    const closed = await this.OpenVerifiySMSModal(codes.VerChkNum, codes.VerNum, member.MAIN_PID);
     if (closed?.data !== 'Y') return;
 
     await this.loading.OpenLoading('');
@@ -281,13 +290,19 @@ export class LoginPagePage implements OnDestroy {
 
   /** Ends a sign-in that cannot go on: message, no late keys, logged out. */
   private async failSignIn(header: string, message: string): Promise<false> {
+    await this.rollBack();
+    await this.alert.presentAlertWithOptions(header, message);
+    return false;
+  }
+
+  /** Undoes what a sign-in that did not finish has set: no late keys, no member data, logged out. */
+  private async rollBack(): Promise<false> {
     this.worker?.end();
     this.worker = undefined;
     // Card keys opened so far belong to nobody once the sign-in has failed.
     this.passcard.CardList = [];
     this.passcard.real_key = [];
     await this.userData.logout();
-    await this.alert.presentAlertWithOptions(header, message);
     return false;
   }
 

@@ -32,6 +32,7 @@ describe('login ID check', () => {
 
   it('lets the review alias through only for a citizen', () => {
     expect(taiwanidValidator(() => 'A', 'apple')(new FormControl('apple'))).toBeNull();
+    expect(taiwanidValidator(() => 'A', 'apple')(new FormControl('APPLE'))).toBeNull();
     expect(taiwanidValidator(() => 'A', 'apple')(new FormControl('apples'))).toEqual({ id: 'apples' });
   });
 
@@ -67,6 +68,8 @@ describe('sign-in decisions', () => {
 
   it('swaps the alias for the review account and marks the run', () => {
     expect(resolveReviewAlias('apple', review)).toEqual({ id: 'A123456789', runtest: true });
+    // The ID field upper-cases what is typed.
+    expect(resolveReviewAlias('APPLE', review)).toEqual({ id: 'A123456789', runtest: true });
     expect(resolveReviewAlias('A123456789', review)).toEqual({ id: 'A123456789', runtest: false });
     // An empty alias matches nothing, not even an empty ID.
     expect(resolveReviewAlias('', noReview)).toEqual({ id: '', runtest: false });

@@ -21,7 +21,8 @@ export function taiwanidValidator(nationality: () => string, reviewAlias = ''): 
   return (control: AbstractControl): ValidationErrors | null => {
     const value = String(control.value ?? '');
     if (nationality() !== 'A') return null;
-    if (reviewAlias !== '' && value === reviewAlias) return null;
+    // The field upper-cases what is typed: the alias matches whatever its case.
+    if (reviewAlias !== '' && value.toUpperCase() === reviewAlias.toUpperCase()) return null;
     return CheckTaiwanID(value.toUpperCase()) ? null : { id: value };
   };
 }
@@ -50,9 +51,12 @@ export interface ResolvedAccount {
   runtest: boolean;
 }
 
-/** Replaces the review alias by the account it stands for. */
+/**
+ * Replaces the review alias by the account it stands for. The ID field
+ * upper-cases what is typed, so the alias matches whatever its case.
+ */
 export function resolveReviewAlias(id: string, review: ReviewAccounts): ResolvedAccount {
-  if (review.alias !== '' && id === review.alias) return { id: review.account, runtest: true };
+  if (review.alias !== '' && id.toUpperCase() === review.alias.toUpperCase()) return { id: review.account, runtest: true };
   return { id, runtest: false };
 }
 

@@ -34,11 +34,20 @@ export class PHealthinfoPage implements OnInit {
     this.Page_Param = this.nav.pageParam<HealthInfoParam>();
   }
 
+  /** Set once the list has come: "no data" is said only then. */
+  loaded = false;
+  /** The refusal's message, in place of the list. */
+  failed?: string;
+
   async ngOnInit(): Promise<void> {
     await this.loading.OpenLoading('');
     const res = await this.article.HealthInformation();
     await this.loading.CloseLoading();
-    if (res?.Success_flag !== 'Y') void this.toast.presentToastWithOptions(res?.Message ?? '', 'middle', 2000);
+    this.loaded = true;
+    if (res?.Success_flag !== 'Y') {
+      this.failed = String(res?.Message || '') || undefined;
+      void this.toast.presentToastWithOptions(res?.Message ?? '', 'middle', 2000);
+    }
     this.record_view = this.Page_Param?.record_view === true;
     this.data_json = typesToShow(res?.Obejct, this.Page_Param?.info_type);
     this.cdr.markForCheck();

@@ -2,11 +2,12 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit } from '@
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
-import { serviceLinkClick } from '../../component/m-info/m-info.rules';
+import { serviceLinkClick } from '../../providers/functional/service-link';
 import { FirebaseService } from '../../providers/functional/firebase.service';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { OpenBrowserService } from '../../providers/functional/open-browser.service';
 import { ArticleService } from '../../providers/request/article.service';
+import { failureText } from '../../providers/request/completion';
 import { decodeArticle, firstEntry, introContent } from './p-hospital-intro.rules';
 
 @Component({
@@ -23,6 +24,8 @@ export class PHospitalIntroPage implements OnInit {
   intro = '';
   /** Set when the reply held no article, so the page says so instead. */
   empty = false;
+  /** Set when the request failed or was refused: the page says so in place of the article. */
+  failed?: string;
   readonly defaultHref = '/home';
 
   constructor(
@@ -46,9 +49,10 @@ export class PHospitalIntroPage implements OnInit {
       this.cdr.markForCheck();
     }
     const reply = await this.article.HospitalIntro(content?.contentname);
+    this.failed = failureText(reply, 'RavoIntro');
     const entry = firstEntry<{ Description?: unknown }>(reply);
     this.intro = decodeArticle(entry?.Description);
-    this.empty = !entry;
+    this.empty = !entry && !this.failed;
     this.cdr.markForCheck();
     void this.loading.CloseLoading();
   }

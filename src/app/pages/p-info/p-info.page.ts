@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 
 import { MInfoComponent } from '../../component/m-info/m-info.component';
 import { topicEntry, TopicEntry, TypeList } from '../../component/m-info/m-info.rules';
@@ -8,6 +9,7 @@ import { FirebaseService } from '../../providers/functional/firebase.service';
 import { htmldecode } from '../../providers/functional/func';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { ToastService } from '../../providers/functional/toast.service';
+import { HttpService } from '../../providers/request/http.service';
 import { UserService } from '../../providers/request/user.service';
 import { UserData } from '../../providers/user-data';
 import { markRead, NoticeMessage, readNoticeList } from './p-info.rules';
@@ -21,7 +23,10 @@ import { markRead, NoticeMessage, readNoticeList } from './p-info.rules';
 })
 export class PInfoPage implements OnInit {
   infoData: NoticeMessage[] = [];
-  havedata = 'N';
+  /** 'Y' or 'N' once the list has come; nothing while it loads or when it failed. */
+  havedata = '';
+  /** The page's line for a list that could not be had. */
+  failed?: string;
   useLang: string | null = null;
   typeList: TypeList = {};
   readonly defaultHref = '/home';
@@ -35,6 +40,8 @@ export class PInfoPage implements OnInit {
     private readonly toast: ToastService,
     private readonly userData: UserData,
     private readonly userService: UserService,
+    private readonly http: HttpService,
+    private readonly translate: TranslateService,
   ) {}
 
   async ngOnInit(): Promise<void> {
@@ -56,15 +63,26 @@ export class PInfoPage implements OnInit {
   async GetList(): Promise<void> {
     await this.loading.OpenLoading('');
     const login = this.userData.User_Login;
-    const reply = await this.userService.GetNotificationList(login.userid, login.passtype ?? []);
+    const reply = await this.http.orFailure(
+      'GetNotificationList',
+      this.userService.GetNotificationList(login.userid, login.passtype ?? []),
+    );
+    if (reply === undefined) {
+      // The gateway has closed the overlay and named the operation.
+      this.failed = this.translate.instant('root.loadfailed');
+      this.cdr.markForCheck();
+      return;
+    }
     await this.loading.CloseLoading();
     const outcome = readNoticeList(reply);
     if (!outcome.ok) {
+      this.failed = String((reply as { Message?: unknown })?.Message || '取得清單失敗..');
+      this.cdr.markForCheck();
       await this.toast.presentToastWithOptions('取得清單失敗..', 'middle', 3000);
       return;
     }
     this.infoData = outcome.list;
-    if (outcome.havedata) this.havedata = 'Y';
+    this.havedata = outcome.havedata ? 'Y' : 'N';
     this.cdr.markForCheck();
   }
 
@@ -72,7 +90,11 @@ export class PInfoPage implements OnInit {
     const msg = this.infoData[index];
     if (!msg) return;
     if (markRead(msg)) {
-      void this.userService.SetNotificationRead(msg.SEQ_NO, this.userData.User_Login.userid);
+      void this.userService.SetNotificationRead(msg.SEQ_NO, this.userData.User_Login.userid).then((r) => {
+        if ((r as { Success_flag?: unknown })?.Success_flag !== 'Y') {
+          void this.toast.presentToastWithOptions(String((r as { Message?: unknown })?.Message ?? ''), 'middle', 3000);
+        }
+      });
       void this.firebase.fb_DecreaseBadge();
     }
     const modal = await this.modalCtrl.create({

@@ -8,6 +8,7 @@ import { FirebaseService } from '../../providers/functional/firebase.service';
 import { htmldecode } from '../../providers/functional/func';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { storedLanguage } from '../../providers/request/completion';
+import { failureText } from '../../providers/request/completion';
 import { RegDataService } from '../../providers/request/reg-data.service';
 import { OpdSeqQueryReply } from '../../providers/request/reg-data.types';
 import { UserData } from '../../providers/user-data';
@@ -39,6 +40,10 @@ type SeqEntry = NonNullable<OpdSeqQueryReply['opdseq']>[number];
   standalone: false,
 })
 export class POpdProgressSinglePage implements OnInit, OnDestroy {
+  /** Why the room's numbers could not be had (a refusal), shown in their place. */
+  failed?: string;
+  /** Set once an answer has come: \"no data\" is said only then. */
+  loaded = false;
   readonly SHIFT_NO: string;
   readonly DEPT_CODE: string;
   readonly ROOM_NO: string;
@@ -111,22 +116,14 @@ export class POpdProgressSinglePage implements OnInit, OnDestroy {
 
   async GetOpdSeqData(): Promise<void> {
     await this.loading.OpenLoading('資料讀取中');
-    try {
-      this.take(await this.regData.OpdSeqQuery(this.SHIFT_NO, this.DEPT_CODE, this.ROOM_NO));
-    } catch {
-      // A reply that does not open leaves the page as it was.
-    } finally {
-      await this.loading.CloseLoading().catch(() => undefined);
-    }
+    // A failed request never answers: the gateway closes the overlay and says why.
+    const reply = await this.regData.OpdSeqQuery(this.SHIFT_NO, this.DEPT_CODE, this.ROOM_NO);
+    await this.loading.CloseLoading().catch(() => undefined);
+    this.take(reply);
   }
 
   async Update(): Promise<void> {
-    let reply: OpdSeqQueryReply;
-    try {
-      reply = await this.regData.OpdSeqQuery(this.SHIFT_NO, this.DEPT_CODE, this.ROOM_NO);
-    } catch {
-      return;
-    }
+    const reply: OpdSeqQueryReply = await this.regData.OpdSeqQuery(this.SHIFT_NO, this.DEPT_CODE, this.ROOM_NO);
     if (this.destroyed) return;
     this.take(reply);
     this.Rint = 30;
@@ -175,6 +172,8 @@ export class POpdProgressSinglePage implements OnInit, OnDestroy {
   }
 
   private take(reply: OpdSeqQueryReply): void {
+    this.failed = failureText(reply, 'OpdSeqQuery');
+    this.loaded = true;
     this.SeqData = Array.isArray(reply?.opdseq) ? reply.opdseq : [];
     this.NowDoc = Array.isArray(reply?.nowdoc) ? reply.nowdoc : [];
     this.DocData = Array.isArray(reply?.doc) ? reply.doc : [];

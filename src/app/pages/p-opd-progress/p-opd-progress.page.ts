@@ -13,6 +13,7 @@ import { FirebaseService } from '../../providers/functional/firebase.service';
 import { ADtoROC } from '../../providers/functional/func';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { storedLanguage } from '../../providers/request/completion';
+import { failureText } from '../../providers/request/completion';
 import { RegDataService } from '../../providers/request/reg-data.service';
 import { ProgressRow, ShiftLists } from '../../providers/request/reg-data.types';
 import { UserData } from '../../providers/user-data';
@@ -36,6 +37,8 @@ const IDLE_WAIT_MS = 30000;
   standalone: false,
 })
 export class POpdProgressPage implements AfterViewInit, OnDestroy {
+  /** Why the clinics could not be had (a refusal), shown in their place. */
+  failed?: string;
   active_button: number | undefined = 1;
   dept_name = '';
   showPage = '0';
@@ -121,7 +124,9 @@ export class POpdProgressPage implements AfterViewInit, OnDestroy {
   async GetOpdProgressData(): Promise<void> {
     await this.loading.OpenLoading('資料讀取中');
     try {
+      // A failed request never answers: the gateway closes the overlay and says why.
       const reply = await this.regData.OpdQueryByAll();
+      this.failed = failureText(reply, 'OpdQueryByAll');
       const opd = Array.isArray(reply?.opd) ? reply.opd : [];
       if (opd.length === 0) return;
       this.TimeZoneData = this.regData.CategoryTimeZone(opd);
@@ -132,10 +137,9 @@ export class POpdProgressPage implements AfterViewInit, OnDestroy {
       this.NowShiftNo = currentShift(this.HourTime, this.PT1, this.PT2, this.PT3);
       this.showPage = String(this.NowShiftNo);
       this.redraw();
-    } catch {
-      // A reply that does not open leaves the page as it was; the refreshes go on.
     } finally {
       await this.loading.CloseLoading().catch(() => undefined);
+      this.redraw();
     }
   }
 

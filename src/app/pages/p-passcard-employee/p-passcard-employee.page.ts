@@ -12,7 +12,8 @@ import { NavigateService } from '../../providers/functional/navigate.service';
 import { DevicePlatform } from '../../providers/native/platform';
 import { PasscardService } from '../../providers/request/passcard.service';
 import { UserData } from '../../providers/user-data';
-import { EmployeeFilter, allPay, canUsePay, filterAction, headerBefore, maskId, rocRange } from './p-passcard-employee.rules';
+import type { EmployeeFilter } from '../../component/m-employee-filter/m-employee-filter.rules';
+import { allPay, canUsePay, filterAction, headerBefore, maskId, rocRange } from './p-passcard-employee.rules';
 
 type Row = Record<string, any>;
 

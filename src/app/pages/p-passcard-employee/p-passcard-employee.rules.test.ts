@@ -1,4 +1,5 @@
-import { allPay, canUsePay, filterAction, headerBefore, maskId, rangeOk, rocRange, yearColumns } from './p-passcard-employee.rules';
+import { rangeOk, yearColumns } from '../../component/m-employee-filter/m-employee-filter.rules';
+import { allPay, canUsePay, filterAction, headerBefore, maskId, rocRange } from './p-passcard-employee.rules';
 
 describe('employee card rules', () => {
   it.each([

@@ -1,9 +1,4 @@
-/** Filter result of the employee card: the list kind and the consent years. */
-export interface EmployeeFilter {
-  type: string;
-  sd: number;
-  ed: number;
-}
+import type { EmployeeFilter } from '../../component/m-employee-filter/m-employee-filter.rules';
 
 /** The ID with its 4th to 7th characters hidden: first three, "****", then positions 8 to 10. */
 export function maskId(id: string): string {
@@ -44,13 +39,3 @@ export function filterAction(
   return 'consent';
 }
 
-/** Years of the filter: this year and the nine before; the start column without this year. */
-export function yearColumns(thisYear: number): { canSelectYear: number[]; start: number[]; end: number[] } {
-  const canSelectYear = Array.from({ length: 10 }, (_, i) => thisYear - i);
-  return { canSelectYear, start: canSelectYear.slice(1), end: canSelectYear };
-}
-
-/** A start year after the end year is refused; equal years are fine. */
-export function rangeOk(start: number, end: number): boolean {
-  return Number(start) <= Number(end);
-}

@@ -130,7 +130,10 @@ export class PPasscardTrustPage {
       cssClass: 'dateSelect_modal',
     });
     await modal.present();
-    const { data } = await modal.onWillDismiss<T>();
+    // The next dialog opens only once this one is gone: an alert shown while
+    // a modal is still closing leaves the page hidden from screen readers
+    // (aria-hidden on the router outlet) after the alert itself has closed.
+    const { data } = await modal.onDidDismiss<T>();
     return data;
   }
 }

@@ -2,14 +2,13 @@ import { DateFormatPipe } from '../../pipes/date-format.pipe';
 import {
   cloneRequest,
   confirmMessage,
-  dayAfter,
   expiryText,
   filterFriends,
   friendReport,
-  monthGrid,
   normaliseQuery,
   TrustParam,
 } from './p-passcard-trust.rules';
+import { dayAfter, monthGrid } from '../../component/m-passcard-trust-date-select/m-passcard-trust-date-select.rules';
 
 const f = (Friend_Alias: string, Friend_Status = 3) => ({ Friend_Pid: 'P' + Friend_Alias, Friend_Alias, Friend_Status });
 

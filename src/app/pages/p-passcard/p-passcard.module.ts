@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { ConsentFormModule } from '../../modules/consent-form.module';
 
 import { MTpmiCosentComponent } from '../../component/m-tpmi_consent/m-tpmi_consent.component';
 import { QrcodeModule } from '../../component/m-qrcode/qrcode.module';
@@ -11,7 +12,7 @@ import { I18nModule } from '../../modules/i18n.module';
 import { PPasscardPage } from './p-passcard.page';
 
 @NgModule({
-  imports: [
+  imports: [ConsentFormModule, 
     CommonModule,
     FormsModule,
     ReactiveFormsModule,

@@ -11,6 +11,8 @@ import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { OpenBrowserService } from '../../providers/functional/open-browser.service';
 import { DevicePlatform } from '../../providers/native/platform';
+import { ToastService } from '../../providers/functional/toast.service';
+import { HttpService } from '../../providers/request/http.service';
 import { PasscardService } from '../../providers/request/passcard.service';
 import type { AppReply, CardRecord } from '../../providers/request/passcard.types';
 import { UserData } from '../../providers/user-data';
@@ -38,6 +40,8 @@ export class PPasscardPage {
   tpmi = false;
   tpmiConsent = false;
   tpmiUrl = '';
+  /** Why the member's cards could not be had, shown in their place. */
+  cardsFailed?: string;
 
   constructor(
     private readonly alert: AlertService,
@@ -51,6 +55,8 @@ export class PPasscardPage {
     private readonly passcard: PasscardService,
     private readonly platform: DevicePlatform,
     private readonly userData: UserData,
+    private readonly http: HttpService,
+    private readonly toast: ToastService,
   ) {
     this.firebase.fb_lotevent('page_view', 'passcard');
     this.checkIdentity();
@@ -66,13 +72,21 @@ export class PPasscardPage {
   }
 
   async GetCardList(): Promise<void> {
-    await this.loading.OpenLoading('');
-    // The very list the service holds, so that `idx` written here is seen by the record pages.
+    // The very list the service holds, so that `idx` written here is seen by
+    // the record pages. The cards are drawn now, whatever the programme
+    // status request below does.
     this.cardList = cardsOf(this.passcard.CardList) as CardRecord[];
-    const res = await this.passcard.CheckTpmi(this.userData.User_Login.userid);
-    Object.assign(this, tpmiFromReply(res, this));
+    this.cardsFailed = this.cardList.length === 0 ? this.passcard.CardListError : undefined;
+    this.cdr.markForCheck();
+    await this.loading.OpenLoading('');
+    const res = await this.http.orFailure('CheckTpmi', this.passcard.CheckTpmi(this.userData.User_Login.userid));
+    if (res === undefined) return;
     await this.loading.CloseLoading().catch(() => undefined);
-    this.cdr.detectChanges();
+    if ((res as { Success_flag?: unknown })?.Success_flag !== 'Y') {
+      void this.toast.presentToastWithOptions(String((res as { Message?: unknown })?.Message ?? ''), 'middle', 3000);
+    }
+    Object.assign(this, tpmiFromReply(res, this));
+    this.cdr.markForCheck();
   }
 
   navigation(link: string, idx: number): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { HttpService } from '../../providers/request/http.service';
 import { PRegDeptPage } from './p-reg-dept.page';
 
 /** An overlay controller whose overlays close with the given results, one per create. */
@@ -46,6 +47,7 @@ function page(reply: unknown, modals: unknown[], dept = '002') {
   const navigate = { pageParam: () => [], navigation: vi.fn() };
   const userData = { GetUse: () => patient };
   const translate = { instant: (k: string) => k };
+  const http = new HttpService({} as never, loading as any, toast as any);
   const p = new PRegDeptPage(
     { snapshot: { paramMap: { get: () => dept } } } as any,
     regData as any,
@@ -59,6 +61,7 @@ function page(reply: unknown, modals: unknown[], dept = '002') {
     overlays(...modals) as any,
     translate as any,
     { markForCheck: () => undefined } as any,
+    http,
   );
   p.opdinfo.deptcode = dept;
   p.TimeZoneData = { morning: [{ ...ROW, SEQ: 0 }], after: [], night: [] };

@@ -18,6 +18,7 @@ import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { ToastService } from '../../providers/functional/toast.service';
 import { RegDataService } from '../../providers/request/reg-data.service';
+import { HttpService } from '../../providers/request/http.service';
 import { OpdDocReply, OpdRow, RegPerson } from '../../providers/request/reg-data.types';
 import { UserData } from '../../providers/user-data';
 import {
@@ -100,6 +101,10 @@ export class PRegDeptPage implements OnInit {
   readonly defaultAvatar = DEFAULT_AVATAR;
   /** Set between a chip's tap and the notice showing, so a double tap books once. */
   private starting = false;
+  /** Set once the schedule has come: "no data" is said only then. */
+  loaded = false;
+  /** Why the schedule could not be had, shown in its place. */
+  failed?: string;
   private forOftenDoc: OftenDocParam | null = null;
 
   @ViewChild('slides') private slides?: ElementRef<HTMLElement>;
@@ -117,6 +122,7 @@ export class PRegDeptPage implements OnInit {
     private readonly modalCtrl: ModalController,
     private readonly translate: TranslateService,
     private readonly cd: ChangeDetectorRef,
+    private readonly http: HttpService,
   ) {
     this.Page_Param = this.navigate.pageParam();
   }
@@ -165,7 +171,16 @@ export class PRegDeptPage implements OnInit {
     if (!user) return;
     if (user.name) this.haveUseUser = true;
     await this.loading.OpenLoading('資料讀取中');
-    const reply: OpdDocReply = await this.regData.OpdDoc(this.opdinfo);
+    const answer = await this.http.orFailure('OpdDoc', this.regData.OpdDoc(this.opdinfo));
+    if (answer === undefined) {
+      // The gateway has closed the overlay and named the operation.
+      this.failed = this.translate.instant('root.loadfailed');
+      this.cd.markForCheck();
+      return;
+    }
+    const reply: OpdDocReply = answer;
+    if (reply.Success_flag === 'N') this.failed = String(reply.Message || this.translate.instant('root.loadfailed'));
+    this.loaded = true;
     this.ConditionTitle = reply?.condition?.[0]?.Title ?? '';
     this.alertStr = reply?.Table1;
     this.TimeZoneData = this.regData.CategoryTimeZone(Array.isArray(reply?.OpdData) ? reply.OpdData : []);

@@ -8,6 +8,7 @@ import { defaultHref } from '../../providers/deafulthref';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { ToastService } from '../../providers/functional/toast.service';
+import { failureText } from '../../providers/request/completion';
 import { RegDataService } from '../../providers/request/reg-data.service';
 import { OftenUser, UserData } from '../../providers/user-data';
 import { CATEGORIES, showsIn } from './p-reg.rules';
@@ -35,6 +36,8 @@ export class PRegPage implements OnInit {
   haveUseUser = false;
   active_button = 1;
   deptList: Dept[] = [];
+  /** Why the department list could not be had, shown in its place. */
+  failed?: string;
   readonly categories = CATEGORIES;
   readonly defaultHref = defaultHref;
 
@@ -55,6 +58,8 @@ export class PRegPage implements OnInit {
     if (user.name) this.haveUseUser = true;
     await this.loading.OpenLoading('資料讀取中');
     const reply = await this.regData.CategoryDept();
+    // A failed or refused list says why in place of the departments.
+    this.failed = failureText(reply, 'CategoryDept');
     const result = Array.isArray(reply?.Result) ? (reply.Result as Dept[]) : [];
     this.deptList = result;
     this.regData.DeptList = Array.isArray(reply?.Result) ? reply.Result : [];

@@ -12,6 +12,7 @@ import { ADtoROC } from '../../providers/functional/func';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { ToastService } from '../../providers/functional/toast.service';
 import { storedLanguage } from '../../providers/request/completion';
+import { failureText } from '../../providers/request/completion';
 import { RegDataService } from '../../providers/request/reg-data.service';
 import { RefillGroup, RefillRecord } from '../../providers/request/reg-data.types';
 import { OftenUser, UserData } from '../../providers/user-data';
@@ -29,6 +30,7 @@ import {
   RefillCell,
   refillKey,
   rocDaysAfter,
+  findRefillRow,
 } from './p-slowsign.rules';
 
 /** Days ahead a collection day must be for the pharmacy to fill a smart medicine box. */
@@ -46,6 +48,10 @@ const BOX_LEAD_DAYS = 4;
   standalone: false,
 })
 export class PSlowsignPage implements OnInit {
+  /** Why the refills could not be had (a refusal), shown in their place. */
+  failed?: string;
+  /** Set once the list has come: \"no data\" is said only then. */
+  loaded = false;
   UseUser: OftenUser | undefined;
   haveUseUser = false;
   ConLsit: RefillGroup[] = [];
@@ -77,17 +83,23 @@ export class PSlowsignPage implements OnInit {
   async GetConList(): Promise<void> {
     this.UseUser = this.userData.GetUse();
     const user = await patientToActFor(this.UseUser, this.toast);
-    if (!user) return;
+    if (!user) {
+      // Nobody to act for: there is nothing to list.
+      this.loaded = true;
+      this.cd.markForCheck();
+      return;
+    }
     if (user.name) this.haveUseUser = true;
     await this.loading.OpenLoading('資料讀取中');
     try {
+      // A failed request never answers: the gateway closes the overlay and says why.
       const reply = await this.regData.ConList(user.ID);
+      this.failed = failureText(reply, 'ConList');
+      this.loaded = true;
       this.ConLsit = this.regData.categoryConList(Array.isArray(reply?.conlist) ? reply.conlist : []);
       this.canorder = Array.isArray(reply?.canorder) ? reply.canorder : [];
       this.medinfo = Array.isArray(reply?.med) ? reply.med : [];
       this.canstring = reply?.canstring ?? [];
-    } catch {
-      // A reply that does not open leaves the list as it was.
     } finally {
       await this.loading.CloseLoading().catch(() => undefined);
       this.cd.markForCheck();
@@ -96,8 +108,8 @@ export class PSlowsignPage implements OnInit {
 
   // --- Booking ---
 
-  async openSelectDate(fee_no: string, con_seq: unknown, index: number): Promise<void> {
-    const row = this.ConLsit.find((g) => g.fee_no === fee_no)?.list[index];
+  async openSelectDate(fee_no: string, con_seq: unknown, _index?: number): Promise<void> {
+    const row = findRefillRow(this.ConLsit, fee_no, con_seq);
     if (!row) return;
     const key = refillKey(fee_no, con_seq);
     const now = new Date();

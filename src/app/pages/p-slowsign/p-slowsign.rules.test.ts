@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import {
   bookingOutcome,
+  findRefillRow,
   boxFlag,
   boxStep,
   cancelOutcome,
@@ -91,5 +92,18 @@ describe('rows, medicines and notes', () => {
     expect(notesFor(notes, 'tw')).toEqual(['一', '二']);
     expect(notesFor(notes, 'en')).toEqual(['one']);
     expect(notesFor(undefined, 'tw')).toEqual([]);
+  });
+});
+
+describe('the refill row of a tap', () => {
+  it('is found by prescription and refill number, also when its prescription fell into two groups', () => {
+    const a1 = { FEE_NO: 'F1', CON_SEQ: 1 };
+    const a2 = { FEE_NO: 'F1', CON_SEQ: 2 };
+    const b1 = { FEE_NO: 'F2', CON_SEQ: 1 };
+    // F1's second refill sits first in a later group of its own.
+    const groups = [{ list: [a1, b1] }, { list: [a2] }];
+    expect(findRefillRow(groups, 'F1', 2)).toBe(a2);
+    expect(findRefillRow(groups, 'F2', '1')).toBe(b1);
+    expect(findRefillRow(groups, 'F1', 3)).toBeUndefined();
   });
 });

@@ -18,6 +18,23 @@ export function refillKey(fee_no: unknown, con_seq: unknown): string {
   return `${fee_no ?? ''}${con_seq ?? ''}`;
 }
 
+/**
+ * The refill row of prescription `fee_no` with refill number `con_seq`,
+ * wherever its group put it: one prescription's rows may fall into two
+ * groups, so a row is found by its identity, not by its position.
+ */
+export function findRefillRow<T extends { FEE_NO?: unknown; CON_SEQ?: unknown }>(
+  groups: readonly { list: readonly T[] }[],
+  fee_no: unknown,
+  con_seq: unknown,
+): T | undefined {
+  for (const g of groups) {
+    const row = g.list.find((r) => String(r.FEE_NO) === String(fee_no) && String(r.CON_SEQ) === String(con_seq));
+    if (row) return row;
+  }
+  return undefined;
+}
+
 /** The days, in reply order, open for this refill from today (a ROC date number) on. */
 export function offeredDays(canorder: readonly BookableDay[] | null | undefined, key: string, today: number): BookableDay[] {
   return (canorder ?? []).filter((d) => d.seq_no === key && d.can_flag === 'Y' && Number(d.con_date) >= today);

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { HttpService } from '../../providers/request/http.service';
 import { ReqPagePage } from './req-page.page';
 
 const RECORD = { OPD_DATE: '1151231', SHIFT_NO: '1', DEPT_CODE: '002', DEPT_ROOM: '0201', DOC_CODE: 'D0201', DOC_NAME: '陳志明', SEQ_NO: '11' };
 
-function page(cancelReply: unknown) {
+function page(cancelReply: unknown | (() => Promise<unknown>)) {
   const calls: string[] = [];
   const regData = {
     BeforeReg: { OPD_DATE: '', SHIFT_NO: '', DEPT_ROOM: '' },
@@ -14,7 +15,7 @@ function page(cancelReply: unknown) {
     }),
     RegCncl: vi.fn(async () => {
       calls.push('RegCncl');
-      return cancelReply;
+      return typeof cancelReply === 'function' ? (cancelReply as () => Promise<unknown>)() : cancelReply;
     }),
   };
   const loading = {
@@ -25,6 +26,7 @@ function page(cancelReply: unknown) {
   const alert = { presentAlertConfirm: vi.fn(async () => ({ data: true })) };
   const navigate = { navigation: vi.fn() };
   const userData = { GetUse: () => ({ name: '', nationality: 'A', ID: 'K220112236', birthday: '' }), getLang: async () => 'tw' };
+  const http = new HttpService({} as never, loading as any, toast as any);
   const p = new ReqPagePage(
     userData as any,
     regData as any,
@@ -37,8 +39,9 @@ function page(cancelReply: unknown) {
     {} as any,
     { instant: (k: string) => k } as any,
     { markForCheck: () => undefined } as any,
+    http,
   );
-  return { p, calls, toast, navigate, regData, alert };
+  return { p, calls, toast, navigate, regData, alert, http };
 }
 
 describe('cancelling', () => {
@@ -61,6 +64,21 @@ describe('cancelling', () => {
     // Once that cancellation has run, the next tap asks again.
     await t.p.ToRegCncl(RECORD);
     expect(t.regData.RegCncl).toHaveBeenCalledTimes(2);
+    t.p.ngOnDestroy();
+  });
+
+  it('asks for the list again when the cancellation failed, its outcome being unknown', async () => {
+    let t!: ReturnType<typeof page>;
+    t = page(() => {
+      queueMicrotask(() => void t.http.reportFailure('RegCncl'));
+      return new Promise(() => undefined);
+    });
+    await vi.waitFor(() => expect(t.calls).toContain('close'));
+    t.calls.length = 0;
+    await t.p.ToRegCncl(RECORD);
+    expect(t.calls.slice(0, 2)).toEqual(['open', 'RegCncl']);
+    expect(t.calls).toContain('RegQuery');
+    expect(t.calls.at(-1)).toBe('close');
     t.p.ngOnDestroy();
   });
 

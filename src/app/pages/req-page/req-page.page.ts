@@ -12,6 +12,7 @@ import { ADtoROC, htmldecode } from '../../providers/functional/func';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { ToastService } from '../../providers/functional/toast.service';
+import { HttpService } from '../../providers/request/http.service';
 import { RegDataService } from '../../providers/request/reg-data.service';
 import { RegQueryRecord } from '../../providers/request/reg-data.types';
 import { UserService } from '../../providers/request/user.service';
@@ -51,6 +52,8 @@ export class ReqPagePage implements OnInit, OnDestroy {
   UseUser: OftenUser | undefined;
   haveUseUser = false;
   haveRegData: 'W' | 'Y' | 'N' = 'W';
+  /** Why the bookings could not be had, shown in place of the list. */
+  failed?: string;
   regquery: RegQueryRecord[] = [];
   docData: { No?: string; Intro?: string }[] = [];
   useLang = '';
@@ -75,6 +78,7 @@ export class ReqPagePage implements OnInit, OnDestroy {
     private readonly modalCtrl: ModalController,
     private readonly translate: TranslateService,
     private readonly cd: ChangeDetectorRef,
+    private readonly http: HttpService,
   ) {
     void this.GetRegQuery();
   }
@@ -109,7 +113,21 @@ export class ReqPagePage implements OnInit, OnDestroy {
   }
 
   private async query(user: OftenUser): Promise<void> {
-    const reply = await this.regData.RegQuery(user.ID, 1, user.nationality);
+    const reply = await this.http.orFailure('RegQuery', this.regData.RegQuery(user.ID, 1, user.nationality));
+    if (reply === undefined) {
+      // The gateway has closed the overlay and named the operation.
+      if (this.haveRegData === 'W') this.failed = this.translate.instant('root.loadfailed');
+      this.cd.markForCheck();
+      return;
+    }
+    if (reply.Success_flag === 'N') {
+      this.failed = String(reply.Message || this.translate.instant('root.loadfailed'));
+      this.regquery = [];
+      this.haveRegData = 'W';
+      this.cd.markForCheck();
+      return;
+    }
+    this.failed = undefined;
     const selection = selectRecords(reply?.Result, this.regData.BeforeReg);
     this.regquery = selection;
     this.docData = Array.isArray(reply?.doc) ? reply.doc : [];
@@ -198,9 +216,12 @@ export class ReqPagePage implements OnInit, OnDestroy {
     } finally {
       this.cancelling = false;
     }
-    const reply = await this.regData.RegCncl(user, record);
+    const reply = await this.http.orFailure('RegCncl', this.regData.RegCncl(user, record));
     await this.loading.CloseLoading().catch(() => undefined);
+    // Whether a failed cancellation reached the hospital is not known: the
+    // list, asked again, shows what holds (the gateway has said it failed).
     await this.GetRegQuery();
+    if (reply === undefined) return;
     const first = Array.isArray(reply?.Result) ? reply.Result[0] : undefined;
     const text = first?.return_value ?? reply?.Message ?? '取消掛號失敗，請稍後再試';
     await this.toast.presentToastWithOptions(String(text), 'middle', 0);

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { serviceLinkClick } from '../../component/m-info/m-info.rules';
+import { serviceLinkClick } from '../../providers/functional/service-link';
 import { FirebaseService } from '../../providers/functional/firebase.service';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { OpenBrowserService } from '../../providers/functional/open-browser.service';
 import { ArticleService } from '../../providers/request/article.service';
+import { failureText } from '../../providers/request/completion';
 import { UserData } from '../../providers/user-data';
 import { decodeArticle, firstEntry } from '../p-hospital-intro/p-hospital-intro.rules';
 import { headerLook, topicTitle } from './topic-page.rules';
@@ -35,6 +36,8 @@ export class TopicPagePage implements OnInit {
   contentId = '';
   /** Set when the reply held no article, so the page says so instead. */
   empty = false;
+  /** Set when the request failed or was refused: the page says so in place of the article. */
+  failed?: string;
   readonly defaultHref = '/home';
 
   constructor(
@@ -61,8 +64,9 @@ export class TopicPagePage implements OnInit {
   async GetTopicList(): Promise<void> {
     await this.loading.OpenLoading('');
     const reply = await this.article.Topic(this.contentId);
+    this.failed = failureText(reply, 'Topic');
     const entry = firstEntry<TopicEntry>(reply);
-    this.empty = !entry;
+    this.empty = !entry && !this.failed;
     this.topictitle = typeof entry?.Subject === 'string' ? entry.Subject : '';
     this.topicImg = typeof entry?.PicPath === 'string' ? entry.PicPath : '';
     this.topicContent = decodeArticle(entry?.Description);

@@ -109,7 +109,10 @@ describe('AlertService', () => {
       [{ 0: 'secret' }, true],
       [{ start_date: '' }, true],
       [{ start_date: '2024-01-01', 1: '' }, true],
-      [{ other: 'x' }, false],
+      // A lookup form of named fields: any text lets its caller check the values.
+      [{ vacc_idno: 'A123456789', vacc_birth: '', vacc_pwd: '' }, true],
+      [{ other: 'x' }, true],
+      [{ vacc_idno: '', vacc_birth: '' }, false],
       [undefined, false],
     ])('OK accepts %j: %s', (values, ok) => {
       expect(acceptsInput(values)).toBe(ok);

@@ -134,12 +134,18 @@ export class AlertService {
   }
 }
 
-/** The OK rule of the prompt. */
+/**
+ * The OK rule of the prompt: a `start_date` field may be left empty; the
+ * first unnamed field (a password) must hold text; a prompt of named fields
+ * only (a lookup form) closes once any of them holds text, its caller then
+ * checking the values it needs.
+ */
 export function acceptsInput(values: AlertInputValues | undefined): values is AlertInputValues {
   if (!values) return false;
   if ('start_date' in values) return true;
-  const first = values[0];
-  return typeof first === 'string' && first !== '';
+  const filled = (v: unknown) => typeof v === 'string' && v !== '';
+  if (0 in values) return filled(values[0]);
+  return Object.values(values).some(filled);
 }
 
 /**

@@ -25,3 +25,15 @@ export class NavigateService {
     return this.router.currentNavigation()?.extras.state as T | undefined;
   }
 }
+
+/**
+ * Navigates by a whole address. A failed navigation (an address no route
+ * matches, a page module that cannot load) leaves the current page and is
+ * written to the debug log; the result tells whether the page changed.
+ */
+export function navigateByAddress(router: Router, url: string): Promise<boolean> {
+  return router.navigateByUrl(url).catch((e: unknown) => {
+    console.warn(`navigation to ${url} failed`, e);
+    return false;
+  });
+}

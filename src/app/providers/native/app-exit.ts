@@ -14,16 +14,24 @@ export class CapacitorAppExit extends AppExit {
   }
 }
 
+/** How long a message shown just before leaving (e.g. "非移動裝置無法開啟!") stays readable. */
+export const LEAVE_DELAY_MS = 2000;
+
 /**
  * A browser tab cannot be closed by a page it did not open by script, so the
- * app leaves its page for an empty one instead.
+ * app leaves its page for an empty one instead, once a message shown just
+ * before has been read.
  */
 export class BrowserAppExit extends AppExit {
-  constructor(private readonly win: Pick<Window, 'close' | 'location'> = window) {
+  constructor(
+    private readonly win: Pick<Window, 'close' | 'location'> = window,
+    private readonly delayMs = LEAVE_DELAY_MS,
+  ) {
     super();
   }
 
   async exit(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, this.delayMs));
     this.win.close();
     this.win.location.replace('about:blank');
   }

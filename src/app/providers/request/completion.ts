@@ -2,7 +2,7 @@ import { Observable } from 'rxjs';
 
 import type { AesService } from '../functional/aes.service';
 import type { UserData } from '../user-data';
-import type { HttpService } from './http.service';
+import { NO_STATUS_TEXT, type HttpService } from './http.service';
 
 /**
  * Settles with the gateway's value only when it is truthy. A failed
@@ -53,4 +53,16 @@ export async function jsonStrBody(aes: AesService, payload: unknown): Promise<{ 
  */
 export async function storedLanguage(userData: UserData): Promise<string> {
   return (await userData.getLang()) || 'tw';
+}
+
+/**
+ * What a page says for a plain post's reply that is the gateway's failure
+ * object or a refusal (a flag "N"): the reply's message, else the gateway's
+ * words for a reply it could not read. Undefined for any other reply.
+ */
+export function failureText(reply: unknown, api: string): string | undefined {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return undefined;
+  const r = reply as { SuccessFlag?: unknown; Success_flag?: unknown; Message?: unknown };
+  if (r.SuccessFlag !== 'N' && r.Success_flag !== 'N') return undefined;
+  return typeof r.Message === 'string' && r.Message.trim() ? r.Message : `${NO_STATUS_TEXT} ${api}`;
 }

@@ -54,6 +54,8 @@ export class PasscardService {
   real_key: string[] = [];
   /** The member's passport cards, one per issuing hospital. */
   CardList: CardRecord[] = [];
+  /** Why the card list of the login could not be had (its request failed or was refused); unset once it came. */
+  CardListError?: string;
   /** The health-bank download as the national health-insurance SDK returns it. */
   nhi_record: any[] = [];
   /** The same download in the passport's record-list form. */

@@ -53,6 +53,9 @@ export interface OpdDocQuery {
 }
 
 export interface OpdDocReply {
+  /** "N" with `Message` for a refused schedule. */
+  Success_flag?: string;
+  Message?: string;
   condition?: { Title?: string; [member: string]: unknown }[];
   Table1?: { msg?: string; [member: string]: unknown }[];
   OpdData?: OpdRow[];
@@ -84,6 +87,9 @@ export interface RegQueryRecord {
 }
 
 export interface RegQueryReply {
+  /** "N" with `Message` for a refused query. */
+  Success_flag?: string;
+  Message?: string;
   Result?: RegQueryRecord[];
   doc?: DoctorIntro[];
 }
@@ -138,12 +144,18 @@ export interface ProgressRow {
 }
 
 export interface OpdQueryByAllReply {
+  /** "N" with `Message` for a refusal. */
+  Success_flag?: string;
+  Message?: string;
   opd?: ProgressRow[];
   doc?: DoctorIntro[];
   Zone?: ShiftZone[];
 }
 
 export interface OpdSeqQueryReply {
+  /** "N" with `Message` for a refusal. */
+  Success_flag?: string;
+  Message?: string;
   opdseq?: { REG_SEQ_NO: string; SEQ_STATUS: string; [member: string]: unknown }[];
   nowdoc?: Record<string, any>[];
   doc?: DoctorIntro[];
@@ -165,6 +177,9 @@ export interface RefillRecord {
 }
 
 export interface ConListReply {
+  /** "N" with `Message` for a refusal. */
+  Success_flag?: string;
+  Message?: string;
   conlist?: RefillRecord[];
   canorder?: { seq_no: string; can_flag: string; con_date: string; vbm_flag: string; [member: string]: unknown }[];
   med?: Record<string, any>[];

@@ -1,0 +1,172 @@
+import { expect } from '@playwright/test';
+
+import { alertButton, overlaysClosed } from '../account-helpers';
+import { asPerson, home, routeInApp } from './roads';
+import { typeInto } from '../account-helpers';
+import type { FaultRow } from './types';
+
+const ENVELOPE = ['status500', 'emptyD', 'garbled'] as const;
+const ALL = [...ENVELOPE, 'flagN'] as const;
+/** A valid ID that is no patient of the demo hospital and has no bookings. */
+const BOOKER = 'K220112236';
+
+async function openDept(page: import('@playwright/test').Page, name: string): Promise<void> {
+  await asPerson(page, 'appointment', BOOKER, null);
+  await expect(page).toHaveURL(/\/p-reg$/);
+  await page.locator('app-p-reg ion-item.preg-dept', { hasText: name }).click();
+}
+
+async function bookFirst(page: import('@playwright/test').Page): Promise<void> {
+  await openDept(page, '心臟內科');
+  await expect(page.locator('app-p-reg-dept .prd-row').first()).toBeAttached();
+  await overlaysClosed(page);
+  const chip = page.locator('app-p-reg-dept .prd-slide[data-shift="morning"] button.prd-chip.bookable').first();
+  await page.locator('app-p-reg-dept .prd-tab').nth(0).click();
+  await chip.click();
+  await page.locator('app-m-alertreg ion-button.want_join_yes').click();
+}
+
+/** The booking query of the member, who has bookings in the demo data. */
+async function bookings(page: import('@playwright/test').Page): Promise<void> {
+  await asPerson(page, 'appointmentsearch');
+}
+
+/** Identity, booking, query, progress and refills. */
+export const rows: FaultRow[] = [
+  {
+    page: '/id-list-page',
+    action: 'searches the refills with the member password',
+    service: 'nuvex',
+    op: 'GetMainBcHashCode',
+    faults: ['status500', 'emptyD', 'flagN'],
+    go: (page) => asPerson(page, 'slowsign'),
+  },
+  {
+    page: '/p-reg',
+    action: 'opens the departments',
+    service: 'app',
+    op: 'CategoryDept',
+    faults: [...ALL],
+    go: (page) => asPerson(page, 'appointment', BOOKER, null),
+  },
+  {
+    page: '/p-reg-dept',
+    action: 'opens a department',
+    service: 'app',
+    op: 'OpdDoc',
+    faults: [...ALL],
+    go: (page) => openDept(page, '心臟內科'),
+  },
+  {
+    page: '/p-reg-dept',
+    action: 'books a slot',
+    service: 'app',
+    op: 'Reg',
+    faults: [...ALL],
+    go: bookFirst,
+  },
+  {
+    page: '/p-reg-dept',
+    action: 'books the COVID-19 clinic, which checks first',
+    service: 'app',
+    op: 'CheckCovid19',
+    faults: [...ALL],
+    go: async (page) => {
+      await openDept(page, '感染科');
+      await expect(page.locator('app-p-reg-dept .prd-row').first()).toBeAttached();
+      await overlaysClosed(page);
+      await page.locator('app-p-reg-dept .prd-tab').nth(0).click();
+      await page.locator('app-p-reg-dept .prd-slide[data-shift="morning"] button.prd-chip.bookable').first().click();
+      await page.locator('app-m-alertreg ion-button.want_join_yes').click();
+    },
+  },
+  {
+    page: '/id-list-page',
+    action: 'searches the bookings by chart number',
+    service: 'app',
+    op: 'Query1',
+    faults: [...ALL],
+    go: async (page) => {
+      await home(page);
+      await routeInApp(page, '/id-list-page/appointmentsearch');
+      await typeInto(page, 'app-id-list-page ion-input.idl-chart', '00012345');
+      await page.locator('app-id-list-page ion-button.idl-search').click();
+    },
+  },
+  {
+    page: '/req-page',
+    action: 'opens the booking query',
+    service: 'app',
+    op: 'RegQuery',
+    faults: [...ALL],
+    go: bookings,
+  },
+  {
+    page: '/req-page',
+    action: 'cancels a booking',
+    service: 'app',
+    op: 'RegCncl',
+    faults: [...ALL],
+    go: async (page) => {
+      await bookings(page);
+      await page.locator('app-req-page ion-button.req-cancel:not([disabled])').first().click();
+      await alertButton(page, '確定').click();
+    },
+  },
+  {
+    page: '/req-page',
+    action: 'asks for a reminder',
+    service: 'app',
+    op: 'SetRegPushNotification',
+    faults: [...ALL],
+    ownText: '設定推播提醒失敗..',
+    go: async (page) => {
+      await bookings(page);
+      await page.locator('app-req-page ion-button.req-remind:not([disabled])').first().click();
+    },
+  },
+  {
+    page: '/p-opd-progress',
+    action: 'opens clinic progress',
+    service: 'app',
+    op: 'OpdQueryByAll',
+    faults: [...ALL],
+    go: async (page) => {
+      await home(page);
+      await routeInApp(page, '/p-opd-progress');
+    },
+  },
+  {
+    page: '/p-opd-progress-single',
+    action: 'opens one room',
+    service: 'app',
+    op: 'OpdSeqQuery',
+    faults: [...ALL],
+    go: async (page) => {
+      await home(page);
+      await routeInApp(page, '/p-opd-progress-single/1/002/0201');
+    },
+  },
+  {
+    page: '/p-slowsign',
+    action: 'opens the refills',
+    service: 'app',
+    op: 'ConList',
+    faults: [...ALL],
+    go: (page) => asPerson(page, 'slowsign'),
+  },
+  {
+    page: '/p-slowsign',
+    action: 'cancels a refill booking',
+    service: 'app',
+    op: 'cnclCon',
+    faults: [...ALL],
+    go: async (page) => {
+      await asPerson(page, 'slowsign');
+      await overlaysClosed(page);
+      await page.locator('app-p-slowsign .pss-chip.booked').first().click();
+      const ok = page.locator('ion-alert button', { hasText: '確定' });
+      if (await ok.count()) await ok.last().click();
+    },
+  },
+];

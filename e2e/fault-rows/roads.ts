@@ -1,0 +1,126 @@
+import { createHash } from 'node:crypto';
+
+import { expect, Page } from '@playwright/test';
+
+import dev from '../../src/environments/dev-settings.json';
+import { encryptEnvelope, envelopeKey } from '../../src/app/providers/functional/crypto/envelope';
+import { alertButton, MEMBER, overlaysClosed, typeInto } from '../account-helpers';
+import { putStore } from '../store';
+
+// Quick roads into the app for the fault sweep: each case starts from a fresh
+// backend, so the shortest road to a page keeps the sweep fast.
+
+const key = envelopeKey(dev.aesKey, dev.aesIv);
+const sha = (s: string) => createHash('sha256').update(s, 'utf8').digest('hex');
+
+/** Members of the demo data: the main one, and the one in hospital. */
+export const WHO = {
+  main: { id: MEMBER.id, password: MEMBER.password, name: '王小明', identities: ['A1', 'B1', 'A2'] },
+  inpatient: { id: 'F223456786', password: 'Demo5678', name: '林美華', identities: ['A1'] },
+} as const;
+
+/**
+ * Leaves a remembered login of `who` in the store and starts the app again,
+ * as a member who ticked "remember me" opens it. With `wait`, returns once the
+ * start-up is over.
+ */
+export async function remembered(page: Page, who: keyof typeof WHO = 'main', wait = true): Promise<void> {
+  const m = WHO[who];
+  await page.goto('/');
+  await expect(page.locator('#login_button')).toBeAttached();
+  const login = {
+    userid: m.id,
+    userpwd: sha(m.password),
+    username: m.name,
+    passtype: m.identities.map((IDENTITY_ID) => ({ IDENTITY_ID })),
+    key: 'stored-main-key',
+  };
+  await putStore(page, { user: encryptEnvelope(JSON.stringify(login), key) });
+  await page.reload();
+  if (wait) {
+    await expect(page.locator('#tile_lumichart')).toBeVisible();
+    await overlaysClosed(page);
+  }
+}
+
+/** The home page after its start-up, nobody logged in. */
+export async function home(page: Page): Promise<void> {
+  await page.goto('/home');
+  await expect(page.locator('.tile').first()).toBeVisible();
+  await overlaysClosed(page);
+}
+
+/** Taps a tile of the home page by its label. */
+export async function tile(page: Page, label: string): Promise<void> {
+  await page.locator('ion-card.tile', { hasText: label }).click();
+}
+
+/**
+ * Opens the identity page of `kind` from the home page and searches a person
+ * (the member himself, with his password, unless told otherwise).
+ */
+export async function namePerson(page: Page, kind: string, id: string = MEMBER.id, password: string | null = MEMBER.password): Promise<void> {
+  await home(page);
+  await routeInApp(page, `/id-list-page/${kind}`);
+  await expect(page.locator('app-id-list-page ion-input.idl-id')).toBeVisible();
+  await typeInto(page, 'app-id-list-page ion-input.idl-id', id);
+  if (password !== null) await typeInto(page, 'app-id-list-page ion-input.idl-pwd', password);
+  await page.locator('app-id-list-page ion-button.idl-search').click();
+}
+
+/** Names a person and declines the often-used offer, reaching the page of `kind`. */
+export async function asPerson(page: Page, kind: string, id?: string, password?: string | null): Promise<void> {
+  await namePerson(page, kind, id, password);
+  await declineOffer(page);
+}
+
+/** Declines the offer to add the person to the often-used list, when it comes. */
+export async function declineOffer(page: Page): Promise<void> {
+  const title = page.locator('ion-alert .alert-title', { hasText: '新增至常用清單?' });
+  await expect(title).toBeVisible();
+  await alertButton(page, '取消').click();
+}
+
+/** Goes to an app page inside the running app (no reload), handing it a navigation state. */
+export async function routeInApp(page: Page, path: string, state: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    ([p, s]) => {
+      history.pushState(s, '', p as string);
+      dispatchEvent(new PopStateEvent('popstate', { state: s }));
+    },
+    [path, state] as const,
+  );
+}
+
+/** The wallet of the remembered member, past the passport gate's password. */
+export async function wallet(page: Page): Promise<void> {
+  await remembered(page);
+  await page.locator('#tile_lumichart').click();
+  await expect(page.locator('ion-alert')).toContainText('是否本人?');
+  await page.locator('ion-alert input').fill(MEMBER.password);
+  await page.locator('ion-alert button', { hasText: '確定' }).click();
+  await expect(page).toHaveURL(/\/p-passcard$/);
+}
+
+/** The month calendar of `who`, from the home page's tile. */
+export async function calendar(page: Page, who: keyof typeof WHO = 'main'): Promise<void> {
+  await remembered(page, who);
+  await tile(page, '個人行事曆');
+  await expect(page).toHaveURL(/\/calendar-page$/);
+}
+
+/** Today's visits, from the month calendar. */
+export async function today(page: Page): Promise<void> {
+  await calendar(page);
+  await overlaysClosed(page);
+  await page.locator('app-calendar-page .cell .num.today').click();
+  await expect(page).toHaveURL(/\/calendar-detail-page$/);
+}
+
+/** The steps of today's first visit. */
+export async function visitSteps(page: Page): Promise<void> {
+  await today(page);
+  await overlaysClosed(page);
+  await page.locator('app-calendar-detail-page .visit-row').first().click();
+  await expect(page).toHaveURL(/\/calendar-detail-flow-page$/);
+}

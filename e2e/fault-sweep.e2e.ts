@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+
+import { fault } from './account-helpers';
+import * as rowFiles from './fault-rows';
+import type { FaultKind, FaultRow } from './fault-rows/types';
+import { expect, test } from './fixtures';
+
+/** How each kind of fault is set on the local backend. */
+const SWITCH: Record<FaultKind, Record<string, unknown>> = {
+  status500: { status: 500 },
+  emptyD: { emptyD: true },
+  garbled: { garbled: true },
+  flagN: { flagN: true },
+};
+
+/** The refusal text the local backend answers for a `flagN` fault. */
+const REFUSAL = '測試設定的失敗';
+
+/**
+ * Counts, from the page's start, every message a person can read: a toast, an
+ * alert, or an error text a page puts up for a failed load (class
+ * `load-failed`), with their texts.
+ */
+async function watchMessages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    const counted = new WeakSet<Element>();
+    (window as unknown as { __messages: string[] }).__messages = seen;
+    const text = (v: unknown) => (v && typeof v === 'object' ? (v as { value?: unknown }).value : v);
+    const look = (el: Element) => {
+      const tag = el.tagName;
+      if (counted.has(el)) return;
+      if (tag === 'ION-TOAST' || tag === 'ION-ALERT' || el.classList.contains('load-failed')) {
+        counted.add(el);
+        // The text is filled in just after the element is attached.
+        setTimeout(() => {
+          const t = el as HTMLElement & { message?: unknown; header?: unknown };
+          const parts = [text(t.header), text(t.message), el.textContent];
+          seen.push(parts.filter((x) => typeof x === 'string' && x.trim()).join(' ') || tag);
+        }, 50);
+      }
+    };
+    new MutationObserver((records) => {
+      for (const r of records) {
+        r.addedNodes.forEach((n) => {
+          if (!(n instanceof Element)) return;
+          look(n);
+          n.querySelectorAll('ion-toast, ion-alert, .load-failed').forEach(look);
+        });
+        if (r.type === 'attributes' && r.target instanceof Element) look(r.target);
+      }
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+  });
+}
+
+function messages(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __messages?: string[] }).__messages ?? []);
+}
+
+// Inline overlays (a date wheel's modal) stay in the page, hidden, while closed.
+const OVERLAYS = ['ion-alert', 'ion-modal', 'ion-popover', 'ion-action-sheet'].map((t) => `${t}:not(.overlay-hidden)`).join(', ');
+
+/** Closes what is left open over the page (an alert waits for a tap, a modal for its close) so the page behind can be used. */
+async function dismissOverlays(page: Page): Promise<void> {
+  await page.evaluate(async (selector) => {
+    for (const a of Array.from(document.querySelectorAll(selector)).reverse()) {
+      await (a as unknown as { dismiss(): Promise<boolean> }).dismiss().catch(() => false);
+    }
+  }, OVERLAYS);
+  await expect(page.locator(OVERLAYS)).toHaveCount(0);
+}
+
+/**
+ * The back button of the page on top, which must still take the person away;
+ * a page without one (left by the phone's own back) is left through the
+ * history.
+ */
+async function goesBack(page: Page): Promise<void> {
+  const before = page.url();
+  const back = page.locator('.ion-page:not(.ion-page-hidden) ion-header ion-back-button').last();
+  const shown = await back.waitFor({ state: 'visible', timeout: 3_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) await back.click({ timeout: 5_000 });
+  else await page.goBack();
+  await expect.poll(() => page.url()).not.toBe(before);
+}
+
+const rows: FaultRow[] = Object.values(rowFiles).flatMap((f) => f.rows);
+
+for (const row of rows) {
+  for (const kind of row.faults) {
+    test(`${row.page} · ${row.action} · ${row.service}:${row.op} · ${kind}`, async ({ page, errors }) => {
+      await watchMessages(page);
+      const setFault = () => fault(page, row.service, row.op, SWITCH[kind]);
+      if (!row.lateFault) await setFault();
+      try {
+        await row.go(page, setFault);
+
+        await expect(page.locator('ion-loading'), 'no loading overlay left').toHaveCount(0, { timeout: 5_000 });
+        await expect.poll(() => messages(page), { message: 'a message was shown', timeout: 5_000 }).not.toEqual([]);
+        if (kind === 'flagN') {
+          await expect
+            .poll(async () => (await messages(page)).join(' | '), { message: "the refusal's own message" })
+            .toContain(row.ownText ?? REFUSAL);
+        }
+        if (row.back !== false) {
+          await dismissOverlays(page);
+          await goesBack(page);
+        }
+      } finally {
+        // A failed request is logged by the browser itself: that is the fault set here, not an error of the app.
+        const own = errors.filter((e) => !/Failed to load resource: the server responded with a status of 500/.test(e));
+        errors.splice(0, errors.length, ...own);
+      }
+    });
+  }
+}
