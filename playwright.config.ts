@@ -1,12 +1,13 @@
 import { defineConfig } from '@playwright/test';
 
+import { backendURL, E2E_PORT, E2E_WORKERS } from './e2e/ports';
+
 // End-to-end tests drive Debian's Chromium at a phone's viewport against the
 // local backend, which serves an optimised build made with the development
 // settings (`npm run build:dev`).
-// E2E_PORT and APP_DIR let several checkouts run side by side.
+// APP_DIR (and E2E_PORT, E2E_WORKERS in e2e/ports.ts) let several checkouts run side by side.
 // E2E_TZ runs browser and backend in another zone, to try other hours of the day.
 const TZ = process.env['E2E_TZ'] ?? 'Asia/Taipei';
-export const E2E_PORT = Number(process.env['E2E_PORT'] ?? 8123);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -15,11 +16,11 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: false,
-  workers: 1,
+  workers: E2E_WORKERS,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${E2E_PORT}`,
+    baseURL: backendURL(0),
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -40,17 +41,17 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
+  webServer: Array.from({ length: E2E_WORKERS }, (_, i) => ({
     command: `npx tsx local-backend/main.ts`,
     env: {
-      PORT: String(E2E_PORT),
+      PORT: String(E2E_PORT + i),
       HOST: '127.0.0.1',
       // The hospital's clock: the browser runs in this zone too, so both agree on "today".
       TZ,
       ...(process.env['APP_DIR'] ? { APP_DIR: process.env['APP_DIR'] } : {}),
     },
-    url: `http://127.0.0.1:${E2E_PORT}/`,
+    url: `${backendURL(i)}/`,
     reuseExistingServer: false,
-    timeout: 60_000,
-  },
+    timeout: 90_000,
+  })),
 });

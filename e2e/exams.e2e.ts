@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 
 import { alertButton, fault, logged, overlaysClosed, pickDate, typeInto } from './account-helpers';
 import { expect, snap, test } from './fixtures';
-import { rows } from './fault-rows/exams';
 import { putStore } from './store';
 
 /** Opens a service of the health-examination chooser from the home page's tile. */
@@ -326,22 +325,4 @@ test('the pages in English', async ({ page }) => {
   await overlaysClosed(page);
   await page.waitForTimeout(300);
   await snap(page, 'exam-first-en');
-});
-
-// Every operation these pages call, made to fail in each way: the road still ends with a message.
-test.describe('when an operation fails', () => {
-  for (const row of rows) {
-    for (const kind of row.faults) {
-      test(`${row.op} ${kind}: ${row.action}`, async ({ page, errors }) => {
-        const f = kind === 'status500' ? { status: 500 } : { [kind]: true };
-        await fault(page, row.service, row.op, f);
-        await row.go(page);
-        await expect(page.locator('ion-toast, ion-alert').first()).toBeVisible({ timeout: 7_000 });
-        await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5_000 });
-        // The browser itself logs the refused request; nothing else may be logged.
-        const own = errors.filter((e) => !/status of 500/.test(e));
-        errors.splice(0, errors.length, ...own);
-      });
-    }
-  }
 });

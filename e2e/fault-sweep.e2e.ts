@@ -89,6 +89,10 @@ async function goesBack(page: Page): Promise<void> {
 
 const rows: FaultRow[] = Object.values(rowFiles).flatMap((f) => f.rows);
 
+// Every case starts from a fresh backend of its worker's own, so the cases are
+// spread over all workers.
+test.describe.configure({ mode: 'parallel' });
+
 for (const row of rows) {
   for (const kind of row.faults) {
     test(`${row.page} · ${row.action} · ${row.service}:${row.op} · ${kind}`, async ({ page, errors }) => {

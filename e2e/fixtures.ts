@@ -1,12 +1,15 @@
 import { expect, Page, test as base } from '@playwright/test';
 
 import { testControl } from './account-helpers';
+import { backendURL } from './ports';
 
 /**
  * Every test starts from a fresh backend and fails on any console error,
  * uncaught page error or breach of the page's Content-Security-Policy.
  */
 export const test = base.extend<{ errors: string[] }>({
+  // Each worker talks to its own backend, so tests in other workers never see its state.
+  baseURL: async ({}, use, testInfo) => use(backendURL(testInfo.parallelIndex)),
   errors: [
     async ({ page, request }, use) => {
       await testControl(request, 'POST', 'reset');

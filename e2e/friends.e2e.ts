@@ -1,15 +1,15 @@
-import { existsSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser, Page, PlaywrightTestArgs } from '@playwright/test';
+import type { Browser, Page, PlaywrightWorkerArgs } from '@playwright/test';
 import jsQR from 'jsqr';
 import QRCode from 'qrcode';
 
 import config from '../playwright.config';
 import { fault, logged, overlaysClosed } from './account-helpers';
-import { rows } from './fault-rows/friends';
 import { expect, snap, test } from './fixtures';
+import { backendURL } from './ports';
 import { FIRST, FRIEND, THIRD, answerRequest, friendRow, grantRows, openFriends, openHistory, openWallet, tapGrant } from './friends-helpers';
 
 /**
@@ -69,7 +69,7 @@ const cameraTracks = (page: Page) =>
  * pattern without one), camera permission granted; its console errors fail
  * the test too. Launch flags belong to a browser, so it is a browser of its own.
  */
-async function cameraPhone(pw: PlaywrightTestArgs['playwright'], errors: string[], file?: string): Promise<{ page: Page; close: () => Promise<void> }> {
+async function cameraPhone(pw: PlaywrightWorkerArgs['playwright'], errors: string[], file?: string): Promise<{ page: Page; close: () => Promise<void> }> {
   const browser = await pw.chromium.launch(withCamera(file));
   const page = await phoneIn(browser, errors);
   await watchCamera(page);
@@ -79,7 +79,7 @@ async function cameraPhone(pw: PlaywrightTestArgs['playwright'], errors: string[
 async function phoneIn(browser: Browser, errors: string[]): Promise<Page> {
   const use = test.info().project.use;
   const context = await browser.newContext({
-    baseURL: use.baseURL,
+    baseURL: backendURL(test.info().parallelIndex),
     viewport: use.viewport,
     deviceScaleFactor: use.deviceScaleFactor,
     isMobile: use.isMobile,
@@ -440,31 +440,4 @@ test('in English: a friend\'s row opens its two options, and the history shows i
   await expect(page.locator('app-p-passcard-trustlist-history ion-searchbar input')).toHaveAttribute('placeholder', 'Search For...');
   await page.waitForTimeout(300);
   await snap(page, 'trustlist-history-en');
-});
-
-// The fault sweep runs these rows once it is part of the build; until then they are proven here.
-test.describe('fault sweep rows of the friend pages', () => {
-  test.skip(existsSync(join(__dirname, 'fault-sweep.e2e.ts')), 'the fault sweep runs these rows');
-
-  for (const row of rows) {
-    for (const kind of row.faults) {
-      test(`${row.page}: ${row.action} — ${row.op} ${kind}`, async ({ page, errors }) => {
-        test.setTimeout(60_000);
-        const f = kind === 'status500' ? { status: 500 } : kind === 'emptyD' ? { emptyD: true } : kind === 'garbled' ? { garbled: true } : { flagN: true };
-        await fault(page, row.service, row.op, f);
-        await row.go(page);
-        await page.waitForTimeout(5_000);
-        await expect(page.locator('ion-loading')).toHaveCount(0);
-        await expect(page.locator('ion-alert, ion-toast')).not.toHaveCount(0);
-        while ((await page.locator('ion-alert').count()) > 0) {
-          await page.locator('ion-alert').last().locator('button').last().click();
-          await page.waitForTimeout(200);
-        }
-        const before = page.url();
-        await page.locator('ion-back-button:visible').last().click();
-        await expect.poll(() => page.url()).not.toBe(before);
-        forgiveFailedLoads(errors);
-      });
-    }
-  }
 });

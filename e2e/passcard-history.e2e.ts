@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import bank from '../local-backend/fixtures/healthbank.json';
-import { fault, logged, overlaysClosed } from './account-helpers';
-import { rows as faultRows } from './fault-rows/history';
-import type { FaultKind } from './fault-rows/types';
+import { logged, overlaysClosed } from './account-helpers';
 import { expect, snap, test } from './fixtures';
 import { openCard, openWallet, routeInApp, sharedByMe, sharedWithMe } from './history-helpers';
 import { putStore } from './store';
@@ -312,36 +310,6 @@ test('the employee card opens a signed consent with its signature picture', asyn
   await page.waitForTimeout(300);
   await snap(page, 'history-consent-tw');
 });
-
-// Until the shared fault sweep runs these rows, each is proven here: every fault ends with
-// a message and no overlay left.
-const faultForms: Record<FaultKind, Record<string, unknown>> = {
-  status500: { status: 500 },
-  emptyD: { emptyD: true },
-  garbled: { garbled: true },
-  flagN: { flagN: true },
-};
-for (const row of faultRows) {
-  test(`fault rows: ${row.op} when he ${row.action}`, async ({ page, errors }) => {
-    test.setTimeout(150_000);
-    for (const kind of row.faults) {
-      // From a fresh start: nobody logged in, nothing stored.
-      await page.goto('/');
-      await page.evaluate(() => new Promise((done) => {
-        const req = indexedDB.deleteDatabase('_ionicstorage');
-        req.onsuccess = req.onerror = req.onblocked = () => done(undefined);
-      }));
-      await page.goto('/');
-      await fault(page, row.service, row.op, { ...faultForms[kind], times: 1 });
-      await row.go(page);
-      await expect(page.locator('ion-toast, ion-alert').first(), `${kind}: a message`).toBeVisible({ timeout: 7_000 });
-      await page.waitForTimeout(1_500);
-      await expect(page.locator('ion-loading'), `${kind}: no overlay left`).toHaveCount(0);
-    }
-    // The browser itself reports the failed requests the faults made.
-    errors.splice(0, errors.length, ...errors.filter((e) => !/status of 500/.test(e)));
-  });
-}
 
 test('a referral and a referral reply show their forms; in English the labels stay Chinese', async ({ page }) => {
   await openWallet(page, ['A1', 'B1'], 'en');

@@ -1,6 +1,5 @@
 import healthbank from '../local-backend/fixtures/healthbank.json';
-import { fault, overlaysClosed } from './account-helpers';
-import { rows as faultRows } from './fault-rows/results';
+import { overlaysClosed } from './account-helpers';
 import { expect, snap, test } from './fixtures';
 import { litPixels, openEntry, openRecords, routeInApp } from './results-helpers';
 import { putStore } from './store';
@@ -208,28 +207,5 @@ test('the result pages in English name their kinds in English and keep the list 
     await snap(page, shot);
     await p.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/p-passcard-history$/);
-  }
-});
-
-// Until the shared fault sweep runs these rows, each is proven here: the road ends with a message, no overlay left, back works.
-test.describe('every road of the result pages ends', () => {
-  for (const row of faultRows) {
-    for (const kind of row.faults) {
-      test(`${row.page}: ${kind} of ${row.op}`, async ({ page, errors }) => {
-        const f = { status500: { status: 500 }, emptyD: { emptyD: true }, garbled: { garbled: true }, flagN: { flagN: true } }[kind];
-        await page.goto('/');
-        await fault(page, row.service, row.op, f);
-        await row.go(page);
-        const message = page.locator('ion-toast, ion-alert').first();
-        await expect(message).toBeVisible({ timeout: 10_000 });
-        await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5_000 });
-        if ((await message.evaluate((el) => el.tagName)) === 'ION-ALERT') await message.locator('button').last().click();
-        await page.locator('ion-toast').evaluateAll((els) => els.forEach((el) => void (el as unknown as { dismiss: () => Promise<void> }).dismiss()));
-        await page.locator('ion-back-button').last().click();
-        await expect(page).toHaveURL(/\/p-passcard-history$/);
-        // The failed request is reported on the console by the gateway; that is its job here.
-        errors.splice(0, errors.length, ...errors.filter((e) => !/500|Internal Server Error/.test(e)));
-      });
-    }
   }
 });

@@ -4,3 +4,8 @@ export * as core from './core';
 export * as registration from './registration';
 export * as progressCalendar from './progress-calendar';
 export * as passport from './passport';
+export * as friends from './friends';
+export * as history from './history';
+export * as results from './results';
+export * as exams from './exams';
+export * as care from './care';
