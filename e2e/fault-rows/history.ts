@@ -28,7 +28,10 @@ export const rows: FaultRow[] = [
       await expect
         .poll(
           async () => {
+            // The list may still be on its way from the tap before.
+            if (/\/p-passcard-history$/.test(page.url())) return true;
             await card.click();
+            await page.waitForTimeout(300);
             const waiting = page.locator('ion-alert', { hasText: '金鑰解密中請稍等幾秒中' });
             if (await waiting.isVisible().catch(() => false)) await waiting.locator('button').last().click();
             return /\/p-passcard-history$/.test(page.url());
