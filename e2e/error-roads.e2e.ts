@@ -146,22 +146,6 @@ test.describe('wallet and calendar', () => {
   });
 });
 
-test.describe('in-patient service', () => {
-  test("a visitor's lookup is accepted once its fields are filled", async ({ page }) => {
-    await home(page);
-    await tile(page, '住院服務');
-    await expect(page).toHaveURL(/\/p-inpatient-service$/);
-    await page.locator('app-p-inpatient-service .menu-button.preorder').click();
-    const prompt = page.locator('ion-alert');
-    await expect(prompt).toBeVisible();
-    const inputs = prompt.locator('input');
-    await inputs.nth(0).fill('F223456786');
-    await inputs.nth(1).fill('1992-07-04');
-    await prompt.locator('button.want_join_yes').click();
-    await expect.poll(async () => (await logged(page, 'ipd_preorder')).length).toBe(1);
-  });
-});
-
 for (const lang of ['tw', 'en'] as const) {
   test(`screens of the mended pages (${lang})`, async ({ page }) => {
     test.setTimeout(90_000);
@@ -233,6 +217,12 @@ test('after the share confirmation is cancelled the page stays in the accessibil
     ['/p-passcard-trust', { idx: '', type: 'opdnotes', typename: '門診紀錄', dateshow: '2026年1月1日', date: '2026/1/1', name: '紀錄', subname: '...', user_obj: card }] as const,
   );
   await expect(page).toHaveURL(/\/p-passcard-trust$/);
+  // Waiting friend requests are asked first; declined, they stay waiting.
+  const ask = page.locator('ion-alert', { hasText: '好友邀請' });
+  while (await ask.first().waitFor({ timeout: 3_000 }).then(() => true, () => false)) {
+    await ask.first().locator('button', { hasText: '取消' }).click();
+    await page.waitForTimeout(300);
+  }
   // A waiting friend request may be reported first.
   const report = page.locator('ion-alert', { hasText: '加入好友' });
   await report

@@ -33,7 +33,10 @@ export async function openRecords(page: Page, lang: 'tw' | 'en' = 'tw'): Promise
   await expect
     .poll(
       async () => {
+        // The list may still be on its way from the tap before.
+        if (/\/p-passcard-history$/.test(page.url())) return true;
         await card.click();
+        await page.waitForTimeout(300);
         const waiting = page.locator('ion-alert', { hasText: '金鑰解密中請稍等幾秒中' });
         if (await waiting.isVisible().catch(() => false)) {
           await waiting.locator('button').last().click();
