@@ -11,6 +11,7 @@ import { fault, logged, overlaysClosed } from './account-helpers';
 import { expect, snap, test } from './fixtures';
 import { backendURL } from './ports';
 import { FIRST, FRIEND, THIRD, answerRequest, friendRow, grantRows, openFriends, openHistory, openWallet, tapGrant } from './friends-helpers';
+import { openCard } from './history-helpers';
 
 /**
  * A camera picture for Chromium's fake camera: one frame (640x480, YUV 4:2:0)
@@ -96,17 +97,6 @@ async function phoneIn(browser: Browser, errors: string[]): Promise<Page> {
   return page;
 }
 
-/** Goes to an app page inside the running app (no reload), handing it a navigation state. */
-async function routeInApp(page: Page, path: string, state: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([p, s]) => {
-      history.pushState(s, '', p as string);
-      dispatchEvent(new PopStateEvent('popstate', { state: s }));
-    },
-    [path, state] as const,
-  );
-}
-
 type Card = { PID: string; EnPwd: string; EnPrvKey: string; HospCode: string };
 
 /** Keeps the card list that the login receives. */
@@ -122,31 +112,18 @@ function keepCards(page: Page): () => Card[] {
 }
 
 /**
- * Shares one record of the member's hospital card with a friend through the
- * share page, as the record list opens it, for the period of `period`.
+ * Shares one record of the open record list with a friend through the share
+ * page, opened from the record's row as the member does, for the period of
+ * `period`. The share page goes back to the same list when done.
  */
-async function share(page: Page, card: Card, recordNo: string, friend: string, period: 'threedays' | 'indefinite'): Promise<void> {
-  const res = await page.request.post('/NuvexWS.asmx/GetSubAccRecordByPage', {
-    data: { PID: card.PID, EnPwd: card.EnPwd, EnPrvKey: card.EnPrvKey, Filter: `1=${recordNo}`, CurrentPage: '1', CountPerPage: '1' },
-  });
-  const d = (await res.json()).d;
-  const rec = (typeof d === 'string' ? JSON.parse(d) : d).records[0];
-  // From the wallet, so that each share opens a share page of its own.
-  await routeInApp(page, '/p-passcard', {});
-  await expect(page).toHaveURL(/\/p-passcard$/);
-  await overlaysClosed(page);
-  await routeInApp(page, '/p-passcard-trust', {
-    idx: rec.filter,
-    type: rec.type,
-    typename: rec.type,
-    dateshow: `${rec.year}年${rec.month}月${rec.day}日`,
-    date: `${rec.year}/${rec.month}/${rec.day}`,
-    name: rec.name,
-    subname: rec.subname,
-    user_obj: card,
-  });
+async function share(page: Page, record: string, friend: string, period: 'threedays' | 'indefinite'): Promise<void> {
+  await expect(page).toHaveURL(/\/p-passcard-history$/);
+  const row = page.locator('app-p-passcard-history ion-item-sliding.record').filter({ hasText: record });
+  await expect(row).toHaveCount(1);
+  await row.locator('ion-button.more').click();
+  await row.locator('ion-item-option.trust').click();
   await expect(page).toHaveURL(/\/p-passcard-trust$/);
-  // The share page's own friend list puts the request still waiting to the member again, on its own visit.
+  // Each visit of the share page puts the request still waiting to the member again.
   await answerRequest(page, '王美玲', false);
   await page.locator('app-p-passcard-trust ion-item.friend', { hasText: friend }).click();
   await page.locator(`ion-modal app-m-passcard-trust-date-select ion-button.${period}`).click();
@@ -155,6 +132,8 @@ async function share(page: Page, card: Card, recordNo: string, friend: string, p
   const done = page.locator('ion-alert', { hasText: '成功' });
   await expect(done).toContainText('授權成功');
   await done.locator('button').click();
+  await expect(page).toHaveURL(/\/p-passcard-history$/);
+  await overlaysClosed(page);
 }
 
 /** Leaves out the failed navigations to record pages that this build may not hold. */
@@ -224,11 +203,14 @@ test('a friendship from scratch: scan, confirm (another request declined), share
   expect(list.find((f) => f.Friend_Alias === '王美玲')?.Friend_Status).toBe(2);
 
   // He shares an outpatient record with the new friend for three days, and an emergency record without end.
+  // From the record list of his 澄川 card.
   const card = cards().find((c) => c.HospCode === '9912345678')!;
-  await share(page, card, 'O1150001', THIRD.name, 'threedays');
-  forgiveMissingPage(errors, 'p-passcard-history');
-  await share(page, card, 'E1150031', THIRD.name, 'indefinite');
-  forgiveMissingPage(errors, 'p-passcard-history');
+  await page.locator('app-p-passcard-trustlist ion-back-button').click();
+  await expect(page).toHaveURL(/\/p-passcard$/);
+  await openCard(page, 2);
+  await share(page, '高血壓性心臟病', THIRD.name, 'threedays');
+  await share(page, '胸痛', THIRD.name, 'indefinite');
+  expect((await logged(page, 'CloneBCData')).map((c) => c.body.OriPid)).toEqual([card.PID, card.PID]);
   const until = new Date();
   until.setDate(until.getDate() + 3);
 
@@ -436,7 +418,8 @@ test('in English: a friend\'s row opens its two options, and the history shows i
   await row.locator('ion-item-option.to').click();
   await expect(page).toHaveURL(/\/p-passcard-trustlist-history$/);
   await expect(page.locator('app-p-passcard-trustlist-history ion-title')).toHaveText(`被授權病歷-${FIRST.name}`);
-  await expect(grantRows(page)).toHaveCount(2);
+  // What she shared with him: a visit and a lab report, a stay and a referral.
+  await expect(grantRows(page)).toHaveCount(4);
   await expect(page.locator('app-p-passcard-trustlist-history ion-searchbar input')).toHaveAttribute('placeholder', 'Search For...');
   await page.waitForTimeout(300);
   await snap(page, 'trustlist-history-en');

@@ -3,12 +3,19 @@ import { createHash } from 'node:crypto';
 
 import { expect, Page } from '@playwright/test';
 
+import people from '../local-backend/fixtures/chain-people.json';
+import members from '../local-backend/fixtures/members.json';
 import dev from '../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
 import { overlaysClosed } from './account-helpers';
 import { putStore } from './store';
 
 const key = envelopeKey(dev.aesKey, dev.aesIv);
+/** Passport identifiers of the demo member (王小明), his friend 林美華, and his friend 陳志豪. */
+const ME = members['A123456789'].MAIN_PID;
+const MEIHUA = members['F223456786'].MAIN_PID;
+const ZHIHAO = people.find((p) => p.NAME === '陳志豪')!.MAIN_PID;
+
 const sha = (s: string) => createHash('sha256').update(s, 'utf8').digest('hex');
 
 /** The demo member as a remembered login leaves him in the store. */
@@ -55,12 +62,13 @@ export async function openCard(page: Page, n = 2): Promise<void> {
         await card.click();
         await page.waitForTimeout(300);
         const waiting = page.locator('ion-alert', { hasText: '金鑰解密中請稍等幾秒中' });
-        if (await waiting.isVisible().catch(() => false)) {
-          await waiting.locator('button').last().click();
-          await page.waitForTimeout(300);
-          return false;
-        }
-        return /\/p-passcard-history$/.test(page.url());
+        const listed = () => /\/p-passcard-history$/.test(page.url());
+        // The tap either opens the list (which may take a moment on a busy machine) or asks to wait.
+        await expect.poll(async () => listed() || (await waiting.isVisible().catch(() => false)), { timeout: 10_000 }).toBe(true);
+        if (listed()) return true;
+        await waiting.locator('button').last().click();
+        await page.waitForTimeout(300);
+        return false;
       },
       { timeout: 20_000 },
     )
@@ -80,11 +88,18 @@ export async function routeInApp(page: Page, path: string, state: Record<string,
 }
 
 
+/** The first share of a record of `kind` from the cards of `owner` to those of `receiver`. */
+async function grantOf(page: Page, owner: string, receiver: string, kind: string): Promise<Record<string, string>> {
+  const list = await page.request.post('/NuvexWS.asmx/GetCloneDataList', { data: { ORIPID: owner, CLONEPID: receiver } });
+  const grant = (JSON.parse((await list.json()).d).obj as Record<string, string>[]).find((g) => g.REPORTTYPE === `6=${kind}`);
+  if (!grant) throw new Error(`no share of a ${kind} record from ${owner} to ${receiver} in the demo data`);
+  return grant;
+}
+
 /** The state of a record a friend shared with the demo member (from 林美華's card to his 澄川 card), by kind. */
 export async function sharedWithMe(page: Page, cards: Card[], kind: string): Promise<Record<string, unknown>> {
   const mine = cards.find((c) => c.PID === 'SP0000000103')!;
-  const list = await page.request.post('/NuvexWS.asmx/GetCloneDataList', { data: { ORIPID: 'MP0000000000000000000000000000000000000002', CLONEPID: 'MP0000000000000000000000000000000000000001' } });
-  const grant = (JSON.parse((await list.json()).d).obj as Record<string, string>[]).find((g) => g.REPORTTYPE === `6=${kind}`)!;
+  const grant = await grantOf(page, MEIHUA, ME, kind);
   return {
     type: 'from_friend',
     pid: grant.ORIPID,
@@ -102,11 +117,10 @@ export async function sharedWithMe(page: Page, cards: Card[], kind: string): Pro
 
 const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
-/** The state of a record the demo member shared with 林美華, by kind. */
+/** The state of a record the demo member shared with 陳志豪, by kind. */
 export async function sharedByMe(page: Page, cards: Card[], kind: string): Promise<Record<string, unknown>> {
   const mine = cards.find((c) => c.PID === 'SP0000000103')!;
-  const list = await page.request.post('/NuvexWS.asmx/GetCloneDataList', { data: { ORIPID: 'MP0000000000000000000000000000000000000001', CLONEPID: 'MP0000000000000000000000000000000000000002' } });
-  const grant = (JSON.parse((await list.json()).d).obj as Record<string, string>[]).find((g) => g.REPORTTYPE === `6=${kind}`)!;
+  const grant = await grantOf(page, ME, ZHIHAO, kind);
   return {
     type: 'to_friend',
     startReportTime: day(new Date(Date.now() - 40 * 86400000)),

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import bank from '../local-backend/fixtures/healthbank.json';
 import { logged, overlaysClosed } from './account-helpers';
 import { expect, snap, test } from './fixtures';
+import { answerRequest } from './friends-helpers';
 import { openCard, openWallet, routeInApp, sharedByMe, sharedWithMe } from './history-helpers';
 import { putStore } from './store';
 
@@ -31,12 +32,24 @@ test('a card lists its records for last year and this year, newest first under y
   await snap(page, 'history-list-tw');
 });
 
-/** Keeps the addresses the app opens in a new window (a PDF written for the viewer), instead of opening them. */
+/**
+ * Keeps the addresses the app opens in a new window (a PDF written for the
+ * viewer), instead of opening them, and the files the browser file store makes
+ * addresses for: the page's policy lets nothing fetch a blob: address back.
+ */
 async function catchOpenedWindows(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    (window as unknown as { __opened: string[] }).__opened = [];
+    const w = window as unknown as { __opened: string[]; __files: Map<string, Blob> };
+    w.__opened = [];
+    w.__files = new Map();
+    const make = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (obj: Blob | MediaSource) => {
+      const url = make(obj);
+      if (obj instanceof Blob) w.__files.set(url, obj);
+      return url;
+    };
     window.open = ((url: string) => {
-      (window as unknown as { __opened: string[] }).__opened.push(String(url));
+      w.__opened.push(String(url));
       return null;
     }) as typeof window.open;
   });
@@ -45,8 +58,9 @@ async function catchOpenedWindows(page: Page): Promise<void> {
 /** The first bytes of the last document the app opened, as text. */
 async function openedHead(page: Page): Promise<string> {
   return page.evaluate(async () => {
-    const list = (window as unknown as { __opened: string[] }).__opened;
-    const blob = await (await fetch(list[list.length - 1])).blob();
+    const w = window as unknown as { __opened: string[]; __files: Map<string, Blob> };
+    const blob = w.__files.get(w.__opened[w.__opened.length - 1]);
+    if (!blob) return 'no file behind the opened address';
     return new TextDecoder('latin1').decode(new Uint8Array(await blob.slice(0, 8).arrayBuffer()));
   });
 }
@@ -201,9 +215,8 @@ test('a record is shared from its row through the share page, and the list shows
   await row.locator('ion-item-option.trust').click();
   await expect(page).toHaveURL(/\/p-passcard-trust$/);
   await overlaysClosed(page);
-  // The friend's request waiting for this member cannot be accepted with this login's key: reported, then the list.
-  const report = page.locator('ion-alert', { hasText: '加入好友' });
-  if (await report.isVisible().catch(() => false)) await report.locator('button').click();
+  // The share page puts the friend request still waiting for this member to him first; he leaves it for later.
+  await answerRequest(page, '王美玲', false);
   await page.locator('app-p-passcard-trust ion-item.friend').first().click();
   const dateModal = page.locator('ion-modal app-m-passcard-trust-date-select');
   await expect(dateModal).toBeVisible();

@@ -105,6 +105,14 @@ const records: ChainRecord[] = Object.entries(seeds).flatMap(([pid, list]) =>
   }),
 );
 
+// A card's record index is its key on the chain: two records of one card under one index
+// (easily made when the two record fixtures grow apart) would hide one of them.
+for (const r of records) {
+  if (records.some((o) => o !== r && o.pid === r.pid && o.idx === r.idx)) {
+    throw new Error(`record index ${r.idx} of card ${r.pid} is used twice in the record fixtures`);
+  }
+}
+
 export function recordsOfCard(pid: string): ChainRecord[] {
   return records.filter((r) => r.pid === pid).sort((a, b) => b.day.getTime() - a.day.getTime());
 }

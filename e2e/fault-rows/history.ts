@@ -1,4 +1,4 @@
-import { expect, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { overlaysClosed } from '../account-helpers';
 import { openCard, openWallet, routeInApp, sharedByMe, sharedWithMe } from '../history-helpers';
@@ -23,22 +23,8 @@ export const rows: FaultRow[] = [
     faults: ['status500', 'emptyD', 'garbled', 'flagN'],
     go: async (page) => {
       await openWallet(page);
-      const card = page.locator('app-p-passcard .pcard.hosp').nth(2);
       // The card opens once its key is there.
-      await expect
-        .poll(
-          async () => {
-            // The list may still be on its way from the tap before.
-            if (/\/p-passcard-history$/.test(page.url())) return true;
-            await card.click();
-            await page.waitForTimeout(300);
-            const waiting = page.locator('ion-alert', { hasText: '金鑰解密中請稍等幾秒中' });
-            if (await waiting.isVisible().catch(() => false)) await waiting.locator('button').last().click();
-            return /\/p-passcard-history$/.test(page.url());
-          },
-          { timeout: 20_000 },
-        )
-        .toBe(true);
+      await openCard(page);
     },
   },
   {
