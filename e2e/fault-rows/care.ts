@@ -59,6 +59,8 @@ export const rows: FaultRow[] = [
     op: 'addInjectRecord',
     faults: ['status500', 'emptyD', 'garbled', 'flagN'],
     go: saveInjection,
+    // A refused save answers with the page's own failure text.
+    ownText: '請確認網路連線是否有問題',
     // The failed save leaves the full-screen modal open; it closes with its own cancel button.
     back: false,
   },

@@ -20,6 +20,8 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'TrustFriend',
     faults: ['status500', 'emptyD', 'garbled', 'flagN'],
+    // A refused confirmation is named in the summary as failed.
+    ownText: '加入失敗',
     go: async (page) => {
       await openWallet(page, FIRST);
       await openFriends(page);
@@ -44,6 +46,8 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'QueryCloneRecord',
     faults: ['status500', 'emptyD', 'garbled', 'flagN'],
+    // A refused record reads as one that could not be read.
+    ownText: '病歷讀取失敗',
     go: async (page) => {
       await openWallet(page, FRIEND);
       await openFriends(page);
