@@ -38,12 +38,13 @@ export async function openRecords(page: Page, lang: 'tw' | 'en' = 'tw'): Promise
         await card.click();
         await page.waitForTimeout(300);
         const waiting = page.locator('ion-alert', { hasText: '金鑰解密中請稍等幾秒中' });
-        if (await waiting.isVisible().catch(() => false)) {
-          await waiting.locator('button').last().click();
-          await page.waitForTimeout(300);
-          return false;
-        }
-        return /\/p-passcard-history$/.test(page.url());
+        const listed = () => /\/p-passcard-history$/.test(page.url());
+        // The tap either opens the list (which may take a moment on a busy machine) or asks to wait.
+        await expect.poll(async () => listed() || (await waiting.isVisible().catch(() => false)), { timeout: 10_000 }).toBe(true);
+        if (listed()) return true;
+        await waiting.locator('button').last().click();
+        await page.waitForTimeout(300);
+        return false;
       },
       { timeout: 20_000 },
     )
