@@ -62,12 +62,22 @@ const OVERLAYS = ['ion-alert', 'ion-modal', 'ion-popover', 'ion-action-sheet'].m
 
 /** Closes what is left open over the page (an alert waits for a tap, a modal for its close) so the page behind can be used. */
 async function dismissOverlays(page: Page): Promise<void> {
-  await page.evaluate(async (selector) => {
-    for (const a of Array.from(document.querySelectorAll(selector)).reverse()) {
-      await (a as unknown as { dismiss(): Promise<boolean> }).dismiss().catch(() => false);
-    }
-  }, OVERLAYS);
-  await expect(page.locator(OVERLAYS)).toHaveCount(0);
+  // A closed alert may be followed by the next one of the same road (two loads
+  // that failed, a report after a question): close until none is left.
+  await expect
+    .poll(
+      async () => {
+        await page.evaluate(async (selector) => {
+          for (const a of Array.from(document.querySelectorAll(selector)).reverse()) {
+            await (a as unknown as { dismiss(): Promise<boolean> }).dismiss().catch(() => false);
+          }
+        }, OVERLAYS);
+        await page.waitForTimeout(300);
+        return page.locator(OVERLAYS).count();
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(0);
 }
 
 /**
