@@ -106,6 +106,8 @@ test.describe.configure({ mode: 'parallel' });
 for (const row of rows) {
   for (const kind of row.faults) {
     test(`${row.page} · ${row.action} · ${row.service}:${row.op} · ${kind}`, async ({ page, errors }) => {
+      // Some roads (a signed form) are long before the fault is even reached.
+      test.setTimeout(60_000);
       await watchMessages(page);
       const setFault = () => fault(page, row.service, row.op, SWITCH[kind]);
       if (!row.lateFault) await setFault();
