@@ -126,4 +126,9 @@ describe('what the record pages share', () => {
     expect(service.healthBankHeader({ 'r7.6': '20250307', 'r7.4': '澄川醫院' }, 'r7.6', 'r7.4', 'tw')).toEqual({ title_name: '健康存摺', title_date: 'd(20250307)', sub_title: '澄川醫院' });
     expect(service.healthBankHeader(undefined, 'r7.6', 'r7.4', 'tw')).toEqual({ title_name: '健康存摺', title_date: 'd()', sub_title: '' });
   });
+  it('names the own card only for a record of the member\'s own card', () => {
+    const { service } = road({});
+    expect(service.ownCard(own as never)).toBe(own.user_obj);
+    expect([from, to, { type: 'nhi', idx: '1_0' }, undefined].map((s) => service.ownCard(s as never))).toEqual([undefined, undefined, undefined, undefined]);
+  });
 });

@@ -110,6 +110,22 @@ export class RecordRoadService {
     };
   }
 
+  /** The member's own card a state's record lies on; none for a shared or health-bank record. */
+  ownCard(state: RecordState | undefined): CardRecord | undefined {
+    return sourceOf(state) === 'divave' ? (state as OwnRecordState | undefined)?.user_obj : undefined;
+  }
+
+  /**
+   * Puts a fetched source's header on the page and draws it, so the person
+   * sees which record is coming while it is asked for; then reads it as
+   * `load` does.
+   */
+  async loadUnderHeader(page: RecordHeader, state: RecordState, kind: string, lang: string, draw: () => void): Promise<LoadedRecord | undefined> {
+    Object.assign(page, this.header(state, kind, lang));
+    draw();
+    return this.load(state);
+  }
+
   /** The card key that opens a state's record, or undefined while it is missing. */
   cardKey(state: RecordState): string | undefined {
     const source = sourceOf(state);

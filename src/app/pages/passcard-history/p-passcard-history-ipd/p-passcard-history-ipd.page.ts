@@ -91,10 +91,8 @@ export class PPasscardHistoryIpdPage implements OnInit {
       this.cdr.detectChanges();
       return;
     }
-    if (this.passType === 'divave') this.Page_Param2 = (state as { user_obj?: CardRecord }).user_obj;
-    Object.assign(this, this.road.header(state, 'admissionnotes', this.useLang));
-    this.cdr.detectChanges();
-    const record = await this.road.load(state);
+    this.Page_Param2 = this.road.ownCard(state);
+    const record = await this.road.loadUnderHeader(this, state, 'admissionnotes', this.useLang, () => this.cdr.detectChanges());
     if (record) {
       this.blocks = ipdBlocks(record.content);
       this.ipd_data = this.blocks;

@@ -67,10 +67,8 @@ export class PPasscardHistoryOpdPage implements OnInit, OnDestroy {
       this.cdr.detectChanges();
       return;
     }
-    if (this.passType === 'divave') this.Page_Param2 = (state as { user_obj?: CardRecord }).user_obj;
-    Object.assign(this, this.road.header(state, 'opdnotes', this.useLang));
-    this.cdr.detectChanges();
-    const record = await this.road.load(state);
+    this.Page_Param2 = this.road.ownCard(state);
+    const record = await this.road.loadUnderHeader(this, state, 'opdnotes', this.useLang, () => this.cdr.detectChanges());
     if (record?.content && typeof record.content === 'object') {
       this.opd_data = record.content;
       this.sections = opdSections(record.content);

@@ -54,13 +54,11 @@ export class PPasscardHistoryReferPage implements OnInit {
     if (this.passType === 'to_friend') this.reportType = String((state as ToFriendState).subFilterStr ?? '');
     else if (this.passType === 'from_friend') this.reportType = String((state as FromFriendState).reportType ?? '');
     else {
-      this.Page_Param2 = (state as { user_obj?: CardRecord }).user_obj;
+      this.Page_Param2 = this.road.ownCard(state);
       this.reportType = this.getFilterParam(String((state as { idx?: unknown }).idx ?? ''), '6');
     }
     this.fields = formOf(this.reportType);
-    Object.assign(this, this.road.header(state, this.reportType, this.useLang));
-    this.cdr.detectChanges();
-    const record = await this.road.load(state);
+    const record = await this.road.loadUnderHeader(this, state, this.reportType, this.useLang, () => this.cdr.detectChanges());
     if (record && Array.isArray(record.content)) {
       this.list_data = record.content.filter((e) => e && typeof e === 'object') as Record<string, unknown>[];
     }
