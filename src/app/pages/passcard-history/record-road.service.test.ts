@@ -27,7 +27,7 @@ function road(opts: { key?: string; emr?: unknown; clone?: unknown; idx?: unknow
   const translate = { instant: (k: string) => k };
   const dateFormat = { transform: (v: string) => `d(${v})` };
   const service = new RecordRoadService(
-    aes as never, alert as never, dateFormat as never, {} as never, loading as never, openpdf as never, passcard as never, translate as never, {} as never,
+    aes as never, alert as never, dateFormat as never, {} as never, loading as never, openpdf as never, passcard as never, translate as never, {} as never, { fb_lotevent: () => undefined } as never,
   );
   return { service, log };
 }
@@ -117,5 +117,18 @@ describe('record documents', () => {
     await service.openDocument(doc, '住院病歷', 'k');
     expect(log.at(-1)).toBe('alert 失敗! 無法開啟文件，請聯絡本院 醫事室 資訊服務組');
     expect(log.filter((l) => l === 'open').length).toBe(log.filter((l) => l === 'close').length);
+  });
+});
+
+describe('what the record pages share', () => {
+  it('puts a health-bank row\'s day and name in the header, blank where the row lacks them', () => {
+    const { service } = road({});
+    expect(service.healthBankHeader({ 'r7.6': '20250307', 'r7.4': '澄川醫院' }, 'r7.6', 'r7.4', 'tw')).toEqual({ title_name: '健康存摺', title_date: 'd(20250307)', sub_title: '澄川醫院' });
+    expect(service.healthBankHeader(undefined, 'r7.6', 'r7.4', 'tw')).toEqual({ title_name: '健康存摺', title_date: 'd()', sub_title: '' });
+  });
+  it('names the own card only for a record of the member\'s own card', () => {
+    const { service } = road({});
+    expect(service.ownCard(own as never)).toBe(own.user_obj);
+    expect([from, to, { type: 'nhi', idx: '1_0' }, undefined].map((s) => service.ownCard(s as never))).toEqual([undefined, undefined, undefined, undefined]);
   });
 });

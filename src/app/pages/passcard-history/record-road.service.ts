@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { DateFormatPipe } from '../../pipes/date-format.pipe';
 import { AesService } from '../../providers/functional/aes.service';
 import { AlertService } from '../../providers/functional/alert.service';
+import { FirebaseService } from '../../providers/functional/firebase.service';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { OpenpdfService } from '../../providers/functional/openpdf.service';
 import { HttpService } from '../../providers/request/http.service';
@@ -63,7 +64,17 @@ export class RecordRoadService {
     private readonly passcard: PasscardService,
     private readonly translate: TranslateService,
     private readonly userData: UserData,
+    private readonly firebase: FirebaseService,
   ) {}
+
+  /**
+   * What every record page does as it opens: counts its view and reads the
+   * language its dates are written in (Chinese while none was chosen).
+   */
+  async opened(page: string): Promise<string> {
+    this.firebase.fb_lotevent('page_view', page);
+    return (await this.userData.getLang()) || 'tw';
+  }
 
   source(state: unknown): RecordSource {
     return sourceOf(state);
@@ -88,6 +99,31 @@ export class RecordRoadService {
     }
     const s = state as OwnRecordState;
     return { title_name: s?.hosp_name ?? '', title_date: s?.date ?? '', sub_title: this.kindName(kind), sub_title2: String(s?.name ?? '') };
+  }
+
+  /** The header of a health-bank row: its day and its name under the given fields. */
+  healthBankHeader(row: Record<string, any> | undefined, dayField: string, nameField: string, lang: string): Omit<RecordHeader, 'sub_title2'> {
+    return {
+      title_name: '健康存摺',
+      title_date: this.dateFormat.transform(String(row?.[dayField] ?? ''), 11, lang),
+      sub_title: String(row?.[nameField] ?? ''),
+    };
+  }
+
+  /** The member's own card a state's record lies on; none for a shared or health-bank record. */
+  ownCard(state: RecordState | undefined): CardRecord | undefined {
+    return sourceOf(state) === 'divave' ? (state as OwnRecordState | undefined)?.user_obj : undefined;
+  }
+
+  /**
+   * Puts a fetched source's header on the page and draws it, so the person
+   * sees which record is coming while it is asked for; then reads it as
+   * `load` does.
+   */
+  async loadUnderHeader(page: RecordHeader, state: RecordState, kind: string, lang: string, draw: () => void): Promise<LoadedRecord | undefined> {
+    Object.assign(page, this.header(state, kind, lang));
+    draw();
+    return this.load(state);
   }
 
   /** The card key that opens a state's record, or undefined while it is missing. */

@@ -1,10 +1,7 @@
 import { ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
 
-import { DateFormatPipe } from '../../../pipes/date-format.pipe';
 import { defaultHref } from '../../../providers/deafulthref';
-import { FirebaseService } from '../../../providers/functional/firebase.service';
 import { NavigateService } from '../../../providers/functional/navigate.service';
-import { UserData } from '../../../providers/user-data';
 import { RecordRoadService } from '../record-road.service';
 import { RecordSource, RecordState } from '../record-road.rules';
 import { TabFollower } from '../tab-follow';
@@ -38,19 +35,15 @@ export class PPasscardHistoryCheckupPage implements OnDestroy {
 
   constructor(
     private readonly cdr: ChangeDetectorRef,
-    private readonly datePipe: DateFormatPipe,
-    private readonly firebase: FirebaseService,
     private readonly road: RecordRoadService,
-    private readonly userData: UserData,
     nav: NavigateService,
   ) {
     this.Page_Param = nav.pageParam<RecordState>() ?? ({} as RecordState);
   }
 
   ngOnInit(): void {
-    this.firebase.fb_lotevent('page_view', 'passcard-history-checkup');
-    void this.userData.getLang().then((lang) => {
-      this.useLang = lang ?? 'tw';
+    void this.road.opened('passcard-history-checkup').then((lang) => {
+      this.useLang = lang;
       return this.getData();
     });
   }
@@ -68,9 +61,7 @@ export class PPasscardHistoryCheckupPage implements OnDestroy {
     this.passType = this.road.source(state);
     if (this.passType === 'nhi') {
       const row = (await this.road.healthBankRow((state as { idx?: unknown }).idx, 3)) ?? {};
-      this.title_name = '健康存摺';
-      this.title_date = this.datePipe.transform(String(row['r10.5'] ?? ''), 11, this.useLang);
-      this.sub_title = String(row['r10.2'] ?? '');
+      Object.assign(this, this.road.healthBankHeader(row, 'r10.5', 'r10.2', this.useLang));
       this.sub_title2 = '成人預防保健';
       this.list_data = nhiCheckupSections(row);
     } else {

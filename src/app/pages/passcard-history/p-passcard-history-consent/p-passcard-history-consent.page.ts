@@ -3,11 +3,10 @@ import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { DateFormatPipe } from '../../../pipes/date-format.pipe';
 import { defaultHref } from '../../../providers/deafulthref';
 import { AlertService } from '../../../providers/functional/alert.service';
-import { FirebaseService } from '../../../providers/functional/firebase.service';
 import { LoadingService } from '../../../providers/functional/loading.service';
 import { NavigateService } from '../../../providers/functional/navigate.service';
 import { PasscardService } from '../../../providers/request/passcard.service';
-import { UserData } from '../../../providers/user-data';
+import { RecordRoadService } from '../record-road.service';
 import { ConsentRow, consentRows, safePicture } from './p-passcard-history-consent.rules';
 
 /** One consent form a hospital employee signed: its texts with the answers and pictures given. */
@@ -32,19 +31,17 @@ export class PPasscardHistoryConsentPage implements OnInit {
     private readonly alert: AlertService,
     private readonly cdr: ChangeDetectorRef,
     private readonly dateFormat: DateFormatPipe,
-    private readonly firebase: FirebaseService,
     private readonly loading: LoadingService,
     private readonly nav: NavigateService,
     private readonly passcard: PasscardService,
-    private readonly userData: UserData,
+    private readonly road: RecordRoadService,
   ) {
     this.Page_Param = this.nav.pageParam<{ consent_seq?: unknown }>();
   }
 
   ngOnInit(): void {
-    this.firebase.fb_lotevent('page_view', 'passcard-history-consent');
-    void this.userData.getLang().then((lang) => {
-      this.useLang = lang || 'tw';
+    void this.road.opened('passcard-history-consent').then((lang) => {
+      this.useLang = lang;
       void this.getRecord();
     });
   }

@@ -3,10 +3,8 @@ import { ChangeDetectorRef, Component } from '@angular/core';
 import { DateFormatPipe } from '../../../pipes/date-format.pipe';
 import { defaultHref } from '../../../providers/deafulthref';
 import { AlertService } from '../../../providers/functional/alert.service';
-import { FirebaseService } from '../../../providers/functional/firebase.service';
 import { LoadingService } from '../../../providers/functional/loading.service';
 import { NavigateService } from '../../../providers/functional/navigate.service';
-import { UserData } from '../../../providers/user-data';
 import { AesService } from '../../../providers/functional/aes.service';
 import { RecordRoadService } from '../record-road.service';
 import { RecordState, textWithBreaks } from '../record-road.rules';
@@ -43,19 +41,16 @@ export class PPasscardHistoryImagePage {
     private readonly alert: AlertService,
     private readonly cdr: ChangeDetectorRef,
     private readonly datePipe: DateFormatPipe,
-    private readonly firebase: FirebaseService,
     private readonly loading: LoadingService,
     private readonly nav: NavigateService,
     private readonly road: RecordRoadService,
-    private readonly userData: UserData,
   ) {
     this.Page_Param = nav.pageParam<RecordState>() ?? ({} as RecordState);
   }
 
   ngOnInit(): void {
-    this.firebase.fb_lotevent('page_view', 'passcard-history-image');
-    void this.userData.getLang().then((lang) => {
-      this.useLang = lang ?? 'tw';
+    void this.road.opened('passcard-history-image').then((lang) => {
+      this.useLang = lang;
       return this.getData();
     });
   }

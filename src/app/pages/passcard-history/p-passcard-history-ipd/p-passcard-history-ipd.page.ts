@@ -2,10 +2,8 @@ import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 
 import { DateFormatPipe } from '../../../pipes/date-format.pipe';
 import { defaultHref } from '../../../providers/deafulthref';
-import { FirebaseService } from '../../../providers/functional/firebase.service';
 import { NavigateService } from '../../../providers/functional/navigate.service';
 import type { CardRecord } from '../../../providers/request/passcard.types';
-import { UserData } from '../../../providers/user-data';
 import { RecordSource, RecordState, healthBankAt, textWithBreaks } from '../record-road.rules';
 import { RecordRoadService } from '../record-road.service';
 
@@ -71,18 +69,15 @@ export class PPasscardHistoryIpdPage implements OnInit {
   constructor(
     private readonly cdr: ChangeDetectorRef,
     private readonly dateFormat: DateFormatPipe,
-    private readonly firebase: FirebaseService,
     private readonly nav: NavigateService,
     private readonly road: RecordRoadService,
-    private readonly userData: UserData,
   ) {
     this.Page_Param = this.nav.pageParam<RecordState>();
   }
 
   ngOnInit(): void {
-    this.firebase.fb_lotevent('page_view', 'passcard-history-ipd');
-    void this.userData.getLang().then((lang) => {
-      this.useLang = lang || 'tw';
+    void this.road.opened('passcard-history-ipd').then((lang) => {
+      this.useLang = lang;
       void this.getData();
     });
   }
@@ -96,10 +91,8 @@ export class PPasscardHistoryIpdPage implements OnInit {
       this.cdr.detectChanges();
       return;
     }
-    if (this.passType === 'divave') this.Page_Param2 = (state as { user_obj?: CardRecord }).user_obj;
-    Object.assign(this, this.road.header(state, 'admissionnotes', this.useLang));
-    this.cdr.detectChanges();
-    const record = await this.road.load(state);
+    this.Page_Param2 = this.road.ownCard(state);
+    const record = await this.road.loadUnderHeader(this, state, 'admissionnotes', this.useLang, () => this.cdr.detectChanges());
     if (record) {
       this.blocks = ipdBlocks(record.content);
       this.ipd_data = this.blocks;

@@ -1,10 +1,7 @@
 import { ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
 
-import { DateFormatPipe } from '../../../pipes/date-format.pipe';
 import { defaultHref } from '../../../providers/deafulthref';
-import { FirebaseService } from '../../../providers/functional/firebase.service';
 import { NavigateService } from '../../../providers/functional/navigate.service';
-import { UserData } from '../../../providers/user-data';
 import { markSections } from '../p-passcard-history-checkup/p-passcard-history-checkup.rules';
 import { RecordRoadService } from '../record-road.service';
 import { RecordSource, RecordState, healthBankList } from '../record-road.rules';
@@ -39,19 +36,15 @@ export class PPasscardHistoryLabPage implements OnDestroy {
 
   constructor(
     private readonly cdr: ChangeDetectorRef,
-    private readonly datePipe: DateFormatPipe,
-    private readonly firebase: FirebaseService,
     private readonly road: RecordRoadService,
-    private readonly userData: UserData,
     nav: NavigateService,
   ) {
     this.Page_Param = nav.pageParam<RecordState>() ?? ({} as RecordState);
   }
 
   ngOnInit(): void {
-    this.firebase.fb_lotevent('page_view', 'passcard-history-lab');
-    void this.userData.getLang().then((lang) => {
-      this.useLang = lang ?? 'tw';
+    void this.road.opened('passcard-history-lab').then((lang) => {
+      this.useLang = lang;
       return this.getData();
     });
   }
@@ -70,9 +63,7 @@ export class PPasscardHistoryLabPage implements OnDestroy {
     if (this.passType === 'nhi') {
       const data = await this.road.healthBank();
       const row = await this.road.healthBankRow((state as { idx?: unknown }).idx, 2);
-      this.title_name = '健康存摺';
-      this.title_date = this.datePipe.transform(String(row?.['r7.6'] ?? ''), 11, this.useLang);
-      this.sub_title = String(row?.['r7.4'] ?? '');
+      Object.assign(this, this.road.healthBankHeader(row, 'r7.6', 'r7.4', this.useLang));
       this.nhi_groups = nhiLabGroups((healthBankList(data, 'r7') ?? []) as Record<string, unknown>[], row);
     } else {
       Object.assign(this, this.road.header(state, 'labreports', this.useLang));

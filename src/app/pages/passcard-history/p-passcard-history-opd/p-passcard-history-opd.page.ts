@@ -1,11 +1,8 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 
-import { DateFormatPipe } from '../../../pipes/date-format.pipe';
 import { defaultHref } from '../../../providers/deafulthref';
-import { FirebaseService } from '../../../providers/functional/firebase.service';
 import { NavigateService } from '../../../providers/functional/navigate.service';
 import type { CardRecord } from '../../../providers/request/passcard.types';
-import { UserData } from '../../../providers/user-data';
 import { RecordSource, RecordState, healthBankAt, textWithBreaks } from '../record-road.rules';
 import { RecordRoadService } from '../record-road.service';
 import { TabDeck } from '../tab-deck';
@@ -38,11 +35,8 @@ export class PPasscardHistoryOpdPage implements OnInit, OnDestroy {
 
   constructor(
     private readonly cdr: ChangeDetectorRef,
-    private readonly dateFormat: DateFormatPipe,
-    private readonly firebase: FirebaseService,
     private readonly nav: NavigateService,
     private readonly road: RecordRoadService,
-    private readonly userData: UserData,
   ) {
     this.Page_Param = this.nav.pageParam<RecordState>();
   }
@@ -52,9 +46,8 @@ export class PPasscardHistoryOpdPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.firebase.fb_lotevent('page_view', 'passcard-history-opd');
-    void this.userData.getLang().then((lang) => {
-      this.useLang = lang || 'tw';
+    void this.road.opened('passcard-history-opd').then((lang) => {
+      this.useLang = lang;
       void this.getData();
     });
   }
@@ -74,10 +67,8 @@ export class PPasscardHistoryOpdPage implements OnInit, OnDestroy {
       this.cdr.detectChanges();
       return;
     }
-    if (this.passType === 'divave') this.Page_Param2 = (state as { user_obj?: CardRecord }).user_obj;
-    Object.assign(this, this.road.header(state, 'opdnotes', this.useLang));
-    this.cdr.detectChanges();
-    const record = await this.road.load(state);
+    this.Page_Param2 = this.road.ownCard(state);
+    const record = await this.road.loadUnderHeader(this, state, 'opdnotes', this.useLang, () => this.cdr.detectChanges());
     if (record?.content && typeof record.content === 'object') {
       this.opd_data = record.content;
       this.sections = opdSections(record.content);
@@ -96,8 +87,7 @@ export class PPasscardHistoryOpdPage implements OnInit, OnDestroy {
     this.opd_data = row;
     const second = key === 'r1' ? '.9' : '.8';
     const treatment = key === 'r1' ? '.11' : '.10';
-    this.title_date = this.dateFormat.transform(String(row[`${key}.5`] ?? ''), 11, this.useLang);
-    this.sub_title = String(row[`${key}.4`] ?? '');
+    Object.assign(this, this.road.healthBankHeader(row, `${key}.5`, `${key}.4`, this.useLang));
     this.sub_title2 = String(row[`${key}${second}`] ?? '');
     this.sub_title3 = String(row[`${key}${treatment}`] ?? '');
     this.order_list = healthBankOrders(row, key);

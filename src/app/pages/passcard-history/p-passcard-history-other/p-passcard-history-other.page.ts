@@ -1,9 +1,7 @@
 import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 
 import { defaultHref } from '../../../providers/deafulthref';
-import { FirebaseService } from '../../../providers/functional/firebase.service';
 import { NavigateService } from '../../../providers/functional/navigate.service';
-import { UserData } from '../../../providers/user-data';
 import { healthBankList } from '../record-road.rules';
 import { RecordRoadService } from '../record-road.service';
 
@@ -39,18 +37,15 @@ export class PPasscardHistoryOtherPage implements OnInit {
 
   constructor(
     private readonly cdr: ChangeDetectorRef,
-    private readonly firebase: FirebaseService,
     private readonly nav: NavigateService,
     private readonly road: RecordRoadService,
-    private readonly userData: UserData,
   ) {
     this.Page_Param = this.nav.pageParam<{ type?: unknown }>();
   }
 
   ngOnInit(): void {
-    this.firebase.fb_lotevent('page_view', 'passcard-history-other');
-    void this.userData.getLang().then((lang) => {
-      this.useLang = lang || 'tw';
+    void this.road.opened('passcard-history-other').then((lang) => {
+      this.useLang = lang;
       void this.getData();
     });
   }

@@ -1,10 +1,7 @@
 import { ChangeDetectorRef, Component } from '@angular/core';
 
-import { DateFormatPipe } from '../../../pipes/date-format.pipe';
 import { defaultHref } from '../../../providers/deafulthref';
-import { FirebaseService } from '../../../providers/functional/firebase.service';
 import { NavigateService } from '../../../providers/functional/navigate.service';
-import { UserData } from '../../../providers/user-data';
 import { RecordRoadService } from '../record-road.service';
 import { RecordSource, RecordState, textWithBreaks } from '../record-road.rules';
 
@@ -28,19 +25,15 @@ export class PPasscardHistoryPathPage {
 
   constructor(
     private readonly cdr: ChangeDetectorRef,
-    private readonly datePipe: DateFormatPipe,
-    private readonly firebase: FirebaseService,
     private readonly road: RecordRoadService,
-    private readonly userData: UserData,
     nav: NavigateService,
   ) {
     this.Page_Param = nav.pageParam<RecordState>() ?? ({} as RecordState);
   }
 
   ngOnInit(): void {
-    this.firebase.fb_lotevent('page_view', 'passcard-history-path');
-    void this.userData.getLang().then((lang) => {
-      this.useLang = lang ?? 'tw';
+    void this.road.opened('passcard-history-path').then((lang) => {
+      this.useLang = lang;
       return this.getData();
     });
   }
@@ -54,9 +47,7 @@ export class PPasscardHistoryPathPage {
     this.passType = this.road.source(state);
     if (this.passType === 'nhi') {
       const row = (await this.road.healthBankRow((state as { idx?: unknown }).idx, 2)) ?? {};
-      this.title_name = '健康存摺';
-      this.title_date = this.datePipe.transform(String(row['r8.6'] ?? ''), 11, this.useLang);
-      this.sub_title = String(row['r8.4'] ?? '');
+      Object.assign(this, this.road.healthBankHeader(row, 'r8.6', 'r8.4', this.useLang));
       this.sub_title2 = String(row['r8.9'] ?? '');
       if (row['r8.10'] !== undefined) this.con = String(row['r8.10']);
     } else {

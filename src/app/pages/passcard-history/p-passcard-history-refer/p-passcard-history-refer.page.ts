@@ -2,10 +2,8 @@ import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 
 import { DateFormatPipe } from '../../../pipes/date-format.pipe';
 import { defaultHref } from '../../../providers/deafulthref';
-import { FirebaseService } from '../../../providers/functional/firebase.service';
 import { NavigateService } from '../../../providers/functional/navigate.service';
 import type { CardRecord } from '../../../providers/request/passcard.types';
-import { UserData } from '../../../providers/user-data';
 import { getFilterParam } from '../record-kinds';
 import { FromFriendState, RecordSource, RecordState, ToFriendState, textWithBreaks } from '../record-road.rules';
 import { RecordRoadService } from '../record-road.service';
@@ -35,18 +33,15 @@ export class PPasscardHistoryReferPage implements OnInit {
   constructor(
     private readonly cdr: ChangeDetectorRef,
     private readonly dateFormat: DateFormatPipe,
-    private readonly firebase: FirebaseService,
     private readonly nav: NavigateService,
     private readonly road: RecordRoadService,
-    private readonly userData: UserData,
   ) {
     this.Page_Param = this.nav.pageParam<RecordState>();
   }
 
   ngOnInit(): void {
-    this.firebase.fb_lotevent('page_view', 'passcard-history-refer');
-    void this.userData.getLang().then((lang) => {
-      this.useLang = lang || 'tw';
+    void this.road.opened('passcard-history-refer').then((lang) => {
+      this.useLang = lang;
       void this.getData();
     });
   }
@@ -59,13 +54,11 @@ export class PPasscardHistoryReferPage implements OnInit {
     if (this.passType === 'to_friend') this.reportType = String((state as ToFriendState).subFilterStr ?? '');
     else if (this.passType === 'from_friend') this.reportType = String((state as FromFriendState).reportType ?? '');
     else {
-      this.Page_Param2 = (state as { user_obj?: CardRecord }).user_obj;
+      this.Page_Param2 = this.road.ownCard(state);
       this.reportType = this.getFilterParam(String((state as { idx?: unknown }).idx ?? ''), '6');
     }
     this.fields = formOf(this.reportType);
-    Object.assign(this, this.road.header(state, this.reportType, this.useLang));
-    this.cdr.detectChanges();
-    const record = await this.road.load(state);
+    const record = await this.road.loadUnderHeader(this, state, this.reportType, this.useLang, () => this.cdr.detectChanges());
     if (record && Array.isArray(record.content)) {
       this.list_data = record.content.filter((e) => e && typeof e === 'object') as Record<string, unknown>[];
     }
