@@ -9,16 +9,8 @@ import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { CancerProjectReply, ExamOrderForm } from '../../providers/request/reg-data.types';
 import { RegDataService } from '../../providers/request/reg-data.service';
-import {
-  cutDay,
-  dateWindow,
-  emailValidator,
-  mobileValidator,
-  NECValidator,
-  NEValidator,
-  NValidator,
-  taiwanidValidator,
-} from '../p-healthexam-order/p-healthexam-order.rules';
+import { personControls, sendOrder, upperCaseId } from '../p-healthexam-order/exam-order-form';
+import { cutDay, dateWindow, emailValidator, mobileValidator, NValidator } from '../p-healthexam-order/p-healthexam-order.rules';
 import { chkCancerItem, chkCancerItem34, phoneGiven } from './p-cancer-order.rules';
 
 type CancerItem = NonNullable<CancerProjectReply['obj']>[number];
@@ -48,18 +40,7 @@ export class PCancerOrderPage implements OnInit {
   orderOpen = false;
 
   readonly signupForm = new FormGroup({
-    select_nationality: new FormControl('A', { nonNullable: true, validators: Validators.required }),
-    id_no: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.maxLength(10), NEValidator(), taiwanidValidator(() => this.nationality)],
-    }),
-    real_name: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.maxLength(20), NECValidator()],
-    }),
-    sex_type: new FormControl('M', { nonNullable: true, validators: Validators.required }),
-    // No birth date is assumed: the person picks his own.
-    birth_date: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    ...personControls(() => this.nationality),
     phone_number: new FormControl('', { nonNullable: true, validators: mobileValidator() }),
     home_number: new FormControl('', { nonNullable: true, validators: [Validators.maxLength(10), NValidator()] }),
     email: new FormControl('', { nonNullable: true, validators: emailValidator() }),
@@ -140,10 +121,8 @@ export class PCancerOrderPage implements OnInit {
     this.educate = false;
   }
 
-  /** The ID is kept in capitals as it is typed. */
   upperId(value: unknown): void {
-    const v = typeof value === 'string' ? value : '';
-    if (v !== v.toUpperCase()) this.signupForm.controls.id_no.setValue(v.toUpperCase());
+    upperCaseId(this.signupForm.controls.id_no, value);
   }
 
   setDate(field: 'birth_date' | 'order_date', value: unknown): void {
@@ -158,15 +137,7 @@ export class PCancerOrderPage implements OnInit {
 
   async sendMail(): Promise<void> {
     if (this.chkFormVaild()) return;
-    await this.loading.OpenLoading('資料讀取中');
-    const reply = await this.regData.sendCancerEmail(this.signup);
-    await this.loading.CloseLoading().catch(() => undefined);
-    if (reply?.Success_flag === 'Y') {
-      await this.alert.presentAlertWithOptions('預約成功', reply.Message ?? '');
-      this.navigate.navigation('home');
-    } else {
-      // A refused order stays on the form, so that it can be corrected and sent again.
-      void this.alert.presentAlertWithOptions('讀取失敗?', reply?.Message ?? '');
-    }
+    const ui = { loading: this.loading, alert: this.alert, navigate: this.navigate };
+    await sendOrder(ui, () => this.regData.sendCancerEmail(this.signup));
   }
 }

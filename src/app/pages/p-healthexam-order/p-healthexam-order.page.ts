@@ -9,15 +9,8 @@ import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { RegDataService } from '../../providers/request/reg-data.service';
 import { ExamOrderForm, ProjectListReply } from '../../providers/request/reg-data.types';
-import {
-  cutDay,
-  dateWindow,
-  emailValidator,
-  mobileValidator,
-  NECValidator,
-  NEValidator,
-  taiwanidValidator,
-} from './p-healthexam-order.rules';
+import { personControls, sendOrder, upperCaseId } from './exam-order-form';
+import { cutDay, dateWindow, emailValidator, mobileValidator } from './p-healthexam-order.rules';
 
 type Package = NonNullable<ProjectListReply['obj1']>[number];
 
@@ -44,18 +37,7 @@ export class PHealthexamOrderPage implements OnInit {
   orderOpen = false;
 
   readonly signupForm = new FormGroup({
-    select_nationality: new FormControl('A', { nonNullable: true, validators: Validators.required }),
-    id_no: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.maxLength(10), NEValidator(), taiwanidValidator(() => this.nationality)],
-    }),
-    real_name: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.maxLength(20), NECValidator()],
-    }),
-    sex_type: new FormControl('M', { nonNullable: true, validators: Validators.required }),
-    // No birth date is assumed: the examinee picks his own.
-    birth_date: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    ...personControls(() => this.nationality),
     phone_number: new FormControl('', { nonNullable: true, validators: [Validators.required, mobileValidator()] }),
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, emailValidator()] }),
     add_item: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -111,10 +93,8 @@ export class PHealthexamOrderPage implements OnInit {
     this.signupForm.controls.id_no.setValue('');
   }
 
-  /** The ID is kept in capitals as it is typed. */
   upperId(value: unknown): void {
-    const v = typeof value === 'string' ? value : '';
-    if (v !== v.toUpperCase()) this.signupForm.controls.id_no.setValue(v.toUpperCase());
+    upperCaseId(this.signupForm.controls.id_no, value);
   }
 
   setDate(field: 'birth_date' | 'order_date', value: unknown): void {
@@ -132,15 +112,7 @@ export class PHealthexamOrderPage implements OnInit {
 
   async sendMail(): Promise<void> {
     if (this.signupForm.invalid) return;
-    await this.loading.OpenLoading('資料讀取中');
-    const reply = await this.regData.sendEmail(this.signup);
-    await this.loading.CloseLoading().catch(() => undefined);
-    if (reply?.Success_flag === 'Y') {
-      await this.alert.presentAlertWithOptions('預約成功', reply.Message ?? '');
-      this.navigate.navigation('home');
-    } else {
-      // A refused order stays on the form, so that it can be corrected and sent again.
-      void this.alert.presentAlertWithOptions('讀取失敗?', reply?.Message ?? '');
-    }
+    const ui = { loading: this.loading, alert: this.alert, navigate: this.navigate };
+    await sendOrder(ui, () => this.regData.sendEmail(this.signup));
   }
 }
