@@ -1,55 +1,11 @@
-import { createHash } from 'node:crypto';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, type Locator, type Page } from '@playwright/test';
-
-import dev from '../src/environments/dev-settings.json';
-import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
-import { overlaysClosed } from './account-helpers';
-import { putStore } from './store';
-
-const key = envelopeKey(dev.aesKey, dev.aesIv);
-const sha = (s: string) => createHash('sha256').update(s, 'utf8').digest('hex');
-
-const member = {
-  userid: 'A123456789',
-  userpwd: sha('Demo1234'),
-  username: '王小明',
-  passtype: [{ IDENTITY_ID: 'A1' }, { IDENTITY_ID: 'B1' }],
-  key: 'stored-main-key',
-};
+import { openCard, openWallet } from './history-helpers';
 
 /** Restores the remembered login, passes the passport gate, and opens the RAVO card's record list once its key is open. */
 export async function openRecords(page: Page, lang: 'tw' | 'en' = 'tw'): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('#login_button')).toBeAttached();
-  await putStore(page, { user: encryptEnvelope(JSON.stringify(member), key), user_lang: lang });
-  await page.reload();
-  await page.locator('#tile_lumichart').click();
-  await page.locator('ion-alert input').fill('Demo1234');
-  await page.locator('ion-alert button').last().click();
-  await expect(page).toHaveURL(/\/p-passcard$/);
-  await overlaysClosed(page);
-  const card = page.locator('app-p-passcard .pcard.hosp').nth(2);
-  await expect
-    .poll(
-      async () => {
-        // The list may still be on its way from the tap before.
-        if (/\/p-passcard-history$/.test(page.url())) return true;
-        await card.click();
-        await page.waitForTimeout(300);
-        const waiting = page.locator('ion-alert', { hasText: '金鑰解密中請稍等幾秒中' });
-        const listed = () => /\/p-passcard-history$/.test(page.url());
-        // The tap either opens the list (which may take a moment on a busy machine) or asks to wait.
-        await expect.poll(async () => listed() || (await waiting.isVisible().catch(() => false)), { timeout: 10_000 }).toBe(true);
-        if (listed()) return true;
-        await waiting.locator('button').last().click();
-        await page.waitForTimeout(300);
-        return false;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  await overlaysClosed(page);
+  await openWallet(page, ['A1', 'B1'], lang);
+  await openCard(page, 2);
 }
 
 /** Taps the record list's entry of that name. */
