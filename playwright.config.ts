@@ -8,6 +8,8 @@ import { backendURL, E2E_PORT, E2E_WORKERS } from './e2e/ports';
 // APP_DIR (and E2E_PORT, E2E_WORKERS in e2e/ports.ts) let several checkouts run side by side.
 // E2E_TZ runs browser and backend in another zone, to try other hours of the day.
 const TZ = process.env['E2E_TZ'] ?? 'Asia/Taipei';
+// The tests' own clock keeps the same zone, so a date a test works out is the one the page shows.
+process.env['TZ'] = TZ;
 
 export default defineConfig({
   testDir: 'e2e',

@@ -88,8 +88,7 @@ export async function pickDate(page: Page, trigger: string, isoDay: string): Pro
 
 /** Draws one stroke with a finger across an element. */
 export async function drawStroke(page: Page, selector: string): Promise<void> {
-  const box = await page.locator(selector).boundingBox();
-  if (!box) throw new Error(`${selector} is not on screen`);
+  const box = await settledBox(page, selector);
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
   const points = [0.2, 0.35, 0.5, 0.65, 0.8].map((f) => ({ x: box.x + box.width * f, y: y + (f - 0.5) * 40 }));
@@ -97,6 +96,19 @@ export async function drawStroke(page: Page, selector: string): Promise<void> {
   for (const p of points.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** Where an element sits once it has stopped moving (a modal still sliding in moves it). */
+async function settledBox(page: Page, selector: string): Promise<{ x: number; y: number; width: number; height: number }> {
+  const el = page.locator(selector);
+  let last = await el.boundingBox();
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(50);
+    const now = await el.boundingBox();
+    if (last && now && now.x === last.x && now.y === last.y && now.width === last.width && now.height === last.height) return now;
+    last = now;
+  }
+  throw new Error(`${selector} did not come to rest on screen`);
 }
 
 /** Opens an entry of the side menu's tab, as the member taps it. */
