@@ -1,11 +1,44 @@
-import { expect } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
 
-import { alertButton, fillLogin, MEMBER, menuEntry, pickDate, typeInto } from '../account-helpers';
+import { alertButton, drawStroke, fillLogin, MEMBER, menuEntry, overlaysClosed, pickDate, typeInto } from '../account-helpers';
 import { home, remembered, routeInApp, tile } from './roads';
 import type { FaultRow } from './types';
 
 const ENVELOPE = ['status500', 'emptyD', 'garbled'] as const;
 const PLAIN = ['status500', 'emptyD', 'flagN'] as const;
+
+/**
+ * Signs in from a phone the account is not bound to and agrees to the SMS
+ * check; resolves with the code the service sent, once the SMS modal is up.
+ */
+async function newPhone(page: Page, setFault: () => Promise<void> = async () => undefined): Promise<string> {
+  // The first check reports another phone; the one after the binding comes from this one.
+  let first = true;
+  await page.route('**/NuvexWS.asmx/GetMainBcHashCode', async (route) => {
+    if (!first) return route.continue();
+    first = false;
+    const body = JSON.parse(route.request().postData() ?? '{}');
+    await route.continue({ postData: JSON.stringify({ ...body, MainPhoneMc: 'someone-elses-phone' }) });
+  });
+  await fillLogin(page, MEMBER.id, MEMBER.password);
+  await page.locator('ion-button.login-button').click();
+  await expect(page.locator('ion-alert')).toContainText('使用設備不同..');
+  const sms = page.waitForResponse('**/NuvexWS.asmx/GetVerificationNumberToSMS');
+  await setFault();
+  await alertButton(page, '確定').click();
+  const reply = await sms;
+  try {
+    return String(JSON.parse((await reply.json()).d).obj.VerNum ?? '');
+  } catch {
+    return '';
+  }
+}
+
+/** Opens the side menu of the home page at one of its tabs. */
+async function menuTab(page: Page, tab: string): Promise<void> {
+  await page.locator('#home_menu').click();
+  await page.locator('ion-menu #member_button ion-button', { hasText: tab }).click();
+}
 
 /** The start-up, the login, the member's own pages and the articles. */
 export const rows: FaultRow[] = [
@@ -242,6 +275,154 @@ export const rows: FaultRow[] = [
       await typeInto(page, 'ion-input.phone-input', '0966777888');
       await typeInto(page, 'ion-input.email-input', 'chen@example.com');
       await page.locator('ion-button.next-button').click();
+    },
+  },
+  {
+    page: '/login-page',
+    action: 'signs in on a new phone and agrees to the SMS check',
+    service: 'nuvex',
+    op: 'GetVerificationNumberToSMS',
+    faults: [...PLAIN],
+    lateFault: true,
+    go: async (page, setFault) => {
+      await newPhone(page, setFault);
+    },
+  },
+  {
+    page: '/login-page',
+    action: 'asks for a new SMS code',
+    service: 'nuvex',
+    op: 'GetVerificationNumberToSMS',
+    faults: [...PLAIN],
+    lateFault: true,
+    go: async (page, setFault) => {
+      await newPhone(page);
+      const modal = page.locator('app-m-verifiy-sms');
+      await expect(modal).toBeVisible();
+      await overlaysClosed(page);
+      await setFault();
+      await modal.locator('ion-button.sms-resend').click();
+    },
+  },
+  {
+    page: '/login-page',
+    action: 'types the right SMS code (the phone is bound)',
+    service: 'nuvex',
+    op: 'UpdPhoneMMainMC',
+    faults: [...PLAIN],
+    // The page tells a failed binding in words of its own.
+    ownText: '設備綁定..',
+    go: async (page) => {
+      const code = await newPhone(page);
+      const modal = page.locator('app-m-verifiy-sms');
+      await modal.locator('ion-input.sms-code input').fill(code);
+      await modal.locator('ion-button.sms-ok').click();
+    },
+  },
+  {
+    page: '/p-signup3',
+    action: 'signs and sends the sign-up',
+    service: 'nuvex',
+    op: 'WriteApplicationForm',
+    faults: [...PLAIN],
+    go: async (page) => {
+      await home(page);
+      await routeInApp(page, '/signup-page');
+      // A patient of the hospital who is no member yet.
+      await page.locator('ion-radio[value="B"]').click();
+      await typeInto(page, 'ion-input.id-input', 'ac12345678');
+      await typeInto(page, 'ion-input.pwd-input', 'abc12345');
+      await typeInto(page, 'ion-input.name-input', 'johnsmith');
+      await pickDate(page, '#signup-birth-trigger', '1988-02-14');
+      await typeInto(page, 'ion-input.phone-input', '0966777888');
+      await typeInto(page, 'ion-input.email-input', 'john.smith@example.com');
+      await page.locator('ion-button.next-button').click();
+      await expect(page).toHaveURL(/\/p-signup2$/);
+      await page.locator('app-p-signup2 ion-button.next-button').click();
+      await expect(page).toHaveURL(/\/p-signup3$/);
+      await drawStroke(page, 'app-p-signup3 canvas.pad-surface');
+      const submit = page.locator('app-p-signup3 ion-button.signup-button');
+      await submit.scrollIntoViewIfNeeded();
+      await submit.click();
+    },
+  },
+  {
+    page: '/home',
+    action: 'switches the booking-query verification in the side menu',
+    service: 'nuvex',
+    op: 'SetSetting',
+    faults: [...PLAIN],
+    back: false,
+    go: async (page) => {
+      await remembered(page);
+      await page.locator('#home_menu').click();
+      await page.locator('#menu_verify').click();
+      await page.locator('ion-alert input').fill(MEMBER.password);
+      await alertButton(page, '確定').click();
+    },
+  },
+  {
+    page: '/home',
+    action: 'logs out (the often-used list is backed up first)',
+    service: 'nuvex',
+    op: 'SetSetting',
+    faults: [...PLAIN],
+    // The member is asked whether to log out without the backup.
+    ownText: '備份失敗',
+    back: false,
+    go: async (page) => {
+      await remembered(page);
+      await page.locator('#home_menu').click();
+      await page.locator('#logout_button').click();
+      await alertButton(page, '確定').click();
+    },
+  },
+  {
+    page: '/home',
+    action: 'switches the language (the identity names are asked again)',
+    service: 'app',
+    op: 'GetIdentifyList',
+    faults: [...ENVELOPE, 'flagN'],
+    // The start-up asks for them too.
+    lateFault: true,
+    back: false,
+    go: async (page, setFault) => {
+      await remembered(page);
+      await menuTab(page, '其它設定');
+      await page.locator('#menu_language').click();
+      await page.locator('ion-alert button.alert-radio-button', { hasText: '英文' }).click();
+      await setFault();
+      await alertButton(page, '確定').click();
+    },
+  },
+  {
+    page: '/login-page',
+    action: 'signs in (whether he is in hospital is asked after)',
+    service: 'app',
+    op: 'IsInPatient',
+    faults: [...ENVELOPE, 'flagN'],
+    back: false,
+    go: async (page) => {
+      await fillLogin(page, MEMBER.id, MEMBER.password);
+      await page.locator('ion-button.login-button').click();
+    },
+  },
+  {
+    page: '/p-healthinfo',
+    action: 'an in-patient opens a document of the stay notes (the reading is recorded)',
+    service: 'app',
+    op: 'healthinfo_read_record',
+    faults: [...ENVELOPE, 'flagN'],
+    go: async (page) => {
+      await page.context().route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (r) => r.fulfill({ body: '<p>doc</p>', contentType: 'text/html' }));
+      await remembered(page, 'inpatient');
+      await tile(page, '住院服務');
+      await page.locator('app-p-inpatient-service .menu-button.notes').click();
+      await expect(page).toHaveURL(/\/p-healthinfo$/);
+      const hi = page.locator('app-p-healthinfo');
+      await hi.locator('ion-item.type-row').first().click();
+      await hi.locator('ion-item.group-row').first().click();
+      await hi.locator('ion-item.doc-row').first().locator('ion-button.doc-open').click();
     },
   },
 ];

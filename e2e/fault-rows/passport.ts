@@ -1,10 +1,30 @@
 import { expect } from '@playwright/test';
 
-import { overlaysClosed } from '../account-helpers';
-import { routeInApp, visitSteps, wallet } from './roads';
+import { overlaysClosed, pickDate } from '../account-helpers';
+import { remembered, routeInApp, tile, visitSteps, wallet } from './roads';
 import type { FaultRow } from './types';
 
 const ALL = ['status500', 'emptyD', 'garbled', 'flagN'] as const;
+
+/** Fills the person part of a consent form and signs it. */
+async function signConsent(page: import('@playwright/test').Page, modal: string, birthTrigger: string): Promise<void> {
+  await expect(page.locator(modal)).toBeVisible();
+  await overlaysClosed(page);
+  await pickDate(page, birthTrigger, '1980-01-15');
+  // One stroke of a finger on the pad, wherever the form has scrolled it.
+  await page.locator(`${modal} app-c-canvasdraw canvas`).evaluate((canvas: HTMLCanvasElement) => {
+    const r = canvas.getBoundingClientRect();
+    const at = (x: number, y: number) => new Touch({ identifier: 1, target: canvas, clientX: r.left + x, clientY: r.top + y });
+    const fire = (type: string, t: Touch[]) =>
+      canvas.dispatchEvent(new TouchEvent(type, { touches: t, targetTouches: t, changedTouches: t, bubbles: true, cancelable: true }));
+    fire('touchstart', [at(30, 40)]);
+    for (let i = 1; i <= 10; i++) fire('touchmove', [at(30 + i * 20, 40 + (i % 3) * 25)]);
+    fire('touchend', []);
+  });
+  const ok = page.locator(`${modal} ion-footer ion-button.ok`);
+  await expect(ok).not.toHaveAttribute('disabled', /.*/);
+  await ok.click();
+}
 
 /** The wallet, the employee card and the consents. */
 export const rows: FaultRow[] = [
@@ -56,6 +76,42 @@ export const rows: FaultRow[] = [
       await overlaysClosed(page);
       await page.locator('app-calendar-detail-flow-page .menu-button').click();
       await page.locator('ion-popover ion-item', { hasText: '澄川醫院資料查調同意書' }).click();
+    },
+  },
+  {
+    page: '/p-passcard',
+    action: 'signs the research consent of the programme card',
+    service: 'app',
+    op: 'TpmiConsent',
+    faults: [...ALL],
+    go: async (page) => {
+      await page.context().route('https://tpmi.ravo-hospital.example/**', (r) => r.fulfill({ body: '<p>report</p>', contentType: 'text/html' }));
+      await wallet(page);
+      await overlaysClosed(page);
+      await page.locator('.pcard.tpmi').click();
+      await signConsent(page, 'ion-modal app-m-tpmi_consent', '#tpmi-birth-trigger');
+    },
+  },
+  {
+    page: '/calendar-detail-flow-page',
+    action: "signs the insurer consent of a stay's visit",
+    service: 'app',
+    op: 'SolaneConsent',
+    faults: [...ALL],
+    go: async (page) => {
+      await remembered(page, 'inpatient');
+      await tile(page, '住院服務');
+      await page.locator('app-p-inpatient-service .menu-button.preorder').click();
+      await page.locator('app-p-inpatient-service-preorder .booking').click();
+      await overlaysClosed(page);
+      await page.locator('app-calendar-detail-page .visit-row', { hasText: '待產住院' }).click();
+      await expect(page).toHaveURL(/\/calendar-detail-flow-page$/);
+      await overlaysClosed(page);
+      await page.locator('app-calendar-detail-flow-page .menu-button').click();
+      await page.locator('ion-popover ion-item', { hasText: '澄川醫院資料查調同意書' }).click();
+      const modal = 'ion-modal app-m-solane_consent';
+      await expect(page.locator(`${modal} .stay`)).toBeVisible();
+      await signConsent(page, modal, '#solane-birth-trigger');
     },
   },
 ];

@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
 
-import { overlaysClosed } from '../account-helpers';
-import { calendar, remembered, tile, today, visitSteps } from './roads';
+import { overlaysClosed, pickDate, typeInto } from '../account-helpers';
+import { calendar, home, remembered, tile, today, visitSteps } from './roads';
 import type { FaultRow } from './types';
 
 const ALL = ['status500', 'emptyD', 'garbled', 'flagN'] as const;
@@ -18,6 +18,14 @@ async function stayReading(page: import('@playwright/test').Page): Promise<void>
   await page.locator('app-calendar-detail-page .visit-row', { hasText: '待產住院' }).click();
   await expect(page).toHaveURL(/\/calendar-detail-flow-page$/);
   await overlaysClosed(page);
+}
+
+/** The first reading of the stay's health education, up to its slides. */
+async function reading(page: import('@playwright/test').Page): Promise<void> {
+  await stayReading(page);
+  await page.locator('app-calendar-detail-flow-page .step', { hasText: '閱讀疾病衛教' }).click();
+  await page.locator('app-m-icditem .item-row').first().locator('.read-button').click();
+  await expect(page).toHaveURL(/\/p-inpatient-service-read$/);
 }
 
 /** The personal calendar, the visit steps and the in-patient service. */
@@ -61,6 +69,55 @@ export const rows: FaultRow[] = [
       await stayReading(page);
       await page.locator('app-calendar-detail-flow-page .step', { hasText: '閱讀疾病衛教' }).click();
       await page.locator('app-m-icditem .item-row').first().locator('.read-button').click();
+    },
+  },
+  {
+    page: '/p-inpatient-service-read',
+    action: 'opens a health-education reading (its start and end are recorded)',
+    service: 'app',
+    op: 'read_note',
+    faults: [...ALL],
+    go: reading,
+  },
+  {
+    page: '/p-inpatient-service-read',
+    action: 'answers the test of a reading (the answers are recorded)',
+    service: 'app',
+    op: 'read_note',
+    faults: [...ALL],
+    // The reading's start and end are recorded on the way.
+    lateFault: true,
+    back: false,
+    go: async (page, setFault) => {
+      await reading(page);
+      const read = page.locator('app-p-inpatient-service-read');
+      await overlaysClosed(page);
+      const count = await read.locator('.slide').count();
+      await read.locator('.slides').evaluate((el, n) => el.scrollTo({ left: (n - 1) * el.clientWidth }), count);
+      await read.locator('.test-button').click();
+      const test = page.locator('app-m-readtest');
+      const rows = test.locator('.q-row');
+      await expect(rows.first()).toBeVisible();
+      for (let i = 0; i < (await rows.count()); i++) await rows.nth(i).locator('ion-radio[value="O"]').click();
+      await setFault();
+      await test.locator('.check-button').click();
+      await expect(test.locator('.done-note')).toBeVisible();
+    },
+  },
+  {
+    page: '/p-inpatient-service',
+    action: "a visitor looks up a person's admission bookings",
+    service: 'nuvex',
+    op: 'GetMainBcHashCode',
+    faults: ['status500', 'emptyD', 'flagN'],
+    go: async (page) => {
+      await home(page);
+      await tile(page, '住院服務');
+      await page.locator('app-p-inpatient-service .menu-button.preorder').click();
+      await typeInto(page, '#vacc_idno', 'F223456786');
+      await pickDate(page, '#vacc-birth-trigger', '1990-05-20');
+      await typeInto(page, '#vacc_pwd', 'Demo5678');
+      await page.locator('app-m-vaccrecord-input #vacc_ok').click();
     },
   },
 ];

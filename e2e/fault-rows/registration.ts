@@ -31,6 +31,22 @@ async function bookings(page: import('@playwright/test').Page): Promise<void> {
   await asPerson(page, 'appointmentsearch');
 }
 
+/** Books the first refill that may be booked, on the first day offered, without the smart box. */
+async function bookRefill(page: import('@playwright/test').Page): Promise<void> {
+  await asPerson(page, 'slowsign');
+  await overlaysClosed(page);
+  await page.locator('app-p-slowsign .pss-chip.book').first().click();
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('可預約日');
+  await page.locator('ion-alert button.alert-radio-button').first().click();
+  await alertButton(page, '確定').click();
+  // Depending on the day, the smart box is offered, or its absence told.
+  const box = page.locator('ion-alert .alert-title', { hasText: '智慧藥盒' });
+  if (await box.waitFor({ timeout: 1_500 }).then(() => true, () => false)) {
+    const no = page.locator('ion-alert button', { hasText: '否' });
+    await ((await no.count()) ? no : page.locator('ion-alert button', { hasText: '確定' })).last().click();
+  }
+}
+
 /** Identity, booking, query, progress and refills. */
 export const rows: FaultRow[] = [
   {
@@ -168,5 +184,13 @@ export const rows: FaultRow[] = [
       const ok = page.locator('ion-alert button', { hasText: '確定' });
       if (await ok.count()) await ok.last().click();
     },
+  },
+  {
+    page: '/p-slowsign',
+    action: 'books a refill',
+    service: 'app',
+    op: 'orderCon',
+    faults: [...ALL],
+    go: bookRefill,
   },
 ];

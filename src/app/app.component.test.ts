@@ -15,6 +15,7 @@ import { FirebaseService } from './providers/functional/firebase.service';
 import { HealthExamService } from './providers/functional/health-exam.service';
 import { LaunchService } from './providers/functional/launch.service';
 import { LoadingService } from './providers/functional/loading.service';
+import { ToastService } from './providers/functional/toast.service';
 import { FakeOverlayController } from './providers/functional/overlay.testing';
 import { OpenBrowserService } from './providers/functional/open-browser.service';
 import { FakeTranslate } from './providers/functional/translate.testing';
@@ -24,7 +25,7 @@ import { PasscardService } from './providers/request/passcard.service';
 import { UserData } from './providers/user-data';
 import { PasscardKeyWorkerService } from './providers/functional/passcard-key-worker.service';
 
-function setup(o: { backup?: unknown; answers?: unknown[]; storedLang?: string | null; member?: boolean } = {}) {
+function setup(o: { backup?: unknown; answers?: unknown[]; storedLang?: string | null; member?: boolean; identities?: unknown } = {}) {
   const log: string[] = [];
   const events = new EventsService();
   const answers = [...(o.answers ?? [true])];
@@ -92,11 +93,16 @@ function setup(o: { backup?: unknown; answers?: unknown[]; storedLang?: string |
     },
   });
   const userService = {
-    GetIdentifyList: vi.fn(async () => ({
-      Success_flag: 'Y',
-      obj: { A1: { name: 'General', shortname: 'General', bg: '#3880ff' }, C2: { name: 'Advanced', shortname: 'Adv', bg: '#f04141' } },
-    })),
+    GetIdentifyList: vi.fn(async () =>
+      o.identities !== undefined
+        ? o.identities
+        : {
+            Success_flag: 'Y',
+            obj: { A1: { name: 'General', shortname: 'General', bg: '#3880ff' }, C2: { name: 'Advanced', shortname: 'Adv', bg: '#f04141' } },
+          },
+    ),
   };
+  const toast = { presentToastWithOptions: vi.fn(async () => undefined) };
   const modals = new FakeOverlayController();
   const app = new AppComponent(
     events,
@@ -121,8 +127,9 @@ function setup(o: { backup?: unknown; answers?: unknown[]; storedLang?: string |
     keyWorker as unknown as PasscardKeyWorkerService,
     userService as unknown as UserService,
     { orFailure: (_op: string, p: Promise<unknown>) => p } as unknown as HttpService,
+    toast as unknown as ToastService,
   );
-  return { app, events, log, userData, passcard, store, alert, translate, modals, firebase, keyWorker, commList, userService };
+  return { app, events, log, userData, passcard, store, alert, translate, modals, firebase, keyWorker, commList, userService, toast };
 }
 
 describe('side menu login state', () => {
@@ -192,6 +199,17 @@ describe('language', () => {
     await t.app.changeLanguage();
     await vi.waitFor(() => expect(t.app.typeList.map((b) => b.sn)).toEqual(['General', 'Adv']));
     expect(t.userService.GetIdentifyList).toHaveBeenCalledTimes(1);
+    expect(t.toast.presentToastWithOptions).not.toHaveBeenCalled();
+  });
+
+  it('keeps the names there are when the new ones are refused, and tells the refusal', async () => {
+    const t = setup({ answers: ['en'], identities: { Success_flag: 'N', Message: '暫停服務' } });
+    t.app.listenForLoginEvents();
+    t.events.publish('user:login');
+    await t.app.langSet();
+    await t.app.changeLanguage();
+    await vi.waitFor(() => expect(t.toast.presentToastWithOptions).toHaveBeenCalledWith('暫停服務', 'middle', 3000));
+    expect(t.app.typeList.map((b) => b.sn)).toEqual(['一般', '進階']);
   });
 });
 

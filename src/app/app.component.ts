@@ -23,6 +23,8 @@ import { PasscardService } from './providers/request/passcard.service';
 import { UserData } from './providers/user-data';
 import { Version } from './providers/version';
 import { PasscardKeyWorkerService } from './providers/functional/passcard-key-worker.service';
+import { ToastService } from './providers/functional/toast.service';
+import { failureText } from './providers/request/completion';
 import { HttpService } from './providers/request/http.service';
 import { UserService } from './providers/request/user.service';
 
@@ -79,6 +81,7 @@ export class AppComponent implements OnInit {
     private readonly keyWorker: PasscardKeyWorkerService,
     private readonly userService: UserService,
     private readonly http: HttpService,
+    private readonly toast: ToastService,
   ) {}
 
   ngOnInit(): void {
@@ -281,6 +284,8 @@ export class AppComponent implements OnInit {
    */
   async renameIdentities(): Promise<void> {
     const reply = await this.http.orFailure('GetIdentifyList', this.userService.GetIdentifyList());
+    const refused = failureText(reply, 'GetIdentifyList');
+    if (refused) void this.toast.presentToastWithOptions(refused, 'middle', 3000);
     if (reply?.Success_flag !== 'Y' || !reply.obj || typeof reply.obj !== 'object') return;
     this.userData.typeList = reply.obj as UserData['typeList'];
     this.typeList = identityBadges(this.userData.User_Login.passtype, this.userData.typeList);

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { ToastService } from '../../providers/functional/toast.service';
 import { CalendarService } from '../../providers/request/calendar.service';
+import { failureText } from '../../providers/request/completion';
 import { TestEntry, allAnswered, buildEntries, checkAnswers, frameOf } from './m-readtest.rules';
 
 export interface ReadParam {
@@ -62,7 +63,10 @@ export class MReadtestComponent implements OnInit {
     this.test_done = true;
     this.cdr.markForCheck();
     const p = this.page_param ?? {};
-    await this.calendar.read_note(p.id_no ?? '', p.besp_date ?? '', p.health_code ?? '', 'TE', note);
+    const reply = await this.calendar.read_note(p.id_no ?? '', p.besp_date ?? '', p.health_code ?? '', 'TE', note);
+    // The answers are shown whatever the record says; a refused record is told.
+    const refused = failureText(reply, 'read_note');
+    if (refused) void this.toast.presentToastWithOptions(refused, 'middle', 2000);
   }
 
   back(result: string): void {

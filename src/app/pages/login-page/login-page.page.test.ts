@@ -131,6 +131,20 @@ describe('sign-in', () => {
     expect(w.sessions[0].posts).toEqual(['secon', 'main:Demo1234:ek:false']);
   });
 
+  it.each([
+    [{ Success_flag: 'N', Message: '住院系統維護中' }, ['toast:住院系統維護中'], false],
+    [{ Success_flag: 'Y', Message: '', obj: [] }, [], false],
+  ])('asks after the sign-in whether he is in hospital, telling a refusal (%o)', async (reply, toasts, inPatient) => {
+    const w = world();
+    w.userData.InPatientFunc = true;
+    w.userService.IsInPatient = async () => reply;
+    await w.page.onLogin();
+    await vi.waitFor(() => expect(w.log).toContain('nav:home'));
+    await new Promise((r) => setTimeout(r));
+    expect(w.log.filter((l) => l.startsWith('toast:'))).toEqual(toasts);
+    expect(Boolean(w.userData.InPatient)).toBe(inPatient);
+  });
+
   it('starts from no cards and drops the keys of an earlier login', async () => {
     const w = world();
     await w.page.onLogin();

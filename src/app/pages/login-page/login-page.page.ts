@@ -14,6 +14,7 @@ import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { PasscardKeySession, PasscardKeyWorkerService } from '../../providers/functional/passcard-key-worker.service';
 import { ToastService } from '../../providers/functional/toast.service';
+import { failureText } from '../../providers/request/completion';
 import { HttpService } from '../../providers/request/http.service';
 import { PasscardService } from '../../providers/request/passcard.service';
 import { UserService } from '../../providers/request/user.service';
@@ -222,6 +223,9 @@ export class LoginPagePage implements OnDestroy {
 
     if (this.userData.InPatientFunc) {
       void this.userService.IsInPatient().then((reply) => {
+        // A refusal does not stop the sign-in; the member is told why.
+        const refused = failureText(reply, 'IsInPatient');
+        if (refused) void this.toast.presentToastWithOptions(refused, 'middle', 3000);
         const stay = currentStay(reply);
         if (!stay) return;
         this.userData.InPatient = true;

@@ -6,6 +6,8 @@ import { AlertService } from '../../providers/functional/alert.service';
 import { FirebaseService } from '../../providers/functional/firebase.service';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
+import { ToastService } from '../../providers/functional/toast.service';
+import { failureText } from '../../providers/request/completion';
 import { CalendarService } from '../../providers/request/calendar.service';
 import { isPictureAddress, pictureUrls } from './p-inpatient-service-read.rules';
 
@@ -35,6 +37,7 @@ export class PInpatientServiceReadPage implements OnInit {
     private readonly firebase: FirebaseService,
     private readonly loading: LoadingService,
     private readonly nav: NavigateService,
+    private readonly toast: ToastService,
   ) {
     this.Page_Param = this.nav.pageParam<ReadParam>() ?? {};
   }
@@ -108,8 +111,11 @@ export class PInpatientServiceReadPage implements OnInit {
     return (await modal.onWillDismiss()).data;
   }
 
-  private log(type: 'RS' | 'RE'): Promise<unknown> {
+  /** Records the start or the end of the reading; a refusal is told, the reading goes on. */
+  private async log(type: 'RS' | 'RE'): Promise<void> {
     const p = this.Page_Param;
-    return this.calendar.read_note(p.id_no ?? '', p.besp_date ?? '', p.health_code ?? '', type, 'N');
+    const reply = await this.calendar.read_note(p.id_no ?? '', p.besp_date ?? '', p.health_code ?? '', type, 'N');
+    const refused = failureText(reply, 'read_note');
+    if (refused) void this.toast.presentToastWithOptions(refused, 'middle', 2000);
   }
 }

@@ -7,6 +7,8 @@ import { AlertService } from '../../providers/functional/alert.service';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { CalendarService } from '../../providers/request/calendar.service';
+import { failureText } from '../../providers/request/completion';
+import { NO_STATUS_TEXT } from '../../providers/request/http.service';
 import { UserService } from '../../providers/request/user.service';
 import { UserData } from '../../providers/user-data';
 import { chainAccount } from '../../component/m-vaccrecord-input/m-vaccrecord-input.rules';
@@ -67,7 +69,11 @@ export class PInpatientServicePage {
       const check = await this.user.GetMainBcHashCode(chainAccount(input.vacc_nation, idno), digest);
       await this.loading.CloseLoading().catch(() => undefined);
       const outcome = memberCheck(check);
-      if (outcome === 'end') return;
+      if (outcome === 'end') {
+        // The check itself failed: the visitor is told why rather than left without a word.
+        void this.alert.presentAlertWithOptions('會員身分', failureText(check, 'GetMainBcHashCode') ?? `${NO_STATUS_TEXT} GetMainBcHashCode`);
+        return;
+      }
       if (outcome === 'stop') {
         void this.alert.presentAlertWithOptions('會員身分', check?.Message ?? '');
         return;
