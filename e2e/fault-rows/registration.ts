@@ -1,7 +1,8 @@
 import { expect } from '@playwright/test';
 
 import { alertButton, overlaysClosed } from '../account-helpers';
-import { asPerson, home, routeInApp } from './roads';
+import { asPerson, home, remembered, routeInApp } from './roads';
+import { pickDate } from '../account-helpers';
 import { typeInto } from '../account-helpers';
 import type { FaultRow } from './types';
 
@@ -45,6 +46,15 @@ async function bookRefill(page: import('@playwright/test').Page): Promise<void> 
     const no = page.locator('ion-alert button', { hasText: '否' });
     await ((await no.count()) ? no : page.locator('ion-alert button', { hasText: '確定' })).last().click();
   }
+}
+
+/** The member's identity page for a booking, with an ID typed that is not on his often-used list. */
+async function memberSearches(page: import('@playwright/test').Page): Promise<void> {
+  await remembered(page);
+  await routeInApp(page, '/id-list-page/appointment');
+  await typeInto(page, 'app-id-list-page ion-input.idl-id', BOOKER);
+  await page.locator('app-id-list-page ion-button.idl-search').click();
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('新增至常用清單?');
 }
 
 /** Identity, booking, query, progress and refills. */
@@ -192,5 +202,55 @@ export const rows: FaultRow[] = [
     op: 'orderCon',
     faults: [...ALL],
     go: bookRefill,
+  },
+  {
+    page: '/id-list-page',
+    action: 'a member adds the person he searched to the often-used list (it is backed up)',
+    service: 'nuvex',
+    op: 'SetSetting',
+    faults: ['status500', 'emptyD', 'flagN'],
+    ownText: '新增成功，但常用清單未能完成線上備份',
+    go: async (page) => {
+      await memberSearches(page);
+      await alertButton(page, '確定').click();
+      const modal = page.locator('app-commonlist-modal');
+      await expect(modal).toBeVisible();
+      await typeInto(page, 'app-commonlist-modal ion-input.cl-name', '陳大文');
+      await pickDate(page, 'app-commonlist-modal ion-item.cl-birthday', '1990-05-20');
+      await modal.locator('ion-button.cl-ok').click();
+    },
+  },
+  {
+    page: '/id-list-page',
+    action: 'a member backs his often-used list up',
+    service: 'nuvex',
+    op: 'SetSetting',
+    faults: ['status500', 'emptyD', 'flagN'],
+    ownText: '備份失敗',
+    go: async (page) => {
+      await remembered(page);
+      await routeInApp(page, '/id-list-page/appointment');
+      await page.locator('app-id-list-page ion-button.idl-often').click();
+      await page.locator('ion-popover .oftenlist-backup').click();
+    },
+  },
+  {
+    page: '/p-reg-dept',
+    action: 'a member adds a doctor to the often-used list (it is backed up)',
+    service: 'nuvex',
+    op: 'SetSetting',
+    faults: ['status500', 'emptyD', 'flagN'],
+    ownText: '加入成功，但常用清單未能完成線上備份',
+    go: async (page) => {
+      await memberSearches(page);
+      await alertButton(page, '取消').click();
+      await expect(page).toHaveURL(/\/p-reg$/);
+      await page.locator('app-p-reg ion-item.preg-dept', { hasText: '心臟內科' }).click();
+      await expect(page.locator('app-p-reg-dept .prd-row').first()).toBeAttached();
+      await overlaysClosed(page);
+      await page.locator('app-p-reg-dept .prd-tab').nth(0).click();
+      await page.locator('app-p-reg-dept .prd-slide[data-shift="morning"] .prd-fav').first().click();
+      await alertButton(page, '確定').click();
+    },
   },
 ];

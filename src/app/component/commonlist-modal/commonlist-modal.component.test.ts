@@ -2,14 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { CommonlistModalComponent } from './commonlist-modal.component';
 
-function modal(nationality: string, input: string, listed = false) {
+function modal(nationality: string, input: string, listed = false, member = false) {
   const modalCtrl = { dismiss: vi.fn(async () => true) };
   const userData = {
     getLang: async () => 'tw',
     CheckToOftenList: vi.fn(async () => listed),
     SaveToOftenList: vi.fn(async () => undefined),
+    isLoggedIn: () => member,
   };
-  const commList = { saveCommlist: vi.fn(async () => false) };
+  const commList = { saveCommlist: vi.fn(async (): Promise<boolean> => false) };
   const m = new CommonlistModalComponent(
     modalCtrl as any,
     userData as any,
@@ -57,6 +58,20 @@ describe('often-used identity modal', () => {
     expect(t.userData.SaveToOftenList).toHaveBeenCalledWith({ name: '王小明', nationality: 'A', ID: 'A123456789', birthday: '1980-01-15' });
     expect(t.commList.saveCommlist).toHaveBeenCalled();
     expect(t.modalCtrl.dismiss).toHaveBeenCalledWith('y');
+  });
+
+  it.each([
+    [true, true, 'y'],
+    [true, false, 'b'],
+  ])('a member whose backup went through %s/%s closes with "%s"', async (member, backedUp, result) => {
+    const t = modal('A', 'A123456789', false, member);
+    t.commList.saveCommlist.mockResolvedValue(backedUp);
+    await t.m.ngOnInit();
+    t.m.NameValue = '王小明';
+    t.m.onBirthday('1980-01-15');
+    await t.m.ExcuteAddList();
+    expect(t.userData.SaveToOftenList).toHaveBeenCalled();
+    expect(t.modalCtrl.dismiss).toHaveBeenCalledWith(result);
   });
 
   it('closes with "n" and stores nothing for an ID already on the list', async () => {

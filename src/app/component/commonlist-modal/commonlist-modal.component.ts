@@ -7,8 +7,11 @@ import { UserData } from '../../providers/user-data';
 import { isValidId, maskedEntry } from '../../providers/functional/id-entry';
 import { birthdayOf, canSave } from './commonlist-modal.rules';
 
-/** How the modal ends: added, already on the list, or cancelled. */
-export type CommonlistResult = 'y' | 'n' | 'c';
+/**
+ * How the modal ends: added, added on the phone but the member's online
+ * backup failed, already on the list, or cancelled.
+ */
+export type CommonlistResult = 'y' | 'b' | 'n' | 'c';
 
 const PLACEHOLDERS = {
   tw: { A: '請輸入身分證字號', B: '請輸入居留證號碼' },
@@ -125,8 +128,9 @@ export class CommonlistModalComponent implements OnInit {
         return;
       }
       await this.userData.SaveToOftenList(entry);
-      await this.commList.saveCommlist();
-      await this.dismiss('y');
+      const backedUp = await this.commList.saveCommlist();
+      // Nobody logged in has no backup; a member hears that his failed.
+      await this.dismiss(backedUp || !this.userData.isLoggedIn() ? 'y' : 'b');
     } catch {
       // The entry could not be stored: the modal stays open for another try.
     } finally {

@@ -58,6 +58,19 @@ describe('delete', () => {
     expect(t.calls).not.toContain('dismiss');
   });
 
+  it.each([
+    [true, false],
+    [false, true],
+  ])('tells a member when the backup after a delete failed (logged in: %s)', async (loggedIn, quiet) => {
+    const t = popover(false, loggedIn);
+    t.p.oftenlist = [{ key: 'L-x', name: '王小明' }];
+    t.p.ngOnInit();
+    await t.p.remove(t.p.OftenList[0]);
+    expect(t.userData.DelOftenListUser).toHaveBeenCalledWith('L-x');
+    if (quiet) expect(t.toast.presentToastWithOptions).not.toHaveBeenCalled();
+    else expect(t.toast.presentToastWithOptions).toHaveBeenCalledWith('備份失敗', 'middle', 1000);
+  });
+
   it('changes nothing on "否"', async () => {
     const t = popover(true);
     t.alert.presentAlertConfirm.mockResolvedValueOnce({ data: false });

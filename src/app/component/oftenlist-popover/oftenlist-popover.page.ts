@@ -73,14 +73,17 @@ export class OftenListPopoverPage implements OnInit {
     if (answer?.data !== true) return;
     this.busy = true;
     try {
+      let backedUp: boolean;
       if (this.isUser) {
         await this.userData.DelOftenListUser((e as OftenUserRow).key);
         this.OftenList = (await this.userData.GetToOftenList()) ?? [];
-        await this.commList.saveCommlist();
+        backedUp = await this.commList.saveCommlist();
       } else {
         this.OftenList = (await this.userData.DelDocListItem(e as OftenDocRow)) ?? [];
-        await this.commList.saveDoclist();
+        backedUp = await this.commList.saveDoclist();
       }
+      // The row is gone from the phone either way; a member hears that his backup failed.
+      if (!backedUp && this.member) void this.toast.presentToastWithOptions(backupToast('N'), 'middle', 1000);
     } finally {
       this.busy = false;
       this.cd.markForCheck();

@@ -230,6 +230,7 @@ export class IdListPagePage implements OnInit {
     if (data === 'O') {
       const result = await this.OpenCommonListModal('A', '');
       if (result === 'y') await this.presentToast(this.translate.instant('id-list-page.addedsuccessfully'), 2000, 'middle');
+      else if (result === 'b') await this.presentToast(this.notBackedUp(), 3000, 'middle');
       else if (result === 'n') await this.presentToast(this.translate.instant('id-list-page.exists'), 2000, 'middle');
     } else if (data && typeof data === 'object' && 'key' in data) {
       const entry = await this.userData.GetOftenListUser((data as OftenListEntry).key).catch(() => null);
@@ -272,6 +273,11 @@ export class IdListPagePage implements OnInit {
     return data === 'Y' ? 'Y' : 'C';
   }
 
+  /** Added to the list on the phone, but the member's online backup of it failed. */
+  private notBackedUp(): string {
+    return this.translate.instant('id-list-page.notbackedup');
+  }
+
   async presentToast(message: string, duration: number, position: 'top' | 'middle' | 'bottom'): Promise<void> {
     const t = await this.toastCtrl.create({ message, duration, position });
     await t.present();
@@ -299,7 +305,10 @@ export class IdListPagePage implements OnInit {
       this.userData.RecordOftenUser({ Nationality: nationality, Input: id }).catch(() => undefined);
     }
     if (!(await this.userData.CheckToOftenList('L-' + id))) {
-      if (await this.WantJoinListAlert()) await this.OpenCommonListModal(nationality, id);
+      if ((await this.WantJoinListAlert()) && (await this.OpenCommonListModal(nationality, id)) === 'b') {
+        // The search goes on; the member is told his list is on this phone only.
+        void this.presentToast(this.notBackedUp(), 3000, 'middle');
+      }
     }
 
     let handover: unknown = [];

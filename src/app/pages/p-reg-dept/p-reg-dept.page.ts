@@ -397,8 +397,10 @@ export class PRegDeptPage implements OnInit {
       doc_name: row.DOC_NAME,
     });
     if (saved === 'Y') {
-      await this.commList.saveDoclist();
-      await this.toast.presentToastWithOptions('加入成功', 'middle', 2000);
+      const backedUp = await this.commList.saveDoclist();
+      // Nobody logged in has no backup; a member hears that his failed.
+      const text = backedUp || !this.userData.isLoggedIn() ? '加入成功' : '加入成功，但常用清單未能完成線上備份';
+      await this.toast.presentToastWithOptions(text, 'middle', 2000);
     } else {
       await this.toast.presentToastWithOptions('已存在常用醫師', 'middle', 2000);
     }
