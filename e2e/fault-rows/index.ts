@@ -9,3 +9,4 @@ export * as history from './history';
 export * as results from './results';
 export * as exams from './exams';
 export * as care from './care';
+export * as healthInfo from './health-info';

@@ -6,6 +6,7 @@ import { NavigateService } from '../../providers/functional/navigate.service';
 import { OpenBrowserService } from '../../providers/functional/open-browser.service';
 import { ToastService } from '../../providers/functional/toast.service';
 import { ArticleService } from '../../providers/request/article.service';
+import { failureText } from '../../providers/request/completion';
 import { UserData } from '../../providers/user-data';
 import { HealthInfoParam, HealthType, toggle, typesToShow } from './p-healthinfo.rules';
 
@@ -65,8 +66,14 @@ export class PHealthinfoPage implements OnInit {
 
   OpenPdf(link: string, name: string): void {
     const id = this.userData.User_Login.userid;
-    if (this.record_view && id) void this.article.healthinfo_read_record(id, name);
+    if (this.record_view && id) void this.recordRead(id, name);
     // Documents open outside the app, and only from a web address.
     if (isWebLink(link)) this.browser.openBrowser(link, '_system');
+  }
+
+  /** Notes that the in-patient opened the document; a refused note is told, the document opens regardless. */
+  private async recordRead(id: string, name: string): Promise<void> {
+    const refused = failureText(await this.article.healthinfo_read_record(id, name), 'healthinfo_read_record');
+    if (refused !== undefined) void this.toast.presentToastWithOptions(refused, 'middle', 2000);
   }
 }
