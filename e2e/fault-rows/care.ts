@@ -27,6 +27,15 @@ async function saveInjection(page: Page): Promise<void> {
   await page.locator('app-m-hem-inj-record #hi_ok').click();
 }
 
+/** Picks the reminder hour from the page's menu; `setFault` just before it is saved. */
+async function setHour(page: Page, setFault: () => Promise<void>): Promise<void> {
+  await hemophiliaLoaded(page);
+  await page.locator('#hem_more').click();
+  await page.locator('ion-popover ion-item', { hasText: '設定推播時間' }).click();
+  await setFault();
+  await page.locator('ion-picker-legacy button', { hasText: '完成' }).click();
+}
+
 async function doctor(page: Page): Promise<void> {
   await restore(page, ['A1', 'A3']);
   await openWallet(page);
@@ -69,13 +78,36 @@ export const rows: FaultRow[] = [
     action: 'sets the reminder hour',
     service: 'app',
     op: 'SaveHemNotiTime',
-    faults: ['status500', 'emptyD', 'garbled'],
+    faults: ['status500', 'emptyD', 'garbled', 'flagN'],
+    go: setHour,
+  },
+  {
+    page: '/p-hemophilia',
+    action: 'sets the reminder hour, which the chain keeps too',
+    service: 'nuvex',
+    op: 'SetSetting',
+    faults: ['status500', 'emptyD', 'flagN'],
+    // Settings are written elsewhere as well: the fault waits for this one.
+    lateFault: true,
+    go: setHour,
+  },
+  {
+    page: '/p-hemophilia',
+    action: 'changes an injection record',
+    service: 'app',
+    op: 'editInjectRecord',
+    faults: ['status500', 'emptyD', 'garbled', 'flagN'],
     go: async (page) => {
       await hemophiliaLoaded(page);
-      await page.locator('#hem_more').click();
-      await page.locator('ion-popover ion-item', { hasText: '設定推播時間' }).click();
-      await page.locator('ion-picker-legacy button', { hasText: '完成' }).click();
+      await page.locator('app-p-hemophilia .hem-card ion-chip').first().click();
+      const canvas = page.locator('app-m-hem-inj-record canvas.pad-surface');
+      await canvas.scrollIntoViewIfNeeded();
+      await drawStroke(page, 'app-m-hem-inj-record canvas.pad-surface');
+      await page.locator('app-m-hem-inj-record #hi_ok').click();
     },
+    // As for a new record: a refusal is the page's own failure text, and the modal stays open.
+    ownText: '請確認網路連線是否有問題',
+    back: false,
   },
   {
     page: '/p-passcard-mpoe',
@@ -114,7 +146,7 @@ export const rows: FaultRow[] = [
     action: "looks up another person's vaccine passport",
     service: 'nuvex',
     op: 'GetMainBcHashCode',
-    faults: ['status500'],
+    faults: ['status500', 'emptyD', 'flagN'],
     go: vaccineVisitor,
   },
 ];

@@ -4,7 +4,7 @@ import type { Friend } from './request/passcard.types';
 const friend = (Friend_Alias: string, Friend_Status: number): Friend => ({ Friend_Pid: 'PID-' + Friend_Alias, Friend_Alias, Friend_Status });
 
 /** The service with stand-ins that answer each question from `answers` (by alias) and record what was sent. */
-function setup(answers: Record<string, boolean>, key = 'main-key', refused: string[] = []) {
+function setup(answers: Record<string, boolean>, key = 'main-key', refused: string[] = [], friends: (pid: string) => unknown = () => ({ SuccessFlag: 'Y', obj: [] })) {
   const asked: string[] = [];
   const notices: [string, string][] = [];
   const sent: unknown[][] = [];
@@ -19,8 +19,13 @@ function setup(answers: Record<string, boolean>, key = 'main-key', refused: stri
       return {};
     },
   };
-  const loading = { OpenLoading: async () => undefined, CloseLoading: async () => true };
+  const overlay: string[] = [];
+  const loading = {
+    OpenLoading: async () => void overlay.push('open'),
+    CloseLoading: async () => (overlay.push('close'), true),
+  };
   const passcard = {
+    GetFriend: async (pid: string) => friends(pid),
     TrustFriend: async (...args: unknown[]) => {
       sent.push(args);
       return { SuccessFlag: refused.includes(String(args[2])) ? 'N' : 'Y', Message: '' };
@@ -28,7 +33,7 @@ function setup(answers: Record<string, boolean>, key = 'main-key', refused: stri
   };
   const userData = { User_Login: { key }, User_Obj: { MAIN_PID: 'MY-PID' } };
   const service = new FriendRequestsService(alert as never, loading as never, passcard as never, userData as never);
-  return { service, asked, notices, sent };
+  return { service, asked, notices, sent, overlay };
 }
 
 describe('friend requests', () => {
@@ -72,5 +77,31 @@ describe('friend requests', () => {
     await service.confirmPending([friend(evil, 2)], new Set());
     expect(asked[0]).toContain('&lt;b onclick=x&gt;Eve&lt;/b&gt; 邀請您');
     expect(notices[0][1]).toBe('已與&lt;b onclick=x&gt;Eve&lt;/b&gt; 加入好友');
+  });
+});
+
+describe('loading the friends', () => {
+  it('hands back the list, under the overlay', async () => {
+    const list = [friend('Amy', 3), friend('Bob', 2)];
+    const { service, notices, overlay } = setup({}, 'main-key', [], (pid) => (pid === 'MY-PID' ? { SuccessFlag: 'Y', obj: list } : {}));
+    expect(await service.loadFriends('MY-PID')).toEqual(list);
+    expect(overlay).toEqual(['open', 'close']);
+    expect(notices).toEqual([]);
+  });
+
+  it.each([
+    ['with its message', { SuccessFlag: 'N', Message: '查無帳號' }, '查無帳號'],
+    ['without text (an unreadable reply)', { SuccessFlag: 'N' }, '伺服器回覆格式錯誤'],
+    ['with an empty message', { SuccessFlag: 'N', Message: '' }, '伺服器回覆格式錯誤'],
+  ])('tells a refusal %s and hands back nothing', async (_name, reply, text) => {
+    const { service, notices, overlay } = setup({}, 'main-key', [], () => reply);
+    expect(await service.loadFriends('MY-PID')).toBeUndefined();
+    expect(notices).toEqual([['讀取錯誤?', text]]);
+    expect(overlay).toEqual(['open', 'close']);
+  });
+
+  it('reads a reply without a list as no friends', async () => {
+    const { service } = setup({}, 'main-key', [], () => ({ SuccessFlag: 'Y', obj: null }));
+    expect(await service.loadFriends('MY-PID')).toEqual([]);
   });
 });

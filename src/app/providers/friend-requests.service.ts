@@ -4,6 +4,7 @@ import { AlertService } from './functional/alert.service';
 import { LoadingService } from './functional/loading.service';
 import { escapeText } from './functional/sanitize';
 import { friendReport, requestQuestion } from './friends.rules';
+import { NO_STATUS_TEXT } from './request/http.service';
 import { PasscardService } from './request/passcard.service';
 import type { Friend } from './request/passcard.types';
 import { UserData } from './user-data';
@@ -21,6 +22,23 @@ export class FriendRequestsService {
     private readonly passcard: PasscardService,
     private readonly userData: UserData,
   ) {}
+
+  /**
+   * The member's friends and friend requests (those of the passport `pid`),
+   * under the loading overlay. A refusal is told in an alert, with the
+   * gateway's words when the reply brings no text of its own, and gives
+   * undefined: the page keeps what it showed.
+   */
+  async loadFriends(pid: string): Promise<Friend[] | undefined> {
+    await this.loading.OpenLoading('');
+    const res = await this.passcard.GetFriend(pid);
+    await this.loading.CloseLoading().catch(() => undefined);
+    if (res?.SuccessFlag !== 'Y') {
+      void this.alert.presentAlertWithOptions('讀取錯誤?', res?.Message || NO_STATUS_TEXT);
+      return undefined;
+    }
+    return Array.isArray(res.obj) ? res.obj : [];
+  }
 
   /**
    * Asks the member about each waiting request of `entries` (status 2) not yet

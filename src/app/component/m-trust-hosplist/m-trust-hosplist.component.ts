@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular';
 
 import { AlertService } from '../../providers/functional/alert.service';
 import { LoadingService } from '../../providers/functional/loading.service';
+import { NO_STATUS_TEXT } from '../../providers/request/http.service';
 import { PasscardService } from '../../providers/request/passcard.service';
 import type { FriendCard } from '../../providers/request/passcard.types';
 
@@ -37,7 +38,7 @@ export class MTrustHosplistComponent implements OnInit {
       this.list = Array.isArray(res.obj) ? res.obj : [];
       this.cdr.detectChanges();
     } else {
-      void this.alert.presentAlertWithOptions('讀取錯誤?', res?.Message ?? '');
+      void this.alert.presentAlertWithOptions('讀取錯誤?', res?.Message || NO_STATUS_TEXT);
     }
   }
 

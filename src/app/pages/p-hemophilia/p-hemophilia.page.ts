@@ -11,6 +11,7 @@ import { AD_DatetoStr } from '../../providers/functional/func';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { ToastService } from '../../providers/functional/toast.service';
 import { LocalNotifier } from '../../providers/native/local-notifications';
+import { failureText } from '../../providers/request/completion';
 import { HttpService } from '../../providers/request/http.service';
 import { PasscardService } from '../../providers/request/passcard.service';
 import type { HemophiliaReply } from '../../providers/request/passcard.types';
@@ -222,9 +223,12 @@ export class PHemophiliaPage {
     const request: Record<string, unknown> = {};
     if (card) Object.assign(request, { SUB_PID: card.PID, ENCRYPTPRVKEY: card.EnPrvKey, ENCRYPTPSW: card.EnPwd });
     Object.assign(request, { settingName: 'HemNotificationTime', settingValue: time });
-    await this.user.SetSetting(request as never);
+    const kept = await this.user.SetSetting(request as never);
     const saved = await this.http.orFailure('SaveHemNotiTime', this.user.SaveHemNotiTime(this.userData.User_Login.userid, time));
     if (saved === undefined) return;
     await this.loading.CloseLoading().catch(() => undefined);
+    // The hour is kept on the phone either way; a service that did not take it is told.
+    const refused = failureText(kept, 'SetSetting') ?? failureText(saved, 'SaveHemNotiTime');
+    if (refused !== undefined) void this.toast.presentToastWithOptions(refused, 'middle', 3000);
   }
 }

@@ -11,6 +11,8 @@ import { FirebaseService } from '../../providers/functional/firebase.service';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { FriendRequestsService } from '../../providers/friend-requests.service';
+import { failureText } from '../../providers/request/completion';
+import { NO_STATUS_TEXT } from '../../providers/request/http.service';
 import { PasscardService } from '../../providers/request/passcard.service';
 import type { Friend, FriendCard } from '../../providers/request/passcard.types';
 import { UserData } from '../../providers/user-data';
@@ -59,18 +61,10 @@ export class PPasscardTrustPage {
   }
 
   async GetFriend(): Promise<void> {
-    await this.loading.OpenLoading('');
-    const res = await this.passcard.GetFriend(this.mainPid);
-    await this.loading.CloseLoading().catch(() => undefined);
-    if (res?.SuccessFlag !== 'Y') {
-      void this.alert.presentAlertWithOptions('讀取錯誤?', res?.Message ?? '');
-      this.cdr.detectChanges();
-      return;
-    }
-    this.passportData = Array.isArray(res.obj) ? res.obj : [];
-    this.displayData = this.passportData;
+    const list = await this.friendRequests.loadFriends(this.mainPid);
+    if (list) this.passportData = this.displayData = list;
     this.cdr.detectChanges();
-    if (await this.friendRequests.confirmPending(this.passportData, this.asked)) void this.GetFriend();
+    if (list && (await this.friendRequests.confirmPending(list, this.asked))) void this.GetFriend();
   }
 
   filter(): void {
@@ -96,7 +90,13 @@ export class PPasscardTrustPage {
     if (!ok?.data) return;
 
     await this.loading.OpenLoading('');
-    const idx = await this.getRecordIdx();
+    const { idx, refused } = await this.getRecordIdx();
+    if (refused !== undefined) {
+      // The chain could not look the record up: nothing was shared, and the member may try again.
+      await this.loading.CloseLoading().catch(() => undefined);
+      await this.alert.presentAlertWithOptions('失敗', refused);
+      return;
+    }
     if (idx === '') {
       await this.loading.CloseLoading().catch(() => undefined);
       await this.alert.presentAlertWithOptions('失敗', '沒有病歷資料');
@@ -106,16 +106,23 @@ export class PPasscardTrustPage {
     const res = await this.passcard.CloneBCData(cloneRequest(this.param, idx, hosp.SUB_PID, expiry, this.passcard.hosp_name));
     await this.loading.CloseLoading().catch(() => undefined);
     if (res?.SuccessFlag === 'Y') await this.alert.presentAlertWithOptions('成功', res.Message ?? '');
-    else await this.alert.presentAlertWithOptions('失敗', res?.Message ?? '');
+    else await this.alert.presentAlertWithOptions('失敗', res?.Message || NO_STATUS_TEXT);
     this.backToRecords();
   }
 
-  async getRecordIdx(): Promise<string> {
+  /**
+   * The chain index of the record to share: '' when the card holds no such
+   * record, with `refused` (the reply's text) when the chain refused or could
+   * not be reached.
+   */
+  async getRecordIdx(): Promise<{ idx: string; refused?: string }> {
     const p = this.param;
-    if (!p?.user_obj) return '';
+    if (!p?.user_obj) return { idx: '' };
     const res = await this.passcard.GetSubAccRecordByPage(p.user_obj.PID, p.user_obj.EnPwd, p.user_obj.EnPrvKey, p.idx);
+    const refused = failureText(res, 'GetSubAccRecordByPage');
+    if (refused !== undefined) return { idx: '', refused };
     const first = Array.isArray(res?.records) ? res.records[0] : undefined;
-    return first?.idx === undefined || first.idx === null ? '' : String(first.idx);
+    return { idx: first?.idx === undefined || first.idx === null ? '' : String(first.idx) };
   }
 
   private backToRecords(): void {

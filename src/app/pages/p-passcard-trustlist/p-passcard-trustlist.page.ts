@@ -81,18 +81,10 @@ export class PPasscardTrustlistPage implements OnInit {
   }
 
   async GetFriend(): Promise<void> {
-    await this.loading.OpenLoading('');
-    const res = await this.passcard.GetFriend(this.pid);
-    await this.loading.CloseLoading().catch(() => undefined);
-    if (res?.SuccessFlag !== 'Y') {
-      void this.alert.presentAlertWithOptions('讀取錯誤?', res?.Message || NO_STATUS_TEXT);
-      this.cdr.detectChanges();
-      return;
-    }
-    this.passportData = Array.isArray(res.obj) ? res.obj : [];
-    this.displayData = this.passportData;
+    const list = await this.friendRequests.loadFriends(this.pid);
+    if (list) this.passportData = this.displayData = list;
     this.cdr.detectChanges();
-    if (await this.friendRequests.confirmPending(this.passportData, this.asked)) await this.GetFriend();
+    if (list && (await this.friendRequests.confirmPending(list, this.asked))) await this.GetFriend();
   }
 
   filter(): void {
