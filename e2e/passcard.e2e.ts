@@ -7,6 +7,7 @@ import dev from '../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
 import { logged, overlaysClosed, signIn } from './account-helpers';
 import { expect, snap, test } from './fixtures';
+import { openCard } from './history-helpers';
 import { putStore } from './store';
 
 const key = envelopeKey(dev.aesKey, dev.aesIv);
@@ -58,17 +59,7 @@ test('the wallet shows the cards in order; a hospital card opens its records onc
   await snap(page, 'passcard-wallet');
 
   // The keys are opened in the background; until then a tap only asks to wait.
-  await expect
-    .poll(async () => {
-      await cards(page).nth(3).click();
-      const waiting = page.locator('ion-alert', { hasText: '金鑰解密中請稍等幾秒中' });
-      if (await waiting.isVisible().catch(() => false)) {
-        await waiting.locator('button').last().click();
-        return false;
-      }
-      return /\/p-passcard-history$/.test(page.url());
-    }, { timeout: 15_000 })
-    .toBe(true);
+  await openCard(page, 0);
 });
 
 test('the passport QR code holds the main account unchanged, without logo', async ({ page }) => {
