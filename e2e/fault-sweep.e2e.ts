@@ -23,9 +23,9 @@ const REFUSAL = '測試設定的失敗';
  */
 async function watchMessages(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const seen: string[] = [];
+    const seen: { at: number; text: string }[] = [];
     const counted = new WeakSet<Element>();
-    (window as unknown as { __messages: string[] }).__messages = seen;
+    (window as unknown as { __messages: typeof seen }).__messages = seen;
     const text = (v: unknown) => (v && typeof v === 'object' ? (v as { value?: unknown }).value : v);
     const look = (el: Element) => {
       const tag = el.tagName;
@@ -36,7 +36,7 @@ async function watchMessages(page: Page): Promise<void> {
         setTimeout(() => {
           const t = el as HTMLElement & { message?: unknown; header?: unknown };
           const parts = [text(t.header), text(t.message), el.textContent];
-          seen.push(parts.filter((x) => typeof x === 'string' && x.trim()).join(' ') || tag);
+          seen.push({ at: Date.now(), text: parts.filter((x) => typeof x === 'string' && x.trim()).join(' ') || tag });
         }, 50);
       }
     };
@@ -53,8 +53,10 @@ async function watchMessages(page: Page): Promise<void> {
   });
 }
 
-function messages(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __messages?: string[] }).__messages ?? []);
+/** The texts of the messages put up since `since` (the phone's clock, ms). */
+async function messages(page: Page, since = 0): Promise<string[]> {
+  const seen = await page.evaluate(() => (window as unknown as { __messages?: { at: number; text: string }[] }).__messages ?? []);
+  return seen.filter((m) => m.at >= since).map((m) => m.text);
 }
 
 // Inline overlays (a date wheel's modal) stay in the page, hidden, while closed.
@@ -109,16 +111,29 @@ for (const row of rows) {
       // Some roads (a signed form) are long before the fault is even reached.
       test.setTimeout(60_000);
       await watchMessages(page);
-      const setFault = () => fault(page, row.service, row.op, SWITCH[kind]);
+      // When the first faulty reply reached the phone: the message must come
+      // after it, not from an earlier question on the road.
+      let armed = false;
+      let answeredAt = 0;
+      const setFault = async () => {
+        await fault(page, row.service, row.op, SWITCH[kind]);
+        armed = true;
+      };
+      page.on('response', (r) => {
+        if (!armed || answeredAt || !new URL(r.url()).pathname.endsWith(`/${row.op}`)) return;
+        const t = r.request().timing();
+        answeredAt = t.responseStart >= 0 ? t.startTime + t.responseStart : Date.now();
+      });
       if (!row.lateFault) await setFault();
       try {
         await row.go(page, setFault);
 
+        await expect.poll(() => answeredAt, { message: `${row.op} was answered`, timeout: 10_000 }).toBeGreaterThan(0);
         await expect(page.locator('ion-loading'), 'no loading overlay left').toHaveCount(0, { timeout: 5_000 });
-        await expect.poll(() => messages(page), { message: 'a message was shown', timeout: 5_000 }).not.toEqual([]);
+        await expect.poll(() => messages(page, answeredAt), { message: 'a message was shown after the faulty reply', timeout: 5_000 }).not.toEqual([]);
         if (kind === 'flagN') {
           await expect
-            .poll(async () => (await messages(page)).join(' | '), { message: "the refusal's own message" })
+            .poll(async () => (await messages(page, answeredAt)).join(' | '), { message: "the refusal's own message" })
             .toContain(row.ownText ?? REFUSAL);
         }
         if (row.back !== false) {
