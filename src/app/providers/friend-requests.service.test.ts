@@ -104,4 +104,23 @@ describe('loading the friends', () => {
     const { service } = setup({}, 'main-key', [], () => ({ SuccessFlag: 'Y', obj: null }));
     expect(await service.loadFriends('MY-PID')).toEqual([]);
   });
+
+  it('shows the list, and shows it again after a confirmation until nothing more is confirmed', async () => {
+    const replies = [[friend('Amy', 2), friend('Bob', 3)], [friend('Amy', 3), friend('Bob', 3)]];
+    let loads = 0;
+    const { service, sent } = setup({ Amy: true }, 'main-key', [], () => ({ SuccessFlag: 'Y', obj: replies[Math.min(loads++, 1)] }));
+    const shown: string[][] = [];
+    await service.showFriends('MY-PID', new Set(), (l) => shown.push(l.map((f) => `${f.Friend_Alias}${f.Friend_Status}`)));
+    expect(shown).toEqual([['Amy2', 'Bob3'], ['Amy3', 'Bob3']]);
+    expect(sent).toEqual([['MY-PID', 'main-key', 'PID-Amy']]);
+    expect(loads).toBe(2);
+  });
+
+  it('shows nothing when the load is refused', async () => {
+    const { service, notices } = setup({}, 'main-key', [], () => ({ SuccessFlag: 'N', Message: '查無帳號' }));
+    const shown: unknown[] = [];
+    await service.showFriends('MY-PID', new Set(), (l) => shown.push(l));
+    expect(shown).toEqual([]);
+    expect(notices).toEqual([['讀取錯誤?', '查無帳號']]);
+  });
 });

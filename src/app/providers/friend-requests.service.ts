@@ -41,6 +41,18 @@ export class FriendRequestsService {
   }
 
   /**
+   * Loads the friends of `pid` and hands the list to `show`, then puts the
+   * waiting requests to the member; after a confirmation the list is loaded
+   * and shown again. Ends once a load is refused or nothing more was confirmed.
+   */
+  async showFriends(pid: string, asked: Set<string>, show: (list: Friend[]) => void): Promise<void> {
+    for (let list = await this.loadFriends(pid); list; list = await this.loadFriends(pid)) {
+      show(list);
+      if (!(await this.confirmPending(list, asked))) return;
+    }
+  }
+
+  /**
    * Asks the member about each waiting request of `entries` (status 2) not yet
    * in `asked`, one after another, and confirms those he accepts. `asked` is the
    * page's record for its visit, so that a request is put at most once per

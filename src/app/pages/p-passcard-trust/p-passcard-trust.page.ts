@@ -60,11 +60,11 @@ export class PPasscardTrustPage {
     return this.displayData.filter((f) => f.Friend_Status === 3);
   }
 
-  async GetFriend(): Promise<void> {
-    const list = await this.friendRequests.loadFriends(this.mainPid);
-    if (list) this.passportData = this.displayData = list;
-    this.cdr.detectChanges();
-    if (list && (await this.friendRequests.confirmPending(list, this.asked))) void this.GetFriend();
+  GetFriend(): Promise<void> {
+    return this.friendRequests.showFriends(this.mainPid, this.asked, (list) => {
+      this.passportData = this.displayData = list;
+      this.cdr.detectChanges();
+    });
   }
 
   filter(): void {

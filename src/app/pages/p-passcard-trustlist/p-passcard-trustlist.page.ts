@@ -80,11 +80,11 @@ export class PPasscardTrustlistPage implements OnInit {
     return this.displayData.filter((f) => f.Friend_Status === 3);
   }
 
-  async GetFriend(): Promise<void> {
-    const list = await this.friendRequests.loadFriends(this.pid);
-    if (list) this.passportData = this.displayData = list;
-    this.cdr.detectChanges();
-    if (list && (await this.friendRequests.confirmPending(list, this.asked))) await this.GetFriend();
+  GetFriend(): Promise<void> {
+    return this.friendRequests.showFriends(this.pid, this.asked, (list) => {
+      this.passportData = this.displayData = list;
+      this.cdr.detectChanges();
+    });
   }
 
   filter(): void {
