@@ -6,9 +6,8 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { MAIN_MENU, QrcodeReply } from './providers/main-menu';
 import { navigateByAddress } from './providers/functional/navigate.service';
-import { QrcodeModalComponent } from './component/m-qrcode/qrcode-modal.component';
 import { hospitalPage } from './providers/hospital-site';
-import { identityBadges, IdentityBadge, identityLevel, IdentityLevel } from './pages/home/home.rules';
+import { identityBadges, IdentityBadge, identityLevel, IdentityLevel } from './providers/identity-badges';
 import { AlertService } from './providers/functional/alert.service';
 import { CommListService } from './providers/functional/comm-list.service';
 import { EventsService } from './providers/functional/events.service';
@@ -197,6 +196,8 @@ export class AppComponent implements OnInit {
     if (made) await made.catch((e) => console.error('the identity QR text could not be made', e));
     this.setUserQrCode(this.userData.encryptedQrcode);
     this.cdr.markForCheck();
+    // The modal's code is fetched the first time it opens, not with the first screen.
+    const { QrcodeModalComponent } = await import('./component/m-qrcode/qrcode-modal.component');
     const modal = await this.modalCtrl.create({
       component: QrcodeModalComponent,
       cssClass: 'qrcode_modal',

@@ -3,14 +3,11 @@ import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
-import { IonicStorageModule } from '@ionic/storage-angular';
 import { TranslateLoader, TranslateModule } from '@ngx-translate/core';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { QrcodeModule } from './component/m-qrcode/qrcode.module';
 import { HttpLoaderFactory } from './modules/i18n.module';
-import { DateFormatPipe } from './pipes/date-format.pipe';
 
 @NgModule({
   declarations: [AppComponent],
@@ -18,10 +15,7 @@ import { DateFormatPipe } from './pipes/date-format.pipe';
     BrowserModule,
     // Dialog and toast messages carry markup (line breaks); the alert service cleans service texts first.
     IonicModule.forRoot({ innerHTMLTemplatesEnabled: true }),
-    IonicStorageModule.forRoot(),
     AppRoutingModule,
-    // The side menu opens the identity QR modal.
-    QrcodeModule,
     TranslateModule.forRoot({
       loader: { provide: TranslateLoader, useFactory: HttpLoaderFactory, deps: [HttpClient] },
     }),
@@ -31,8 +25,6 @@ import { DateFormatPipe } from './pipes/date-format.pipe';
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
-    // Services and pages that format dates in code share this one instance.
-    DateFormatPipe,
   ],
   bootstrap: [AppComponent],
 })

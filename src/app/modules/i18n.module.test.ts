@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component, createComponent, createNgModule, EnvironmentInjector, Injector, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslateModule, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import tw from '../../assets/i18n/tw.json';
@@ -45,11 +46,11 @@ describe('I18nModule', () => {
     return { el: ref.location.nativeElement as HTMLElement, refresh: () => ref.changeDetectorRef.detectChanges() };
   }
 
-  it('has the texts of both languages at once, built from ./assets/i18n/<code>.json', () => {
+  it('has the default texts at once and the English ones from the code, fetching no file', async () => {
     root.use('tw');
     expect(root.instant('root.ok')).toBe('確定');
     expect(root.instant('home.appointment')).toBe(tw.home.appointment);
-    root.use('en');
+    await firstValueFrom(root.use('en'));
     expect(root.instant('root.ok')).toBe('OK');
     // verify() in afterEach: no file was fetched.
   });
@@ -60,7 +61,7 @@ describe('I18nModule', () => {
     expect(root.instant('root.ok')).toBe('はい');
   });
 
-  it("gives a lazily loaded page the root's language and texts without loading them again", () => {
+  it("gives a lazily loaded page the root's language and texts without loading them again", async () => {
     root.use('tw');
 
     const page = openLazyPage();
@@ -68,7 +69,7 @@ describe('I18nModule', () => {
     // verify() in afterEach: the child set-up fetched nothing of its own.
 
     // An open page follows the root's change of language.
-    root.use('en');
+    await firstValueFrom(root.use('en'));
     page.refresh();
     expect(page.el.textContent).toBe('OK');
   });

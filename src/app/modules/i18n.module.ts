@@ -2,9 +2,8 @@ import { CommonModule } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { NgModule } from '@angular/core';
 import { TranslateLoader, TranslateModule, TranslationObject } from '@ngx-translate/core';
-import { Observable, of } from 'rxjs';
+import { from, Observable, of } from 'rxjs';
 
-import en from '../../assets/i18n/en.json';
 import tw from '../../assets/i18n/tw.json';
 
 /** Where the translation files lie: one JSON file per language code ("tw", "en"). */
@@ -12,11 +11,15 @@ const I18N_PREFIX = './assets/i18n/';
 const I18N_SUFFIX = '.json';
 
 /**
- * The app's two languages come with the code, built from the same files, so
- * the first screen is drawn in the stored language without waiting for a
- * request.
+ * The app's two languages come with the code, built from the same files.
+ * The default one is in the first bundle, so the first screen is drawn
+ * without waiting for a request; English is a chunk of its own, fetched
+ * from the app's files the first time it is used.
  */
-const BUNDLED: Record<string, TranslationObject> = { en, tw };
+const BUNDLED: Record<string, () => Observable<TranslationObject>> = {
+  tw: () => of(tw),
+  en: () => from(import('../../assets/i18n/en.json').then((m) => m.default as TranslationObject)),
+};
 
 /** The texts of a language: the bundled ones, else its file, fetched the first time it is needed. */
 class JsonFileTranslateLoader implements TranslateLoader {
@@ -24,7 +27,7 @@ class JsonFileTranslateLoader implements TranslateLoader {
 
   getTranslation(lang: string): Observable<TranslationObject> {
     const bundled = BUNDLED[lang];
-    if (bundled) return of(bundled);
+    if (bundled) return bundled();
     return this.http.get<TranslationObject>(I18N_PREFIX + lang + I18N_SUFFIX);
   }
 }

@@ -1,7 +1,7 @@
-import type { Storage } from '@ionic/storage-angular';
 
 import { AesService } from './functional/aes.service';
 import { EventsService } from './functional/events.service';
+import type { KeyValueStore } from './native/key-value-store';
 import { SecureStorage } from './native/secure-storage';
 import { OftenDoctor, OftenUser, UserData } from './user-data';
 
@@ -54,7 +54,7 @@ function setup(secureAvailable = false) {
   const events = new EventsService();
   const published: string[] = [];
   for (const t of ['user:login', 'user:logout']) events.subscribe(t, () => published.push(t));
-  const ud = new UserData(store as unknown as Storage, aes, events, secure);
+  const ud = new UserData(store as unknown as KeyValueStore, aes, events, secure);
   return { ud, store, secure, published };
 }
 
@@ -65,7 +65,7 @@ describe('UserData login and logout', () => {
   function loggedIn(ud: UserData) {
     ud.User_Obj = { NAME: '王小明', MAIN_PID: 'P1', SETTING: '{}' };
     ud.User_Login.userid = 'A123456789';
-    ud.User_Login.userpwd = aes.sha('pw');
+    ud.User_Login.userpwd = '30c952fab122c3f9759f02a6d95c3758b246b4fee239957b2d4fee46e26170c4'; // SHA-256 of "pw"
     ud.User_Login.passtype = [{ IDENTITY_ID: 'A1' }];
     ud.typeList = { A1: { shortname: '一般', bg: '#3880ff' } };
   }

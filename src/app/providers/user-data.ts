@@ -1,8 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import type { Storage } from '@ionic/storage';
 
 import { AesService } from './functional/aes.service';
 import { EventsService } from './functional/events.service';
+import { KeyValueStore } from './native/key-value-store';
 import { SecureStorage } from './native/secure-storage';
 
 /** One identity of the member (general member, advanced member, staff ...). */
@@ -115,7 +116,7 @@ export class UserData {
   private db?: Promise<Storage>;
 
   constructor(
-    private readonly storage: Storage,
+    private readonly storage: KeyValueStore,
     private readonly aes: AesService,
     private readonly events: EventsService,
     private readonly secure: SecureStorage,

@@ -133,7 +133,7 @@ export class HomeGate {
     if (!data || typeof data !== 'object') return false;
     const typed = (data as Record<string, unknown>)[0];
     if (typeof typed !== 'string' || typed === '') return false;
-    if (this.aes.sha(typed) === this.userData.User_Login.userpwd) return true;
+    if ((await this.aes.sha(typed)) === this.userData.User_Login.userpwd) return true;
     void this.toast.presentToastWithOptions(this.t('home.text4'), 'middle', 2000);
     return false;
   }

@@ -343,7 +343,7 @@ export class IdListPagePage implements OnInit {
 
   /** Runs with the overlay open and closes it; true when the search may go on. */
   private async memberCheck(account: string): Promise<boolean> {
-    const digest = this.aes.sha(this.member_passwrod);
+    const digest = await this.aes.sha(this.member_passwrod);
     const reply = await this.userService.GetMainBcHashCode(account, digest);
     await this.loading.CloseLoading().catch(() => undefined);
     const decision = memberDecision(reply);

@@ -140,9 +140,9 @@ export class LoginPagePage implements OnDestroy {
     const account = resolveReviewAlias(signInId(this.login.username, this.select_nationality), reviewAccounts);
     const id = account.id;
     const password = this.login.password;
-    const pwdSha = this.aes.sha(password);
     const rm = this.remeberMe;
     this.runtest = account.runtest;
+    const pwdSha = await this.aes.sha(password);
 
     await this.loading.OpenLoading('');
     const res = await this.userService.GetMainBcHashCode('TW' + id, pwdSha);

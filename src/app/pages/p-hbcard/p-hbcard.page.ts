@@ -112,13 +112,13 @@ export class PHbcardPage implements OnDestroy {
   }
 
   /** Digest of the logged-in member's ID number: the owner of what this page downloads. */
-  private owner(): string {
+  private owner(): Promise<string> {
     return this.aes.sha(this.userData.User_Login.userid ?? '');
   }
 
   /** Takes the stored download into the service when it is this member's; another member's is not read. */
   private async loadHeld(): Promise<void> {
-    const me = this.owner();
+    const me = await this.owner();
     if (this.passcard.nhi_owner !== me) this.passcard.dropHealthBank();
     if (Array.isArray(this.passcard.nhi_record) && this.passcard.nhi_record.length) return;
     if ((await this.userData.getRecordOwner()) !== me) return;
@@ -239,7 +239,7 @@ export class PHbcardPage implements OnDestroy {
     }
     const record = data as unknown[];
     const form = mapHealthBank(record);
-    const me = this.owner();
+    const me = await this.owner();
     this.passcard.nhi_record = record;
     this.passcard.nhi_record_passcard = form;
     this.passcard.nhi_owner = me;

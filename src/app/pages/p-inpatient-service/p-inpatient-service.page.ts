@@ -63,7 +63,7 @@ export class PInpatientServicePage {
         return;
       }
       await this.loading.OpenLoading('');
-      const digest = this.aes.sha(input.vacc_pwd ?? '');
+      const digest = await this.aes.sha(input.vacc_pwd ?? '');
       // The typed password is not kept past its digest.
       input.vacc_pwd = '';
       const check = await this.user.GetMainBcHashCode(chainAccount(input.vacc_nation, idno), digest);

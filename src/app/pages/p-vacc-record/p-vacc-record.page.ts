@@ -63,7 +63,7 @@ export class PVaccRecordPage {
         return;
       }
       let password: string | undefined = data.vacc_pwd ?? '';
-      const digest = this.aes.sha(password);
+      const digest = await this.aes.sha(password);
       // The typed password is not kept past its digest.
       password = undefined;
       data.vacc_pwd = '';

@@ -91,8 +91,8 @@ describe('AesService chain half', () => {
     await expect(aes().getFile('/files/2', cardKey)).rejects.toThrow(/HTTP 500/);
   });
 
-  it('hashes as lower-case hex SHA-256 over UTF-8', () => {
-    expect(aes().sha('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
-    expect(aes().sha('TWA123456789')).toMatch(/^[0-9a-f]{64}$/);
+  it('hashes as lower-case hex SHA-256 over UTF-8', async () => {
+    expect(await aes().sha('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
+    expect(await aes().sha('TWA123456789')).toMatch(/^[0-9a-f]{64}$/);
   });
 });

@@ -1,31 +1,43 @@
 import { Injectable } from '@angular/core';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 
 import { environment } from '../../../environments/environment';
 import { gs_prvkey } from '../passcard-key';
-import { decryptEnvelope, encryptEnvelope, envelopeKey, EnvelopeKey, utf8 } from './crypto/envelope';
+import type { EnvelopeKey } from './crypto/envelope';
 
-type ChainLibrary = typeof import('./crypto/chain');
+/** A module fetched on first use; a failed fetch may be tried again by the next call. */
+interface OnDemand<T> {
+  loaded?: T;
+  load(): Promise<T>;
+}
+function onDemand<T>(fetchModule: () => Promise<T>): OnDemand<T> {
+  let loading: Promise<T> | undefined;
+  const m: OnDemand<T> = {
+    load: () =>
+      (loading ??= fetchModule().then(
+        (v) => (m.loaded = v),
+        (e: unknown) => {
+          loading = undefined;
+          throw e;
+        },
+      )),
+  };
+  return m;
+}
+
+/**
+ * The envelope cipher and the digest are fetched as the app starts, beside
+ * the first screen rather than inside its bundle; every request waits for
+ * them, and once they are here they run synchronously again.
+ */
+const cipherKit = onDemand(() => import('./crypto/cipher-kit'));
+type CipherKit = NonNullable<typeof cipherKit.loaded>;
 
 /**
  * The chain library (curve arithmetic, key derivation) is not needed for the
  * first screen: it is fetched on first use, or once the app has been idle a
  * while, whichever comes first.
  */
-let chainLibrary: ChainLibrary | undefined;
-let chainLoading: Promise<ChainLibrary> | undefined;
-function loadChainLibrary(): Promise<ChainLibrary> {
-  chainLoading ??= import('./crypto/chain').then(
-    (m) => (chainLibrary = m),
-    (e: unknown) => {
-      // A failed fetch (e.g. offline) may be tried again by the next call.
-      chainLoading = undefined;
-      throw e;
-    },
-  );
-  return chainLoading;
-}
+const chainLibrary = onDemand(() => import('./crypto/chain'));
 const CHAIN_PREFETCH_MS = 4000;
 
 /**
@@ -34,27 +46,44 @@ const CHAIN_PREFETCH_MS = 4000;
  */
 @Injectable({ providedIn: 'root' })
 export class AesService {
-  private readonly envelope: EnvelopeKey = envelopeKey(environment.aesKey, environment.aesIv);
+  private envelope?: EnvelopeKey;
 
   constructor() {
+    cipherKit.load().catch((e: unknown) => console.error('the envelope cipher could not be loaded', e));
     setTimeout(() => void this.loadChain().catch(() => undefined), CHAIN_PREFETCH_MS);
+  }
+
+  /** The envelope key, made from the settings the first time the cipher is used. */
+  private key(kit: CipherKit): EnvelopeKey {
+    return (this.envelope ??= kit.envelopeKey(environment.aesKey, environment.aesIv));
   }
 
   /** Resolves once the chain library is loaded; `dec3` works from then on. */
   async loadChain(): Promise<void> {
-    await loadChainLibrary();
+    await chainLibrary.load();
   }
 
-  /** Envelope text of `str`; the cipher runs now, only delivery is deferred. */
+  /**
+   * Envelope text of `str`. Once the cipher is loaded it runs now and only
+   * delivery is deferred; before, calls are answered in the order they came.
+   */
   Aes256Encrypt(str: string): Promise<string> {
-    return Promise.resolve(encryptEnvelope(str, this.envelope));
+    const kit = cipherKit.loaded;
+    if (!kit) return cipherKit.load().then(() => this.Aes256Encrypt(str));
+    try {
+      return Promise.resolve(kit.encryptEnvelope(str, this.key(kit)));
+    } catch (e) {
+      return Promise.reject(e);
+    }
   }
 
   /** Opens an envelope text into its JSON value ("json") or its plain text ("text"). */
   Aes256Decrypt(str: unknown, type: 'json' | 'text' = 'json'): Promise<any> {
+    const kit = cipherKit.loaded;
+    if (!kit) return cipherKit.load().then(() => this.Aes256Decrypt(str, type));
     try {
       if (typeof str !== 'string') throw new Error('envelope must be a text');
-      const plain = decryptEnvelope(str, this.envelope);
+      const plain = kit.decryptEnvelope(str, this.key(kit));
       if (type === 'text') return Promise.resolve(plain);
       if (type === 'json') return Promise.resolve(JSON.parse(plain));
       // Any other kind delivers nothing.
@@ -65,14 +94,14 @@ export class AesService {
   }
 
   /** SHA-256 of the UTF-8 text, as lower-case hex (the form the chain service compares). */
-  sha(str: string): string {
+  async sha(str: string): Promise<string> {
     // The same digest as the chain library's, without loading it for the login page.
-    return bytesToHex(sha256(utf8(str)));
+    return (cipherKit.loaded ?? (await cipherKit.load())).sha256Hex(str);
   }
 
   /** A card's key from its enciphered password `pwd` and enciphered private key `key`. */
   async dec1(pwd: string, key: string): Promise<string> {
-    const { EncryptionHelper } = await loadChainLibrary();
+    const { EncryptionHelper } = await chainLibrary.load();
     const cardPassword = String(await EncryptionHelper.decryptContentFromPrivateKey(gs_prvkey, pwd));
     return String(EncryptionHelper.decryptPrivateKey(key, cardPassword));
   }
@@ -82,13 +111,14 @@ export class AesService {
    * before the chain library has loaded (see `loadChain`).
    */
   dec3(pwd: string, key: string): string {
-    if (!chainLibrary) throw new Error('the chain library is not loaded yet');
-    return String(chainLibrary.EncryptionHelper.decryptPrivateKey(key, pwd));
+    const chain = chainLibrary.loaded;
+    if (!chain) throw new Error('the chain library is not loaded yet');
+    return String(chain.EncryptionHelper.decryptPrivateKey(key, pwd));
   }
 
   /** Plain text of record content enciphered for the card whose key is `key`. */
   async dec2(str: string, key: string): Promise<string> {
-    const { EncryptionHelper } = await loadChainLibrary();
+    const { EncryptionHelper } = await chainLibrary.load();
     return String(await EncryptionHelper.decryptContentFromPrivateKey(key, str));
   }
 
@@ -102,7 +132,7 @@ export class AesService {
    * or opened, so a caller is never left waiting.
    */
   async getFile(url: string, key: string): Promise<string> {
-    const { EncryptionHelper } = await loadChainLibrary();
+    const { EncryptionHelper } = await chainLibrary.load();
     return new Promise((resolve, reject) => {
       EncryptionHelper.decryptFileContentFromPrivateKey(String(key).toUpperCase(), url, (err, text) => {
         if (err || typeof text !== 'string') reject(err ?? new Error('file could not be opened'));

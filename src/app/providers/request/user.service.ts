@@ -64,9 +64,8 @@ export class UserService {
   /** `account` is "TW" and the ID; `password` the SHA-256 text of the password, sent as it is. */
   async GetMainBcHashCode(account: string, password: string): Promise<GetMainBcHashCodeReply> {
     const MainPhoneMc = await this.deviceId();
-    return whenTruthy(
-      this.http.httpPost(NuvexUrl, 'GetMainBcHashCode', { hashId: this.aes.sha(account), hashPsw: password, MainPhoneMc }),
-    );
+    const hashId = await this.aes.sha(account);
+    return whenTruthy(this.http.httpPost(NuvexUrl, 'GetMainBcHashCode', { hashId, hashPsw: password, MainPhoneMc }));
   }
 
   GetVerificationNumberToSMS(Pid: string): Promise<VerificationReply> {
@@ -98,8 +97,9 @@ export class UserService {
   }
 
   /** `hashId` is "TW" and the ID; the service sends its SHA-256. */
-  QueryPsw(hashId: string, birthday: string, phoneNum: string): Promise<SuccessFlagReply> {
-    return whenTruthy(this.http.httpPost(NuvexUrl, 'QueryPsw', { hashId: this.aes.sha(hashId), birthday, phoneNum }));
+  async QueryPsw(hashId: string, birthday: string, phoneNum: string): Promise<SuccessFlagReply> {
+    const digest = await this.aes.sha(hashId);
+    return whenTruthy(this.http.httpPost(NuvexUrl, 'QueryPsw', { hashId: digest, birthday, phoneNum }));
   }
 
   /** Writes one member setting; the request goes out as the caller built it. */
