@@ -6,6 +6,7 @@
  * A ROC date is the Gregorian yyyyMMdd number minus 19110000, so 2019-01-01 is
  * 1080101 and dates of ROC years below 100 have six digits.
  */
+import { withoutHandlers } from './markup';
 
 /** Difference between a Gregorian yyyyMMdd number and its ROC date. */
 const ROC_OFFSET = 19110000;
@@ -238,13 +239,13 @@ function inertDocument(): Document {
 export function htmldecode(s: string): string {
   if (s === null || s === undefined) return '';
   const holder = inertDocument().createElement('div');
-  holder.innerHTML = String(s);
+  holder.innerHTML = withoutHandlers(String(s));
   return holder.textContent ?? '';
 }
 
 /** Text content of the body of a whole HTML document, read inertly. */
 export function DomParser(encodestr: string): string {
   if (encodestr === null || encodestr === undefined) return '';
-  const parsed = new DOMParser().parseFromString(String(encodestr), 'text/html');
+  const parsed = new DOMParser().parseFromString(withoutHandlers(String(encodestr)), 'text/html');
   return parsed.body?.textContent ?? '';
 }

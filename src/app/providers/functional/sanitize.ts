@@ -1,5 +1,7 @@
 import DOMPurify from 'dompurify';
 
+import { withoutHandlers } from './markup';
+
 type Purifier = ReturnType<typeof DOMPurify>;
 let purifier: Purifier | undefined;
 
@@ -88,7 +90,7 @@ function instance(): Purifier {
  */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (html === null || html === undefined || html === '') return '';
-  return instance().sanitize(String(html), {
+  return instance().sanitize(withoutHandlers(String(html)), {
     USE_PROFILES: { html: true },
     ADD_ATTR: ['target'],
     ALLOW_DATA_ATTR: true,
