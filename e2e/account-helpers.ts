@@ -57,6 +57,32 @@ export async function fillLogin(page: Page, id: string, password: string, foreig
   await typeInto(page, 'ion-input.pwd-input', password);
 }
 
+/**
+ * Makes the chain service see the sign-in's device check coming from another
+ * phone: every check, or with `once` only the first (the one after the
+ * binding then comes from this phone).
+ */
+export async function fromAnotherPhone(page: Page, once = false): Promise<void> {
+  let first = true;
+  await page.route('**/NuvexWS.asmx/GetMainBcHashCode', async (route) => {
+    if (once && !first) return route.continue();
+    first = false;
+    const body = JSON.parse(route.request().postData() ?? '{}');
+    await route.continue({ postData: JSON.stringify({ ...body, MainPhoneMc: 'someone-elses-phone' }) });
+  });
+}
+
+/** Fills the sign-up's first step for a foreigner who is no member yet, with the phone number given. */
+export async function fillSignupStart(page: Page, phone: string): Promise<void> {
+  await page.locator('ion-radio[value="B"]').click();
+  await typeInto(page, 'ion-input.id-input', 'ac12345678');
+  await typeInto(page, 'ion-input.pwd-input', 'abc12345');
+  await typeInto(page, 'ion-input.name-input', 'johnsmith');
+  await pickDate(page, '#signup-birth-trigger', '1988-02-14');
+  await typeInto(page, 'ion-input.phone-input', phone);
+  await typeInto(page, 'ion-input.email-input', 'john.smith@example.com');
+}
+
 /** Signs the demo member in through the login page and waits for the home page. */
 export async function signIn(page: Page, id = MEMBER.id, password = MEMBER.password): Promise<void> {
   await fillLogin(page, id, password);

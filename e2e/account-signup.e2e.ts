@@ -1,15 +1,9 @@
 import { expect, snap, test } from './fixtures';
-import { alertButton, drawStroke, logged, pickDate, typeInto } from './account-helpers';
+import { alertButton, drawStroke, fillSignupStart, logged, typeInto } from './account-helpers';
 
 test('a foreigner signs up in three steps, ending with a drawn signature', async ({ page }) => {
   await page.goto('/signup-page');
-  await page.locator('ion-radio[value="B"]').click();
-  await typeInto(page, 'ion-input.id-input', 'ac12345678');
-  await typeInto(page, 'ion-input.pwd-input', 'abc12345');
-  await typeInto(page, 'ion-input.name-input', 'johnsmith');
-  await pickDate(page, '#signup-birth-trigger', '1988-02-14');
-  await typeInto(page, 'ion-input.phone-input', '0900000000');
-  await typeInto(page, 'ion-input.email-input', 'john.smith@example.com');
+  await fillSignupStart(page, '0900000000');
   const next = page.locator('ion-button.next-button');
   await expect(next).not.toHaveAttribute('disabled');
   await snap(page, 'signup-step1');

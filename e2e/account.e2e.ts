@@ -1,5 +1,5 @@
 import { expect, snap, test } from './fixtures';
-import { alertButton, fault, fillLogin, logged, MEMBER, menuEntry, pickDate, signIn, typeInto } from './account-helpers';
+import { alertButton, fault, fillLogin, fromAnotherPhone, logged, MEMBER, menuEntry, pickDate, signIn, typeInto } from './account-helpers';
 
 test.describe('login', () => {
   test('a wrong password is refused with the service message and nothing is stored', async ({ page }) => {
@@ -41,13 +41,7 @@ test.describe('login', () => {
 
   test('a phone bound to another device is re-bound with the SMS code, a wrong code first', async ({ page }) => {
     // The first check reports another phone; the login after binding comes from this one.
-    let first = true;
-    await page.route('**/NuvexWS.asmx/GetMainBcHashCode', async (route) => {
-      if (!first) return route.continue();
-      first = false;
-      const body = JSON.parse(route.request().postData() ?? '{}');
-      await route.continue({ postData: JSON.stringify({ ...body, MainPhoneMc: 'someone-elses-phone' }) });
-    });
+    await fromAnotherPhone(page, true);
     const smsReply = page.waitForResponse('**/NuvexWS.asmx/GetVerificationNumberToSMS');
 
     await fillLogin(page, MEMBER.id, MEMBER.password);
@@ -83,10 +77,7 @@ test.describe('login', () => {
   });
 
   test('leaving the SMS modal binds nothing', async ({ page }) => {
-    await page.route('**/NuvexWS.asmx/GetMainBcHashCode', async (route) => {
-      const body = JSON.parse(route.request().postData() ?? '{}');
-      await route.continue({ postData: JSON.stringify({ ...body, MainPhoneMc: 'someone-elses-phone' }) });
-    });
+    await fromAnotherPhone(page);
     await fillLogin(page, MEMBER.id, MEMBER.password);
     await page.locator('ion-button.login-button').click();
     await alertButton(page, '確定').click();

@@ -1,6 +1,6 @@
 import { expect, Page } from '@playwright/test';
 
-import { alertButton, drawStroke, fillLogin, MEMBER, menuEntry, overlaysClosed, pickDate, typeInto } from '../account-helpers';
+import { alertButton, drawStroke, fillLogin, fillSignupStart, fromAnotherPhone, MEMBER, menuEntry, overlaysClosed, pickDate, typeInto } from '../account-helpers';
 import { home, remembered, routeInApp, tile } from './roads';
 import type { FaultRow } from './types';
 
@@ -12,14 +12,7 @@ const PLAIN = ['status500', 'emptyD', 'flagN'] as const;
  * check; resolves with the code the service sent, once the SMS modal is up.
  */
 async function newPhone(page: Page, setFault: () => Promise<void> = async () => undefined): Promise<string> {
-  // The first check reports another phone; the one after the binding comes from this one.
-  let first = true;
-  await page.route('**/NuvexWS.asmx/GetMainBcHashCode', async (route) => {
-    if (!first) return route.continue();
-    first = false;
-    const body = JSON.parse(route.request().postData() ?? '{}');
-    await route.continue({ postData: JSON.stringify({ ...body, MainPhoneMc: 'someone-elses-phone' }) });
-  });
+  await fromAnotherPhone(page, true);
   await fillLogin(page, MEMBER.id, MEMBER.password);
   await page.locator('ion-button.login-button').click();
   await expect(page.locator('ion-alert')).toContainText('使用設備不同..');
@@ -329,13 +322,7 @@ export const rows: FaultRow[] = [
       await home(page);
       await routeInApp(page, '/signup-page');
       // A patient of the hospital who is no member yet.
-      await page.locator('ion-radio[value="B"]').click();
-      await typeInto(page, 'ion-input.id-input', 'ac12345678');
-      await typeInto(page, 'ion-input.pwd-input', 'abc12345');
-      await typeInto(page, 'ion-input.name-input', 'johnsmith');
-      await pickDate(page, '#signup-birth-trigger', '1988-02-14');
-      await typeInto(page, 'ion-input.phone-input', '0966777888');
-      await typeInto(page, 'ion-input.email-input', 'john.smith@example.com');
+      await fillSignupStart(page, '0966777888');
       await page.locator('ion-button.next-button').click();
       await expect(page).toHaveURL(/\/p-signup2$/);
       await page.locator('app-p-signup2 ion-button.next-button').click();
