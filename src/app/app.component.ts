@@ -56,6 +56,8 @@ export class AppComponent implements OnInit {
   version?: string;
   /** The user card's icon. */
   readonly faAddressCard = 'id-card-outline';
+  /** Set as the menu starts to open, so its content is there even before the app has been idle. */
+  menuWanted = false;
 
   constructor(
     private readonly events: EventsService,

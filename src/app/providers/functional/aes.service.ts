@@ -94,9 +94,16 @@ export class AesService {
   }
 
   /** SHA-256 of the UTF-8 text, as lower-case hex (the form the chain service compares). */
-  async sha(str: string): Promise<string> {
+  sha(str: string): Promise<string> {
     // The same digest as the chain library's, without loading it for the login page.
-    return (cipherKit.loaded ?? (await cipherKit.load())).sha256Hex(str);
+    const kit = cipherKit.loaded;
+    // Waits the same way as the envelope calls, so calls made while loading keep their order.
+    if (!kit) return cipherKit.load().then(() => this.sha(str));
+    try {
+      return Promise.resolve(kit.sha256Hex(str));
+    } catch (e) {
+      return Promise.reject(e);
+    }
   }
 
   /** A card's key from its enciphered password `pwd` and enciphered private key `key`. */

@@ -1,5 +1,3 @@
-import type { NgZone } from '@angular/core';
-
 import { BrowserAnalytics } from '../native/analytics';
 import { BrowserBadge } from '../native/badge';
 import { BrowserPushMessaging, PushMessage } from '../native/push';
@@ -11,7 +9,8 @@ import type { OpenBrowserService } from './open-browser.service';
 class RecordingPush extends BrowserPushMessaging {
   readonly calls: string[] = [];
   held = false;
-  token: Promise<string> = Promise.reject(new Error('no token'));
+  /** No token unless a test gives one; the refusal is made when asked, so no test leaves it unhandled. */
+  token?: Promise<string>;
   override async hasPermission() {
     this.calls.push('has');
     return this.held;
@@ -21,7 +20,7 @@ class RecordingPush extends BrowserPushMessaging {
     return true;
   }
   override getToken() {
-    return this.token;
+    return this.token ?? Promise.reject(new Error('no token'));
   }
   override async subscribe(topic: string) {
     this.calls.push('+' + topic);
@@ -40,7 +39,6 @@ function setup() {
   const browser = { openBrowser: (url: string, type: string) => void opened.push([url, type]) };
   const nav = { navigation: (url: string) => void moved.push(url) };
   const userData = { load_done: false } as UserData;
-  const zone = { run: (fn: () => unknown) => fn() } as NgZone;
   const service = new FirebaseService(
     push,
     badge,
@@ -48,7 +46,6 @@ function setup() {
     browser as unknown as OpenBrowserService,
     nav as unknown as NavigateService,
     userData,
-    zone,
   );
   return { service, push, badge, analytics, opened, moved, userData };
 }

@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 import { Analytics } from '../native/analytics';
 import { Badge } from '../native/badge';
@@ -34,7 +34,6 @@ export class FirebaseService {
     private readonly browser: OpenBrowserService,
     private readonly nav: NavigateService,
     private readonly userData: UserData,
-    private readonly zone: NgZone,
   ) {}
 
   /** Logs the event `ev` with { item_id: `id` }. */
@@ -96,8 +95,7 @@ export class FirebaseService {
   fb_onMessageReceived(): void {
     if (this.listening) return;
     this.listening = true;
-    // Plugin callbacks arrive outside Angular; pages must see what they change.
-    this.push.onMessage((m) => this.zone.run(() => this.onMessage(m)));
+    this.push.onMessage((m) => this.onMessage(m));
   }
 
   /**
