@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { DateFormatPipe } from '../../pipes/date-format.pipe';
@@ -62,11 +62,13 @@ export class MMedinfoComponent implements OnInit {
     private readonly modalCtrl: ModalController,
     private readonly dateFormat: DateFormatPipe,
     private readonly userData: UserData,
+    private readonly cdr: ChangeDetectorRef,
   ) {}
 
   async ngOnInit(): Promise<void> {
     this.useLang = (await this.userData.getLang().catch(() => null)) || 'tw';
     if (this.type === 'inj' && Number(this.injPeriod) > 0) this.CalInjPeriod();
+    this.cdr.markForCheck();
   }
 
   /** Works out the planned days once, anchored on the first logged injection. */

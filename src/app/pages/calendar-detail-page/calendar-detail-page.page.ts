@@ -3,7 +3,6 @@ import {
   ChangeDetectorRef,
   Component,
   InjectionToken,
-  NgZone,
   OnDestroy,
   OnInit,
   inject,
@@ -81,7 +80,6 @@ export class CalendarDetailPagePage implements OnInit, OnDestroy {
 
   constructor(
     private readonly cdr: ChangeDetectorRef,
-    private readonly zone: NgZone,
     private readonly modalCtrl: ModalController,
     private readonly aes: AesService,
     private readonly alert: AlertService,
@@ -192,7 +190,10 @@ export class CalendarDetailPagePage implements OnInit, OnDestroy {
     if (this.destroyed) return;
     const worker = this.makeWorker();
     this.worker = worker;
-    worker.onmessage = ({ data }: MessageEvent) => this.zone.run(() => this.onPoll(data));
+    worker.onmessage = ({ data }: MessageEvent) => {
+      this.onPoll(data);
+      this.cdr.markForCheck();
+    };
     worker.postMessage({ On: 'S', Url: BaseUrl + 'personalCalendarFlow', i_d: { JsonStr } });
   }
 

@@ -112,6 +112,7 @@ export class POpdProgressSinglePage implements OnInit, OnDestroy {
 
   private async readLang(): Promise<void> {
     this.useLang = await storedLanguage(this.userData);
+    this.cd.markForCheck();
   }
 
   async GetOpdSeqData(): Promise<void> {
