@@ -1,5 +1,13 @@
+import { TestBed } from '@angular/core/testing';
+import { PopoverController } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
 
+import { RegModule } from '../../modules/reg.module';
+import { AlertService } from '../../providers/functional/alert.service';
+import { CommListService } from '../../providers/functional/comm-list.service';
+import { ToastService } from '../../providers/functional/toast.service';
+import { UserData } from '../../providers/user-data';
 import { OftenListPopoverPage } from './oftenlist-popover.page';
 
 function popover(backedUp: boolean, loggedIn = true) {
@@ -79,5 +87,60 @@ describe('delete', () => {
     await t.p.remove(t.p.OftenList[0]);
     expect(t.userData.DelOftenListUser).not.toHaveBeenCalled();
     expect(t.p.OftenList).toHaveLength(1);
+  });
+});
+
+describe('on screen', () => {
+  const PEOPLE = [
+    { key: 'L-x', name: '王小明' },
+    { key: 'L-y', name: '陳大文' },
+  ];
+  const DOCTORS = [
+    { dept_code: '002', dept_name: '心臟內科', doc_code: 'D0201', doc_name: '陳志明' },
+    { dept_code: '003', dept_name: '胸腔內科', doc_code: 'D0301', doc_name: '林美惠' },
+  ];
+
+  it.each([
+    ['user', PEOPLE, ['陳大文']],
+    ['doc', DOCTORS, ['胸腔內科-林美惠']],
+  ])('a deleted %s row leaves the list while the backup is still on its way', async (type, list, left) => {
+    let answer!: (ok: boolean) => void;
+    const backup = () => new Promise<boolean>((resolve) => (answer = resolve));
+    // The phone's storage answers after the tap's own refresh has run.
+    const stored = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 20));
+    TestBed.configureTestingModule({
+      imports: [RegModule, TranslateModule.forRoot()],
+      providers: [
+        { provide: PopoverController, useValue: { dismiss: vi.fn(async () => true) } },
+        { provide: CommListService, useValue: { saveCommlist: vi.fn(backup), saveDoclist: vi.fn(backup) } },
+        { provide: AlertService, useValue: { presentAlertConfirm: async () => ({ data: true }) } },
+        { provide: ToastService, useValue: { presentToastWithOptions: vi.fn(async () => ({})) } },
+        {
+          provide: UserData,
+          useValue: {
+            isLoggedIn: () => true,
+            DelOftenListUser: () => stored(undefined),
+            GetToOftenList: () => stored(PEOPLE.slice(1)),
+            DelDocListItem: () => stored(DOCTORS.slice(1)),
+          },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(OftenListPopoverPage);
+    fixture.componentInstance.type = type;
+    fixture.componentInstance.oftenlist = list;
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const rows = () => [...el.querySelectorAll('.oftenlist-row ion-label')].map((l) => l.textContent?.trim());
+    expect(rows()).toHaveLength(2);
+
+    (el.querySelector('.oftenlist-del') as HTMLElement).click();
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    await fixture.whenStable();
+    expect(rows()).toEqual(left);
+
+    answer(true);
+    await fixture.whenStable();
+    expect(rows()).toEqual(left);
   });
 });

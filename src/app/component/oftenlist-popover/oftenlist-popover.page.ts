@@ -77,9 +77,11 @@ export class OftenListPopoverPage implements OnInit {
       if (this.isUser) {
         await this.userData.DelOftenListUser((e as OftenUserRow).key);
         this.OftenList = (await this.userData.GetToOftenList()) ?? [];
+        this.cd.markForCheck();
         backedUp = await this.commList.saveCommlist();
       } else {
         this.OftenList = (await this.userData.DelDocListItem(e as OftenDocRow)) ?? [];
+        this.cd.markForCheck();
         backedUp = await this.commList.saveDoclist();
       }
       // The row is gone from the phone either way; a member hears that his backup failed.

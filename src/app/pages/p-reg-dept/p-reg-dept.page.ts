@@ -156,6 +156,8 @@ export class PRegDeptPage implements OnInit {
 
   ionViewWillEnter(): void {
     this.cd.reattach();
+    // What came while the page was away is drawn on its return.
+    this.cd.markForCheck();
     requestAnimationFrame(() => this.selectedTab(this.NowShiftNo, false));
   }
 
@@ -170,6 +172,7 @@ export class PRegDeptPage implements OnInit {
     const user = await patientToActFor(this.UseUser, this.toast);
     if (!user) return;
     if (user.name) this.haveUseUser = true;
+    this.cd.markForCheck();
     await this.loading.OpenLoading('資料讀取中');
     const answer = await this.http.orFailure('OpdDoc', this.regData.OpdDoc(this.opdinfo));
     if (answer === undefined) {

@@ -56,6 +56,7 @@ export class PRegPage implements OnInit {
     const user = await patientToActFor(this.UseUser, this.toast);
     if (!user) return;
     if (user.name) this.haveUseUser = true;
+    this.cd.markForCheck();
     await this.loading.OpenLoading('資料讀取中');
     const reply = await this.regData.CategoryDept();
     // A failed or refused list says why in place of the departments.
@@ -70,6 +71,8 @@ export class PRegPage implements OnInit {
 
   ionViewWillEnter(): void {
     this.cd.reattach();
+    // What came while the page was away is drawn on its return.
+    this.cd.markForCheck();
   }
 
   ionViewDidLeave(): void {

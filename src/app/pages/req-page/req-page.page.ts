@@ -107,6 +107,7 @@ export class ReqPagePage implements OnInit, OnDestroy {
     const user = await patientToActFor(this.UseUser, this.toast);
     if (!user) return;
     if (user.name) this.haveUseUser = true;
+    this.cd.markForCheck();
     await this.loading.OpenLoading('資料讀取中');
     await this.query(user);
     await this.loading.CloseLoading().catch(() => undefined);
