@@ -91,6 +91,7 @@ function world(over: { member?: Record<string, unknown>; cards?: unknown; identi
   const aes: any = { sha: (s: string) => `sha(${s})` };
   const http = new HttpService({} as never, loading, toast);
   const page = new LoginPagePage(
+    { markForCheck: () => undefined } as any,
     aes,
     alert,
     events,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -78,6 +78,7 @@ export class LoginPagePage implements OnDestroy {
   private readonly sub: Subscription;
 
   constructor(
+    private readonly cdr: ChangeDetectorRef,
     private readonly aes: AesService,
     private readonly alert: AlertService,
     private readonly events: EventsService,
@@ -103,6 +104,7 @@ export class LoginPagePage implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.defaultHref = '/home';
+    this.cdr.markForCheck();
   }
 
   ngOnDestroy(): void {

@@ -74,6 +74,7 @@ export class PForgetpwdPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.defaultHref = '/home';
+    this.cdr.markForCheck();
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { AD_DatetoStr } from '../../../providers/functional/func';
@@ -72,6 +72,7 @@ export class SignupPagePage {
   });
 
   constructor(
+    private readonly cdr: ChangeDetectorRef,
     private readonly alert: AlertService,
     private readonly loading: LoadingService,
     private readonly nav: NavigateService,
@@ -87,6 +88,7 @@ export class SignupPagePage {
     this.defaultHref = '/home';
     // Once the application went through, its password is not kept in the form.
     if (this.handed && this.handed.password === '') this.signupForm.controls.password.setValue('');
+    this.cdr.markForCheck();
   }
 
   clearIDInput(): void {
