@@ -66,6 +66,8 @@ export class PPasscardHistoryCheckupPage implements OnDestroy {
       this.list_data = nhiCheckupSections(row);
     } else {
       Object.assign(this, this.road.header(state, 'checkupnotes', this.useLang));
+      // The header stands while the record is asked for.
+      this.cdr.markForCheck();
       const record = await this.road.load(state, 'CONTENT');
       if (record) {
         this.list_data = markSections(record.content);

@@ -71,6 +71,8 @@ export class PPasscardHistoryImagePage {
     const own = { ...(state as object), type: 'divave' } as RecordState;
     if (this.passType === 'divave') this.Page_Param2 = (state as { user_obj?: unknown }).user_obj;
     Object.assign(this, this.road.header(this.passType === 'divave' ? own : state, 'images', this.useLang));
+    // The header stands while the record is asked for.
+    this.cdr.markForCheck();
     const body = await this.road.load(this.passType === 'divave' ? own : state, 'CONTENT_TEXT');
     const report = body?.content as { REPORT_TEXT?: unknown } | undefined;
     // Only a report object with its text is shown; anything else stays "not yet processed".

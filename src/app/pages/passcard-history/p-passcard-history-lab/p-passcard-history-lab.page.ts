@@ -67,6 +67,8 @@ export class PPasscardHistoryLabPage implements OnDestroy {
       this.nhi_groups = nhiLabGroups((healthBankList(data, 'r7') ?? []) as Record<string, unknown>[], row);
     } else {
       Object.assign(this, this.road.header(state, 'labreports', this.useLang));
+      // The header stands while the record is asked for.
+      this.cdr.markForCheck();
       const record = await this.road.load(state, 'CONTENT');
       if (record) this.list_data = markSections(record.content);
     }

@@ -55,6 +55,8 @@ export class PPasscardHistoryPathPage {
       // The own card's list name is not shown here; the report's title takes its place.
       if (this.passType === 'divave') header.sub_title2 = '';
       Object.assign(this, header);
+      // The header stands while the record is asked for.
+      this.cdr.markForCheck();
       const record = await this.road.load(state, 'CONTENT');
       const content = record?.content as { REPORT_TITLE?: unknown; REPORT_TEXT?: unknown } | undefined;
       if (record) {
