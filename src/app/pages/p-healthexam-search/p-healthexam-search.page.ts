@@ -40,6 +40,7 @@ export class PHealthexamSearchPage implements OnInit {
   async ngOnInit(): Promise<void> {
     this.firebase.fb_lotevent('page_view', 'checkup-search');
     this.useLang = await storedLanguage(this.userData);
+    this.cd.markForCheck();
     await this.getOrderHealthExam();
   }
 
@@ -48,6 +49,7 @@ export class PHealthexamSearchPage implements OnInit {
     const user = this.UseUser;
     if (!user || !user.ID) return;
     if (user.name) this.haveUseUser = true;
+    this.cd.markForCheck();
     await this.loading.OpenLoading('資料讀取中');
     const reply = await this.regData.getOrderHealthExam(user.ID, user.nationality ?? '');
     if (reply?.Success_flag !== 'Y') {
