@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
 import { ModalController, PickerController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -25,6 +25,7 @@ export class MEmployeeFilterComponent {
 
   constructor(
     private readonly alert: AlertService,
+    private readonly cdr: ChangeDetectorRef,
     private readonly modalCtrl: ModalController,
     private readonly pickerCtrl: PickerController,
     private readonly translate: TranslateService,
@@ -65,6 +66,8 @@ export class MEmployeeFilterComponent {
               return false;
             }
             this.List = { ...this.List, sd: start, ed: end };
+            // The picker calls this from outside the view's own event bindings.
+            this.cdr.markForCheck();
             return true;
           },
         },

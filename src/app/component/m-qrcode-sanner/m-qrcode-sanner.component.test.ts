@@ -28,9 +28,13 @@ describe('MQrcodeSannerComponent', () => {
   beforeEach(() => {
     closed.length = 0;
     alerts = [];
-    vi.spyOn(window, 'alert').mockImplementation((t) => void alerts.push(String(t)));
+    // happy-dom has no window.alert of its own.
+    vi.stubGlobal('alert', (t: unknown) => void alerts.push(String(t)));
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   async function open(prepared: () => Promise<CameraPermission>) {
     const scanner = new FakeScanner(prepared);

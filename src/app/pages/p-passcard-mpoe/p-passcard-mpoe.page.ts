@@ -40,6 +40,7 @@ export class PPasscardMpoePage {
     this.opened = true;
     this.useLang = (await this.userData.getLang()) || 'tw';
     this.idno = this.userData.User_Login.userid;
+    this.cdr.markForCheck();
     this.firebase.fb_lotevent('page_view', 'mpoe');
     await this.IsDocGetSMS();
   }
