@@ -55,6 +55,7 @@ export class MSolaneCosentComponent implements OnInit {
 
   ionViewDidEnter(): void {
     this.ionHeaderHeight = this.header?.nativeElement.offsetHeight ?? 0;
+    this.cdr.markForCheck();
   }
 
   get stay(): Stay | undefined {

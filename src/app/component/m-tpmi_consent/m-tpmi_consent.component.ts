@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, ViewChild } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 
@@ -31,6 +31,7 @@ export class MTpmiCosentComponent {
   ionHeaderHeight = 0;
 
   constructor(
+    private readonly cdr: ChangeDetectorRef,
     private readonly modalCtrl: ModalController,
     private readonly loading: LoadingService,
     private readonly passcard: PasscardService,
@@ -43,6 +44,7 @@ export class MTpmiCosentComponent {
 
   ionViewDidEnter(): void {
     this.ionHeaderHeight = this.header?.nativeElement.offsetHeight ?? 0;
+    this.cdr.markForCheck();
   }
 
   get scrollable(): boolean {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, NgZone, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { ModalController, PopoverController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -77,7 +77,6 @@ export class PHbcardPage implements OnDestroy {
     private readonly sdk: NhiSdk,
     private readonly translate: TranslateService,
     private readonly userData: UserData,
-    private readonly zone: NgZone,
   ) {}
 
   get hasList(): boolean {
@@ -104,6 +103,7 @@ export class PHbcardPage implements OnDestroy {
   private async firstShow(): Promise<void> {
     this.firebase.fb_lotevent('page_view', 'nhicard');
     this.useLang = (await this.userData.getLang()) || 'tw';
+    this.cdr.markForCheck();
     await this.openOverlay();
     await this.loadHeld().catch((e) => console.warn('reading the stored health-bank data failed', e));
     await this.closeOverlay();
@@ -253,15 +253,14 @@ export class PHbcardPage implements OnDestroy {
     this.firebase.fb_lotevent('page_view', 'nhicard_fetch');
   }
 
-  /** Runs a plugin answer in the page's zone; answers that come after the page was left are dropped. */
+  /** Runs a plugin answer and refreshes the view after it; answers that come after the page was left are dropped. */
   private answer(step: () => unknown): void {
-    this.zone.run(() => {
-      if (this.left) return;
-      void Promise.resolve(step()).catch((e) => {
-        console.warn('the health-bank road failed', e);
-        this.endRoad();
-      });
+    if (this.left) return;
+    void Promise.resolve(step()).catch((e) => {
+      console.warn('the health-bank road failed', e);
+      this.endRoad();
     });
+    this.cdr.markForCheck();
   }
 
   private wait(ms: number, then: () => void): void {

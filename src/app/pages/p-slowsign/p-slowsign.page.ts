@@ -77,6 +77,7 @@ export class PSlowsignPage implements OnInit {
   async ngOnInit(): Promise<void> {
     this.firebase.fb_lotevent('page_view', 'Prescription');
     this.useLang = await storedLanguage(this.userData);
+    this.cd.markForCheck();
     await this.GetConList();
   }
 
@@ -90,6 +91,7 @@ export class PSlowsignPage implements OnInit {
       return;
     }
     if (user.name) this.haveUseUser = true;
+    this.cd.markForCheck();
     await this.loading.OpenLoading('資料讀取中');
     try {
       // A failed request never answers: the gateway closes the overlay and says why.
