@@ -132,6 +132,14 @@ test('an imaging study opens its album; the viewer draws every codec sample and 
   await expect.poll(async () => canvas.getAttribute('data-frame')).not.toBe(String((at + 19) % 20));
   await modal.locator('.play-button').click();
   await expect(modal.locator('.play-button ion-icon')).toHaveAttribute('name', 'play');
+  // Turning the wheel over the playing series stops it, and the button says so.
+  await modal.locator('.play-button').click();
+  await expect(modal.locator('.play-button ion-icon')).toHaveAttribute('name', 'pause');
+  await canvas.dispatchEvent('wheel', { deltaY: 100 });
+  await expect(modal.locator('.play-button ion-icon')).toHaveAttribute('name', 'play');
+  const stoppedAt = await canvas.getAttribute('data-frame');
+  await page.waitForTimeout(300);
+  await expect(canvas).toHaveAttribute('data-frame', stoppedAt ?? '');
   await close();
 });
 

@@ -28,6 +28,8 @@ export interface ViewerOptions {
   shapes?: string[];
   /** Touch mode: gestures by finger. */
   isMobile?: boolean;
+  /** Told when a gesture on the picture (a swipe, the wheel) has stopped the play-back. */
+  onGestureStop?: () => void;
 }
 
 export interface LoadEnd {
@@ -353,8 +355,10 @@ export class DicomViewer {
     const whole = Math.trunc(this.scrollRest);
     if (whole === 0) return;
     this.scrollRest -= whole;
+    const wasPlaying = this.isPlaying();
     this.stop();
     this.show(this.index + whole);
+    if (wasPlaying) this.options.onGestureStop?.();
   }
 
   private pinchDistance(): number {

@@ -44,7 +44,14 @@ export class MDicomviewerComponent implements OnDestroy {
       return;
     }
     await this.loading.OpenLoadingUseMessage(WAIT_MESSAGE);
-    this.viewer = new DicomViewer({ element: this.containerId, tools: this.tools, shapes: ['ruler'], isMobile: true });
+    this.viewer = new DicomViewer({
+      element: this.containerId,
+      tools: this.tools,
+      shapes: ['ruler'],
+      isMobile: true,
+      // The play button follows a swipe that stopped the play-back.
+      onGestureStop: () => this.changeIcon(),
+    });
     this.viewer.onLoadEnd(this.loadEnd);
     void this.viewer.loadImages(this.Images);
   }
