@@ -3,10 +3,13 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
 import { environment } from './environments/environment';
+import { preloadFirstScreen } from './first-screen';
 
 if (environment.production) {
   enableProdMode();
 }
+
+preloadFirstScreen(location.pathname);
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { doctorGuard, memberGuard, programmeGuard } from './providers/functional/care-access';
+import { whenIdle } from './providers/functional/idle';
 
 /**
  * Every screen of the app by its path. There is no catch-all route: an
@@ -268,12 +269,7 @@ export const PRELOAD_DELAY_MS = 1500;
 /** The longest a module waits for the page to be idle before it loads anyway. */
 const IDLE_WAIT_MS = 1000;
 
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-    else setTimeout(resolve, 0);
-  });
-}
+const idle = () => whenIdle(IDLE_WAIT_MS);
 
 /**
  * Every page module, loaded in the background: from a moment after the first
@@ -286,7 +282,7 @@ export class PreloadAllAfterFirstScreen implements PreloadingStrategy {
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return new Observable((subscriber) => {
-      this.queue = this.queue.then(whenIdle).then(
+      this.queue = this.queue.then(idle).then(
         () =>
           new Promise<void>((done) => {
             load().subscribe({

@@ -23,12 +23,15 @@ import { UserData } from './providers/user-data';
 import { Version } from './providers/version';
 import { PasscardKeyWorkerService } from './providers/functional/passcard-key-worker.service';
 import { ToastService } from './providers/functional/toast.service';
+import { whenIdle } from './providers/functional/idle';
 import { failureText } from './providers/request/completion';
 import { HttpService } from './providers/request/http.service';
 import { UserService } from './providers/request/user.service';
 
 /** The app's two languages, in the order of the language dialog. */
 export const LANGUAGES = ['en', 'tw'] as const;
+/** The longest the card's QR code waits for an idle moment before it is drawn. */
+const QR_IDLE_WAIT_MS = 2000;
 
 /**
  * The root of the app: the side menu beside the page outlet. It keeps the menu
@@ -86,7 +89,8 @@ export class AppComponent implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    this.drawUserQr();
+    // The card's QR code is in the side menu, closed at start: it is drawn once the first screen is up.
+    void whenIdle(QR_IDLE_WAIT_MS).then(() => this.drawUserQr());
     void this.initializeApp();
   }
 

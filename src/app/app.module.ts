@@ -21,7 +21,7 @@ import { HttpLoaderFactory } from './modules/i18n.module';
     }),
   ],
   providers: [
-    // Views refresh through zone.js: taps and replies mark them without each page asking.
+    // No zone.js: views refresh on their events, on signals and where a component marks them.
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),

@@ -1,0 +1,40 @@
+/**
+ * Ionic fetches a component's code only when the component first renders, so
+ * a screen's nested components (the frame, then the header, then its buttons,
+ * then their icons and ripples) arrive one level at a time. Asking for the
+ * first screen's components while the app boots lets them load side by side;
+ * Ionic then finds them already loaded.
+ */
+const FRAME = [
+  () => import('@ionic/core/dist/esm/ion-app_8.entry.js'),
+  () => import('@ionic/core/dist/esm/ion-menu_3.entry.js'),
+  () => import('@ionic/core/dist/esm/ion-split-pane.entry.js'),
+  () => import('@ionic/core/dist/esm/ion-backdrop.entry.js'),
+  () => import('@ionic/core/dist/esm/ion-button_2.entry.js'),
+  () => import('@ionic/core/dist/esm/ion-item_8.entry.js'),
+  () => import('@ionic/core/dist/esm/ion-ripple-effect.entry.js'),
+  () => import('@ionic/core/dist/esm/ion-loading.entry.js'),
+];
+
+const BY_PAGE: Record<string, Array<() => Promise<unknown>>> = {
+  home: [
+    () => import('./app/pages/home/home.module'),
+    () => import('@ionic/core/dist/esm/ion-card_5.entry.js'),
+    () => import('@ionic/core/dist/esm/ion-fab_3.entry.js'),
+  ],
+  'login-page': [
+    () => import('./app/pages/login-page/login-page.module'),
+    () => import('@ionic/core/dist/esm/ion-back-button.entry.js'),
+    () => import('@ionic/core/dist/esm/ion-checkbox.entry.js'),
+    () => import('@ionic/core/dist/esm/ion-input.entry.js'),
+    () => import('@ionic/core/dist/esm/ion-radio_2.entry.js'),
+  ],
+};
+
+/** Starts loading what the page at `path` draws first; a failure only leaves it to load later. */
+export function preloadFirstScreen(path: string): void {
+  const page = path.replace(/^\/+/, '').split(/[/?#]/)[0] || 'home';
+  for (const load of [...FRAME, ...(BY_PAGE[page] ?? [])]) {
+    load().catch(() => undefined);
+  }
+}
