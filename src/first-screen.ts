@@ -31,7 +31,7 @@ const BY_PAGE: Record<string, Array<() => Promise<unknown>>> = {
   ],
 };
 
-/** Starts loading what the page at `path` draws first; a failure only leaves it to load later. */
+/** Starts loading what the page at `path` draws first. Nothing waits for it, and a failed load is ignored here. */
 export function preloadFirstScreen(path: string): void {
   const page = path.replace(/^\/+/, '').split(/[/?#]/)[0] || 'home';
   for (const load of [...FRAME, ...(BY_PAGE[page] ?? [])]) {
