@@ -89,8 +89,9 @@ export class AppComponent implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    // The card's QR code is in the side menu, closed at start: it is drawn once the first screen is up.
-    void whenIdle(QR_IDLE_WAIT_MS).then(() => this.drawUserQr());
+    // The card's QR code is in the side menu, closed at start: it is drawn once the first screen is up,
+    // unless a login has drawn the member's own already.
+    void whenIdle(QR_IDLE_WAIT_MS).then(() => this.setUserQrCode(''));
     void this.initializeApp();
   }
 

@@ -33,6 +33,21 @@ const cipherKit = onDemand(() => import('./crypto/cipher-kit'));
 type CipherKit = NonNullable<typeof cipherKit.loaded>;
 
 /**
+ * Runs `use` on the cipher. When the cipher is loaded, `use` runs now and only
+ * delivery is deferred; before that, it runs after the load, so that calls are
+ * answered in the order they came. A throw becomes a rejection.
+ */
+function withKit<T>(use: (kit: CipherKit) => T): Promise<T> {
+  const kit = cipherKit.loaded;
+  if (!kit) return cipherKit.load().then(() => withKit(use));
+  try {
+    return Promise.resolve(use(kit));
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}
+
+/**
  * The chain library (curve arithmetic, key derivation) is not needed for the
  * first screen: it is fetched on first use, or once the app has been idle a
  * while, whichever comes first.
@@ -63,47 +78,27 @@ export class AesService {
     await chainLibrary.load();
   }
 
-  /**
-   * Envelope text of `str`. Once the cipher is loaded it runs now and only
-   * delivery is deferred; before, calls are answered in the order they came.
-   */
+  /** Envelope text of `str`. */
   Aes256Encrypt(str: string): Promise<string> {
-    const kit = cipherKit.loaded;
-    if (!kit) return cipherKit.load().then(() => this.Aes256Encrypt(str));
-    try {
-      return Promise.resolve(kit.encryptEnvelope(str, this.key(kit)));
-    } catch (e) {
-      return Promise.reject(e);
-    }
+    return withKit((kit) => kit.encryptEnvelope(str, this.key(kit)));
   }
 
   /** Opens an envelope text into its JSON value ("json") or its plain text ("text"). */
   Aes256Decrypt(str: unknown, type: 'json' | 'text' = 'json'): Promise<any> {
-    const kit = cipherKit.loaded;
-    if (!kit) return cipherKit.load().then(() => this.Aes256Decrypt(str, type));
-    try {
+    return withKit((kit) => {
       if (typeof str !== 'string') throw new Error('envelope must be a text');
       const plain = kit.decryptEnvelope(str, this.key(kit));
-      if (type === 'text') return Promise.resolve(plain);
-      if (type === 'json') return Promise.resolve(JSON.parse(plain));
+      if (type === 'text') return plain;
+      if (type === 'json') return JSON.parse(plain);
       // Any other kind delivers nothing.
       return new Promise(() => undefined);
-    } catch (e) {
-      return Promise.reject(e);
-    }
+    });
   }
 
   /** SHA-256 of the UTF-8 text, as lower-case hex (the form the chain service compares). */
   sha(str: string): Promise<string> {
     // The same digest as the chain library's, without loading it for the login page.
-    const kit = cipherKit.loaded;
-    // Waits the same way as the envelope calls, so calls made while loading keep their order.
-    if (!kit) return cipherKit.load().then(() => this.sha(str));
-    try {
-      return Promise.resolve(kit.sha256Hex(str));
-    } catch (e) {
-      return Promise.reject(e);
-    }
+    return withKit((kit) => kit.sha256Hex(str));
   }
 
   /** A card's key from its enciphered password `pwd` and enciphered private key `key`. */
