@@ -100,14 +100,20 @@ export function setUpRequestBed(): RequestBed {
   return bed;
 }
 
-/** Waits (a few turns of the event loop) for the next request the services send. */
-export async function nextRequest(http: HttpTestingController): Promise<TestRequest> {
-  for (let i = 0; i < 50; i++) {
+/**
+ * Waits for the next request the services send. An enciphered call goes out
+ * only once the cipher's module has loaded, which on a cold module cache can
+ * take far longer than a few turns of the event loop, so this waits by the
+ * clock (up to `withinMs`), not by a count of turns.
+ */
+export async function nextRequest(http: HttpTestingController, withinMs = 4000): Promise<TestRequest> {
+  const deadline = performance.now() + withinMs;
+  for (;;) {
     const [req] = http.match(() => true);
     if (req) return req;
-    await new Promise((r) => setTimeout(r, 0));
+    if (performance.now() > deadline) throw new Error(`no request was sent within ${withinMs} ms`);
+    await new Promise((r) => setTimeout(r, 1));
   }
-  throw new Error('no request was sent');
 }
 
 /** Lets pending promise callbacks run. */
