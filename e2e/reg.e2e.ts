@@ -72,12 +72,21 @@ async function openDept(page: Page, name: string, category?: string): Promise<vo
 }
 
 /** The first bookable chip of the morning list (tomorrow's morning is always open in 28 days). */
-async function firstBookable(page: Page, shift = 'morning'): Promise<Locator> {
+async function firstBookable(page: Page, shift = 'morning', { laterDay = false } = {}): Promise<Locator> {
   const tab = ['morning', 'after', 'night'].indexOf(shift);
   await page.locator('app-p-reg-dept .prd-tab').nth(tab).click();
-  const chip = page.locator(`app-p-reg-dept .prd-slide[data-shift="${shift}"] button.prd-chip.bookable`).first();
+  let rows = page.locator(`app-p-reg-dept .prd-slide[data-shift="${shift}"] .prd-row`).filter({ has: page.locator('button.prd-chip.bookable') });
+  // Today's shift can still be booked once it has begun, but then no longer be cancelled.
+  if (laterDay) rows = rows.filter({ hasNot: page.locator('.prd-date', { hasText: todaysDate() }) });
+  const chip = rows.first().locator('button.prd-chip.bookable');
   await expect(chip).toBeVisible();
   return chip;
+}
+
+/** Today as the schedule writes it (the test runs in the app's zone). */
+function todaysDate(): string {
+  const d = new Date();
+  return `${d.getFullYear()}/${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}`;
 }
 
 /** Shows the first shift that has rows and taps the doctor's picture of its first row. */
@@ -144,7 +153,7 @@ test.describe('outpatient registration', () => {
     await settled(page);
     await snap(page, 'reg-dept-schedule');
 
-    await (await firstBookable(page)).click();
+    await (await firstBookable(page, 'morning', { laterDay: true })).click();
     const notice = page.locator('app-m-alertreg');
     await expect(notice).toBeVisible();
     await expect(notice.locator('.alertreg-msg')).toContainText('心臟內科看診須知');
