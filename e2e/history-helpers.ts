@@ -76,6 +76,21 @@ export async function openCard(page: Page, n = 2): Promise<void> {
   await overlaysClosed(page);
 }
 
+/**
+ * On the employee card, switches the list to the signed consents. It waits
+ * for the pay records first: the page loads them as it opens, and the filter
+ * must not be chosen before that load has ended.
+ */
+export async function chooseConsentList(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/p-passcard-employee$/);
+  await expect(page.locator('app-p-passcard-employee ion-item.row.pay').first()).toBeVisible();
+  await overlaysClosed(page);
+  await page.locator('#employee_filter').click();
+  const filter = page.locator('ion-modal app-m-employee-filter');
+  await filter.locator('ion-radio[value="2"]').click();
+  await filter.locator('ion-button.ok').click();
+}
+
 /** Goes to an app page inside the running app (no reload), handing it a navigation state. */
 export async function routeInApp(page: Page, path: string, state: Record<string, unknown>): Promise<void> {
   await page.evaluate(

@@ -4,7 +4,7 @@ import bank from '../local-backend/fixtures/healthbank.json';
 import { logged, overlaysClosed } from './account-helpers';
 import { expect, snap, test } from './fixtures';
 import { answerRequest } from './friends-helpers';
-import { openCard, openWallet, routeInApp, sharedByMe, sharedWithMe } from './history-helpers';
+import { chooseConsentList, openCard, openWallet, routeInApp, sharedByMe, sharedWithMe } from './history-helpers';
 import { putStore } from './store';
 
 const thisYear = new Date().getFullYear();
@@ -303,12 +303,7 @@ test('health-bank records: a dental visit, a stay, and the cancer screenings, fr
 test('the employee card opens a signed consent with its signature picture', async ({ page }) => {
   await openWallet(page, ['A1', 'A2']);
   await page.locator('app-p-passcard .pcard').first().click();
-  await expect(page).toHaveURL(/\/p-passcard-employee$/);
-  await overlaysClosed(page);
-  await page.locator('#employee_filter').click();
-  const filter = page.locator('ion-modal app-m-employee-filter');
-  await filter.locator('ion-radio[value="2"]').click();
-  await filter.locator('ion-button.ok').click();
+  await chooseConsentList(page);
   await overlaysClosed(page);
   await page.locator('app-p-passcard-employee ion-item.row.consent').first().click();
   await expect(page).toHaveURL(/\/p-passcard-history-consent$/);

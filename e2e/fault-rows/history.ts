@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { overlaysClosed } from '../account-helpers';
-import { openCard, openWallet, routeInApp, sharedByMe, sharedWithMe } from '../history-helpers';
+import { chooseConsentList, openCard, openWallet, routeInApp, sharedByMe, sharedWithMe } from '../history-helpers';
 import type { FaultKind, FaultRow } from './types';
 
 const rowOf = (page: Page, text: string) =>
@@ -151,11 +151,7 @@ export const rows: FaultRow[] = [
     go: async (page) => {
       await openWallet(page, ['A1', 'A2']);
       await page.locator('app-p-passcard .pcard').first().click();
-      await overlaysClosed(page);
-      await page.locator('#employee_filter').click();
-      const filter = page.locator('ion-modal app-m-employee-filter');
-      await filter.locator('ion-radio[value="2"]').click();
-      await filter.locator('ion-button.ok').click();
+      await chooseConsentList(page);
       await overlaysClosed(page);
       await page.locator('app-p-passcard-employee ion-item.row.consent').first().click();
     },

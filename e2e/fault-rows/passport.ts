@@ -1,6 +1,7 @@
 import { expect } from '@playwright/test';
 
 import { overlaysClosed, pickDate } from '../account-helpers';
+import { chooseConsentList } from '../history-helpers';
 import { remembered, routeInApp, tile, visitSteps, wallet } from './roads';
 import type { FaultRow } from './types';
 
@@ -42,13 +43,7 @@ export const rows: FaultRow[] = [
         await overlaysClosed(page);
         await page.locator('app-p-passcard .pcard.employee').click();
         await expect(page).toHaveURL(/\/p-passcard-employee$/);
-        if (op === 'get_consent_list') {
-          await overlaysClosed(page);
-          await page.locator('#employee_filter').click();
-          const filter = page.locator('ion-modal app-m-employee-filter');
-          await filter.locator('ion-radio[value="2"]').click();
-          await filter.locator('ion-button.ok').click();
-        }
+        if (op === 'get_consent_list') await chooseConsentList(page);
       },
     }),
   ),
