@@ -39,10 +39,17 @@ export async function fault(
   await testControl(page.request, 'POST', 'fault', { service, op, ...f, ...(times === undefined ? {} : { times }) });
 }
 
-/** Types into an Ionic input (its inner native field). */
+/**
+ * Types into an Ionic input (its inner native field). An overlay that is
+ * still closing keeps the focus inside itself, and the typed text goes with
+ * it; so a field left empty is typed into again.
+ */
 export async function typeInto(page: Page, selector: string, value: string): Promise<void> {
   const input = page.locator(`${selector} input`);
-  await input.fill(value);
+  await expect(async () => {
+    await input.fill(value);
+    if (value !== '') expect(await input.inputValue()).not.toBe('');
+  }).toPass({ timeout: 10_000 });
 }
 
 /** Opens the login page through the side menu of the home page, and fills its form. */

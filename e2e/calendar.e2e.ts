@@ -2,9 +2,10 @@ import { logged, overlaysClosed, signIn } from './account-helpers';
 import { expect, snap, test } from './fixtures';
 
 const pad = (n: number) => (n < 10 ? '0' + n : String(n));
+// The tests run in the app's zone (Taipei unless E2E_TZ names another).
 const todayKey = () => {
-  const d = new Date(Date.now() + 8 * 3600_000); // the tests run in Taipei time
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
 
 test('month calendar → today → a visit\'s steps with its barcode; leaving the day ends the polling', async ({ page }) => {
