@@ -1,12 +1,6 @@
 import { logged, overlaysClosed, signIn } from './account-helpers';
-import { expect, snap, test } from './fixtures';
+import { dayText, expect, snap, test } from './fixtures';
 
-const pad = (n: number) => (n < 10 ? '0' + n : String(n));
-// The tests run in the app's zone (Taipei unless E2E_TZ names another).
-const todayKey = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
 
 test('month calendar → today → a visit\'s steps with its barcode; leaving the day ends the polling', async ({ page }) => {
   test.setTimeout(75_000);
@@ -17,7 +11,7 @@ test('month calendar → today → a visit\'s steps with its barcode; leaving th
   const calendar = page.locator('app-calendar-page');
   const cells = calendar.locator('.cell');
   expect([35, 42]).toContain(await cells.count());
-  const today = calendar.locator(`.cell[data-day="${todayKey()}"]`);
+  const today = calendar.locator(`.cell[data-day="${dayText()}"]`);
   await expect(today.locator('.num.today')).toBeVisible();
   await expect(today.locator('.ev.op_color')).toContainText('心臟內科');
   await expect(calendar.locator('.legend')).toContainText('門診');

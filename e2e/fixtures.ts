@@ -34,6 +34,15 @@ export const test = base.extend<{ errors: string[] }>({
 
 export { expect };
 
+/**
+ * A day as the app writes it, year first: `2026-12-31`, or `2026/12/31` with
+ * `sep` '/'. The tests run in the app's zone (Taipei unless E2E_TZ names another).
+ */
+export function dayText(d: Date = new Date(), sep = '-'): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return [d.getFullYear(), p(d.getMonth() + 1), p(d.getDate())].join(sep);
+}
+
 /** Saves a screenshot under <output dir>/screens for a look by eye. */
 export async function snap(page: Page, name: string): Promise<void> {
   const dir = process.env['E2E_OUT'] ?? 'test-results';

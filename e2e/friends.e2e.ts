@@ -8,7 +8,7 @@ import QRCode from 'qrcode';
 
 import config from '../playwright.config';
 import { fault, logged, overlaysClosed } from './account-helpers';
-import { expect, snap, test } from './fixtures';
+import { dayText, expect, snap, test } from './fixtures';
 import { backendURL } from './ports';
 import { FIRST, FRIEND, THIRD, answerRequest, friendRow, grantRows, openFriends, openHistory, openWallet, tapGrant } from './friends-helpers';
 import { openCard } from './history-helpers';
@@ -141,7 +141,6 @@ function forgiveMissingPage(errors: string[], route: string): void {
   errors.splice(0, errors.length, ...errors.filter((e) => !e.includes(`navigation to /${route} failed`)));
 }
 
-const ymd = (d: Date) => `${d.getFullYear()}/${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}`;
 
 test('a friendship from scratch: scan, confirm (another request declined), share for three days, open from the history', async ({ page, playwright, errors }) => {
   test.setTimeout(150_000);
@@ -224,7 +223,7 @@ test('a friendship from scratch: scan, confirm (another request declined), share
   const shared = grantRows(third);
   await expect(shared).toHaveCount(2);
   const opd = shared.filter({ hasText: '陳志明醫師' });
-  await expect(opd).toContainText(`有效期限:${ymd(until)}`);
+  await expect(opd).toContainText(`有效期限:${dayText(until, '/')}`);
   await expect(shared.filter({ hasText: '急診醫學科' })).toContainText('有效期限:----/--/--');
   await third.waitForTimeout(300);
   await snap(third, 'trustlist-history-from');

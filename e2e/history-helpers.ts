@@ -8,6 +8,7 @@ import members from '../local-backend/fixtures/members.json';
 import dev from '../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
 import { overlaysClosed } from './account-helpers';
+import { dayText } from './fixtures';
 import { putStore } from './store';
 
 const key = envelopeKey(dev.aesKey, dev.aesIv);
@@ -130,7 +131,6 @@ export async function sharedWithMe(page: Page, cards: Card[], kind: string): Pro
   };
 }
 
-const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 /** The state of a record the demo member shared with 陳志豪, by kind. */
 export async function sharedByMe(page: Page, cards: Card[], kind: string): Promise<Record<string, unknown>> {
@@ -138,8 +138,8 @@ export async function sharedByMe(page: Page, cards: Card[], kind: string): Promi
   const grant = await grantOf(page, ME, ZHIHAO, kind);
   return {
     type: 'to_friend',
-    startReportTime: day(new Date(Date.now() - 40 * 86400000)),
-    endReportTime: day(new Date(Date.now() + 2 * 86400000)),
+    startReportTime: dayText(new Date(Date.now() - 40 * 86400000)),
+    endReportTime: dayText(new Date(Date.now() + 2 * 86400000)),
     subFilterStr: kind,
     QuyPid: mine.PID,
     QuyEncryptPRIVATEKey: mine.EnPrvKey,

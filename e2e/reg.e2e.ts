@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { alertButton, logged, MEMBER, pickDate, typeInto } from './account-helpers';
-import { expect, snap, test } from './fixtures';
+import { dayText, expect, snap, test } from './fixtures';
 
 /** Waits until no overlay is opening or closing, so a screenshot shows the settled screen. */
 async function settled(page: Page): Promise<void> {
@@ -71,22 +71,16 @@ async function openDept(page: Page, name: string, category?: string): Promise<vo
   await expect(page.locator('app-p-reg-dept .prd-row').first()).toBeAttached();
 }
 
-/** The first bookable chip of the morning list (tomorrow's morning is always open in 28 days). */
+/** The first bookable chip of a shift's list, or with `laterDay` of a day after today (tomorrow's morning is always open in 28 days). */
 async function firstBookable(page: Page, shift = 'morning', { laterDay = false } = {}): Promise<Locator> {
   const tab = ['morning', 'after', 'night'].indexOf(shift);
   await page.locator('app-p-reg-dept .prd-tab').nth(tab).click();
   let rows = page.locator(`app-p-reg-dept .prd-slide[data-shift="${shift}"] .prd-row`).filter({ has: page.locator('button.prd-chip.bookable') });
   // Today's shift can still be booked once it has begun, but then no longer be cancelled.
-  if (laterDay) rows = rows.filter({ hasNot: page.locator('.prd-date', { hasText: todaysDate() }) });
+  if (laterDay) rows = rows.filter({ hasNot: page.locator('.prd-date', { hasText: dayText(new Date(), '/') }) });
   const chip = rows.first().locator('button.prd-chip.bookable');
   await expect(chip).toBeVisible();
   return chip;
-}
-
-/** Today as the schedule writes it (the test runs in the app's zone). */
-function todaysDate(): string {
-  const d = new Date();
-  return `${d.getFullYear()}/${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}`;
 }
 
 /** Shows the first shift that has rows and taps the doctor's picture of its first row. */
