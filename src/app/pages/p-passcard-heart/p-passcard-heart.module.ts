@@ -4,11 +4,12 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { I18nModule } from '../../modules/i18n.module';
 import { MHeartDetailComponent } from '../../component/m-heart-detail/m-heart-detail.component';
 import { PPasscardHeartPage } from './p-passcard-heart.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: PPasscardHeartPage }])],
+  imports: [CommonModule, FormsModule, IonicModule, I18nModule, RouterModule.forChild([{ path: '', component: PPasscardHeartPage }])],
   declarations: [PPasscardHeartPage, MHeartDetailComponent],
 })
 export class PPasscardHeartPageModule {}

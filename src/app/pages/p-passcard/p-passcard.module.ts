@@ -10,9 +10,10 @@ import { QrcodeModule } from '../../component/m-qrcode/qrcode.module';
 import { DrawModule } from '../../modules/draw.module';
 import { I18nModule } from '../../modules/i18n.module';
 import { PPasscardPage } from './p-passcard.page';
+import { PressableDirective } from '../../component/pressable/pressable.directive';
 
 @NgModule({
-  imports: [ConsentFormModule, 
+  imports: [PressableDirective, ConsentFormModule, 
     CommonModule,
     FormsModule,
     ReactiveFormsModule,

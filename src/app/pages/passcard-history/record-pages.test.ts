@@ -1,5 +1,6 @@
 import { NO_ERRORS_SCHEMA, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { TranslateModule } from '@ngx-translate/core';
 
 import { DateFormatPipe } from '../../pipes/date-format.pipe';
 import { AesService } from '../../providers/functional/aes.service';
@@ -32,6 +33,7 @@ describe('a record page of the card', () => {
     };
     TestBed.configureTestingModule({
       declarations: [page],
+      imports: [TranslateModule.forRoot()],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [
         { provide: RecordRoadService, useValue: road },

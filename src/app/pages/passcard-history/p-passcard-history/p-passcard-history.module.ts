@@ -6,9 +6,10 @@ import { IonicModule } from '@ionic/angular';
 import { I18nModule } from '../../../modules/i18n.module';
 import { PasscardModule } from '../../../modules/passcard.module';
 import { PPasscardHistoryPage } from './p-passcard-history.page';
+import { PressableDirective } from '../../../component/pressable/pressable.directive';
 
 @NgModule({
-  imports: [FormsModule, IonicModule, I18nModule, PasscardModule, RouterModule.forChild([{ path: '', component: PPasscardHistoryPage }])],
+  imports: [PressableDirective, FormsModule, IonicModule, I18nModule, PasscardModule, RouterModule.forChild([{ path: '', component: PPasscardHistoryPage }])],
   declarations: [PPasscardHistoryPage],
 })
 export class PPasscardHistoryPageModule {}

@@ -1,0 +1,184 @@
+/**
+ * The passport, record, exam and care pages, read as assistive technology
+ * reads them: each page reached as a person reaches it, in both languages,
+ * with axe finding no serious or critical violation; and inside the modals
+ * those pages open.
+ */
+import type { Page } from '@playwright/test';
+
+import { overlaysClosed } from './account-helpers';
+import { expectAccessible } from './a11y';
+import { ANDROID } from './care-helpers';
+import { expect, test } from './fixtures';
+import { openCard, openWallet } from './history-helpers';
+import { putStore } from './store';
+
+type Lang = 'tw' | 'en';
+
+/** Words of the route table that differ by language. */
+const WORDS = {
+  tw: { friends: '好友清單', share: '信任', vitals: '我的量測數據', filter: '篩選', album: '影像相簿', more: '更多', nhi: '衛生福利部中央健康保險署', cancel: '取消' },
+  en: { friends: 'Trust Passport', share: 'trust', vitals: 'My Vitalsign', filter: 'Filter', album: 'Image album', more: 'More', nhi: 'National Health Insurance', cancel: 'Cancel' },
+};
+
+/** A friend request waiting for the demo member is put to him as the friends' pages open; he leaves it for later. */
+async function laterRequest(page: Page, lang: Lang): Promise<void> {
+  const question = page.locator('ion-alert').filter({ hasText: '王美玲' });
+  await question.getByRole('button', { name: WORDS[lang].cancel }).click();
+  await expect(question).toHaveCount(0);
+}
+
+const ALL_CARDS = ['A1', 'A2', 'A3', 'B1', 'C2', 'C5'];
+
+/** The record list of the 澄川 card. */
+async function records(page: Page, lang: Lang): Promise<void> {
+  await openWallet(page, ['A1', 'B1'], lang);
+  await openCard(page, 2);
+}
+
+/** A record of the list, opened by its row. */
+async function entry(page: Page, lang: Lang, text: string, route: string): Promise<void> {
+  await records(page, lang);
+  await page.getByRole('button', { name: text }).first().click();
+  await expect(page).toHaveURL(new RegExp(`/${route}$`));
+}
+
+/** A card of the wallet, tapped by its name. */
+async function walletCard(page: Page, lang: Lang, identities: string[], name: string | RegExp, route: string): Promise<void> {
+  if (!/\/p-passcard$/.test(page.url())) await openWallet(page, identities, lang);
+  const card = page.getByRole('button', { name });
+  // The hospital cards' keys are opened in the background; until then a tap asks to wait.
+  await expect
+    .poll(async () => {
+      if (new RegExp(`/${route}$`).test(page.url())) return true;
+      await card.click();
+      const waiting = page.locator('ion-alert', { hasText: /金鑰解密中請稍等幾秒中|Please wait/ });
+      await expect.poll(async () => new RegExp(`/${route}$`).test(page.url()) || (await waiting.isVisible()), { timeout: 10_000 }).toBe(true);
+      if (await waiting.isVisible()) await waiting.getByRole('button').last().click();
+      return new RegExp(`/${route}$`).test(page.url());
+    }, { timeout: 20_000 })
+    .toBe(true);
+}
+
+type Row = { name: string; reach: (page: Page, lang: Lang) => Promise<void>; modal?: boolean };
+
+const ROUTES: Row[] = [
+  { name: 'wallet', reach: (page, lang) => openWallet(page, ALL_CARDS, lang).then(() => undefined) },
+  {
+    name: 'trusted friends',
+    reach: async (page, lang) => {
+      await openWallet(page, ['A1', 'B1'], lang);
+      await page.getByRole('button', { name: WORDS[lang].friends }).click();
+      await expect(page).toHaveURL(/\/p-passcard-trustlist$/);
+      await laterRequest(page, lang);
+    },
+  },
+  { name: 'record list', reach: records },
+  {
+    name: 'record list filter',
+    modal: true,
+    reach: async (page, lang) => {
+      await records(page, lang);
+      await page.getByRole('button', { name: WORDS[lang].filter }).click();
+      await expect(page.locator('ion-modal app-m-passcard-history-filter')).toBeVisible();
+    },
+  },
+  {
+    name: 'share page',
+    reach: async (page, lang) => {
+      await records(page, lang);
+      const row = page.locator('ion-item-sliding').filter({ has: page.getByRole('button', { name: '轉診單' }) }).first();
+      await row.getByRole('button', { name: WORDS[lang].more }).click();
+      await row.getByRole('button', { name: WORDS[lang].share }).click();
+      await expect(page).toHaveURL(/\/p-passcard-trust$/);
+      await laterRequest(page, lang);
+    },
+  },
+  { name: 'outpatient record', reach: (page, lang) => entry(page, lang, '新陳代謝科', 'p-passcard-history-opd') },
+  { name: 'inpatient record', reach: (page, lang) => entry(page, lang, '胸腔內科 蔡明哲醫師', 'p-passcard-history-ipd') },
+  { name: 'check-up report', reach: (page, lang) => entry(page, lang, '健康管理中心', 'p-passcard-history-checkup') },
+  { name: 'laboratory report', reach: (page, lang) => entry(page, lang, '血液生化檢驗', 'p-passcard-history-lab') },
+  { name: 'pathology report', reach: (page, lang) => entry(page, lang, '病理檢查報告', 'p-passcard-history-path') },
+  { name: 'imaging study', reach: (page, lang) => entry(page, lang, '頭部磁振造影檢查', 'p-passcard-history-image') },
+  {
+    name: 'imaging album',
+    reach: async (page, lang) => {
+      await entry(page, lang, '頭部磁振造影檢查', 'p-passcard-history-image');
+      await overlaysClosed(page);
+      await page.getByRole('button', { name: WORDS[lang].album }).click();
+      await expect(page).toHaveURL(/\/p-passcard-history-image-detail$/);
+    },
+  },
+  { name: 'referral reply', reach: (page, lang) => entry(page, lang, '轉診回覆單', 'p-passcard-history-refer') },
+  {
+    name: 'vital signs',
+    reach: async (page, lang) => {
+      await records(page, lang);
+      await page.getByRole('button', { name: WORDS[lang].vitals }).click();
+      await expect(page).toHaveURL(/\/p-passcard-history-vitals$/);
+    },
+  },
+  { name: 'employee card', reach: (page, lang) => walletCard(page, lang, ['A1', 'A2'], /員工資訊/, 'p-passcard-employee') },
+  { name: 'doctor messages', reach: (page, lang) => walletCard(page, lang, ['A1', 'A3'], /危急值/, 'p-passcard-mpoe') },
+  { name: 'heart care', reach: (page, lang) => walletCard(page, lang, ['A1', 'C5'], /心臟衰竭網絡/, 'p-passcard-heart') },
+  {
+    name: 'hemophilia centre',
+    reach: (page, lang) => walletCard(page, lang, ['A1', 'C2'], /血友病中心/, 'p-hemophilia'),
+  },
+  {
+    name: 'health-bank card',
+    reach: async (page, lang) => {
+      // An Android phone that has fetched its health bank before, with nothing in it.
+      await page.addInitScript((local) => Object.entries(local).forEach(([k, v]) => localStorage.setItem(k, v)), ANDROID);
+      await openWallet(page, ['A1'], lang);
+      await putStore(page, { nhi_record: [] });
+      await walletCard(page, lang, ['A1'], WORDS[lang].nhi, 'p-hbcard');
+    },
+  },
+  {
+    name: 'exam order',
+    reach: async (page, lang) => {
+      await page.goto('/home');
+      await overlaysClosed(page);
+      await putStore(page, { user_lang: lang });
+      await page.goto('/p-healthexam-order');
+    },
+  },
+  {
+    name: 'cancer screening',
+    reach: async (page, lang) => {
+      await page.goto('/home');
+      await overlaysClosed(page);
+      await putStore(page, { user_lang: lang });
+      await page.goto('/p-cancer-order');
+    },
+  },
+  {
+    name: 'Dazuz passport',
+    reach: async (page, lang) => {
+      await page.goto('/home');
+      await overlaysClosed(page);
+      await putStore(page, { user_lang: lang });
+      await page.goto('/p-dazuz');
+    },
+  },
+];
+
+for (const lang of ['tw', 'en'] as const) {
+  for (const row of ROUTES) {
+    test(`${row.name} reads without a blocking fault (${lang})`, async ({ page }) => {
+      test.setTimeout(60_000);
+      await row.reach(page, lang);
+      await overlaysClosed(page);
+      // Pickers and date wheels stay in the page, hidden, until they are presented.
+      const presented = page.locator('ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-alert, ion-action-sheet');
+      if (!row.modal) {
+        await expect(presented).toHaveCount(0);
+        // A page hidden from assistive technology would pass axe unread.
+        await expect(page.locator('ion-router-outlet#main-content')).not.toHaveAttribute('aria-hidden', 'true');
+      }
+      await page.waitForTimeout(400);
+      await expectAccessible(page, `${row.name} (${lang})`);
+    });
+  }
+}
