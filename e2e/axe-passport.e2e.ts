@@ -9,7 +9,7 @@ import type { Page } from '@playwright/test';
 import { overlaysClosed } from './account-helpers';
 import { expectAccessible } from './a11y';
 import { ANDROID } from './care-helpers';
-import { expect, test } from './fixtures';
+import { expect, snap, test } from './fixtures';
 import { openCard, openWallet } from './history-helpers';
 import { putStore } from './store';
 
@@ -17,8 +17,8 @@ type Lang = 'tw' | 'en';
 
 /** Words of the route table that differ by language. */
 const WORDS = {
-  tw: { friends: '好友清單', share: '信任', vitals: '我的量測數據', filter: '篩選', album: '影像相簿', more: '更多', nhi: '衛生福利部中央健康保險署', cancel: '取消' },
-  en: { friends: 'Trust Passport', share: 'trust', vitals: 'My Vitalsign', filter: 'Filter', album: 'Image album', more: 'More', nhi: 'National Health Insurance', cancel: 'Cancel' },
+  tw: { friends: '好友清單', share: '信任', vitals: '我的量測數據', filter: '篩選', album: '影像相簿', more: '更多', nhi: '衛生福利部中央健康保險署', cancel: '取消', indefinite: '無限期', series: '影像序列 1', add: '新增' },
+  en: { friends: 'Trust Passport', share: 'trust', vitals: 'My Vitalsign', filter: 'Filter', album: 'Image album', more: 'More', nhi: 'National Health Insurance', cancel: 'Cancel', indefinite: 'Indefinite', series: 'Image series 1', add: 'Add' },
 };
 
 /** A friend request waiting for the demo member is put to him as the friends' pages open; he leaves it for later. */
@@ -60,6 +60,32 @@ async function walletCard(page: Page, lang: Lang, identities: string[], name: st
     .toBe(true);
 }
 
+/** The share page of a referral of the record list. */
+async function sharePage(page: Page, lang: Lang): Promise<void> {
+  await records(page, lang);
+  const row = page.locator('ion-item-sliding').filter({ has: page.getByRole('button', { name: '轉診單' }) }).first();
+  await row.getByRole('button', { name: WORDS[lang].more }).click();
+  await row.getByRole('button', { name: WORDS[lang].share }).click();
+  await expect(page).toHaveURL(/\/p-passcard-trust$/);
+  await laterRequest(page, lang);
+}
+
+/** The imaging album of the head MR study. */
+async function album(page: Page, lang: Lang): Promise<void> {
+  await entry(page, lang, '頭部磁振造影檢查', 'p-passcard-history-image');
+  await overlaysClosed(page);
+  await page.getByRole('button', { name: WORDS[lang].album }).click();
+  await expect(page).toHaveURL(/\/p-passcard-history-image-detail$/);
+}
+
+/** A page a visitor opens without logging in, in the language he chose. */
+async function visit(page: Page, lang: Lang, path: string): Promise<void> {
+  await page.goto('/home');
+  await overlaysClosed(page);
+  await putStore(page, { user_lang: lang });
+  await page.goto(path);
+}
+
 type Row = { name: string; reach: (page: Page, lang: Lang) => Promise<void>; modal?: boolean };
 
 const ROUTES: Row[] = [
@@ -83,15 +109,24 @@ const ROUTES: Row[] = [
       await expect(page.locator('ion-modal app-m-passcard-history-filter')).toBeVisible();
     },
   },
+  { name: 'share page', reach: sharePage },
   {
-    name: 'share page',
+    name: 'share expiry modal',
+    modal: true,
     reach: async (page, lang) => {
-      await records(page, lang);
-      const row = page.locator('ion-item-sliding').filter({ has: page.getByRole('button', { name: '轉診單' }) }).first();
-      await row.getByRole('button', { name: WORDS[lang].more }).click();
-      await row.getByRole('button', { name: WORDS[lang].share }).click();
-      await expect(page).toHaveURL(/\/p-passcard-trust$/);
-      await laterRequest(page, lang);
+      await sharePage(page, lang);
+      await page.getByRole('button', { name: '林美華' }).click();
+      await expect(page.locator('ion-modal app-m-passcard-trust-date-select')).toBeVisible();
+    },
+  },
+  {
+    name: 'share hospital modal',
+    modal: true,
+    reach: async (page, lang) => {
+      await sharePage(page, lang);
+      await page.getByRole('button', { name: '林美華' }).click();
+      await page.getByRole('button', { name: WORDS[lang].indefinite }).click();
+      await expect(page.locator('ion-modal app-m-trust-hosplist')).toBeVisible();
     },
   },
   { name: 'outpatient record', reach: (page, lang) => entry(page, lang, '新陳代謝科', 'p-passcard-history-opd') },
@@ -100,13 +135,15 @@ const ROUTES: Row[] = [
   { name: 'laboratory report', reach: (page, lang) => entry(page, lang, '血液生化檢驗', 'p-passcard-history-lab') },
   { name: 'pathology report', reach: (page, lang) => entry(page, lang, '病理檢查報告', 'p-passcard-history-path') },
   { name: 'imaging study', reach: (page, lang) => entry(page, lang, '頭部磁振造影檢查', 'p-passcard-history-image') },
+  { name: 'imaging album', reach: album },
   {
-    name: 'imaging album',
+    name: 'image viewer',
+    modal: true,
     reach: async (page, lang) => {
-      await entry(page, lang, '頭部磁振造影檢查', 'p-passcard-history-image');
+      await album(page, lang);
       await overlaysClosed(page);
-      await page.getByRole('button', { name: WORDS[lang].album }).click();
-      await expect(page).toHaveURL(/\/p-passcard-history-image-detail$/);
+      await page.getByRole('button', { name: WORDS[lang].series, exact: true }).click();
+      await expect(page.locator('ion-modal app-m-dicomviewer canvas')).toBeVisible();
     },
   },
   { name: 'referral reply', reach: (page, lang) => entry(page, lang, '轉診回覆單', 'p-passcard-history-refer') },
@@ -119,11 +156,31 @@ const ROUTES: Row[] = [
     },
   },
   { name: 'employee card', reach: (page, lang) => walletCard(page, lang, ['A1', 'A2'], /員工資訊/, 'p-passcard-employee') },
+  {
+    name: 'employee list filter',
+    modal: true,
+    reach: async (page, lang) => {
+      await walletCard(page, lang, ['A1', 'A2'], /員工資訊/, 'p-passcard-employee');
+      await overlaysClosed(page);
+      await page.getByRole('button', { name: WORDS[lang].filter }).click();
+      await expect(page.locator('ion-modal app-m-employee-filter')).toBeVisible();
+    },
+  },
   { name: 'doctor messages', reach: (page, lang) => walletCard(page, lang, ['A1', 'A3'], /危急值/, 'p-passcard-mpoe') },
   { name: 'heart care', reach: (page, lang) => walletCard(page, lang, ['A1', 'C5'], /心臟衰竭網絡/, 'p-passcard-heart') },
   {
     name: 'hemophilia centre',
     reach: (page, lang) => walletCard(page, lang, ['A1', 'C2'], /血友病中心/, 'p-hemophilia'),
+  },
+  {
+    name: 'injection record modal',
+    modal: true,
+    reach: async (page, lang) => {
+      await walletCard(page, lang, ['A1', 'C2'], /血友病中心/, 'p-hemophilia');
+      await overlaysClosed(page);
+      await page.getByRole('button', { name: WORDS[lang].add, exact: true }).first().click();
+      await expect(page.locator('ion-modal app-m-hem-inj-record')).toBeVisible();
+    },
   },
   {
     name: 'health-bank card',
@@ -135,34 +192,13 @@ const ROUTES: Row[] = [
       await walletCard(page, lang, ['A1'], WORDS[lang].nhi, 'p-hbcard');
     },
   },
-  {
-    name: 'exam order',
-    reach: async (page, lang) => {
-      await page.goto('/home');
-      await overlaysClosed(page);
-      await putStore(page, { user_lang: lang });
-      await page.goto('/p-healthexam-order');
-    },
-  },
-  {
-    name: 'cancer screening',
-    reach: async (page, lang) => {
-      await page.goto('/home');
-      await overlaysClosed(page);
-      await putStore(page, { user_lang: lang });
-      await page.goto('/p-cancer-order');
-    },
-  },
-  {
-    name: 'Dazuz passport',
-    reach: async (page, lang) => {
-      await page.goto('/home');
-      await overlaysClosed(page);
-      await putStore(page, { user_lang: lang });
-      await page.goto('/p-dazuz');
-    },
-  },
+  { name: 'exam order', reach: (page, lang) => visit(page, lang, '/p-healthexam-order') },
+  { name: 'cancer screening', reach: (page, lang) => visit(page, lang, '/p-cancer-order') },
+  { name: 'Dazuz passport', reach: (page, lang) => visit(page, lang, '/p-dazuz') },
 ];
+
+// Each row starts from a fresh backend of its worker: the rows run side by side.
+test.describe.configure({ mode: 'parallel' });
 
 for (const lang of ['tw', 'en'] as const) {
   for (const row of ROUTES) {
@@ -178,6 +214,7 @@ for (const lang of ['tw', 'en'] as const) {
         await expect(page.locator('ion-router-outlet#main-content')).not.toHaveAttribute('aria-hidden', 'true');
       }
       await page.waitForTimeout(400);
+      await snap(page, `axe-${row.name.replaceAll(' ', '-')}-${lang}`);
       await expectAccessible(page, `${row.name} (${lang})`);
     });
   }

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import dev from '../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
-import { alertButton, overlaysClosed } from './account-helpers';
+import { overlaysClosed } from './account-helpers';
 import { expect } from './fixtures';
 import { putStore } from './store';
 
@@ -39,8 +39,8 @@ export async function restore(page: Page, identities: string[], local: Record<st
 export async function openWallet(page: Page): Promise<void> {
   await page.locator('#tile_lumichart').click();
   await expect(page.locator('ion-alert')).toContainText('是否本人?');
-  await page.locator('ion-alert input').fill('Demo1234');
-  await alertButton(page, '確定').click();
+  await page.getByPlaceholder('請輸入密碼...').fill('Demo1234');
+  await page.getByRole('button', { name: '確定', exact: true }).click();
   await expect(page).toHaveURL(/\/p-passcard$/);
   await overlaysClosed(page);
 }

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { alertButton, drawStroke, logged, overlaysClosed, pickDate, typeInto } from './account-helpers';
 import { ANDROID, openWallet, restore, sha } from './care-helpers';
+import { passGate } from './history-helpers';
 import { expect, snap, test } from './fixtures';
 import { getStore } from './store';
 
@@ -11,7 +12,7 @@ test.describe('health-bank card', () => {
     test.setTimeout(60_000);
     await restore(page, ['A1'], ANDROID);
     await openWallet(page);
-    await page.locator('.pcard.nhi').click();
+    await page.getByRole('button', { name: /衛生福利部中央健康保險署|National Health Insurance/ }).click();
     await expect(page).toHaveURL(/\/p-hbcard$/);
     const hb = page.locator('app-p-hbcard');
     await expect(hb.locator('.hb-nodata')).toContainText('沒有就醫資料');
@@ -26,7 +27,7 @@ test.describe('health-bank card', () => {
     expect(stored[0].myhealthbank.bdata['b1.2']).toBe('20261228');
     expect(await getStore(page, 'nhi_record_owner')).toBe(sha('A123456789'));
 
-    await page.locator('.pcard.nhi').click();
+    await page.getByRole('button', { name: /衛生福利部中央健康保險署|National Health Insurance/ }).click();
     await expect(page).toHaveURL(/\/p-hbcard$/);
     await expect(hb.locator('.hb-entry')).toHaveCount(13);
     await expect(hb.locator('.hb-year').first()).toHaveText('2026');
@@ -35,41 +36,41 @@ test.describe('health-bank card', () => {
     await snap(page, 'hbcard-list');
 
     // The search is rewritten in the bar and narrows the list.
-    await hb.locator('#hb_search input').fill('胸部X光-下背痛');
+    await hb.getByPlaceholder('關鍵字搜尋年度或病症...').fill('胸部X光-下背痛');
     await expect(hb.locator('#hb_search input')).toHaveValue('胸部x光 下背痛');
     await expect(hb.locator('.hb-entry')).toHaveCount(2);
-    await hb.locator('#hb_search input').fill('');
+    await hb.getByPlaceholder('關鍵字搜尋年度或病症...').fill('');
 
     // The popover's entries lead to the other health-bank data.
-    await hb.locator('#hb_more').click();
+    await hb.getByRole('button', { name: '更多' }).click();
     await expect(page.locator('ion-popover ion-item')).toHaveText(['過敏資料', '器捐或安寧緩和醫療意願', '預防接種資料', '癌症篩選結果']);
     await snap(page, 'hbcard-popover');
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-popover')).toHaveCount(0);
 
     // Only the lab reports: the filter's OK narrows the list.
-    await hb.locator('#hb_filter').click();
+    await hb.getByRole('button', { name: '篩選' }).click();
     const filter = page.locator('app-m-passcard-history-filter');
     await expect(filter).toBeVisible();
-    await filter.locator('ion-item.all-off').click();
-    await filter.locator('ion-item[data-kind="labreports"] ion-toggle').click();
+    await filter.getByRole('button', { name: '全部取消' }).click();
+    await filter.getByRole('switch', { name: '檢驗報告' }).click();
     await snap(page, 'hbcard-filter');
-    await filter.locator('ion-button.apply').click();
+    await filter.getByRole('button', { name: '確定' }).click();
     await expect(hb.locator('.hb-entry')).toHaveCount(2);
     await expect(hb.locator('.hb-kind').first()).toContainText('檢驗報告');
 
     // An entry opens its record page with the entry's position.
-    await hb.locator('#hb_filter').click();
-    await filter.locator('ion-item.all-on').click();
-    await filter.locator('ion-button.apply').click();
-    await hb.locator('.hb-text').first().click();
+    await hb.getByRole('button', { name: '篩選' }).click();
+    await filter.getByRole('button', { name: '全部選取' }).click();
+    await filter.getByRole('button', { name: '確定' }).click();
+    await hb.getByRole('button', { name: /門診紀錄|檢驗報告/ }).first().click();
     await expect(page).toHaveURL(/\/p-passcard-history-opd$/);
   });
 
   test('a fetch that fails with code 204 shows its message and keeps the page', async ({ page }) => {
     await restore(page, ['A1'], { ...ANDROID, 'nhi-sdk:scenario': JSON.stringify({ ticket: true, fetchError: '204' }) });
     await openWallet(page);
-    await page.locator('.pcard.nhi').click();
+    await page.getByRole('button', { name: /衛生福利部中央健康保險署|National Health Insurance/ }).click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('提取錯誤？', { timeout: 10_000 });
     await expect(alert).toContainText('檔案尚未產製完成，請於一分鐘後重新點選下方按鈕');
@@ -89,7 +90,7 @@ test.describe('health-bank card', () => {
       nhi_record_owner: sha('F223456786'),
     });
     await openWallet(page);
-    await page.locator('.pcard.nhi').click();
+    await page.getByRole('button', { name: /衛生福利部中央健康保險署|National Health Insurance/ }).click();
     await expect(page.locator('app-p-hbcard .hb-nodata')).toBeVisible();
     await overlaysClosed(page);
     await expect(page.locator('app-p-hbcard')).not.toContainText('別人的醫院');
@@ -108,27 +109,27 @@ test.describe('hemophilia centre', () => {
     test.setTimeout(60_000);
     await restore(page, ['A1', 'C2']);
     await openWallet(page);
-    await page.locator('.pcard.hem').click();
+    await page.getByRole('button', { name: /血友病中心/ }).click();
     await expect(page).toHaveURL(/\/p-hemophilia$/);
     await overlaysClosed(page);
     const card = page.locator('app-p-hemophilia .hem-card[data-fee="H1150001"]');
     await expect(card.locator('.hem-inj')).toHaveCount(3);
     await snap(page, 'hemophilia-use');
 
-    await card.locator('.hem-addbtn').click();
+    await card.getByRole('button', { name: '新增' }).click();
     const modal = page.locator('app-m-hem-inj-record');
     await expect(modal.locator('.hi-title')).toHaveText('新增藥品注射紀錄');
     await expect(modal.locator('#hi_ok')).toHaveClass(/button-disabled/);
     // Bleeding after an injury needs a position.
     await modal.locator('#hi_cause').click();
-    await page.locator('ion-alert button', { hasText: '受傷後出血' }).click();
+    await page.locator('ion-alert').getByRole('radio', { name: '受傷後出血' }).click();
     await alertButton(page, '確定').click();
     await modal.locator('#hi_pos').click();
     const chooser = page.locator('app-m-pos-bleeding-record');
-    await chooser.locator('ion-checkbox[data-code="b9"]').click();
-    await chooser.locator('ion-checkbox[data-code="b1l"]').click();
+    await chooser.getByRole('checkbox', { name: '肌肉出血' }).click();
+    await chooser.getByRole('checkbox', { name: '肩膀 左' }).click();
     await snap(page, 'hemophilia-positions');
-    await chooser.locator('#pb_ok').click();
+    await chooser.getByRole('button', { name: '確定' }).click();
     await expect(chooser).toHaveCount(0);
     await expect(modal.locator('#hi_pos input')).toHaveValue('肩膀 左,肌肉出血');
     await expect(modal.locator('#hi_ok')).toHaveClass(/button-disabled/);
@@ -136,7 +137,7 @@ test.describe('hemophilia centre', () => {
     await drawStroke(page, 'app-m-hem-inj-record canvas.pad-surface');
     await expect(modal.locator('#hi_ok')).not.toHaveClass(/button-disabled/);
     await snap(page, 'hemophilia-record');
-    await modal.locator('#hi_ok').click();
+    await modal.getByRole('button', { name: '確定' }).click();
     await expect(modal).toHaveCount(0);
     await expect(page.locator('ion-toast')).toContainText('已完成排程推播');
     await overlaysClosed(page);
@@ -158,19 +159,19 @@ test.describe('hemophilia centre', () => {
 
     // A stored injection is looked at with its stored signature; another's address is never shown.
     await page.locator('ion-segment-button[value="his"]').click();
-    await page.locator('app-p-hemophilia .hem-card[data-fee="H1140050"] ion-chip').first().click();
+    await page.locator('app-p-hemophilia .hem-card[data-fee="H1140050"]').getByRole('button', { name: '查看' }).first().click();
     await expect(modal.locator('img.hi-sign')).toHaveAttribute('src', /^data:image\/png;base64,/);
     await expect(modal.locator('#hi_ok')).toHaveCount(0);
     await snap(page, 'hemophilia-look');
-    await modal.locator('#hi_cancel').click();
+    await modal.getByRole('button', { name: '取消' }).click();
   });
 
   test('the reminder hour goes to the phone and to both services', async ({ page }) => {
     await restore(page, ['A1', 'C2'], {}, { hem_noti_time: '09:00' });
     await openWallet(page);
-    await page.locator('.pcard.hem').click();
+    await page.getByRole('button', { name: /血友病中心/ }).click();
     await overlaysClosed(page);
-    await page.locator('#hem_more').click();
+    await page.getByRole('button', { name: '更多' }).click();
     await page.locator('ion-popover ion-item', { hasText: '設定推播時間' }).click();
     const picker = page.locator('ion-picker-legacy');
     await expect(picker).toBeVisible();
@@ -202,7 +203,7 @@ test.describe('hemophilia centre', () => {
 test('a doctor answers a critical-value message with a reply of the list', async ({ page }) => {
   await restore(page, ['A1', 'A2', 'A3']);
   await openWallet(page);
-  await page.locator('.pcard.doctor').click();
+  await page.getByRole('button', { name: /危急值/ }).click();
   await expect(page).toHaveURL(/\/p-passcard-mpoe$/);
   await overlaysClosed(page);
   const boxes = page.locator('app-p-passcard-mpoe .mpoe-box');
@@ -211,7 +212,7 @@ test('a doctor answers a critical-value message with a reply of the list', async
   await expect(boxes.nth(1).locator('.mpoe-reply')).toContainText('已回覆');
   await expect(boxes.nth(1).locator('.mpoe-reply')).toContainText('已知悉，將立即處置');
   await snap(page, 'mpoe-list');
-  await boxes.nth(0).locator('.mpoe-reply').click();
+  await boxes.nth(0).getByRole('button', { name: /請選擇回覆項目/ }).click();
   await expect(page.locator('ion-alert')).toContainText('選擇回覆項目');
   await snap(page, 'mpoe-choices');
   await alertButton(page, '確定').click();
@@ -230,8 +231,7 @@ test('the doctor page asks the passport gate when reached by another road than t
   });
   await expect(page.locator('ion-alert')).toContainText('是否本人?');
   expect(await logged(page, 'IsDocGetSMS')).toHaveLength(0);
-  await page.locator('ion-alert input').fill('Demo1234');
-  await alertButton(page, '確定').click();
+  await passGate(page);
   await expect(page).toHaveURL(/\/p-passcard-mpoe$/);
   await overlaysClosed(page);
   await expect(page.locator('app-p-passcard-mpoe .mpoe-box')).toHaveCount(3);
@@ -263,7 +263,7 @@ test.describe('vaccine passport', () => {
     await pickDate(page, '#vacc-birth-trigger', '1955-01-03');
     await typeInto(page, '#vacc_pwd', 'wrong1');
     await snap(page, 'vacc-query');
-    await modal.locator('#vacc_ok').click();
+    await modal.getByRole('button', { name: '確定' }).click();
     await expect(page.locator('ion-alert')).toContainText('會員身分');
     await overlaysClosed(page);
     expect(await logged(page, 'VaccinePassPort')).toHaveLength(0);
@@ -278,7 +278,7 @@ test.describe('vaccine passport', () => {
     await typeInto(page, '#vacc_idno', 'H220123451');
     await pickDate(page, '#vacc-birth-trigger', '1955-01-03');
     await typeInto(page, '#vacc_pwd', 'Demo9012');
-    await modal.locator('#vacc_ok').click();
+    await modal.getByRole('button', { name: '確定' }).click();
     await overlaysClosed(page);
     await expect(page.locator('app-p-vacc-record [data-key="PAT_NAME"]')).toHaveText('林淑芬');
     expect((await logged(page, 'VaccinePassPort'))[0].opened.JsonStr.Paramter).toEqual({ id_no: 'H220123451', birth: '0440103' });
@@ -303,7 +303,7 @@ test('a visitor looks up his inpatient bookings through the query modal', async 
   await expect(modal).toBeVisible();
   await typeInto(page, '#vacc_idno', 'f223456786');
   await pickDate(page, '#vacc-birth-trigger', '1992-07-04');
-  await modal.locator('#vacc_ok').click();
+  await modal.getByRole('button', { name: '確定' }).click();
   await expect(page).toHaveURL(/\/p-inpatient-service-preorder$/);
   const sent = (await logged(page, 'ipd_preorder'))[0].opened.JsonStr.Paramter;
   expect(sent).toEqual({ id_no: 'F223456786', birth: '0810704', besp_date: '' });
@@ -357,25 +357,24 @@ test('the care pages in English keep their Chinese texts, with translated titles
   await expect(page.locator('#tile_lumichart')).toBeVisible();
   await overlaysClosed(page);
   await page.locator('#tile_lumichart').click();
-  await page.locator('ion-alert input').fill('Demo1234');
-  await page.locator('ion-alert button').last().click();
+  await passGate(page, 'en');
   await expect(page).toHaveURL(/\/p-passcard$/);
   await overlaysClosed(page);
-  await page.locator('.pcard.hem').click();
+  await page.getByRole('button', { name: /血友病中心/ }).click();
   await overlaysClosed(page);
   await expect(page.locator('app-p-hemophilia ion-title')).toHaveText('血友病中心');
   await snap(page, 'hemophilia-en');
   await page.locator('app-p-hemophilia .hem-addbtn').first().click();
   await expect(page.locator('app-m-hem-inj-record #hi_cancel')).toContainText('Cancel');
   await snap(page, 'hemophilia-record-en');
-  await page.locator('app-m-hem-inj-record #hi_cancel').click();
+  await page.locator('app-m-hem-inj-record').getByRole('button', { name: 'Cancel' }).click();
   await page.goBack();
   await expect(page).toHaveURL(/\/p-passcard$/);
-  await page.locator('.pcard.doctor').click();
+  await page.getByRole('button', { name: /危急值/ }).click();
   await overlaysClosed(page);
   await snap(page, 'mpoe-en');
   await page.goBack();
-  await page.locator('.pcard.nhi').click();
+  await page.getByRole('button', { name: /衛生福利部中央健康保險署|National Health Insurance/ }).click();
   await expect(page.locator('app-p-hbcard .hb-title')).toContainText('Lumichart');
   await expect(page.locator('app-p-hbcard .hb-download')).toHaveText('Nov 01, 2019');
   await snap(page, 'hbcard-en');

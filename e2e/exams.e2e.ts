@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { alertButton, fault, logged, overlaysClosed, pickDate, typeInto } from './account-helpers';
 import { expect, snap, test } from './fixtures';
@@ -21,10 +21,14 @@ function today(page: Page): Promise<string> {
   });
 }
 
-/** Picks an entry of an Ionic select (alert interface) and confirms. */
-async function selectOption(page: Page, select: string, labels: string[]): Promise<void> {
-  await page.locator(select).click();
-  for (const l of labels) await page.locator('ion-alert .alert-tappable', { hasText: l }).click();
+/**
+ * Picks an entry of an Ionic select (alert interface) and confirms. The select
+ * is tapped on its face: the kit lays its named button over it unseen.
+ */
+async function selectOption(page: Page, select: Locator, labels: string[]): Promise<void> {
+  await select.click();
+  const alert = page.locator('ion-alert');
+  for (const l of labels) await alert.getByRole('radio', { name: l }).or(alert.getByRole('checkbox', { name: l })).click();
   await alertButton(page, '確定').click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
@@ -42,6 +46,11 @@ async function enterId(page: Page, kind: string, id: string, password?: string):
 
 const ORDER = 'app-p-healthexam-order';
 
+/** A form's field, found by the label it reads. */
+function field(page: Page, form: string, label: string): Locator {
+  return page.locator(form).getByRole('textbox', { name: label, exact: true });
+}
+
 test('an examination order: a bad ID keeps it from going, a good one is sent ("預約成功")', async ({ page }) => {
   await choose(page, '13F 健康管理中心');
   await expect(page).toHaveURL(/\/p-healthexam-order$/);
@@ -51,16 +60,16 @@ test('an examination order: a bad ID keeps it from going, a good one is sent ("�
   await expect(page.locator(`${ORDER} .heo-order-date ion-label`)).toHaveText(day);
   await expect(page.locator(`${ORDER} .heo-birth ion-label`)).toHaveText('點擊選擇生日');
 
-  await typeInto(page, `${ORDER} ion-input.heo-id`, 'a123456788');
+  await field(page, ORDER, '身分證字號 / 居留證號').fill('a123456788');
   await expect(page.locator(`${ORDER} ion-input.heo-id input`)).toHaveValue('A123456788');
-  await typeInto(page, `${ORDER} ion-input.heo-name`, '王小明');
+  await field(page, ORDER, '受檢者姓名').fill('王小明');
   await pickDate(page, `${ORDER} .heo-birth`, '1980-01-15');
-  await typeInto(page, `${ORDER} ion-input.heo-phone`, '0912345678');
-  await typeInto(page, `${ORDER} ion-input.heo-email`, 'xiaoming.wang@example.com');
-  await selectOption(page, `${ORDER} ion-select.heo-package`, ['心血管專案健檢']);
+  await field(page, ORDER, '電話').fill('0912345678');
+  await field(page, ORDER, '電子信箱').fill('xiaoming.wang@example.com');
+  await selectOption(page, page.locator(`${ORDER} ion-select.heo-package`), ['心血管專案健檢']);
   await expect(ok).toHaveAttribute('disabled', '');
 
-  await typeInto(page, `${ORDER} ion-input.heo-id`, 'a123456789');
+  await field(page, ORDER, '身分證字號 / 居留證號').fill('a123456789');
   await expect(ok).not.toHaveAttribute('disabled', '');
   await page.waitForTimeout(300);
   await snap(page, 'exam-order');
@@ -88,15 +97,15 @@ test('an examination order: a bad ID keeps it from going, a good one is sent ("�
 test('switching the sex empties the package and offers the other list; a refused order stays on the form', async ({ page }) => {
   await page.goto('/p-healthexam-order');
   await overlaysClosed(page);
-  await typeInto(page, `${ORDER} ion-input.heo-id`, 'F223456786');
-  await typeInto(page, `${ORDER} ion-input.heo-name`, '林美華');
+  await field(page, ORDER, '身分證字號 / 居留證號').fill('F223456786');
+  await field(page, ORDER, '受檢者姓名').fill('林美華');
   await pickDate(page, `${ORDER} .heo-birth`, '1992-07-04');
-  await typeInto(page, `${ORDER} ion-input.heo-phone`, '0987654321');
-  await typeInto(page, `${ORDER} ion-input.heo-email`, 'meihua.lin@example.com');
-  await selectOption(page, `${ORDER} ion-select.heo-package`, ['全身精緻健檢（男）']);
+  await field(page, ORDER, '電話').fill('0987654321');
+  await field(page, ORDER, '電子信箱').fill('meihua.lin@example.com');
+  await selectOption(page, page.locator(`${ORDER} ion-select.heo-package`), ['全身精緻健檢（男）']);
   await expect(page.locator(`${ORDER} ion-select.heo-package`)).toContainText('全身精緻健檢（男）');
 
-  await page.locator(`${ORDER} ion-radio[value="F"]`).click();
+  await page.locator(ORDER).getByRole('radio', { name: '女' }).click();
   await expect(page.locator(`${ORDER} ion-select.heo-package`)).toContainText('選擇健檢方案');
   await expect(page.locator(`${ORDER} ion-button.heo-ok`)).toHaveAttribute('disabled', '');
   await page.locator(`${ORDER} ion-select.heo-package`).click();
@@ -165,11 +174,11 @@ test('a cancer screening with only a landline, after the pictures', async ({ pag
   await expect(page.locator(`${CANCER} ion-header`)).toHaveCount(0);
   await page.waitForTimeout(300);
   await snap(page, 'cancer-intro');
-  await page.locator(`${CANCER} ion-button.pco-skip`).click();
+  await page.locator(CANCER).getByRole('button', { name: '跳過' }).click();
 
-  await typeInto(page, `${CANCER} ion-input.pco-id`, 'h123456786');
+  await field(page, CANCER, '身分證字號').fill('h123456786');
   await expect(page.locator(`${CANCER} ion-input.pco-id input`)).toHaveValue('H123456786');
-  await typeInto(page, `${CANCER} ion-input.pco-name`, '陳建宏');
+  await field(page, CANCER, '姓名').fill('陳建宏');
   await pickDate(page, `${CANCER} .pco-birth`, '1975-03-21');
 
   // A man is offered the items coded 1 and 2; no breast questions follow.
@@ -181,9 +190,9 @@ test('a cancer screening with only a landline, after the pictures', async ({ pag
 
   const ok = page.locator(`${CANCER} ion-button.pco-ok`);
   await expect(ok).toHaveAttribute('disabled', '');
-  await typeInto(page, `${CANCER} ion-input.pco-home`, '07-3345678');
+  await field(page, CANCER, '市話(手機與市話至少填寫一項)').fill('07-3345678');
   await expect(ok).toHaveAttribute('disabled', '');
-  await typeInto(page, `${CANCER} ion-input.pco-home`, '0733456789');
+  await field(page, CANCER, '市話(手機與市話至少填寫一項)').fill('0733456789');
   await expect(ok).not.toHaveAttribute('disabled', '');
   await page.waitForTimeout(300);
   await snap(page, 'cancer-form');
@@ -214,15 +223,15 @@ test('a cancer screening with only a landline, after the pictures', async ({ pag
 test('a woman is offered every screening, and the breast questions with them', async ({ page }) => {
   await page.goto('/p-cancer-order');
   await overlaysClosed(page);
-  await page.locator(`${CANCER} ion-button.pco-skip`).click();
-  await page.locator(`${CANCER} ion-radio[value="F"]`).click();
-  await selectOption(page, `${CANCER} ion-select.pco-items`, ['乳房攝影']);
+  await page.locator(CANCER).getByRole('button', { name: '跳過' }).click();
+  await page.locator(CANCER).getByRole('radio', { name: '女' }).click();
+  await selectOption(page, page.locator(`${CANCER} ion-select.pco-items`), ['乳房攝影']);
   await expect(page.locator(`${CANCER} .pco-breast`)).toBeVisible();
-  await selectOption(page, `${CANCER} ion-select.pco-second`, ['無']);
+  await selectOption(page, page.locator(`${CANCER} ion-select.pco-second`), ['無']);
   await page.waitForTimeout(300);
   await snap(page, 'cancer-breast');
   // Back to a man: the choice is emptied and the breast items are gone.
-  await page.locator(`${CANCER} ion-radio[value="M"]`).click();
+  await page.locator(CANCER).getByRole('radio', { name: '男' }).click();
   await expect(page.locator(`${CANCER} ion-select.pco-items`)).toContainText('選擇癌篩項目');
   await expect(page.locator(`${CANCER} .pco-breast`)).toBeHidden();
 });
@@ -312,7 +321,7 @@ test('the pages in English', async ({ page }) => {
   await snap(page, 'exam-order-en');
   await page.goto('/p-cancer-order');
   await overlaysClosed(page);
-  await page.locator(`${CANCER} ion-button.pco-skip`).click();
+  await page.locator(CANCER).getByRole('button', { name: '跳過' }).click();
   await expect(page.locator(`${CANCER} ion-title`)).toContainText('Cancer Screening');
   await page.waitForTimeout(300);
   await snap(page, 'cancer-form-en');

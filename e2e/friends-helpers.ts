@@ -15,16 +15,15 @@ export async function openWallet(page: Page, who: Login): Promise<void> {
   await signIn(page, who.id, who.password);
   await page.locator('#tile_lumichart').click();
   // The gate asks for the password in the app's language.
-  const gate = page.locator('ion-alert').filter({ has: page.locator('input') });
-  await gate.locator('input').fill(who.password);
-  await gate.locator('button').last().click();
+  await page.getByPlaceholder(/^(請輸入密碼|Enter your password)\.\.\.$/).fill(who.password);
+  await page.getByRole('button', { name: /^(確定|OK)$/ }).click();
   await expect(page).toHaveURL(/\/p-passcard$/);
   await overlaysClosed(page);
 }
 
 /** From the wallet, the people button opens the trusted friends. */
 export async function openFriends(page: Page): Promise<void> {
-  await page.locator('#passcard_trust').click();
+  await page.getByRole('button', { name: /^(好友清單|Trust Passport)$/ }).click();
   await expect(page).toHaveURL(/\/p-passcard-trustlist$/);
 }
 
@@ -36,8 +35,8 @@ export function friendRow(page: Page, name: string) {
 /** Opens one friend's shared records: "from" what he shared with me, "to" what I shared with him. */
 export async function openHistory(page: Page, name: string, direction: 'from' | 'to'): Promise<void> {
   const row = friendRow(page, name);
-  await row.locator('ion-item').click();
-  const option = row.locator(`ion-item-option.${direction}`);
+  await row.getByRole('button', { name }).click();
+  const option = row.getByRole('button', { name: direction === 'from' ? '授權病歷' : '被授權病歷', exact: true });
   await expect(option).toBeVisible();
   await option.click();
   await expect(page).toHaveURL(/\/p-passcard-trustlist-history$/);
@@ -47,7 +46,7 @@ export async function openHistory(page: Page, name: string, direction: 'from' | 
 export async function answerRequest(page: Page, name: string, accept: boolean): Promise<void> {
   const question = page.locator('ion-alert', { hasText: '好友邀請' }).filter({ hasText: name });
   await expect(question).toBeVisible({ timeout: 10_000 });
-  await question.locator('button', { hasText: accept ? '確定' : '取消' }).click();
+  await question.getByRole('button', { name: accept ? '確定' : '取消' }).click();
   await expect(question).toHaveCount(0);
 }
 
@@ -58,7 +57,7 @@ export function grantRows(page: Page) {
 
 /** Taps a shared record; while the card's key is still being opened, waits and taps again. */
 export async function tapGrant(page: Page, text: string): Promise<void> {
-  const row = grantRows(page).filter({ hasText: text });
+  const row = page.locator('app-p-passcard-trustlist-history').getByRole('button', { name: text });
   await expect(row).toHaveCount(1);
   await expect
     .poll(
@@ -67,7 +66,7 @@ export async function tapGrant(page: Page, text: string): Promise<void> {
         await page.waitForTimeout(300);
         const waiting = page.locator('ion-alert', { hasText: '金鑰解密中請稍等幾秒中' });
         if (await waiting.isVisible().catch(() => false)) {
-          await waiting.locator('button').last().click();
+          await waiting.getByRole('button').last().click();
           return false;
         }
         return true;

@@ -111,6 +111,9 @@ function keepCards(page: Page): () => Card[] {
   return () => cards;
 }
 
+/** The share periods' buttons as they read. */
+const PERIODS = { threedays: '三天', indefinite: '無限期' };
+
 /**
  * Shares one record of the open record list with a friend through the share
  * page, opened from the record's row as the member does, for the period of
@@ -120,18 +123,18 @@ async function share(page: Page, record: string, friend: string, period: 'threed
   await expect(page).toHaveURL(/\/p-passcard-history$/);
   const row = page.locator('app-p-passcard-history ion-item-sliding.record').filter({ hasText: record });
   await expect(row).toHaveCount(1);
-  await row.locator('ion-button.more').click();
-  await row.locator('ion-item-option.trust').click();
+  await row.getByRole('button', { name: '更多' }).click();
+  await row.getByRole('button', { name: '信任' }).click();
   await expect(page).toHaveURL(/\/p-passcard-trust$/);
   // Each visit of the share page puts the request still waiting to the member again.
   await answerRequest(page, '王美玲', false);
-  await page.locator('app-p-passcard-trust ion-item.friend', { hasText: friend }).click();
-  await page.locator(`ion-modal app-m-passcard-trust-date-select ion-button.${period}`).click();
-  await page.locator('ion-modal app-m-trust-hosplist ion-item.hosp').first().click();
-  await page.locator('ion-alert', { hasText: '請確認授權資料' }).locator('button', { hasText: '確定' }).click();
+  await page.locator('app-p-passcard-trust').getByRole('button', { name: friend }).click();
+  await page.locator('ion-modal app-m-passcard-trust-date-select').getByRole('button', { name: PERIODS[period] }).click();
+  await page.locator('ion-modal app-m-trust-hosplist').getByRole('listitem').first().getByRole('button').click();
+  await page.locator('ion-alert', { hasText: '請確認授權資料' }).getByRole('button', { name: '確定' }).click();
   const done = page.locator('ion-alert', { hasText: '成功' });
   await expect(done).toContainText('授權成功');
-  await done.locator('button').click();
+  await done.getByRole('button').click();
   await expect(page).toHaveURL(/\/p-passcard-history$/);
   await overlaysClosed(page);
 }
@@ -148,7 +151,7 @@ test('a friendship from scratch: scan, confirm (another request declined), share
 
   // The first member shows his passport QR code: his passport identifier, unchanged.
   await openWallet(page, FIRST);
-  await page.locator('#passcard_qr').click();
+  await page.getByRole('button', { name: 'QR碼' }).click();
   const qr = page.locator('ion-modal app-qrcode-modal canvas');
   await expect(qr).toBeVisible();
   const pixels = await qr.evaluate((c: HTMLCanvasElement) => {
@@ -156,7 +159,7 @@ test('a friendship from scratch: scan, confirm (another request declined), share
     return { w: d.width, h: d.height, data: Array.from(d.data) };
   });
   expect(jsQR(Uint8ClampedArray.from(pixels.data), pixels.w, pixels.h)?.data).toBe(FIRST.pid);
-  await page.locator('ion-modal app-qrcode-modal ion-button').click();
+  await page.locator('ion-modal app-qrcode-modal').getByRole('button', { name: '關閉' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
 
   // The third member scans it from his list of friends, which is empty so far.
@@ -169,7 +172,7 @@ test('a friendship from scratch: scan, confirm (another request declined), share
   await expect(third.locator('app-p-passcard-trustlist ion-footer')).toContainText('查閱好友已授權給我的病歷紀錄。');
   await third.waitForTimeout(300);
   await snap(third, 'trustlist-empty');
-  await third.locator('#trustlist_add').click();
+  await third.getByRole('button', { name: '新增好友' }).click();
   const sent = third.locator('ion-alert', { hasText: '成功!' });
   await expect(sent).toContainText('請對方至好友清單做確認後，才能互相授權病歷', { timeout: 15_000 });
   expect(await cameraTracks(third)).toEqual(['ended']);
@@ -177,7 +180,7 @@ test('a friendship from scratch: scan, confirm (another request declined), share
   const request = await logged(third, 'TrustFriend');
   expect(request).toHaveLength(1);
   expect(request[0].body).toMatchObject({ PatPID: THIRD.pid, WritePID: FIRST.pid });
-  await sent.locator('button').click();
+  await sent.getByRole('button').click();
 
   // The first member's list puts each waiting request to him: he accepts the third member and declines the other.
   await openFriends(page);
@@ -189,7 +192,7 @@ test('a friendship from scratch: scan, confirm (another request declined), share
   await answerRequest(page, '王美玲', false);
   const summary = page.locator('ion-alert', { hasText: '加入好友' });
   await expect(summary.locator('.alert-message')).toHaveText(`已與${THIRD.name} 加入好友`);
-  await summary.locator('button').click();
+  await summary.getByRole('button').click();
   await expect(friendRow(page, THIRD.name)).toBeVisible();
   await expect(page.locator('app-p-passcard-trustlist ion-item-sliding.friend')).toHaveCount(3);
   await page.waitForTimeout(600);
@@ -204,7 +207,7 @@ test('a friendship from scratch: scan, confirm (another request declined), share
   // He shares an outpatient record with the new friend for three days, and an emergency record without end.
   // From the record list of his 澄川 card.
   const card = cards().find((c) => c.HospCode === '9912345678')!;
-  await page.locator('app-p-passcard-trustlist ion-back-button').click();
+  await page.locator('app-p-passcard-trustlist').getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(/\/p-passcard$/);
   await openCard(page, 2);
   await share(page, '高血壓性心臟病', THIRD.name, 'threedays');
@@ -214,7 +217,7 @@ test('a friendship from scratch: scan, confirm (another request declined), share
   until.setDate(until.getDate() + 3);
 
   // The third member finds both among the records his friend shared with him.
-  await third.locator('app-p-passcard-trustlist ion-back-button').click();
+  await third.locator('app-p-passcard-trustlist').getByRole('button', { name: '返回' }).click();
   await expect(third).toHaveURL(/\/p-passcard$/);
   await openFriends(third);
   await expect(friendRow(third, FIRST.name)).toBeVisible();
@@ -256,13 +259,13 @@ test('a scanned text that is no passport identifier is refused and nothing is se
   const page = phone.page;
   await openWallet(page, THIRD);
   await openFriends(page);
-  await page.locator('#trustlist_add').click();
+  await page.getByRole('button', { name: /^(新增好友|Add a friend)$/ }).click();
   const wrong = page.locator('ion-alert', { hasText: '格式錯誤?' });
   await expect(wrong).toContainText('確認QRCODE是否正確', { timeout: 15_000 });
   await expect(wrong.locator('button')).toHaveText(['取消', '確定']);
   await page.waitForTimeout(300);
   await snap(page, 'trustlist-wrong-code');
-  await wrong.locator('button', { hasText: '確定' }).click();
+  await wrong.getByRole('button', { name: '確定' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(await cameraTracks(page)).toEqual(['ended']);
   expect(await logged(page, 'TrustFriend')).toEqual([]);
@@ -279,7 +282,7 @@ for (const lang of ['tw', 'en'] as const) {
     await expect(page.locator('app-p-passcard-trustlist ion-title')).toHaveText(lang === 'en' ? 'Trust Passport' : '好友清單');
     await page.waitForTimeout(300);
     await snap(page, `trustlist-empty-${lang}`);
-    await page.locator('#trustlist_add').click();
+    await page.getByRole('button', { name: /^(新增好友|Add a friend)$/ }).click();
     const modal = page.locator('ion-modal.qrscannerModal app-m-qrcode-sanner');
     await expect(modal.locator('ion-title')).toHaveText('掃描行動條碼');
     const video = modal.locator('.qrscanner-area video.qr-camera');
@@ -287,7 +290,7 @@ for (const lang of ['tw', 'en'] as const) {
     await expect(page.locator('app-p-passcard-trustlist')).toHaveClass(/qr_hide/);
     await page.waitForTimeout(300);
     await snap(page, `scanner-${lang}`);
-    await modal.locator('ion-button.scanner-close').click();
+    await modal.getByRole('button', { name: /^(關閉|Close)$/ }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.locator('app-p-passcard-trustlist')).not.toHaveClass(/qr_hide/);
     expect(await cameraTracks(page)).toEqual(['ended']);
@@ -343,10 +346,10 @@ test('the friend\'s shared records: search by hospital or year, header rows by y
   const failed = page.locator('ion-alert', { hasText: '失敗!' });
   await expect(failed).toContainText('病歷讀取失敗');
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await failed.locator('button').click();
+  await failed.getByRole('button').click();
 
   // The way back shows the friends list as it was.
-  await page.locator('app-p-passcard-trustlist-history ion-back-button').click();
+  await page.locator('app-p-passcard-trustlist-history').getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(/\/p-passcard-trustlist$/);
   await expect(friendRow(page, FIRST.name)).toBeVisible();
 });
@@ -376,9 +379,9 @@ test('the member opens his own emergency record shared with a friend; a record t
   const failed = page.locator('ion-alert', { hasText: '失敗!' });
   await expect(failed).toContainText('病歷讀取失敗');
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await failed.locator('button').click();
+  await failed.getByRole('button').click();
   // On its return, the friends list does not ask the declined request again.
-  await page.locator('app-p-passcard-trustlist-history ion-back-button').click();
+  await page.locator('app-p-passcard-trustlist-history').getByRole('button', { name: '返回' }).click();
   await expect(friendRow(page, FRIEND.name)).toBeVisible();
   await page.waitForTimeout(500);
   await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -391,7 +394,7 @@ test('a confirmation the service fails counts as failed in the summary, and is n
   await answerRequest(page, '王美玲', true);
   const summary = page.locator('ion-alert', { hasText: '加入好友' });
   await expect(summary.locator('.alert-message')).toHaveText('，與王美玲 加入失敗');
-  await summary.locator('button').click();
+  await summary.getByRole('button').click();
   await expect(friendRow(page, FRIEND.name)).toBeVisible();
   await page.waitForTimeout(500);
   await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -409,12 +412,12 @@ test('in English: a friend\'s row opens its two options, and the history shows i
   await openWallet(page, FRIEND);
   await openFriends(page);
   const row = friendRow(page, FIRST.name);
-  await row.locator('ion-item').click();
+  await row.getByRole('button', { name: FIRST.name }).click();
   await expect(row.locator('ion-item-option.from')).toBeVisible();
   await expect(row.locator('ion-item-option')).toHaveText(['授權病歷', '被授權病歷']);
   await page.waitForTimeout(400);
   await snap(page, 'trustlist-options-en');
-  await row.locator('ion-item-option.to').click();
+  await row.getByRole('button', { name: '被授權病歷' }).click();
   await expect(page).toHaveURL(/\/p-passcard-trustlist-history$/);
   await expect(page.locator('app-p-passcard-trustlist-history ion-title')).toHaveText(`被授權病歷-${FIRST.name}`);
   // What she shared with him: a visit and a lab report, a stay and a referral.

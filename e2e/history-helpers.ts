@@ -45,16 +45,25 @@ export async function openWallet(page: Page, identities = ['A1', 'B1'], lang = '
   await putStore(page, { user: encryptEnvelope(JSON.stringify(member(identities)), key), user_lang: lang });
   await page.reload();
   await page.locator('#tile_lumichart').click();
-  await page.locator('ion-alert input').fill('Demo1234');
-  await page.locator('ion-alert button').last().click();
+  await passGate(page, lang);
   await expect(page).toHaveURL(/\/p-passcard$/);
   await overlaysClosed(page);
   return cards;
 }
 
+/** Answers the passport gate's question with the demo member's password, in the app's language. */
+export async function passGate(page: Page, lang = 'tw'): Promise<void> {
+  const en = lang === 'en';
+  await page.getByPlaceholder(en ? 'Enter your password...' : '請輸入密碼...').fill('Demo1234');
+  await page.getByRole('button', { name: en ? 'OK' : '確定', exact: true }).click();
+}
+
+/** The wallet's hospital cards, in the order the demo data lists them: named by the hospital alone, unlike its programme cards. */
+const HOSPITALS = [/^大洲\S*$/, /^北辰\S*$/, /^澄川\S*$/];
+
 /** Taps the wallet's hospital card at `n` (0 大洲, 1 北辰, 2 澄川) until its key is open and its records show. */
 export async function openCard(page: Page, n = 2): Promise<void> {
-  const card = page.locator('app-p-passcard .pcard.hosp').nth(n);
+  const card = page.locator('app-p-passcard').getByRole('button', { name: HOSPITALS[n] });
   await expect
     .poll(
       async () => {
@@ -67,7 +76,7 @@ export async function openCard(page: Page, n = 2): Promise<void> {
         // The tap either opens the list (which may take a moment on a busy machine) or asks to wait.
         await expect.poll(async () => listed() || (await waiting.isVisible().catch(() => false)), { timeout: 10_000 }).toBe(true);
         if (listed()) return true;
-        await waiting.locator('button').last().click();
+        await waiting.getByRole('button').last().click();
         await page.waitForTimeout(300);
         return false;
       },
@@ -86,10 +95,10 @@ export async function chooseConsentList(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/p-passcard-employee$/);
   await expect(page.locator('app-p-passcard-employee ion-item.row.pay').first()).toBeVisible();
   await overlaysClosed(page);
-  await page.locator('#employee_filter').click();
+  await page.getByRole('button', { name: '篩選' }).click();
   const filter = page.locator('ion-modal app-m-employee-filter');
-  await filter.locator('ion-radio[value="2"]').click();
-  await filter.locator('ion-button.ok').click();
+  await filter.getByRole('radio', { name: '同意書紀錄' }).click();
+  await filter.getByRole('button', { name: '確定' }).click();
 }
 
 /** Goes to an app page inside the running app (no reload), handing it a navigation state. */

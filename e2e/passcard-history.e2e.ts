@@ -10,6 +10,8 @@ import { putStore } from './store';
 const thisYear = new Date().getFullYear();
 
 const rows = (page: Page) => page.locator('app-p-passcard-history ion-item-sliding.record');
+/** The tap on a record row, found by the text it reads. */
+const rowButton = (page: Page, text: string) => page.locator('app-p-passcard-history').getByRole('button', { name: text });
 const headers = (page: Page) => page.locator('app-p-passcard-history .year-header');
 
 test('a card lists its records for last year and this year, newest first under year headers', async ({ page }) => {
@@ -25,7 +27,7 @@ test('a card lists its records for last year and this year, newest first under y
   await expect(diabetes.locator('.monthday')).toHaveText('3月7日');
   await expect(diabetes.locator('.subname')).toHaveText('...');
   // A kind no page shows does nothing when tapped.
-  await rows(page).filter({ hasText: '生理量測' }).locator('.title-block').click();
+  await rowButton(page, '生理量測').click();
   await page.waitForTimeout(300);
   await expect(page).toHaveURL(/\/p-passcard-history$/);
   await page.waitForTimeout(300);
@@ -69,7 +71,7 @@ test('the search rewrites its text and keeps entries whose name or year hold a w
   await openWallet(page);
   await openCard(page);
   const all = await rows(page).count();
-  const search = page.locator('ion-searchbar.record-search input');
+  const search = page.getByPlaceholder('關鍵字搜尋年度或病症...');
   await search.fill(`Cough, ${thisYear - 1}`);
   await expect(search).toHaveValue(`cough  ${thisYear - 1}`);
   const shown = await rows(page).locator('.title-block .name').allTextContents();
@@ -93,22 +95,22 @@ async function pickYears(page: Page, first: number, last: number): Promise<void>
 test('a range of years is chosen in the picker; a start after the end is refused', async ({ page }) => {
   await openWallet(page);
   await openCard(page);
-  await page.locator('ion-fab-button.years').click();
+  await page.getByRole('button', { name: '日期範圍' }).click();
   const picker = page.locator('ion-picker-legacy');
   await expect(picker).toBeVisible();
   // The first column on this year, the last on two years back.
   await expect(picker.locator('ion-picker-legacy-column')).toHaveCount(2);
   await pickYears(page, 0, 2);
-  await picker.locator('button', { hasText: '確定' }).click();
+  await picker.getByRole('button', { name: '確定' }).click();
   const refused = page.locator('ion-alert', { hasText: '日期範圍錯誤' });
   await expect(refused).toContainText('起始年不能大於結束年');
   await page.waitForTimeout(300);
   await snap(page, 'history-range-refused');
-  await refused.locator('button').click();
+  await refused.getByRole('button').click();
   await expect(picker).toBeVisible();
   // Both on two years back: one year is asked for.
   await pickYears(page, 2, 2);
-  await picker.locator('button', { hasText: '確定' }).click();
+  await picker.getByRole('button', { name: '確定' }).click();
   await expect(picker).toHaveCount(0);
   await expect
     .poll(async () => (await logged(page, 'GetSubAccRecord')).filter((l) => l.opened?.JsonStr).at(-1)?.opened.JsonStr.Paramter)
@@ -122,26 +124,26 @@ test('every kind switched off shows no data; Cancel leaves the list; a reload ke
   await openWallet(page);
   await openCard(page);
   const all = await rows(page).count();
-  await page.locator('.filter-button').click();
+  await page.getByRole('button', { name: '篩選' }).click();
   const modal = page.locator('app-m-passcard-history-filter');
   await expect(modal).toContainText('類型-就醫紀錄');
   await page.waitForTimeout(300);
   await snap(page, 'history-filter-tw');
-  await modal.locator('.group.visit .group-off').click();
-  await modal.locator('ion-button.apply').click();
+  await modal.getByRole('listitem').filter({ hasText: '就醫紀錄' }).getByRole('button', { name: '取消勾選' }).click();
+  await modal.getByRole('button', { name: '確定' }).click();
   await expect(rows(page).locator('.kind')).not.toContainText(['門診紀錄']);
   const reports = await rows(page).count();
   expect(reports).toBeLessThan(all);
   expect(await rows(page).locator('.kind').allTextContents()).not.toContain('住院紀錄');
 
-  await page.locator('.filter-button').click();
-  await modal.locator('.all-off').click();
-  await modal.locator('ion-button.cancel').click();
+  await page.getByRole('button', { name: '篩選' }).click();
+  await modal.getByRole('button', { name: '全部取消' }).click();
+  await modal.getByRole('button', { name: '取消', exact: true }).click();
   await expect(rows(page)).toHaveCount(reports);
 
-  await page.locator('.filter-button').click();
-  await modal.locator('.all-off').click();
-  await modal.locator('ion-button.apply').click();
+  await page.getByRole('button', { name: '篩選' }).click();
+  await modal.getByRole('button', { name: '全部取消' }).click();
+  await modal.getByRole('button', { name: '確定' }).click();
   await expect(page.locator('app-p-passcard-history .nodata')).toHaveText('沒有任何資料...');
   await expect(rows(page)).toHaveCount(0);
 });
@@ -149,8 +151,8 @@ test('every kind switched off shows no data; Cancel leaves the list; a reload ke
 test('an outpatient record shows its tabs, diagnoses and prescriptions; markup in its summary never runs', async ({ page }) => {
   await openWallet(page);
   await openCard(page);
-  await page.locator('ion-searchbar.record-search input').fill('新陳代謝科');
-  await rows(page).first().locator('.title-block').click();
+  await page.getByPlaceholder('關鍵字搜尋年度或病症...').fill('新陳代謝科');
+  await rowButton(page, '新陳代謝科').first().click();
   await expect(page).toHaveURL(/\/p-passcard-history-opd$/);
   await overlaysClosed(page);
   const opd = page.locator('app-p-passcard-history-opd');
@@ -164,12 +166,12 @@ test('an outpatient record shows its tabs, diagnoses and prescriptions; markup i
   await expect(opd.locator('.doctor')).toContainText('吳佳玲');
   await page.waitForTimeout(300);
   await snap(page, 'history-opd-tw');
-  await opd.locator('.tab', { hasText: '處方' }).click();
+  await opd.getByRole('button', { name: '處方', exact: true }).click();
   await expect(opd.locator('.tab.selected')).toHaveText('處方');
   await expect(opd.locator('[data-slide="1"] .block-title').first()).toBeInViewport();
   await expect(opd.locator('[data-slide="1"]')).toContainText('給藥總量: 56');
   // A section that is no prescription or treatment shows an empty slide when it has nothing.
-  await opd.locator('.tab', { hasText: '檢查' }).click();
+  await opd.getByRole('button', { name: '檢查', exact: true }).click();
   await expect(opd.locator('.tab.selected')).toHaveText('檢查');
   await expect(opd.locator('[data-slide="3"] .block')).toHaveCount(0);
 });
@@ -178,7 +180,7 @@ test('an inpatient record opens its PDF, and a record without a document says so
   await catchOpenedWindows(page);
   await openWallet(page);
   await openCard(page);
-  await rows(page).filter({ hasText: '胸腔內科 蔡明哲醫師' }).locator('.title-block').click();
+  await rowButton(page, '胸腔內科 蔡明哲醫師').click();
   await expect(page).toHaveURL(/\/p-passcard-history-ipd$/);
   await overlaysClosed(page);
   const ipd = page.locator('app-p-passcard-history-ipd');
@@ -186,7 +188,7 @@ test('an inpatient record opens its PDF, and a record without a document says so
   await expect(ipd.locator('.block.note').first().locator('br')).toHaveCount(1);
   await page.waitForTimeout(300);
   await snap(page, 'history-ipd-tw');
-  await ipd.locator('ion-button.open-pdf').click();
+  await ipd.getByRole('button', { name: '開啟PDF' }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.length)).toBe(1);
   expect(await openedHead(page)).toBe('%PDF-1.4');
   await overlaysClosed(page);
@@ -194,13 +196,13 @@ test('an inpatient record opens its PDF, and a record without a document says so
   // The emergency record without a document, from the list.
   await page.goBack();
   await expect(page).toHaveURL(/\/p-passcard-history$/);
-  await rows(page).filter({ hasText: '待補文件' }).locator('.title-block').click();
+  await rowButton(page, '待補文件').click();
   const none = page.locator('ion-alert', { hasText: '失敗!' });
   await expect(none).toContainText('無法開啟文件，請聯絡本院 醫事室 資訊服務組');
-  await none.locator('button').click();
+  await none.getByRole('button').click();
   await overlaysClosed(page);
   // One with a document opens at once.
-  await rows(page).filter({ hasText: '胸痛' }).locator('.title-block').click();
+  await rowButton(page, '胸痛').click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.length)).toBe(2);
   expect(await openedHead(page)).toBe('%PDF-1.4');
 });
@@ -208,29 +210,29 @@ test('an inpatient record opens its PDF, and a record without a document says so
 test('a record is shared from its row through the share page, and the list shows again as it was', async ({ page }) => {
   await openWallet(page);
   await openCard(page);
-  await page.locator('ion-searchbar.record-search input').fill('轉診單');
+  await page.getByPlaceholder('關鍵字搜尋年度或病症...').fill('轉診單');
   const row = rows(page).filter({ hasText: '轉診單' }).filter({ has: page.locator('.subname', { hasText: /^$/ }) });
   await expect(row).toHaveCount(1);
-  await row.locator('ion-button.more').click();
-  await row.locator('ion-item-option.trust').click();
+  await row.getByRole('button', { name: '更多' }).click();
+  await row.getByRole('button', { name: '信任' }).click();
   await expect(page).toHaveURL(/\/p-passcard-trust$/);
   await overlaysClosed(page);
   // The share page puts the friend request still waiting for this member to him first; he leaves it for later.
   await answerRequest(page, '王美玲', false);
-  await page.locator('app-p-passcard-trust ion-item.friend').first().click();
+  await page.locator('app-p-passcard-trust').getByRole('button', { name: '林美華' }).click();
   const dateModal = page.locator('ion-modal app-m-passcard-trust-date-select');
   await expect(dateModal).toBeVisible();
-  await dateModal.locator('ion-button.indefinite').click();
+  await dateModal.getByRole('button', { name: '無限期' }).click();
   const hosp = page.locator('ion-modal app-m-trust-hosplist');
-  await hosp.locator('ion-item.hosp').first().click();
+  await hosp.getByRole('listitem').first().getByRole('button').click();
   const confirm = page.locator('ion-alert', { hasText: '請確認授權資料' });
   await expect(confirm).toContainText('轉診單');
-  await confirm.locator('button', { hasText: '確定' }).click();
+  await confirm.getByRole('button', { name: '確定' }).click();
   const done = page.locator('ion-alert', { hasText: '成功' });
   await expect(done).toContainText('授權成功');
   const sent = await logged(page, 'CloneBCData');
   expect(sent.at(-1)!.body).toMatchObject({ reporttype: '6=referralrecord', reportname: '轉診單', reportsubname: '...' });
-  await done.locator('button').click();
+  await done.getByRole('button').click();
   await expect(page).toHaveURL(/\/p-passcard-history$/);
   // Back on the same list: the search is kept and run again.
   await expect(page.locator('ion-searchbar.record-search input')).toHaveValue('轉診單');
@@ -249,7 +251,7 @@ test('a record a friend shared opens with the receiving card\'s key, its PDF fet
   await expect(ipd.locator('.title-date')).toHaveText(/^\d{4}年\d{2}月\d{2}日$/);
   const asked = await logged(page, 'QueryCloneRecord');
   expect(Object.keys(asked[0].body).sort()).toEqual(['Encryptpsw', 'key', 'pid', 'prvkey']);
-  await ipd.locator('ion-button.open-pdf').click();
+  await ipd.getByRole('button', { name: '開啟PDF' }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.length)).toBe(1);
   expect(await openedHead(page)).toBe('%PDF-1.4');
   await overlaysClosed(page);
@@ -285,10 +287,10 @@ test('health-bank records: a dental visit, a stay, and the cancer screenings, fr
   const ipd = page.locator('app-p-passcard-history-ipd');
   await expect(ipd.locator('.title-date')).toHaveText('2019年03月05日~2019年03月12日');
   await expect(ipd.locator('.block.order')).toHaveCount(2);
-  await ipd.locator('ion-button.open-pdf').click();
+  await ipd.getByRole('button', { name: '開啟PDF' }).click();
   const none = page.locator('ion-alert', { hasText: '失敗!' });
   await expect(none).toContainText('無法開啟文件，請聯絡本院 醫事室 資訊服務組');
-  await none.locator('button').click();
+  await none.getByRole('button').click();
 
   await routeInApp(page, '/p-passcard-history-other', { type: 'r11' });
   const other = page.locator('app-p-passcard-history-other');
@@ -302,10 +304,10 @@ test('health-bank records: a dental visit, a stay, and the cancer screenings, fr
 
 test('the employee card opens a signed consent with its signature picture', async ({ page }) => {
   await openWallet(page, ['A1', 'A2']);
-  await page.locator('app-p-passcard .pcard').first().click();
+  await page.getByRole('button', { name: /員工資訊/ }).click();
   await chooseConsentList(page);
   await overlaysClosed(page);
-  await page.locator('app-p-passcard-employee ion-item.row.consent').first().click();
+  await page.locator('app-p-passcard-employee').getByRole('button', { name: /同意書紀錄/ }).first().click();
   await expect(page).toHaveURL(/\/p-passcard-history-consent$/);
   await overlaysClosed(page);
   const consent = page.locator('app-p-passcard-history-consent');
@@ -325,7 +327,7 @@ test('a referral and a referral reply show their forms; in English the labels st
   await expect(page.locator('app-p-passcard-history ion-title .title')).toHaveText('Lumichart');
   await page.waitForTimeout(300);
   await snap(page, 'history-list-en');
-  await rows(page).filter({ hasText: '轉診回覆單' }).locator('.title-block').click();
+  await rowButton(page, '轉診回覆單').click();
   await expect(page).toHaveURL(/\/p-passcard-history-refer$/);
   await overlaysClosed(page);
   const refer = page.locator('app-p-passcard-history-refer');
@@ -337,7 +339,7 @@ test('a referral and a referral reply show their forms; in English the labels st
   await snap(page, 'history-refer-reply-en');
   await page.goBack();
   await expect(page).toHaveURL(/\/p-passcard-history$/);
-  await rows(page).filter({ hasText: '轉至大洲紀念醫院心臟血管外科' }).locator('.title-block').click();
+  await rowButton(page, '轉至大洲紀念醫院心臟血管外科').click();
   await expect(page).toHaveURL(/\/p-passcard-history-refer$/);
   await overlaysClosed(page);
   const form = page.locator('app-p-passcard-history-refer').last();
@@ -347,7 +349,7 @@ test('a referral and a referral reply show their forms; in English the labels st
   await page.waitForTimeout(300);
   await snap(page, 'history-refer-en');
   await page.goBack();
-  await page.locator('.filter-button').click();
+  await page.getByRole('button', { name: 'Filter' }).click();
   await expect(page.locator('app-m-passcard-history-filter')).toContainText('Types-就醫紀錄');
   await page.waitForTimeout(300);
   await snap(page, 'history-filter-en');

@@ -7,7 +7,7 @@ import dev from '../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
 import { logged, overlaysClosed, signIn } from './account-helpers';
 import { expect, snap, test } from './fixtures';
-import { openCard } from './history-helpers';
+import { openCard, passGate } from './history-helpers';
 import { putStore } from './store';
 
 const key = envelopeKey(dev.aesKey, dev.aesIv);
@@ -34,8 +34,7 @@ async function openWallet(page: Page, identities = ['A1', 'B1', 'A2']): Promise<
   await expect(page.locator('#tile_lumichart')).toBeVisible();
   await page.locator('#tile_lumichart').click();
   await expect(page.locator('ion-alert')).toContainText('是否本人?');
-  await page.locator('ion-alert input').fill('Demo1234');
-  await page.locator('ion-alert button', { hasText: '確定' }).click();
+  await passGate(page);
   await expect(page).toHaveURL(/\/p-passcard$/);
   await expect(page.locator('app-p-passcard .pcard.hosp')).toHaveCount(3);
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -65,7 +64,7 @@ test('the wallet shows the cards in order; a hospital card opens its records onc
 test('the passport QR code holds the main account unchanged, without logo', async ({ page }) => {
   await openWallet(page);
   await expect(cards(page)).toHaveCount(6);
-  await page.locator('#passcard_qr').click();
+  await page.getByRole('button', { name: 'QR碼' }).click();
   const modal = page.locator('ion-modal app-qrcode-modal');
   await expect(modal).toContainText('護照識別碼');
   await expect(modal.locator('img')).toHaveCount(0);
@@ -96,7 +95,7 @@ test('the programme card asks for the research consent first, then opens the rep
   // The programme's report site stands outside; answer for it.
   await page.context().route('https://tpmi.ravo-hospital.example/**', (r) => r.fulfill({ body: '<p>report</p>', contentType: 'text/html' }));
   await openWallet(page);
-  await page.locator('.pcard.tpmi').click();
+  await page.getByRole('button', { name: /臺灣精準醫療計畫/ }).click();
   const modal = page.locator('ion-modal app-m-tpmi_consent');
   await expect(modal).toContainText('基因資訊建議書與結果同意書');
   await expect(modal).toContainText('王小明');
@@ -135,7 +134,7 @@ test('the programme card asks for the research consent first, then opens the rep
 
   // The consent is now on file: the next tap opens the report at once.
   const again = page.waitForEvent('popup');
-  await page.locator('.pcard.tpmi').click();
+  await page.getByRole('button', { name: /臺灣精準醫療計畫/ }).click();
   await (await again).close();
   expect(await logged(page, 'TpmiConsent')).toHaveLength(1);
 });
@@ -182,10 +181,10 @@ test('a record is shared with a trusted friend until no end, at one of his hospi
   // login holds: reported once, and not asked again in this visit.
   const question = page.locator('ion-alert', { hasText: '好友邀請' });
   await expect(question).toContainText('王美玲 邀請您成為信任好友');
-  await question.locator('button', { hasText: '確定' }).click();
+  await question.getByRole('button', { name: '確定' }).click();
   const report = page.locator('ion-alert', { hasText: '加入好友' });
   await expect(report.locator('.alert-message')).toHaveText('，與王美玲 加入失敗');
-  await report.locator('button').click();
+  await report.getByRole('button').click();
   const rows = page.locator('app-p-passcard-trust ion-item.friend');
   await expect(rows).toHaveCount(2);
   await page.waitForTimeout(600);
@@ -193,13 +192,13 @@ test('a record is shared with a trusted friend until no end, at one of his hospi
   await snap(page, 'passcard-trust-list');
 
   const alias = (await rows.first().innerText()).trim();
-  await rows.first().click();
+  await page.locator('app-p-passcard-trust').getByRole('button', { name: alias }).click();
   const dateModal = page.locator('ion-modal app-m-passcard-trust-date-select');
   await expect(dateModal).toContainText('選擇授權有效期限日期');
   await expect(dateModal.locator('.wd').first()).toHaveText('日');
   await page.waitForTimeout(300);
   await snap(page, 'passcard-trust-date');
-  await dateModal.locator('ion-button.indefinite').click();
+  await dateModal.getByRole('button', { name: '無限期' }).click();
 
   const hospModal = page.locator('ion-modal app-m-trust-hosplist');
   await expect(hospModal).toContainText('院所清單');
@@ -207,7 +206,7 @@ test('a record is shared with a trusted friend until no end, at one of his hospi
   await page.waitForTimeout(300);
   await snap(page, 'passcard-trust-hosplist');
   const hospName = (await hospModal.locator('ion-item.hosp').first().innerText()).trim();
-  await hospModal.locator('ion-item.hosp').first().click();
+  await hospModal.getByRole('button', { name: hospName }).click();
 
   const confirm = page.locator('ion-alert', { hasText: '請確認授權資料' });
   await expect(confirm).toContainText('無期限');
@@ -217,14 +216,14 @@ test('a record is shared with a trusted friend until no end, at one of his hospi
   expect(await confirm.locator('.alert-message').evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
   await page.waitForTimeout(300);
   await snap(page, 'passcard-trust-confirm');
-  await confirm.locator('button', { hasText: '確定' }).click();
+  await confirm.getByRole('button', { name: '確定' }).click();
 
   const done = page.locator('ion-alert', { hasText: '成功' });
   await expect(done).toContainText('授權成功');
   const sent = await logged(page, 'CloneBCData');
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toMatchObject({ OriPid: card.PID, expiredDate: '', reporttype: '6=' + rec.type, hospname: '澄川醫院' });
-  await done.locator('button').click();
+  await done.getByRole('button').click();
   // Opened here without the record list beneath, the way back lands on an empty list.
   await expect(page).toHaveURL(/\/p-passcard-history$/);
   await expect(page.locator('app-p-passcard-history .nodata')).toBeVisible();
@@ -232,7 +231,7 @@ test('a record is shared with a trusted friend until no end, at one of his hospi
 
 test('the employee card shows the ID barcode, the month allowance and the pay or consent records', async ({ page }) => {
   await openWallet(page);
-  await cards(page).first().click();
+  await page.getByRole('button', { name: /員工資訊/ }).click();
   await expect(page).toHaveURL(/\/p-passcard-employee$/);
   const emp = page.locator('app-p-passcard-employee');
   await expect(emp.locator('.idshow')).toHaveText('A12****789');
@@ -246,17 +245,17 @@ test('the employee card shows the ID barcode, the month allowance and the pay or
   await page.waitForTimeout(300);
   await snap(page, 'passcard-employee-pay');
 
-  await page.locator('#employee_filter').click();
+  await page.getByRole('button', { name: '篩選' }).click();
   const filter = page.locator('ion-modal app-m-employee-filter');
   await expect(filter).toContainText('資訊類型');
   await expect(filter.locator('.range')).toHaveClass(/off/);
-  await filter.locator('ion-radio[value="2"]').click();
+  await filter.getByRole('radio', { name: '同意書紀錄' }).click();
   await expect(filter.locator('.range')).not.toHaveClass(/off/);
   const y = new Date().getFullYear();
   await expect(filter.locator('.cell.sd')).toHaveText(String(y - 1));
   await page.waitForTimeout(300);
   await snap(page, 'passcard-employee-filter');
-  await filter.locator('ion-button.ok').click();
+  await filter.getByRole('button', { name: '確定' }).click();
   await expect(emp.locator('.band')).toContainText('同意書紀錄');
   const sent = await logged(page, 'get_consent_list');
   expect(sent.at(-1)!.opened.JsonStr.Paramter[0]).toMatchObject({ s_date: `${y - 1 - 1911}0101`, e_date: `${y - 1911}1231` });
@@ -290,7 +289,7 @@ test('the visit flow menu opens the insurer consent: no stay is told, a stay sho
   await openConsent();
   const none = page.locator('ion-alert', { hasText: '沒有住院資料' });
   await expect(none).toBeVisible();
-  await none.locator('button').click();
+  await none.getByRole('button').click();
   await expect(page.locator('ion-modal app-m-solane_consent')).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(page.locator('ion-popover')).toHaveCount(0);
@@ -314,6 +313,6 @@ test('the visit flow menu opens the insurer consent: no stay is told, a stay sho
   await expect(modal.locator('ion-footer ion-button.ok')).toHaveAttribute('disabled', /.*/);
   await page.waitForTimeout(400);
   await snap(page, 'solane-consent');
-  await modal.locator('ion-footer ion-button.cancel').click();
+  await modal.getByRole('button', { name: '取消' }).click();
   await expect(modal).toHaveCount(0);
 });

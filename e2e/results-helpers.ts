@@ -10,7 +10,7 @@ export async function openRecords(page: Page, lang: 'tw' | 'en' = 'tw'): Promise
 
 /** Taps the record list's entry of that name. */
 export async function openEntry(page: Page, name: string): Promise<void> {
-  await page.locator('app-p-passcard-history ion-item-sliding.record', { hasText: name }).locator('.title-block').click();
+  await page.locator('app-p-passcard-history').getByRole('button', { name }).click();
 }
 
 /** Goes to an app page inside the running app, handing it a navigation state (the health-bank card page is not in this build). */

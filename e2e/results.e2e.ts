@@ -20,12 +20,12 @@ test('a check-up report shows its sections with red values, and a result with ea
   await page.waitForTimeout(300);
   await snap(page, 'results-checkup-tw');
 
-  await checkup.locator('.tab', { hasText: '血液檢查' }).click();
+  await checkup.getByRole('button', { name: '血液檢查' }).click();
   await expect(checkup.locator('.tab.selected')).toHaveText('血液檢查');
   const glucose = checkup.locator('.slide').nth(1).locator('.row', { hasText: '空腹血糖' });
   // Four earlier results are counted; the one that is no number stays off the chart.
   await expect(glucose.locator('.count')).toHaveText('4');
-  await glucose.locator('.chart-link').click();
+  await glucose.getByRole('button', { name: '空腹血糖 趨勢圖' }).click();
   await expect(page).toHaveURL(/\/p-passcard-history-chart$/);
   const chart = page.locator('app-p-passcard-history-chart');
   await expect(chart.locator('.legend-title')).toHaveText('空腹血糖');
@@ -34,13 +34,13 @@ test('a check-up report shows its sections with red values, and a result with ea
   await page.waitForTimeout(300);
   await snap(page, 'results-chart-glucose');
   // Back on the report, the same tab is still chosen.
-  await chart.locator('ion-back-button').click();
+  await chart.getByRole('button', { name: '返回' }).click();
   await expect(checkup.locator('.tab.selected')).toHaveText('血液檢查');
 });
 
 test('the vital signs show the latest values and chart blood pressure in three lines with their legend', async ({ page }) => {
   await openRecords(page, 'en');
-  await page.locator('app-p-passcard-history ion-fab-button.vitals').click();
+  await page.getByRole('button', { name: 'My Vitalsign' }).click();
   await expect(page).toHaveURL(/\/p-passcard-history-vitals$/);
   await overlaysClosed(page);
   const vitals = page.locator('app-p-passcard-history-vitals');
@@ -50,7 +50,7 @@ test('the vital signs show the latest values and chart blood pressure in three l
   await expect(vitals.locator('#vital-0 .date')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
   await page.waitForTimeout(300);
   await snap(page, 'results-vitals-en');
-  await vitals.locator('#vital-3').click();
+  await vitals.getByRole('button', { name: /Pressure&Sphygmus/ }).click();
   await expect(page).toHaveURL(/\/p-passcard-history-chart$/);
   const chart = page.locator('app-p-passcard-history-chart');
   await expect(chart.locator('ion-title')).toHaveText('Pressure&Sphygmus');
@@ -73,7 +73,7 @@ test('an imaging study opens its album; the viewer draws every codec sample and 
   // The report's own markup-like text is shown as text.
   await expect(study.locator('.report')).toContainText('<Compare with prior CT & note.>');
   await snap(page, 'results-image-tw');
-  await study.locator('.album-button').click();
+  await study.getByRole('button', { name: '影像相簿' }).click();
   await expect(page).toHaveURL(/\/p-passcard-history-image-detail$/);
   await overlaysClosed(page);
   const album = page.locator('app-p-passcard-history-image-detail');
@@ -89,7 +89,7 @@ test('an imaging study opens its album; the viewer draws every codec sample and 
   const modal = page.locator('ion-modal app-m-dicomviewer');
   const canvas = modal.locator('canvas');
   const openSeries = async (i: number, frames: number) => {
-    await cells.nth(i).click();
+    await album.getByRole('button', { name: `影像序列 ${i + 1}`, exact: true }).click();
     await expect(modal).toBeVisible();
     await overlaysClosed(page);
     await expect(canvas).toHaveAttribute('data-frames', String(frames));
@@ -100,7 +100,7 @@ test('an imaging study opens its album; the viewer draws every codec sample and 
   const running = page.workers().length;
   const decoders = () => page.workers().length - running;
   const close = async () => {
-    await modal.locator('.close-button').click();
+    await modal.getByRole('button', { name: '關閉' }).click();
     await expect(modal).toHaveCount(0);
     // Its images are in and it is closed: no decoder is left running.
     await expect.poll(decoders).toBe(0);
@@ -119,21 +119,21 @@ test('an imaging study opens its album; the viewer draws every codec sample and 
   await openSeries(0, 20);
   await expect(modal.locator('.play-button ion-icon')).toHaveAttribute('name', 'pause');
   await snap(page, 'results-viewer');
-  await modal.locator('.next-button').click();
+  await modal.getByRole('button', { name: '下一個' }).click();
   await expect(modal.locator('.play-button ion-icon')).toHaveAttribute('name', 'play');
   const at = Number(await canvas.getAttribute('data-frame'));
-  await modal.locator('.next-button').click();
+  await modal.getByRole('button', { name: '下一個' }).click();
   await expect(canvas).toHaveAttribute('data-frame', String((at + 1) % 20));
-  await modal.locator('.prev-button').click();
-  await modal.locator('.prev-button').click();
+  await modal.getByRole('button', { name: '上一個' }).click();
+  await modal.getByRole('button', { name: '上一個' }).click();
   await expect(canvas).toHaveAttribute('data-frame', String((at + 19) % 20));
-  await modal.locator('.play-button').click();
+  await modal.getByRole('button', { name: '播放' }).click();
   await expect(modal.locator('.play-button ion-icon')).toHaveAttribute('name', 'pause');
   await expect.poll(async () => canvas.getAttribute('data-frame')).not.toBe(String((at + 19) % 20));
-  await modal.locator('.play-button').click();
+  await modal.getByRole('button', { name: '暫停' }).click();
   await expect(modal.locator('.play-button ion-icon')).toHaveAttribute('name', 'play');
   // Turning the wheel over the playing series stops it, and the button says so.
-  await modal.locator('.play-button').click();
+  await modal.getByRole('button', { name: '播放' }).click();
   await expect(modal.locator('.play-button ion-icon')).toHaveAttribute('name', 'pause');
   await canvas.dispatchEvent('wheel', { deltaY: 100 });
   await expect(modal.locator('.play-button ion-icon')).toHaveAttribute('name', 'play');
@@ -166,9 +166,9 @@ test('a health-bank laboratory day is grouped by order name, other institutions 
   const bp = checkup.locator('.slide').nth(0).locator('.row', { hasText: '血壓檢查結果' });
   await expect(bp.locator('.value')).toHaveClass(/red/);
   await expect(checkup.locator('.slide').nth(0).locator('.row', { hasText: '身高' }).locator('.value')).toHaveText('172.0cm');
-  await checkup.locator('.pdf-button').click();
+  await checkup.getByRole('button', { name: '開啟PDF' }).click();
   await expect(page.locator('ion-alert')).toContainText('無法開啟文件，請聯絡本院 醫事室 資訊服務組');
-  await page.locator('ion-alert button').click();
+  await page.locator('ion-alert').getByRole('button').click();
   await snap(page, 'results-nhi-checkup');
 
   await routeInApp(page, '/p-passcard-history-path', { type: 'nhi', idx: 'r8_0' });
@@ -187,7 +187,7 @@ test('a pathology report of the card keeps its line breaks', async ({ page }) =>
   await expect(path.locator('.sub-title2')).toHaveText('Colon, sigmoid, polypectomy');
   await expect(path.locator('.report br').first()).toBeAttached();
   await snap(page, 'results-path-tw');
-  await page.locator('ion-back-button').last().click();
+  await path.getByRole('button', { name: '返回' }).click();
   await openEntry(page, '血液生化檢驗');
   await expect(page).toHaveURL(/\/p-passcard-history-lab$/);
   await overlaysClosed(page);
@@ -213,7 +213,7 @@ test('the result pages in English name their kinds in English and keep the list 
     await expect(p.locator('.title-date')).toHaveText(/^\d{4}年\d{2}月\d{2}日$/);
     await page.waitForTimeout(300);
     await snap(page, shot);
-    await p.locator('ion-back-button').click();
+    await p.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/p-passcard-history$/);
   }
 });

@@ -80,6 +80,8 @@ export class MDicomviewerComponent implements OnDestroy {
 
   async dismiss(value: unknown): Promise<void> {
     this.release();
+    // A loading overlay just closed leaves first, else the page stays hidden from screen readers.
+    await this.loading.gone();
     await this.modalCtrl.dismiss(value).catch(() => undefined);
   }
 

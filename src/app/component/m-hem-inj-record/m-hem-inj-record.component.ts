@@ -235,7 +235,9 @@ export class MHemInjRecordComponent implements OnInit {
     await this.dismiss(reply.Success_flag === 'Y' ? 'S' : 'E');
   }
 
-  dismiss(result: 'S' | 'E' | 'C'): Promise<boolean> {
+  async dismiss(result: 'S' | 'E' | 'C'): Promise<boolean> {
+    // A loading overlay just closed leaves first, else the page stays hidden from screen readers.
+    await this.loading.gone();
     return this.modalCtrl.dismiss(result);
   }
 }

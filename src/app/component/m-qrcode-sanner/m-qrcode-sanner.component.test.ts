@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
 
 import { CameraPermission, QrScanner } from '../../providers/native/barcode-scanner';
 import { MQrcodeSannerComponent } from './m-qrcode-sanner.component';
@@ -39,7 +40,7 @@ describe('MQrcodeSannerComponent', () => {
   async function open(prepared: () => Promise<CameraPermission>) {
     const scanner = new FakeScanner(prepared);
     TestBed.configureTestingModule({
-      imports: [QrscannerModule],
+      imports: [QrscannerModule, TranslateModule.forRoot()],
       providers: [
         { provide: ModalController, useValue: { dismiss: async (d: unknown) => (closed.push(d), true) } },
         { provide: QrScanner, useValue: scanner },

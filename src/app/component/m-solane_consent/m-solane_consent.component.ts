@@ -104,7 +104,9 @@ export class MSolaneCosentComponent implements OnInit {
     await this.dismiss(res);
   }
 
-  dismiss(data: unknown): Promise<boolean> {
+  async dismiss(data: unknown): Promise<boolean> {
+    // A loading overlay just closed leaves first, else the page stays hidden from screen readers.
+    await this.loading.gone();
     return this.modalCtrl.dismiss(data).catch(() => false);
   }
 }

@@ -9,9 +9,10 @@ import { PasscardModule } from '../../modules/passcard.module';
 import { PipeModule } from '../../modules/pipe.module';
 import { PHbcardMoreComponent } from './p-hbcard-more.component';
 import { PHbcardPage } from './p-hbcard.page';
+import { PressableDirective } from '../../component/pressable/pressable.directive';
 
 @NgModule({
-  imports: [
+  imports: [PressableDirective, 
     CommonModule,
     FormsModule,
     IonicModule,

@@ -13,9 +13,10 @@ import { PipeModule } from '../../modules/pipe.module';
 import { PoPoverModule } from '../../modules/popover.module';
 import { DateFormatPipe } from '../../pipes/date-format.pipe';
 import { PHemophiliaPage } from './p-hemophilia.page';
+import { PressableDirective } from '../../component/pressable/pressable.directive';
 
 @NgModule({
-  imports: [
+  imports: [PressableDirective, 
     CommonModule,
     FormsModule,
     ReactiveFormsModule,

@@ -6,9 +6,10 @@ import { IonicModule } from '@ionic/angular';
 import { I18nModule } from '../../modules/i18n.module';
 import { PipeModule } from '../../modules/pipe.module';
 import { PPasscardMpoePage } from './p-passcard-mpoe.page';
+import { PressableDirective } from '../../component/pressable/pressable.directive';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, I18nModule, PipeModule, RouterModule.forChild([{ path: '', component: PPasscardMpoePage }])],
+  imports: [PressableDirective, CommonModule, IonicModule, I18nModule, PipeModule, RouterModule.forChild([{ path: '', component: PPasscardMpoePage }])],
   declarations: [PPasscardMpoePage],
 })
 export class PPasscardMpoePageModule {}

@@ -6,9 +6,10 @@ import { IonicModule } from '@ionic/angular';
 
 import { I18nModule } from '../../modules/i18n.module';
 import { PPasscardTrustlistHistoryPage } from './p-passcard-trustlist-history.page';
+import { PressableDirective } from '../../component/pressable/pressable.directive';
 
 @NgModule({
-  imports: [
+  imports: [PressableDirective, 
     CommonModule,
     FormsModule,
     IonicModule,

@@ -4,12 +4,13 @@ import type { TranslateService } from '@ngx-translate/core';
 import { acceptsInput, AlertService } from './alert.service';
 import { FakeOverlayController } from './overlay.testing';
 import { browserLikeDom } from './sanitize.testing';
+import type { LoadingService } from './loading.service';
 import type { ToastService } from './toast.service';
 import { FakeTranslate } from './translate.testing';
 
 browserLikeDom();
 
-function setup(lang: 'tw' | 'en' = 'tw') {
+function setup(lang: 'tw' | 'en' = 'tw', gone: () => Promise<void> = async () => undefined) {
   const ctrl = new FakeOverlayController();
   const toasts: unknown[][] = [];
   const toast = { presentToastWithOptions: async (...a: unknown[]) => void toasts.push(a) };
@@ -17,6 +18,7 @@ function setup(lang: 'tw' | 'en' = 'tw') {
     ctrl as unknown as AlertController,
     toast as unknown as ToastService,
     new FakeTranslate(lang) as unknown as TranslateService,
+    { gone } as unknown as LoadingService,
   );
   return { service, ctrl, toasts };
 }
@@ -46,6 +48,19 @@ describe('AlertService', () => {
       else await dialog.backdrop();
       expect((await result).data).toBeUndefined();
     }
+  });
+
+  it('waits for a loading overlay that is leaving before it shows a dialog', async () => {
+    let left!: () => void;
+    const { service, ctrl } = setup('tw', () => new Promise<void>((r) => (left = r)));
+    const result = service.presentAlertWithOptions('失敗!', '無法開啟文件');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ctrl.last?.presented ?? false).toBe(false);
+    left();
+    const { dialog } = await opened(ctrl, result);
+    expect(dialog.presented).toBe(true);
+    await dialog.tap(0);
+    await result;
   });
 
   it('shows the message as markup, without what a service text must not run', async () => {

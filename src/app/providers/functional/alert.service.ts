@@ -4,6 +4,7 @@ import type { OverlayEventDetail } from '@ionic/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
 
 /** Values of a prompt's fields, by field name (or position, for a field without a name). */
@@ -20,6 +21,7 @@ export class AlertService {
     private readonly alertCtrl: AlertController,
     private readonly toast: ToastService,
     private readonly translate: TranslateService,
+    private readonly loading: LoadingService,
   ) {}
 
   /** A notice with the one button "確定"; it and a tap outside close it without `data`. */
@@ -129,6 +131,10 @@ export class AlertService {
       },
     }));
     alert = await this.alertCtrl.create({ ...options, buttons: own, animated: false });
+    // A loading overlay that was just closed leaves first: a dialog closed
+    // while one is still fading out would leave the page hidden from screen
+    // readers (aria-hidden on the router outlet).
+    await this.loading.gone();
     await alert.present();
     return alert.onWillDismiss();
   }

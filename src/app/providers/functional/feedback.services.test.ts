@@ -84,6 +84,27 @@ describe('LoadingService', () => {
     expect(ctrl.openOnes).toEqual([]);
   });
 
+  it('gone() ends the grace time at once and resolves only once the overlay has left', async () => {
+    const { ctrl, service } = setup();
+    await service.OpenLoading();
+    await service.CloseLoading();
+    const overlay = ctrl.last;
+    // The kit's dismissal ends with the leaving animation.
+    let left!: () => void;
+    const dismiss = overlay.dismiss.bind(overlay);
+    overlay.dismiss = () => new Promise<boolean>((r) => (left = () => r(true))).then(() => dismiss());
+    let resolved = false;
+    const gone = service.gone().then(() => (resolved = true));
+    await tick();
+    expect(left).toBeDefined();
+    expect(resolved).toBe(false);
+    left();
+    await gone;
+    expect(ctrl.openOnes).toEqual([]);
+    // With nothing leaving it resolves at once.
+    await service.gone();
+  });
+
   it('CloseLoading with nothing open passes on the failure', async () => {
     await expect(setup().service.CloseLoading()).rejects.toThrow();
   });

@@ -27,6 +27,8 @@ export class LoadingService {
   private readonly shown: Shown[] = [];
   /** The overlay closed last, while its grace time runs. */
   private closing?: Shown & { timer: ReturnType<typeof setTimeout> };
+  /** Dismissals under way, until their overlay has left the page. */
+  private readonly leaving = new Set<Promise<unknown>>();
 
   constructor(
     private readonly loadingCtrl: LoadingController,
@@ -51,6 +53,15 @@ export class LoadingService {
     this.finishClosing();
     this.closing = { ...top, timer: setTimeout(() => this.finishClosing(), LOADING_CLOSE_GRACE_MS) };
     return true;
+  }
+
+  /**
+   * Resolves once every overlay closed so far has left the page; one still in
+   * its grace time leaves at once. Overlays still open are left alone.
+   */
+  async gone(): Promise<void> {
+    this.finishClosing();
+    await Promise.all([...this.leaving]);
   }
 
   private show(message: string): void {
@@ -78,9 +89,12 @@ export class LoadingService {
     clearTimeout(closing.timer);
     this.closing = undefined;
     // The kit lets the dismissal wait until the entrance has finished.
-    closing.overlay.then(
-      (el) => el.dismiss().catch((e: unknown) => console.error('the loading overlay could not be closed', e)),
-      () => undefined,
-    );
+    const leaving: Promise<unknown> = closing.overlay
+      .then(
+        (el) => el.dismiss().catch((e: unknown) => console.error('the loading overlay could not be closed', e)),
+        () => undefined,
+      )
+      .finally(() => this.leaving.delete(leaving));
+    this.leaving.add(leaving);
   }
 }

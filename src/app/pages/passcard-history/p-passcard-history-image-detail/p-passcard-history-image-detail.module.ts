@@ -6,9 +6,10 @@ import { setupDicomViewer } from '../../../component/m-dicomviewer/dicom-viewer.
 import { MDicomviewerComponent } from '../../../component/m-dicomviewer/m-dicomviewer.component';
 import { I18nModule } from '../../../modules/i18n.module';
 import { PPasscardHistoryImageDetailPage } from './p-passcard-history-image-detail.page';
+import { PressableDirective } from '../../../component/pressable/pressable.directive';
 
 @NgModule({
-  imports: [IonicModule, I18nModule, RouterModule.forChild([{ path: '', component: PPasscardHistoryImageDetailPage }])],
+  imports: [PressableDirective, IonicModule, I18nModule, RouterModule.forChild([{ path: '', component: PPasscardHistoryImageDetailPage }])],
   declarations: [PPasscardHistoryImageDetailPage, MDicomviewerComponent],
 })
 export class PPasscardHistoryImageDetailPageModule {
