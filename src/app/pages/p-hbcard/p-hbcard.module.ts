@@ -12,7 +12,8 @@ import { PHbcardPage } from './p-hbcard.page';
 import { PressableDirective } from '../../component/pressable/pressable.directive';
 
 @NgModule({
-  imports: [PressableDirective, 
+  imports: [
+    PressableDirective,
     CommonModule,
     FormsModule,
     IonicModule,

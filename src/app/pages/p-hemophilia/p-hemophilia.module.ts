@@ -16,7 +16,8 @@ import { PHemophiliaPage } from './p-hemophilia.page';
 import { PressableDirective } from '../../component/pressable/pressable.directive';
 
 @NgModule({
-  imports: [PressableDirective, 
+  imports: [
+    PressableDirective,
     CommonModule,
     FormsModule,
     ReactiveFormsModule,

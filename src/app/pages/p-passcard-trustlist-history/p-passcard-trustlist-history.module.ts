@@ -9,7 +9,8 @@ import { PPasscardTrustlistHistoryPage } from './p-passcard-trustlist-history.pa
 import { PressableDirective } from '../../component/pressable/pressable.directive';
 
 @NgModule({
-  imports: [PressableDirective, 
+  imports: [
+    PressableDirective,
     CommonModule,
     FormsModule,
     IonicModule,
