@@ -12,15 +12,24 @@ export const LOADING_CLOSE_GRACE_MS = 40;
 
 interface Shown {
   message: string;
-  /** The overlay, once the kit has made it; its entrance runs on its own. */
-  overlay: Promise<HTMLIonLoadingElement>;
+  /** The overlay once the kit has made it, with its entrance under way; none if it could not be made. */
+  overlay: Promise<Made | undefined>;
+}
+
+interface Made {
+  el: HTMLIonLoadingElement;
+  /** Settles when the entrance has finished (or failed). */
+  presented: Promise<void>;
 }
 
 /**
  * The busy overlay. Overlays stack: every open shows one more, and every
  * close removes the one shown last, so each open needs its own close.
- * Neither waits for the overlay's animation: a request starts as soon as its
- * overlay is asked for, and the next step goes on while it fades out.
+ * An open completes once the overlay is made and its entrance has begun, and
+ * a close at once: neither waits for an animation, so a request starts as
+ * soon as its overlay is up and the next step goes on while it fades out. An
+ * overlay is only dismissed once its entrance has finished, since the kit
+ * mistakes one dismissed halfway in for one still shown.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
@@ -36,12 +45,12 @@ export class LoadingService {
   /** Shows the overlay with the standard text of `root.loading`; `message` is not shown. */
   async OpenLoading(message?: string): Promise<void> {
     const text: string = await firstValueFrom(this.translate.get('root.loading'));
-    this.show(text);
+    return this.show(text);
   }
 
   /** Shows the overlay with the caller's own text. */
   async OpenLoadingUseMessage(message: string): Promise<void> {
-    this.show(message);
+    return this.show(message);
   }
 
   /** Closes the topmost overlay; with none open it fails as the kit reports. */
@@ -53,34 +62,40 @@ export class LoadingService {
     return true;
   }
 
-  private show(message: string): void {
+  private show(message: string): Promise<void> {
     const closing = this.closing;
     if (closing && closing.message === message) {
       clearTimeout(closing.timer);
       this.closing = undefined;
       this.shown.push(closing);
-      return;
+      return Promise.resolve();
     }
     this.finishClosing();
-    const overlay = this.loadingCtrl.create({ message, mode: 'ios', spinner: 'bubbles', cssClass: 'Mj' }).then((el) => {
-      el.present().catch((e: unknown) => console.error('the loading overlay could not be shown', e));
-      return el;
-    });
-    // A kit that cannot make one is reported once; closing it then has nothing to do.
-    overlay.catch((e: unknown) => console.error('the loading overlay could not be made', e));
+    const overlay = this.loadingCtrl.create({ message, mode: 'ios', spinner: 'bubbles', cssClass: 'Mj' }).then(
+      (el): Made => ({
+        el,
+        presented: el.present().catch((e: unknown) => console.error('the loading overlay could not be shown', e)),
+      }),
+      // A kit that cannot make one is reported once; closing it then has nothing to do.
+      (e: unknown) => {
+        console.error('the loading overlay could not be made', e);
+        return undefined;
+      },
+    );
     this.shown.push({ message, overlay });
+    return overlay.then(() => undefined);
   }
 
-  /** Dismisses the overlay whose grace time runs, at once. */
+  /** Dismisses the overlay whose grace time runs, at once (once its entrance has finished). */
   private finishClosing(): void {
     const closing = this.closing;
     if (!closing) return;
     clearTimeout(closing.timer);
     this.closing = undefined;
-    // The kit lets the dismissal wait until the entrance has finished.
-    closing.overlay.then(
-      (el) => el.dismiss().catch((e: unknown) => console.error('the loading overlay could not be closed', e)),
-      () => undefined,
-    );
+    void closing.overlay.then(async (made) => {
+      if (!made) return;
+      await made.presented;
+      await made.el.dismiss().catch((e: unknown) => console.error('the loading overlay could not be closed', e));
+    });
   }
 }
