@@ -27,10 +27,16 @@ test.describe('login', () => {
       await overlaysClosed(page);
       // The first start stores Chinese; English is the member's choice after it.
       await expect.poll(() => getStore(page, 'user_lang')).toBe('tw');
-      if (en) await putStore(page, { user_lang: 'en' });
-      await page.goto('/login-page');
+      if (en) {
+        await putStore(page, { user_lang: 'en' });
+        await page.reload();
+        await overlaysClosed(page);
+      }
+      await page.locator('#home_menu').click();
+      await page.locator('ion-menu #login_button').click();
+      await expect(page).toHaveURL(/\/login-page$/);
       const form = loginForm(page, en);
-      await expect(page.getByRole('banner')).toBeVisible();
+      await expect(page.getByRole('banner').filter({ has: form.heading })).toBeVisible();
       for (const control of Object.values(form)) await expect(control).toBeVisible();
       await expectAccessible(page, `login-page ${en ? 'en' : 'tw'}`);
 

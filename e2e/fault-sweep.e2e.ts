@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { fault } from './account-helpers';
 import * as rowFiles from './fault-rows';
 import type { FaultKind, FaultRow } from './fault-rows/types';
-import { expect, test } from './fixtures';
+import { expect, expectPageReadable, test } from './fixtures';
 
 /** How each kind of fault is set on the local backend. */
 const SWITCH: Record<FaultKind, Record<string, unknown>> = {
@@ -138,8 +138,10 @@ for (const row of rows) {
         }
         if (row.back !== false) {
           await dismissOverlays(page);
+          await expectPageReadable(page);
           await goesBack(page);
         }
+        await expectPageReadable(page);
       } finally {
         // A failed request is logged by the browser itself: that is the fault set here, not an error of the app.
         const own = errors.filter((e) => !/Failed to load resource: the server responded with a status of 500/.test(e));

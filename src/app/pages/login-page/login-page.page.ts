@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, OnDestroy, Signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { map, Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { MVerifiySMSComponent } from '../../component/m-verifiy-sms/m-verifiy-sms.component';
 import { NO_SMS_CODE, smsCodes } from '../../component/m-verifiy-sms/m-verifiy-sms.rules';
@@ -77,13 +76,6 @@ export class LoginPagePage implements OnDestroy {
   });
 
   private readonly sub: Subscription;
-  /**
-   * The app's language, once known, as a list of one to draw the form from.
-   * The kit's fields and buttons take their accessible names once, as they
-   * are made, and fail on a name changed before they are ready: so the
-   * controls are made anew in each language.
-   */
-  readonly lang: Signal<string[]>;
 
   constructor(
     private readonly cdr: ChangeDetectorRef,
@@ -102,8 +94,6 @@ export class LoginPagePage implements OnDestroy {
     private readonly userService: UserService,
     private readonly http: HttpService,
   ) {
-    const current = toSignal(this.translate.onLangChange.pipe(map((e) => e.lang)), { initialValue: this.translate.currentLang });
-    this.lang = computed(() => (current() ? [current() as string] : []));
     this.sub = this.signupForm.valueChanges.subscribe((v) => {
       this.select_nationality = v.select_nationality ?? this.select_nationality;
       this.login.username = v.username ?? '';
