@@ -84,6 +84,26 @@ describe('LoadingService', () => {
     expect(ctrl.openOnes).toEqual([]);
   });
 
+  it('dismisses an overlay only once its entrance has finished, and opens only once it is made', async () => {
+    const { ctrl, service } = setup();
+    let entered!: () => void;
+    const made = ctrl.create.bind(ctrl);
+    ctrl.create = async (options) => {
+      const o = await made(options);
+      const present = o.present.bind(o);
+      o.present = () => new Promise<void>((r) => (entered = () => void present().then(r)));
+      return o;
+    };
+    await service.OpenLoading();
+    expect(ctrl.made).toHaveLength(1);
+    await service.CloseLoading();
+    await new Promise((r) => setTimeout(r, LOADING_CLOSE_GRACE_MS + 5));
+    expect(ctrl.last.closed).toBeUndefined();
+    entered();
+    await tick();
+    expect(ctrl.last.closed).toBeDefined();
+  });
+
   it('CloseLoading with nothing open passes on the failure', async () => {
     await expect(setup().service.CloseLoading()).rejects.toThrow();
   });
