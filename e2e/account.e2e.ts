@@ -28,13 +28,14 @@ test.describe('login', () => {
       // The first start stores Chinese; English is the member's choice after it.
       await expect.poll(() => getStore(page, 'user_lang')).toBe('tw');
       if (en) {
+        // Opened directly: the page is drawn before the stored language is read.
         await putStore(page, { user_lang: 'en' });
-        await page.reload();
-        await overlaysClosed(page);
+        await page.goto('/login-page');
+      } else {
+        await page.locator('#home_menu').click();
+        await page.locator('ion-menu #login_button').click();
+        await expect(page).toHaveURL(/\/login-page$/);
       }
-      await page.locator('#home_menu').click();
-      await page.locator('ion-menu #login_button').click();
-      await expect(page).toHaveURL(/\/login-page$/);
       const form = loginForm(page, en);
       await expect(page.getByRole('banner').filter({ has: form.heading })).toBeVisible();
       for (const control of Object.values(form)) await expect(control).toBeVisible();
