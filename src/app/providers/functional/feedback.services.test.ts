@@ -84,6 +84,18 @@ describe('LoadingService', () => {
     expect(ctrl.openOnes).toEqual([]);
   });
 
+  it('keeps the standard overlay one across a change of language, with the new text', async () => {
+    const { ctrl, service } = setup();
+    const translate = (service as unknown as { translate: FakeTranslate }).translate;
+    await service.OpenLoading();
+    await service.CloseLoading();
+    translate.lang = 'en';
+    await service.OpenLoading();
+    expect(ctrl.made).toHaveLength(1);
+    await tick();
+    expect((ctrl.last as unknown as { message?: string }).message).toBe('Loading');
+  });
+
   it('dismisses an overlay only once its entrance has finished, and opens only once it is made', async () => {
     const { ctrl, service } = setup();
     let entered!: () => void;

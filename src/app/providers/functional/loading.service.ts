@@ -12,6 +12,8 @@ export const LOADING_CLOSE_GRACE_MS = 40;
 
 interface Shown {
   message: string;
+  /** Shows the standard text (in the language of the moment), not a caller's own. */
+  standard: boolean;
   /** The overlay once the kit has made it, with its entrance under way; none if it could not be made. */
   overlay: Promise<Made | undefined>;
 }
@@ -45,12 +47,12 @@ export class LoadingService {
   /** Shows the overlay with the standard text of `root.loading`; `message` is not shown. */
   async OpenLoading(message?: string): Promise<void> {
     const text: string = await firstValueFrom(this.translate.get('root.loading'));
-    return this.show(text);
+    return this.show(text, true);
   }
 
   /** Shows the overlay with the caller's own text. */
   async OpenLoadingUseMessage(message: string): Promise<void> {
-    return this.show(message);
+    return this.show(message, false);
   }
 
   /** Closes the topmost overlay; with none open it fails as the kit reports. */
@@ -62,12 +64,17 @@ export class LoadingService {
     return true;
   }
 
-  private show(message: string): Promise<void> {
+  private show(message: string, standard: boolean): Promise<void> {
     const closing = this.closing;
-    if (closing && closing.message === message) {
+    // The standard overlay stays one across a change of language in a run
+    // (the start-up switches to the stored one): it takes the new text.
+    if (closing && closing.standard === standard && (standard || closing.message === message)) {
       clearTimeout(closing.timer);
       this.closing = undefined;
-      this.shown.push(closing);
+      if (closing.message !== message) {
+        void closing.overlay.then((made) => made && (made.el.message = message));
+      }
+      this.shown.push({ message, standard, overlay: closing.overlay });
       return Promise.resolve();
     }
     this.finishClosing();
@@ -82,7 +89,7 @@ export class LoadingService {
         return undefined;
       },
     );
-    this.shown.push({ message, overlay });
+    this.shown.push({ message, standard, overlay });
     return overlay.then(() => undefined);
   }
 
