@@ -113,6 +113,23 @@ describe('OverlayGuard', () => {
     expect(document.activeElement).toBe(byId('other'));
   });
 
+  it('keeps the focus on a field of a modal tapped while a select list over it leaves', async () => {
+    const { overlay, emit, present, gone } = setup();
+    const modal = overlay('ion-modal');
+    modal.innerHTML = '<button class="inside">ok</button><input id="in-modal"><button id="select">select</button>';
+    present(modal);
+    const select = modal.querySelector<HTMLElement>('#select')!;
+    select.focus();
+    const list = overlay('ion-popover');
+    present(list);
+    emit(list, 'willDismiss');
+    const field = modal.querySelector<HTMLElement>('#in-modal')!;
+    field.focus();
+    list.addEventListener('didDismiss', () => queueMicrotask(() => select.focus()));
+    await gone(list);
+    expect(document.activeElement).toBe(field);
+  });
+
   it("switches a closing overlay's focus trap off, and on again when it is shown again", () => {
     const { overlay, emit, present } = setup();
     const modal = overlay('ion-modal');

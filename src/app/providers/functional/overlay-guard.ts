@@ -40,7 +40,7 @@ export class OverlayGuard {
   /** Overlays whose trap was switched off here, to be switched on again if they are shown again. */
   private readonly trapSwitchedOff = new WeakSet<Element>();
   private lastFocus?: HTMLElement;
-  /** What the person focused while an overlay was leaving. */
+  /** What the person focused while an overlay was leaving (on the page or in an overlay under it). */
   private chosen?: HTMLElement;
   private installed = false;
 
@@ -57,7 +57,7 @@ export class OverlayGuard {
     const target = e.composedPath()[0];
     if (!(target instanceof HTMLElement)) return;
     this.lastFocus = target;
-    if (this.leaving.size && !this.insideOverlay(e)) this.chosen = target;
+    if (this.leaving.size && !this.insideLeaving(e)) this.chosen = target;
   }
 
   private willPresent(e: Event): void {
@@ -118,8 +118,9 @@ export class OverlayGuard {
     this.doc.body.classList.remove(NO_SCROLL);
   }
 
-  private insideOverlay(e: Event): boolean {
-    return e.composedPath().some((n) => n instanceof Element && (n.matches(PAGE_LOCKING) || n.tagName === 'ION-TOAST'));
+  /** Whether a focus lands in an overlay that is leaving (its own last focus moves, not the person's). */
+  private insideLeaving(e: Event): boolean {
+    return e.composedPath().some((n) => this.leaving.has(n as OverlayHost));
   }
 }
 
