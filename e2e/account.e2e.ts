@@ -55,6 +55,8 @@ test.describe('login', () => {
 
       // Once it has gone, every control is there again, and typing lands in the field tapped.
       for (const control of Object.values(form)) await expect(control).toBeVisible();
+      // Each filled field offers its clear button.
+      await expect(page.getByRole('button', { name: en ? 'Clear' : '清除' })).toHaveCount(2);
       await form.password.click();
       await page.keyboard.press('Control+A');
       await page.keyboard.type('Again123');

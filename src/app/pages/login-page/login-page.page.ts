@@ -12,7 +12,7 @@ import {
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { startWith, Subscription } from 'rxjs';
 
 import { MVerifiySMSComponent } from '../../component/m-verifiy-sms/m-verifiy-sms.component';
 import { NO_SMS_CODE, smsCodes } from '../../component/m-verifiy-sms/m-verifiy-sms.rules';
@@ -95,6 +95,7 @@ export class LoginPagePage implements AfterViewInit, OnDestroy {
   /** The kit's buttons fail on a name given before they are ready: the eye toggles get theirs after. */
   readonly togglesReady = signal(false);
   @ViewChildren('eye', { read: ElementRef }) private eyes?: QueryList<ElementRef<HTMLIonButtonElement>>;
+  @ViewChildren('field', { read: ElementRef }) private fields?: QueryList<ElementRef<HTMLIonInputElement>>;
 
   constructor(
     private readonly cdr: ChangeDetectorRef,
@@ -135,6 +136,19 @@ export class LoginPagePage implements AfterViewInit, OnDestroy {
       .whenDefined('ion-button')
       .then(() => Promise.all(eyes.map((b) => b.componentOnReady())))
       .then(() => this.togglesReady.set(true));
+    // The fields are made anew in each language.
+    const fields = this.fields;
+    if (fields) this.sub.add(fields.changes.pipe(startWith(fields)).subscribe(() => void this.nameClearButtons(fields)));
+  }
+
+  /** The kit names a field's clear button in English whatever the language: it is named in the app's. */
+  private async nameClearButtons(fields: QueryList<ElementRef<HTMLIonInputElement>>): Promise<void> {
+    await customElements.whenDefined('ion-input');
+    const label = this.translate.instant('a11y.clear') as string;
+    for (const { nativeElement: field } of fields.toArray()) {
+      await field.componentOnReady();
+      field.querySelector('.input-clear-icon')?.setAttribute('aria-label', label);
+    }
   }
 
   ngOnDestroy(): void {
