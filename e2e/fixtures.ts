@@ -38,8 +38,8 @@ export { expect };
 /**
  * What hides the page from assistive technology although no overlay is up:
  * the outlet, an element around it, or the page on top, marked `aria-hidden`
- * or `inert`. Empty while an overlay (other than a toast) is presented, since
- * then the page is meant to be hidden.
+ * or `inert`. Empty while an overlay (other than a toast) is presented or the
+ * side menu is open, since then the page is meant to be hidden.
  */
 export function hiddenPage(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -47,7 +47,8 @@ export function hiddenPage(page: Page): Promise<string[]> {
     const presented = Array.from(document.querySelectorAll(tags)).filter(
       (o) => ((o as unknown as { overlayIndex?: number }).overlayIndex ?? 0) > 0 && !o.classList.contains('overlay-hidden'),
     );
-    if (presented.length) return [];
+    // An open side menu hides the page behind it as well.
+    if (presented.length || document.querySelector('ion-menu.show-menu')) return [];
     const outlet = document.querySelector('ion-router-outlet');
     if (!outlet) return [];
     const top = Array.from(outlet.children).filter((c) => c.classList.contains('ion-page') && !c.classList.contains('ion-page-hidden'));
