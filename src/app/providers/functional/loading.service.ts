@@ -30,8 +30,8 @@ interface Made {
  * An open completes once the overlay is made and its entrance has begun, and
  * a close at once: neither waits for an animation, so a request starts as
  * soon as its overlay is up and the next step goes on while it fades out. An
- * overlay is only dismissed once its entrance has finished, since the kit
- * mistakes one dismissed halfway in for one still shown.
+ * overlay is only dismissed once its entrance has finished, so that its
+ * leaving never races its coming.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
