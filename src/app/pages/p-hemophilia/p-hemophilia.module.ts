@@ -6,6 +6,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { MHemInjRecordComponent } from '../../component/m-hem-inj-record/m-hem-inj-record.component';
 import { MPosBleedingRecordComponent } from '../../component/m-pos-bleeding-record/m-pos-bleeding-record.component';
+import { DateWheelModule } from '../../modules/date-wheel.module';
 import { DrawModule } from '../../modules/draw.module';
 import { I18nModule } from '../../modules/i18n.module';
 import { MedInfoModule } from '../../modules/medinfo.module';
@@ -23,6 +24,7 @@ import { PHemophiliaPage } from './p-hemophilia.page';
     I18nModule,
     PipeModule,
     DrawModule,
+    DateWheelModule,
     MedInfoModule,
     PoPoverModule,
     RouterModule.forChild([{ path: '', component: PHemophiliaPage }]),
