@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { logged, overlaysClosed } from './account-helpers';
+import { expectAccessible } from './a11y';
 import { openWallet, restore } from './care-helpers';
+import { openCard, openWallet as openWalletIn } from './history-helpers';
 import { dayText, expect, snap, test } from './fixtures';
 
 /** The open wheel sheet (a dialog without a name of its own). */
@@ -92,4 +94,26 @@ test.describe('injection record', () => {
     await expect(wheel).toBeHidden();
     await expect(day).toHaveAccessibleName(`注射日期* ${dayText()}`);
   });
+});
+
+test('in English the wheels keep their fixed texts and the year wheels are named in English', async ({ page }) => {
+  await openWalletIn(page, ['A1', 'B1'], 'en');
+  await openCard(page);
+  await page.locator('ion-fab-button.years').click();
+  const picker = page.locator('app-wheel-picker');
+  const y = new Date().getFullYear();
+  await expect(page.getByRole('slider', { name: 'Start year' })).toHaveAttribute('aria-valuetext', String(y));
+  await expect(page.getByRole('slider', { name: 'End year' })).toHaveAttribute('aria-valuetext', String(y));
+  await expect(picker.getByRole('button', { name: 'OK' })).toBeVisible();
+  await snap(page, 'wheel-years-en');
+  await expectAccessible(page, 'the year wheels');
+  await picker.getByRole('button', { name: 'Cancel' }).click();
+  await expect(picker).toHaveCount(0);
+
+  await page.goto('/p-forgetpwd');
+  await page.getByRole('button', { name: '點擊選擇生日' }).click();
+  const wheel = sheet(page);
+  await expect(wheel.getByRole('button', { name: '完成' })).toBeVisible();
+  await expect(wheel.getByRole('slider', { name: 'Select a year' })).toHaveAttribute('aria-valuetext', '1980');
+  await snap(page, 'wheel-birth-en');
 });

@@ -12,6 +12,7 @@ import { I18nModule } from '../../modules/i18n.module';
 import { MedInfoModule } from '../../modules/medinfo.module';
 import { PipeModule } from '../../modules/pipe.module';
 import { PoPoverModule } from '../../modules/popover.module';
+import { WheelPickerModule } from '../../modules/wheel-picker.module';
 import { DateFormatPipe } from '../../pipes/date-format.pipe';
 import { PHemophiliaPage } from './p-hemophilia.page';
 
@@ -27,6 +28,7 @@ import { PHemophiliaPage } from './p-hemophilia.page';
     DateWheelModule,
     MedInfoModule,
     PoPoverModule,
+    WheelPickerModule,
     RouterModule.forChild([{ path: '', component: PHemophiliaPage }]),
   ],
   declarations: [PHemophiliaPage, MHemInjRecordComponent, MPosBleedingRecordComponent],
