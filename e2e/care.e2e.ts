@@ -172,12 +172,16 @@ test.describe('hemophilia centre', () => {
     await overlaysClosed(page);
     await page.locator('#hem_more').click();
     await page.locator('ion-popover ion-item', { hasText: '設定推播時間' }).click();
-    const picker = page.locator('ion-picker-legacy');
-    await expect(picker).toBeVisible();
-    await picker.locator('button', { hasText: /^07$/ }).click();
-    await page.waitForTimeout(400);
+    const hour = page.getByRole('slider', { name: '推播時間(時)' });
+    // The wheel stands on the hour set now.
+    await expect(hour).toHaveAttribute('aria-valuetext', '09');
+    await hour.focus();
+    await hour.press('Home');
+    // On a phone the up key moves to the next row, as a screen reader's swipe up does.
+    for (let i = 0; i < 7; i++) await hour.press('ArrowUp');
+    await expect(hour).toHaveAttribute('aria-valuetext', '07');
     await snap(page, 'hemophilia-hour');
-    await picker.locator('button', { hasText: '完成' }).click();
+    await page.locator('app-wheel-picker').getByRole('button', { name: '完成' }).click();
     await expect.poll(async () => (await logged(page, 'SaveHemNotiTime')).length).toBe(1);
     await overlaysClosed(page);
     const saved = (await logged(page, 'SaveHemNotiTime'))[0].opened.JsonStr.Paramter;

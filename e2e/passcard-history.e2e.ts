@@ -82,24 +82,28 @@ test('the search rewrites its text and keeps entries whose name or year hold a w
   await expect(page.locator('app-p-passcard-history .nodata')).toHaveText('沒有任何資料...');
 });
 
-/** Turns the two columns of the open year picker to the given rows (0 is this year). */
+/** Turns the two year wheels of the open picker to the given rows (0 is this year), by keys. */
 async function pickYears(page: Page, first: number, last: number): Promise<void> {
-  await page.locator('ion-picker-legacy').evaluate((el, [a, b]) => {
-    const picker = el as unknown as { columns: { selectedIndex?: number }[] };
-    picker.columns = picker.columns.map((c, i) => ({ ...c, selectedIndex: i === 0 ? a : b }));
-  }, [first, last]);
+  for (const [name, row] of [['起始年', first], ['結束年', last]] as const) {
+    const wheel = page.getByRole('slider', { name });
+    await wheel.focus();
+    await wheel.press('Home');
+    // On a phone the up key moves to the next row, as a screen reader's swipe up does.
+    for (let i = 0; i < row; i++) await wheel.press('ArrowUp');
+    await expect(wheel).toHaveAttribute('aria-valuetext', String(thisYear - row));
+  }
 }
 
 test('a range of years is chosen in the picker; a start after the end is refused', async ({ page }) => {
   await openWallet(page);
   await openCard(page);
   await page.locator('ion-fab-button.years').click();
-  const picker = page.locator('ion-picker-legacy');
-  await expect(picker).toBeVisible();
-  // The first column on this year, the last on two years back.
-  await expect(picker.locator('ion-picker-legacy-column')).toHaveCount(2);
+  const picker = page.locator('app-wheel-picker');
+  // Both wheels open on this year.
+  for (const name of ['起始年', '結束年']) await expect(page.getByRole('slider', { name })).toHaveAttribute('aria-valuetext', String(thisYear));
+  // The first wheel on this year, the last on two years back.
   await pickYears(page, 0, 2);
-  await picker.locator('button', { hasText: '確定' }).click();
+  await picker.getByRole('button', { name: '確定' }).click();
   const refused = page.locator('ion-alert', { hasText: '日期範圍錯誤' });
   await expect(refused).toContainText('起始年不能大於結束年');
   await page.waitForTimeout(300);
@@ -108,7 +112,7 @@ test('a range of years is chosen in the picker; a start after the end is refused
   await expect(picker).toBeVisible();
   // Both on two years back: one year is asked for.
   await pickYears(page, 2, 2);
-  await picker.locator('button', { hasText: '確定' }).click();
+  await picker.getByRole('button', { name: '確定' }).click();
   await expect(picker).toHaveCount(0);
   await expect
     .poll(async () => (await logged(page, 'GetSubAccRecord')).filter((l) => l.opened?.JsonStr).at(-1)?.opened.JsonStr.Paramter)

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import type { Observable } from 'rxjs';
 
+import { resultSeries } from '../../providers/chart-series';
 import { NavigateService } from '../../providers/functional/navigate.service';
-import { resultSeries } from '../../pages/passcard-history/p-passcard-history-chart/p-passcard-history-chart.rules';
 
 /**
  * One list of examination or laboratory results under a header row that

@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Component, Input, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 
-import { cutDay, emailValidator, mobileValidator, taiwanidValidator } from '../../pages/p-healthexam-order/p-healthexam-order.rules';
+import { cutDay, emailValidator, mobileValidator, taiwanidValidator } from '../../providers/exam-order.rules';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { ToastService } from '../../providers/functional/toast.service';
 import { RegDataService } from '../../providers/request/reg-data.service';

@@ -145,6 +145,16 @@ export class MHemInjRecordComponent implements OnInit {
     return this.injRecordForm.controls[name]?.value;
   }
 
+  /** The injection day as shown and as the wheel reads it: "YYYY-MM-DD", the first ten characters held. */
+  get injDay(): string {
+    return String(this.value('inj_date') ?? '').slice(0, 10);
+  }
+
+  /** The injection time as held ("HH:mm"); empty when none. */
+  get injTime(): string {
+    return String(this.value('inj_time') ?? '');
+  }
+
   couse_bleeding_change(): void {
     if (this.value('couse_bleeding') !== '01') return;
     const c = this.injRecordForm.controls;

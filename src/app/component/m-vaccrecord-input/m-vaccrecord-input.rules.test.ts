@@ -1,6 +1,6 @@
 import { FormControl } from '@angular/forms';
 
-import { NEValidator, chainAccount, rocBirthDate, taiwanidValidator } from './m-vaccrecord-input.rules';
+import { NEValidator, chainAccount, rocBirthDate, rocBirthValidator, taiwanidValidator } from './m-vaccrecord-input.rules';
 
 describe('the query modal', () => {
   it.each([
@@ -14,6 +14,15 @@ describe('the query modal', () => {
     [null, ''],
   ])('birth %j is %j in the ROC calendar', (iso, roc) => {
     expect(rocBirthDate(iso)).toBe(roc);
+  });
+
+  it.each([
+    ['1912-01-01', null],
+    ['1911-12-31T00:00:00+08:00', { roc: true }],
+    ['1850-01-01', { roc: true }],
+    ['', null],
+  ])('a birth date of %j is refused for the lookup: %j', (iso, error) => {
+    expect(rocBirthValidator(new FormControl(iso))).toEqual(error);
   });
 
   it.each([

@@ -5,8 +5,8 @@
  * opened key.
  */
 import { isJsonString } from '../../providers/functional/func';
-import type { CardRecord, CloneGrant } from '../../providers/request/passcard.types';
-import { RecordIndexEntry, entryDateText } from './record-kinds';
+import type { CardRecord } from '../../providers/request/passcard.types';
+import { RecordIndexEntry, entryDateText } from '../../providers/record-kinds';
 
 /** The issuing hospital's name as the record pages show it. */
 export const HOSP_NAME = '澄川醫院';
@@ -77,71 +77,6 @@ export function ownRecordState(entry: RecordIndexEntry, card: CardRecord): OwnRe
     date: entryDateText(entry),
     hosp_name: HOSP_NAME,
     name: entry.name,
-  };
-}
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const isoDay = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-
-/** A grant day (its first eight characters YYYYMMDD) moved by months and days, as YYYY-MM-DD. */
-export function movedDay(yyyymmdd: string, months: number, days: number): string {
-  const s = String(yyyymmdd ?? '');
-  const y = Number(s.slice(0, 4));
-  const m = Number(s.slice(4, 6));
-  const d = Number(s.slice(6, 8));
-  // A month back from the 31st lands on the last day of the shorter month.
-  const firstOfMonth = new Date(y, m - 1 + months, 1);
-  const last = new Date(firstOfMonth.getFullYear(), firstOfMonth.getMonth() + 1, 0).getDate();
-  const day = new Date(firstOfMonth.getFullYear(), firstOfMonth.getMonth(), Math.min(d, last) + days);
-  return isoDay(day);
-}
-
-/** The kind a grant's `REPORTTYPE` ("6=opdnotes") names: the text after its first "=". */
-export const grantKind = (reportType: unknown): string => {
-  const s = String(reportType ?? '');
-  const at = s.indexOf('=');
-  return at < 0 ? '' : s.slice(at + 1);
-};
-
-/** The state of a grant the member made ("to"); undefined when the sharing card is not his. */
-export function toFriendState(grant: CloneGrant, cards: readonly CardRecord[]): ToFriendState | undefined {
-  const at = cards.findIndex((c) => c.PID === grant.ORIPID);
-  if (at < 0) return undefined;
-  const card = cards[at];
-  return {
-    type: 'to_friend',
-    startReportTime: movedDay(grant.CLONEDT, -1, 0),
-    endReportTime: movedDay(grant.CLONEDT, 0, 2),
-    subFilterStr: grantKind(grant.REPORTTYPE),
-    QuyPid: card.PID,
-    QuyEncryptPRIVATEKey: card.EnPrvKey,
-    QuyEncryptPSWord: card.EnPwd,
-    idx: grant.ORIIDX,
-    real_key_idx: at,
-    HOSPNAME: grant.HOSPNAME,
-    REPORTDATE: grant.REPORTDATE,
-    REPORTNAME: grant.REPORTNAME,
-    REPORTSUBNAME: grant.REPORTSUBNAME,
-  };
-}
-
-/** The state of a grant made to the member ("from"); undefined when the receiving card is not his. */
-export function fromFriendState(grant: CloneGrant, cards: readonly CardRecord[]): FromFriendState | undefined {
-  const at = cards.findIndex((c) => c.PID === grant.CLONEPID);
-  if (at < 0) return undefined;
-  const card = cards[at];
-  return {
-    type: 'from_friend',
-    pid: grant.ORIPID,
-    key: grant.CLONEKEY,
-    prvkey: card.EnPrvKey,
-    Encryptpsw: card.EnPwd,
-    real_key_idx: at,
-    HOSPNAME: grant.HOSPNAME,
-    REPORTDATE: grant.REPORTDATE,
-    REPORTNAME: grant.REPORTNAME,
-    REPORTSUBNAME: grant.REPORTSUBNAME,
-    reportType: grantKind(grant.REPORTTYPE),
   };
 }
 

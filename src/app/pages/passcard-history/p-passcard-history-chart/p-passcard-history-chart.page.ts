@@ -2,11 +2,12 @@ import { ChangeDetectorRef, Component, ElementRef, ViewChild } from '@angular/co
 import type { ChartConfiguration, TooltipItem } from 'chart.js';
 
 import { DateFormatPipe } from '../../../pipes/date-format.pipe';
+import { ChartState } from '../../../providers/chart-series';
 import { defaultHref } from '../../../providers/deafulthref';
 import { FirebaseService } from '../../../providers/functional/firebase.service';
 import { NavigateService } from '../../../providers/functional/navigate.service';
 import { ChartDirective } from './chart.directive';
-import { ChartState, chartData, tooltipValue } from './p-passcard-history-chart.rules';
+import { chartData, tooltipValue } from './p-passcard-history-chart.rules';
 
 /** One line chart of the dated values its opener hands over; it asks for nothing. */
 @Component({

@@ -1,8 +1,9 @@
 import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
-import { ModalController, PickerController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { MPasscardHistoryFilterComponent } from '../../../component/m-passcard-history-filter/m-passcard-history-filter.component';
+import { openWheelPicker, WheelValue } from '../../../component/wheel-picker/wheel-picker.component';
 import { defaultHref } from '../../../providers/deafulthref';
 import { AlertService } from '../../../providers/functional/alert.service';
 import { FirebaseService } from '../../../providers/functional/firebase.service';
@@ -10,7 +11,7 @@ import { LoadingService } from '../../../providers/functional/loading.service';
 import { NavigateService } from '../../../providers/functional/navigate.service';
 import { PasscardService } from '../../../providers/request/passcard.service';
 import type { CardRecord } from '../../../providers/request/passcard.types';
-import { KindSwitches, RecordIndexEntry, cardSwitches, checkSubName, kindColour, kindOf, myHeaderFn } from '../record-kinds';
+import { KindSwitches, RecordIndexEntry, cardSwitches, checkSubName, kindColour, kindOf, myHeaderFn } from '../../../providers/record-kinds';
 import { HOSP_NAME, ownRecordState } from '../record-road.rules';
 import { FAILED, KEY_WAITING, READ_FAILED, RecordRoadService, refusalOf } from '../record-road.service';
 import {
@@ -71,7 +72,6 @@ export class PPasscardHistoryPage implements OnInit {
     private readonly modalCtrl: ModalController,
     private readonly nav: NavigateService,
     private readonly passcard: PasscardService,
-    private readonly pickerCtrl: PickerController,
     private readonly road: RecordRoadService,
     private readonly translate: TranslateService,
   ) {
@@ -149,33 +149,26 @@ export class PPasscardHistoryPage implements OnInit {
   }
 
   async openPicker(): Promise<void> {
+    // A row's value is its position in the column's list of years; both wheels open on this year.
     const options = (col: number) => this.multiColumnOptions[col].map((y, i) => ({ text: String(y), value: i }));
-    const picker = await this.pickerCtrl.create({
-      mode: 'ios',
-      cssClass: 'year-range-picker',
+    const year = (col: number, values: Record<string, WheelValue>) => this.multiColumnOptions[col][Number(values[col ? 'end' : 'start'])];
+    const chosen = await openWheelPicker(this.modalCtrl, {
       columns: [
-        { name: 'start', options: options(0) },
-        { name: 'end', options: options(1) },
+        { name: 'start', label: this.translate.instant('p-passcard-history.start_year'), options: options(0), value: 0 },
+        { name: 'end', label: this.translate.instant('p-passcard-history.end_year'), options: options(1), value: 0 },
       ],
-      buttons: [
-        { text: this.translate.instant('root.cancel'), role: 'cancel' },
-        {
-          text: this.translate.instant('root.ok'),
-          handler: (value: Record<string, { text: string }>) => {
-            const start = Number(value['start']?.text);
-            const end = Number(value['end']?.text);
-            if (start > end) {
-              void this.alert.presentAlertWithOptions('日期範圍錯誤', '起始年不能大於結束年');
-              return false;
-            }
-            this.DateRange = { start, end };
-            void this.change();
-            return true;
-          },
-        },
-      ],
+      cancelText: this.translate.instant('root.cancel'),
+      doneText: this.translate.instant('root.ok'),
+      cssClass: 'employee_filter',
+      accept: (values) => {
+        if (year(0, values) <= year(1, values)) return true;
+        void this.alert.presentAlertWithOptions('日期範圍錯誤', '起始年不能大於結束年');
+        return false;
+      },
     });
-    await picker.present();
+    if (!chosen) return;
+    this.DateRange = { start: year(0, chosen), end: year(1, chosen) };
+    await this.change();
   }
 
   async change(): Promise<void> {
