@@ -4,14 +4,20 @@ import { Observable } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { doctorGuard, memberGuard, programmeGuard } from './providers/functional/care-access';
+import { waitingForRestore, withPageState } from './providers/functional/page-entry';
 import { whenIdle } from './providers/functional/idle';
+
+/** A page of the member's own visits or records. */
+const forMember = [memberGuard];
+/** A page made from a visit, a record or a reading that an earlier page hands over. */
+const handedOver = [memberGuard, withPageState()];
 
 /**
  * Every screen of the app by its path. There is no catch-all route: an
  * address that matches none makes its navigation fail and the current page
- * stays.
+ * stays. Every page but home waits for the stored login to be restored.
  */
-export const routes: Routes = [
+export const routes: Routes = waitingForRestore([
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'home', loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule) },
   {
@@ -73,15 +79,18 @@ export const routes: Routes = [
   },
   {
     path: 'calendar-page',
+    canActivate: forMember,
     loadChildren: () => import('./pages/calendar-page/calendar-page.module').then((m) => m.CalendarPagePageModule),
   },
   {
     path: 'calendar-detail-page',
+    canActivate: forMember,
     loadChildren: () =>
       import('./pages/calendar-detail-page/calendar-detail-page.module').then((m) => m.CalendarDetailPagePageModule),
   },
   {
     path: 'calendar-detail-flow-page',
+    canActivate: handedOver,
     loadChildren: () =>
       import('./pages/calendar-detail-flow-page/calendar-detail-flow-page.module').then(
         (m) => m.CalendarDetailFlowPagePageModule,
@@ -101,6 +110,7 @@ export const routes: Routes = [
   },
   {
     path: 'p-inpatient-service-preorder',
+    canActivate: handedOver,
     loadChildren: () =>
       import('./pages/p-inpatient-service-preorder/p-inpatient-service-preorder.module').then(
         (m) => m.PInpatientServicePreorderPageModule,
@@ -108,6 +118,7 @@ export const routes: Routes = [
   },
   {
     path: 'p-inpatient-service-read',
+    canActivate: handedOver,
     loadChildren: () =>
       import('./pages/p-inpatient-service-read/p-inpatient-service-read.module').then(
         (m) => m.PInpatientServiceReadPageModule,
@@ -116,6 +127,7 @@ export const routes: Routes = [
   { path: 'p-passcard', loadChildren: () => import('./pages/p-passcard/p-passcard.module').then((m) => m.PPasscardPageModule) },
   {
     path: 'p-passcard-trust',
+    canActivate: handedOver,
     loadChildren: () => import('./pages/p-passcard-trust/p-passcard-trust.module').then((m) => m.PPasscardTrustPageModule),
   },
   {
@@ -125,6 +137,7 @@ export const routes: Routes = [
   },
   {
     path: 'p-passcard-trustlist-history',
+    canActivate: handedOver,
     loadChildren: () =>
       import('./pages/p-passcard-trustlist-history/p-passcard-trustlist-history.module').then(
         (m) => m.PPasscardTrustlistHistoryPageModule,
@@ -262,7 +275,7 @@ export const routes: Routes = [
         (m) => m.PPasscardHistoryPathPageModule,
       ),
   },
-];
+]);
 
 /** How long after the first navigation the background loading starts, so the first screen draws first. */
 export const PRELOAD_DELAY_MS = 1500;

@@ -21,7 +21,7 @@ import { HttpService } from '../../providers/request/http.service';
 import { UserService } from '../../providers/request/user.service';
 import { UserData, UserLogin } from '../../providers/user-data';
 import { HomeGate } from './home-gate';
-import { HomeRestore } from './home-restore';
+import { LoginRestore } from '../../providers/functional/login-restore.service';
 import { HomePage } from './home.page';
 
 const never = () => new Promise<never>(() => undefined);
@@ -131,7 +131,7 @@ function setup(o: Options = {}) {
   const cdr = { markForCheck: vi.fn(), detach: vi.fn(), reattach: vi.fn() };
   const translate = new FakeTranslate() as unknown as TranslateService;
   const http = new HttpService({} as never, loading as unknown as LoadingService, toast as unknown as ToastService);
-  const restore = new HomeRestore(
+  const restore = new LoginRestore(
     userData as unknown as UserData,
     passcard as unknown as PasscardService,
     userService as unknown as UserService,
