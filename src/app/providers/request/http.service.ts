@@ -4,6 +4,7 @@ import { Observable, Subject, TimeoutError, catchError, filter, from, map, of, s
 
 import { LoadingService } from '../functional/loading.service';
 import { ToastService } from '../functional/toast.service';
+import { CALL_TIMEOUT_MS } from './time-limit';
 
 /** What a plain post hands back when the request failed. */
 export interface HttpFailure {
@@ -11,8 +12,8 @@ export interface HttpFailure {
   Message?: string;
 }
 
-/** How long a request may take before it is given up as failed. */
-export const HTTP_TIMEOUT_MS = 30_000;
+/** How long a request may take before it is given up as failed: the time limit of file fetches and SDK calls too. */
+export const HTTP_TIMEOUT_MS = CALL_TIMEOUT_MS;
 /** The status text of a request that was given up. */
 export const TIMEOUT_STATUS_TEXT = 'Request Timeout';
 /** Toast text for a failure that carries no status text (a reply that is not the service's envelope). */
