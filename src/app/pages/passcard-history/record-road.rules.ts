@@ -192,6 +192,21 @@ export function ownContent(plain: string, member: 'CONTENT' | 'CONTENT_TEXT' = '
   return { ok: true, message: '', content, document };
 }
 
+/**
+ * The documents of an emergency record's plain reply, one per element of
+ * `Obj` in order (an empty text where an element carries none), whatever its
+ * `CONTENT` holds; undefined when the reply is not JSON or not a success.
+ */
+export function emergencyDocuments(plain: string): string[] | undefined {
+  if (!isJsonString(plain)) return undefined;
+  const reply = JSON.parse(plain) as { Success_flag?: unknown; Obj?: unknown } | null;
+  if (!reply || reply.Success_flag !== 'Y') return undefined;
+  return (Array.isArray(reply.Obj) ? reply.Obj : []).map((element) => {
+    const doc = element && typeof element === 'object' ? (element as Record<string, unknown>)['CONTENT_BASE64'] : undefined;
+    return typeof doc === 'string' ? doc : '';
+  });
+}
+
 /** The health-bank list key and row position of an `idx` such as "r2_0" ("r10_4" with a key of three characters). */
 export function healthBankAt(idx: unknown, keyLength = 2): { key: string; row: number } {
   const s = String(idx ?? '');

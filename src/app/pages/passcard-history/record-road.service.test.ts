@@ -97,6 +97,36 @@ describe('the record road', () => {
   });
 });
 
+describe('emergency records', () => {
+  const card = own.user_obj as never;
+  const NONE = 'alert 失敗! 無法開啟文件，請聯絡本院 醫事室 資訊服務組';
+
+  it('visits every element in order: a document opens whatever its content holds, one without says so', async () => {
+    const reply = JSON.stringify({
+      Success_flag: 'Y',
+      Obj: [
+        { CONTENT: 'not json', CONTENT_BASE64: 'JVBERi0xAAAA' },
+        { CONTENT: '{"a":1}', CONTENT_BASE64: '' },
+        null,
+        { CONTENT: '{"a":2}', CONTENT_BASE64: 'JVBERi0xBBBB' },
+      ],
+    });
+    const { service, log } = road({ emr: 'cipher', dec: () => reply });
+    await service.openEmergency(card, '6=emergencynotes', 'card-key');
+    expect(log).toEqual(['open', 'close', 'pdf 急診病歷 JVBERi', NONE, NONE, 'pdf 急診病歷 JVBERi']);
+  });
+
+  it.each<[string, Parameters<typeof road>[0]]>([
+    ['a reply the key does not open', { emr: 'cipher' }],
+    ['a deciphered text that is no JSON', { emr: 'cipher', dec: () => 'garbage' }],
+    ['a deciphered refusal', { emr: 'cipher', dec: () => '{"Success_flag":"N","Message":"查無此筆病歷資料"}' }],
+  ])('%s: the overlay closes, then the document is missing', async (_what, opts) => {
+    const { service, log } = road(opts);
+    await service.openEmergency(card, '6=emergencynotes', 'card-key');
+    expect(log).toEqual(['open', 'close', NONE]);
+  });
+});
+
 describe('record documents', () => {
   it('opens Base64 at once, and fetches and deciphers a file address first', async () => {
     const direct = road();

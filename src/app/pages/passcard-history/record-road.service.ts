@@ -18,6 +18,7 @@ import {
   RecordState,
   ToFriendState,
   documentForm,
+  emergencyDocuments,
   fromFriendRequest,
   healthBankRow,
   ownContent,
@@ -29,6 +30,8 @@ export const FAILED = '失敗!';
 export const READ_FAILED = '病歷讀取失敗';
 export const KEY_WAITING = '金鑰解密中請稍等幾秒中';
 export const NO_DOCUMENT = '無法開啟文件，請聯絡本院 醫事室 資訊服務組';
+/** The file name an emergency record's document opens under. */
+export const EMERGENCY_TITLE = '急診病歷';
 
 /** The header of a record page. */
 export interface RecordHeader {
@@ -192,6 +195,29 @@ export class RecordRoadService {
     if (reply?.SuccessFlag !== 'Y') return reply?.Message || READ_FAILED;
     const plain = JSON.parse(await this.aes.dec2(String(reply.obj ?? ''), key)) as { content?: unknown; tag?: unknown };
     return { content: JSON.parse(String(plain.content)), document: typeof plain.tag === 'string' ? plain.tag : '' };
+  }
+
+  /**
+   * An emergency record of the member's own card: every element of its reply
+   * is visited in order; one with a document opens it as "急診病歷", one
+   * without says so. A reply that does not open says the same.
+   */
+  async openEmergency(card: CardRecord, filter: string, key: string): Promise<void> {
+    await this.loading.OpenLoading('');
+    let documents: string[] | undefined;
+    try {
+      const reply = await this.passcard.NewGetSubAccRecordEmr(card.PID, String(card.PubKey ?? ''), filter);
+      const plain = await this.openCardReply(reply, key);
+      documents = plain === undefined ? undefined : emergencyDocuments(plain);
+    } catch {
+      documents = undefined;
+    }
+    await this.closeLoading();
+    if (!documents) {
+      await this.alert.presentAlertWithOptions(FAILED, NO_DOCUMENT);
+      return;
+    }
+    for (const document of documents) await this.openDocument(document, EMERGENCY_TITLE, key);
   }
 
   /** The plain text of a reply enciphered for the card, or undefined when it does not open. */
