@@ -85,9 +85,11 @@ describe('the record road', () => {
   it('reads a record the member shared; no content reads as a failure', async () => {
     const ok = road({ idx: { content: 'cipher', tag: '' }, dec: () => '{"b":2}' });
     expect(await ok.service.load(to as never)).toEqual({ content: { b: 2 }, document: '' });
-    const none = road({ idx: { SuccessFlag: 'N' } });
-    await none.service.load(to as never);
-    expect(none.log.at(-1)).toBe('alert 失敗! 病歷讀取失敗');
+    for (const idx of [{ SuccessFlag: 'N' }, { SuccessFlag: 'N', Message: '查無授權資料' }, {}]) {
+      const none = road({ idx });
+      await none.service.load(to as never);
+      expect(none.log.at(-1)).toBe('alert 失敗! 病歷讀取失敗');
+    }
   });
 
   it('heads a shared record with its hospital, its date in mode 11 and its name', () => {

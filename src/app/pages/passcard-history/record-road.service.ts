@@ -183,9 +183,10 @@ export class RecordRoadService {
 
   private async loadToFriend(state: ToFriendState, key: string): Promise<LoadedRecord | string> {
     const reply = await this.passcard.GetQueryBCRecordIdx(toFriendRequest(state));
-    if (!reply || typeof reply.content !== 'string' || reply.content === '') {
-      return reply?.SuccessFlag === 'N' && reply.Message ? reply.Message : READ_FAILED;
-    }
+    // A reply without content, a refusal of the chain included, reads as a
+    // failed read: the refusal's own words are not shown for a record the
+    // member shared himself.
+    if (!reply || typeof reply.content !== 'string' || reply.content === '') return READ_FAILED;
     const plain = await this.aes.dec2(reply.content, key);
     return { content: JSON.parse(plain), document: typeof reply.tag === 'string' ? reply.tag : '' };
   }
