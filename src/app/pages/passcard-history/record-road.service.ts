@@ -231,11 +231,15 @@ export class RecordRoadService {
     }
   }
 
-  /** The health-bank data held in memory, read from the phone's store when memory holds none. */
+  /**
+   * The signed-in member's health-bank data: what memory holds when it is
+   * his, else his copy in the phone's store; nothing of another member.
+   */
   async healthBank(): Promise<unknown> {
-    if (!Array.isArray(this.passcard.nhi_record) || this.passcard.nhi_record.length === 0) {
-      const stored = await this.userData.getRecord().catch(() => null);
-      if (Array.isArray(stored)) this.passcard.nhi_record = stored;
+    try {
+      await this.passcard.holdOwnHealthBank();
+    } catch {
+      this.passcard.dropHealthBank();
     }
     return this.passcard.nhi_record;
   }
