@@ -2,7 +2,7 @@ import { Observable } from 'rxjs';
 
 import type { AesService } from '../functional/aes.service';
 import type { UserData } from '../user-data';
-import { NO_STATUS_TEXT, type HttpService } from './http.service';
+import { NO_STATUS_TEXT, type HttpService, type RequestReach } from './http.service';
 
 /**
  * Settles with the gateway's value only when it is truthy. A failed
@@ -31,9 +31,10 @@ export function whenDeciphered<T = any>(
   url: string,
   api: string,
   body: unknown,
+  reach: RequestReach = 'page',
 ): Promise<T> {
   return new Promise<T>((resolve) => {
-    whenTruthy<unknown>(http.httpPost__decrypt(url, api, body)).then((text) =>
+    whenTruthy<unknown>(http.httpPost__decrypt(url, api, body, reach)).then((text) =>
       (aes.Aes256Decrypt(text, 'json') as Promise<T>).then(resolve, () => {
         void http.reportFailure(api);
       }),
