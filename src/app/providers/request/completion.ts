@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 import type { AesService } from '../functional/aes.service';
 import type { UserData } from '../user-data';
 import { NO_STATUS_TEXT, type HttpService, type RequestReach } from './http.service';
+import { readableAs } from './reply-shapes';
 
 /**
  * Settles with the gateway's value only when it is truthy. A failed
@@ -22,8 +23,9 @@ export function whenTruthy<T = any>(source: Observable<unknown>): Promise<T> {
 /**
  * Sends an enciphered post and opens the envelope of its answer as JSON. A
  * reply that cannot be opened (an empty `d`, a damaged envelope, text that is
- * not JSON) ends as a transport failure does: the gateway closes the overlay,
- * toasts the operation, and the promise never settles.
+ * not JSON, an answer not of its operation's shape) ends as a transport
+ * failure does: the gateway closes the overlay, toasts the operation, and the
+ * promise never settles.
  */
 export function whenDeciphered<T = any>(
   aes: AesService,
@@ -35,9 +37,10 @@ export function whenDeciphered<T = any>(
 ): Promise<T> {
   return new Promise<T>((resolve) => {
     whenTruthy<unknown>(http.httpPost__decrypt(url, api, body, reach)).then((text) =>
-      (aes.Aes256Decrypt(text, 'json') as Promise<T>).then(resolve, () => {
-        void http.reportFailure(api);
-      }),
+      (aes.Aes256Decrypt(text, 'json') as Promise<T>).then(
+        (value) => (readableAs(api, value) ? resolve(value) : void http.reportFailure(api)),
+        () => void http.reportFailure(api),
+      ),
     );
   });
 }

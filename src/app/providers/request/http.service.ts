@@ -5,6 +5,7 @@ import { EMPTY, MonoTypeOperatorFunction, Observable, Subject, TimeoutError, cat
 import { LoadingService } from '../functional/loading.service';
 import { PageScope, type PageVisit } from '../functional/page-scope.service';
 import { ToastService } from '../functional/toast.service';
+import { readableAs } from './reply-shapes';
 import { CALL_TIMEOUT_MS } from './time-limit';
 
 /** What a plain post hands back when the request failed. */
@@ -41,7 +42,8 @@ const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json; charse
  * address and the operation name, sends, unwraps the reply's `d` member, and
  * on failure either hands back a failure object (plain post) or closes the
  * loading overlay, shows a toast and hands back false (enciphered post, get).
- * It knows nothing of operations; the request services call it, pages never.
+ * Of the operations it knows only the shape of their answers (an answer of
+ * another shape is a failure); the request services call it, pages never.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
@@ -72,7 +74,7 @@ export class HttpService {
     const sent = this.sent(reach);
     return this.http.post(url + api, JSON.stringify(data ?? {}), this.httpOptions).pipe(
       timeout(HTTP_TIMEOUT_MS),
-      map((body) => this.extractData(body)),
+      map((body) => this.readAs(api, this.extractData(body))),
       catchError((err) => of(this.handleError(err))),
       this.whilePageShown(sent),
     );
@@ -97,7 +99,7 @@ export class HttpService {
     const sent = this.sent(reach);
     return this.http.get(url + api, this.httpOptions).pipe(
       timeout(HTTP_TIMEOUT_MS),
-      map((body) => this.extractData(body)),
+      map((body) => this.readAs(api, this.extractData(body))),
       catchError((err) => (this.pageLeft(sent) ? this.leftFailure(err, api, sent) : this.handleError1(err, api))),
       this.whilePageShown(sent),
     );
@@ -136,6 +138,15 @@ export class HttpService {
     if (typeof d !== 'string') throw new ReplyFormatError('reply has no d text');
     const value = JSON.parse(d);
     return value || {};
+  }
+
+  /**
+   * The answer, when it has the shape of its operation's answers; an answer
+   * of another shape fails as a reply that cannot be read.
+   */
+  private readAs<T>(api: string, value: T): T {
+    if (!readableAs(api, value)) throw new ReplyFormatError(`the answer of ${api} is not of its shape`);
+    return value;
   }
 
   /** Parses a text reply and takes its `d` unchanged; throws when the text is not JSON. */

@@ -81,8 +81,10 @@ export class UserService {
     return whenTruthy(this.http.httpPost(NuvexUrl, 'GetCheckApplyUser', { id_no: Id_no, phonenum: Phonenum }));
   }
 
-  QuerySubAcc(PID: string, EnPwd: string, EnPrvKey: string): Promise<QuerySubAccReply> {
-    return whenTruthy(this.http.httpPost(NuvexUrl, 'QuerySubAcc', { PID, EnPwd, EnPrvKey }, 'app'));
+  /** The member's cards; a damaged element of the list (not a card record) is left out, the others stay. */
+  async QuerySubAcc(PID: string, EnPwd: string, EnPrvKey: string): Promise<QuerySubAccReply> {
+    const reply = await whenTruthy<QuerySubAccReply>(this.http.httpPost(NuvexUrl, 'QuerySubAcc', { PID, EnPwd, EnPrvKey }, 'app'));
+    return Array.isArray(reply) ? reply.filter(isRecord) : reply;
   }
 
   GetIdentityChr(SUB_PID: string, ENCRYPTPRVKEY: string, ENCRYPTPSW: string): Promise<GetIdentityChrReply> {
@@ -204,4 +206,8 @@ export class UserService {
     const body = await jsonStrBody(this.aes, payload);
     return whenDeciphered<T>(this.aes, this.http, BaseUrl, api, body, reach);
   }
+}
+
+function isRecord<T>(value: T): boolean {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
