@@ -1,4 +1,4 @@
-import { NavigationEnd, Router } from '@angular/router';
+import { ResolveEnd, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
@@ -8,7 +8,7 @@ function scope() {
   const events = new Subject<unknown>();
   let id = 0;
   const s = new PageScope({ events } as unknown as Router);
-  const go = (url: string) => events.next(new NavigationEnd(++id, url, url));
+  const go = (url: string) => events.next(new ResolveEnd(++id, url, url, {} as never));
   return { s, go };
 }
 

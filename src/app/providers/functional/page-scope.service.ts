@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { ResolveEnd, Router } from '@angular/router';
 
 /** One page of the navigation stack, from its first showing until the person goes back from it. */
 export interface PageVisit {
@@ -31,8 +31,10 @@ export class PageScope {
   private readonly stack: PageVisit[] = [];
 
   constructor(router: Router) {
+    // The page arrives just before its view is made: what its view asks for
+    // as it is built belongs to it, not to the page it came from.
     router.events.subscribe((e) => {
-      if (e instanceof NavigationEnd) this.arrive(pagePath(e.urlAfterRedirects));
+      if (e instanceof ResolveEnd) this.arrive(pagePath(e.urlAfterRedirects));
     });
   }
 
