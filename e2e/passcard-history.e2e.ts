@@ -1,7 +1,9 @@
+import { createHash } from 'node:crypto';
+
 import type { Page } from '@playwright/test';
 
 import bank from '../local-backend/fixtures/healthbank.json';
-import { logged, overlaysClosed } from './account-helpers';
+import { logged, MEMBER, overlaysClosed } from './account-helpers';
 import { expect, snap, test } from './fixtures';
 import { answerRequest } from './friends-helpers';
 import { chooseConsentList, openCard, openWallet, routeInApp, sharedByMe, sharedWithMe } from './history-helpers';
@@ -268,10 +270,18 @@ test('a record a friend shared opens with the receiving card\'s key, its PDF fet
 });
 
 test('health-bank records: a dental visit, a stay, and the cancer screenings, from the data on the phone', async ({ page }) => {
+  const ownerOf = (id: string) => createHash('sha256').update(id, 'utf8').digest('hex');
   await openWallet(page);
-  await putStore(page, { nhi_record: bank.nhi_record });
+  // Data another member downloaded on this phone shows nothing of him.
+  await putStore(page, { nhi_record: bank.nhi_record, nhi_record_owner: ownerOf('F223456786') });
   await routeInApp(page, '/p-passcard-history-opd', { type: 'nhi', idx: 'r3_0' });
   const opd = page.locator('app-p-passcard-history-opd');
+  await expect(opd.locator('.title-name')).toHaveText('健康存摺');
+  await expect(opd.locator('.title-date')).not.toHaveText('2026年08月20日');
+  await expect(opd.locator('.block.order')).toHaveCount(0);
+  await page.goBack();
+  await putStore(page, { nhi_record_owner: ownerOf(MEMBER.id) });
+  await routeInApp(page, '/p-passcard-history-opd', { type: 'nhi', idx: 'r3_0' });
   await expect(opd.locator('.title-name')).toHaveText('健康存摺');
   await expect(opd.locator('.title-date')).toHaveText('2026年08月20日');
   await expect(opd.locator('.tab')).toHaveText(['處方與處置']);

@@ -60,6 +60,8 @@ function sharedRows(skip: string[]): FaultRow[] {
       service: 'nuvex' as const,
       op: 'GetQueryBCRecordIdx',
       faults: CHAIN,
+      // A record he shared himself that the chain will not give reads as a failed read.
+      ownText: '病歷讀取失敗',
       go: async (page: Page) => {
         const cards = await openWallet(page);
         await openCard(page);
@@ -136,6 +138,7 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'GetQueryBCRecordIdx',
     faults: ['status500', 'emptyD', 'garbled', 'flagN'],
+    ownText: '病歷讀取失敗',
     go: async (page) => {
       const cards = await openWallet(page);
       await openCard(page);

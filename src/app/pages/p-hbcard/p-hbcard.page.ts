@@ -4,7 +4,6 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { MPasscardHistoryFilterComponent } from '../../component/m-passcard-history-filter/m-passcard-history-filter.component';
 import { defaultHref } from '../../providers/deafulthref';
-import { AesService } from '../../providers/functional/aes.service';
 import { AlertService } from '../../providers/functional/alert.service';
 import { FirebaseService } from '../../providers/functional/firebase.service';
 import { LoadingService } from '../../providers/functional/loading.service';
@@ -64,7 +63,6 @@ export class PHbcardPage implements OnDestroy {
   private openChecks = 0;
 
   constructor(
-    private readonly aes: AesService,
     private readonly alert: AlertService,
     private readonly cdr: ChangeDetectorRef,
     private readonly firebase: FirebaseService,
@@ -111,23 +109,12 @@ export class PHbcardPage implements OnDestroy {
     else this.getRecord();
   }
 
-  /** Digest of the logged-in member's ID number: the owner of what this page downloads. */
-  private owner(): Promise<string> {
-    return this.aes.sha(this.userData.User_Login.userid ?? '');
-  }
-
   /** Takes the stored download into the service when it is this member's; another member's is not read. */
   private async loadHeld(): Promise<void> {
-    const me = await this.owner();
-    if (this.passcard.nhi_owner !== me) this.passcard.dropHealthBank();
-    if (Array.isArray(this.passcard.nhi_record) && this.passcard.nhi_record.length) return;
-    if ((await this.userData.getRecordOwner()) !== me) return;
-    const record = await this.userData.getRecord();
-    const form = await this.userData.getRecord_Passcard();
-    this.passcard.nhi_record = Array.isArray(record) ? record : [];
+    await this.passcard.holdOwnHealthBank();
+    const held = this.passcard.nhi_record;
     // Data held without its list form gets one made from it.
-    this.passcard.nhi_record_passcard = isListForm(form) ? form : this.passcard.nhi_record.length ? mapHealthBank(record) : {};
-    this.passcard.nhi_owner = me;
+    if (held.length && !isListForm(this.passcard.nhi_record_passcard)) this.passcard.nhi_record_passcard = mapHealthBank(held);
   }
 
   getRecord(): void {
@@ -239,7 +226,7 @@ export class PHbcardPage implements OnDestroy {
     }
     const record = data as unknown[];
     const form = mapHealthBank(record);
-    const me = await this.owner();
+    const me = await this.passcard.healthBankOwner();
     this.passcard.nhi_record = record;
     this.passcard.nhi_record_passcard = form;
     this.passcard.nhi_owner = me;

@@ -67,6 +67,7 @@ describe('record documents', () => {
     ['javascript:alert(1)', 'refused'],
     ['data:text/html;base64,PHNjcmlwdD4=', 'refused'],
     ['file:///etc/passwd', 'refused'],
+    ['http://elsewhere.example/x.pdf', 'refused'],
   ])('%s is %s', (doc, kind) => {
     expect(documentForm(doc, base).kind).toBe(kind);
   });

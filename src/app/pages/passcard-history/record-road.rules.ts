@@ -5,6 +5,7 @@
  * opened key.
  */
 import { isJsonString } from '../../providers/functional/func';
+import { fetchableFileAddress, type FileAddressRules } from '../../providers/request/file-address';
 import type { CardRecord } from '../../providers/request/passcard.types';
 import { RecordIndexEntry, entryDateText } from '../../providers/record-kinds';
 
@@ -126,6 +127,21 @@ export function ownContent(plain: string, member: 'CONTENT' | 'CONTENT_TEXT' = '
   return { ok: true, message: '', content, document };
 }
 
+/**
+ * The documents of an emergency record's plain reply, one per element of
+ * `Obj` in order (an empty text where an element carries none), whatever its
+ * `CONTENT` holds; undefined when the reply is not JSON or not a success.
+ */
+export function emergencyDocuments(plain: string): string[] | undefined {
+  if (!isJsonString(plain)) return undefined;
+  const reply = JSON.parse(plain) as { Success_flag?: unknown; Obj?: unknown } | null;
+  if (!reply || reply.Success_flag !== 'Y') return undefined;
+  return (Array.isArray(reply.Obj) ? reply.Obj : []).map((element) => {
+    const doc = element && typeof element === 'object' ? (element as Record<string, unknown>)['CONTENT_BASE64'] : undefined;
+    return typeof doc === 'string' ? doc : '';
+  });
+}
+
 /** The health-bank list key and row position of an `idx` such as "r2_0" ("r10_4" with a key of three characters). */
 export function healthBankAt(idx: unknown, keyLength = 2): { key: string; row: number } {
   const s = String(idx ?? '');
@@ -154,23 +170,19 @@ const BASE64 = /^[A-Za-z0-9+/=\s]+$/;
 
 /**
  * A record's document is either Base64 text (a data address of a PDF too),
- * or the address of an enciphered file to fetch. Only http(s) addresses are
- * fetched (a relative one is read against the app's own address); any other
- * scheme is refused.
+ * or the address of an enciphered file to fetch. Only an address the app
+ * may fetch (https, or http to the development build's own services; a
+ * relative one is read against the app's own address) is a file; any other
+ * is refused.
  */
-export function documentForm(doc: unknown, base: string): DocumentForm {
+export function documentForm(doc: unknown, base: string, rules?: FileAddressRules): DocumentForm {
   if (typeof doc !== 'string' || doc.trim() === '') return { kind: 'none' };
   const text = doc.trim();
   if (/^data:application\/pdf;base64,/i.test(text)) return { kind: 'base64', text };
   // Addresses hold characters Base64 has not (".", "-", ":"), so the two cannot be confused.
   if (BASE64.test(text)) return { kind: 'base64', text };
-  try {
-    const url = new URL(text, base);
-    if (url.protocol === 'http:' || url.protocol === 'https:') return { kind: 'file', url: url.href };
-  } catch {
-    // not an address
-  }
-  return { kind: 'refused' };
+  const url = fetchableFileAddress(text, base, rules);
+  return url ? { kind: 'file', url } : { kind: 'refused' };
 }
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };

@@ -44,6 +44,11 @@ export class LoadingService {
     private readonly translate: TranslateService,
   ) {}
 
+  /** Whether an overlay is up (its grace time aside). */
+  get isOpen(): boolean {
+    return this.shown.length > 0;
+  }
+
   /** Shows the overlay with the standard text of `root.loading`; `message` is not shown. */
   async OpenLoading(message?: string): Promise<void> {
     const text: string = await firstValueFrom(this.translate.get('root.loading'));

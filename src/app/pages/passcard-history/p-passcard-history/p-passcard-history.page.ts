@@ -198,10 +198,7 @@ export class PPasscardHistoryPage implements OnInit {
       await this.alert.presentAlertWithOptions(FAILED, KEY_WAITING);
       return;
     }
-    const record = await this.road.load(ownRecordState({ filter } as RecordIndexEntry, card));
-    if (!record) return;
-    // A record without a document says so rather than opening nothing.
-    await this.road.openDocument(record.document, '急診病歷', key);
+    await this.road.openEmergency(card, filter, key);
   }
 
   NavtoTrust(entry: RecordIndexEntry, row?: SlidingRow): void {
