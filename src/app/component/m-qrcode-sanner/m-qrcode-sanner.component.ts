@@ -57,7 +57,9 @@ export class MQrcodeSannerComponent implements AfterViewInit, OnDestroy {
       try {
         this.scanning = true;
         await this.scanner.scan((text) => void this.dismiss(text));
-        if (!this.closing) await this.scanner.show(this.area!.nativeElement);
+        // Closed while the camera was starting: the close came before the camera ran, so end it now.
+        if (this.closing) await this.scanner.destroy().catch(() => undefined);
+        else await this.scanner.show(this.area!.nativeElement);
       } catch (e) {
         if (!this.closing) window.alert('error' + errorText(e));
       }

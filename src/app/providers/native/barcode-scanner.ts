@@ -45,6 +45,8 @@ export type ScannerBridge = Pick<
 /** Phone: the ML Kit scanning plugin, which draws the camera picture behind the web view. */
 export class CapacitorQrScanner extends QrScanner {
   private listener?: PluginListenerHandle;
+  /** Grows with every `destroy`: a scan whose camera starts after its scanner was freed is stopped at once. */
+  private generation = 0;
 
   constructor(
     private readonly bridge: ScannerBridge = BarcodeScanner,
@@ -65,15 +67,24 @@ export class CapacitorQrScanner extends QrScanner {
   }
 
   async scan(onText: (text: string) => void): Promise<void> {
+    const generation = this.generation;
+    const freed = () => generation !== this.generation;
     await this.removeListener();
     let read = false;
-    this.listener = await this.bridge.addListener('barcodesScanned', (event) => {
+    const listener = await this.bridge.addListener('barcodesScanned', (event) => {
       const text = event.barcodes.find((b) => typeof b.rawValue === 'string' && b.rawValue !== '')?.rawValue;
-      if (read || text === undefined) return;
+      if (read || freed() || text === undefined) return;
       read = true;
       onText(text);
     });
+    if (freed()) {
+      await listener.remove();
+      return;
+    }
+    this.listener = listener;
     await this.bridge.startScan({ formats: [BarcodeFormat.QrCode] });
+    // Freed while the camera was starting: the stop sent then came too early to end it.
+    if (freed()) await this.bridge.stopScan();
   }
 
   async show(_area: HTMLElement): Promise<void> {
@@ -89,6 +100,7 @@ export class CapacitorQrScanner extends QrScanner {
   }
 
   async destroy(): Promise<void> {
+    this.generation++;
     this.body.classList.remove(SCANNER_ACTIVE_CLASS);
     await this.removeListener();
     await this.bridge.stopScan();
