@@ -74,8 +74,11 @@ describe('MQrcodeSannerComponent', () => {
   });
 
   it('a failed preparation shows the plain alert "error" and the reason; the modal stays until closed', async () => {
-    const { component } = await open(() => Promise.reject(new Error('no camera')));
+    const { component, fixture } = await open(() => Promise.reject(new Error('no camera')));
     expect(alerts).toEqual(['errorno camera']);
+    // The reason stays in the frame once the alert is gone.
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('[role="alert"]')?.textContent?.trim()).toBe('no camera');
     expect(closed).toEqual([]);
     await component.dismiss('C');
     expect(closed).toEqual(['C']);

@@ -1,4 +1,4 @@
-import { BrowserQrScanner, CapacitorQrScanner, SCANNER_ACTIVE_CLASS, ScannerBridge } from './barcode-scanner';
+import { BrowserQrScanner, CapacitorQrScanner, NO_CAMERA, SCANNER_ACTIVE_CLASS, ScannerBridge } from './barcode-scanner';
 
 class FakeTrack {
   readyState: 'live' | 'ended' = 'live';
@@ -28,6 +28,8 @@ describe('browser QR scanner', () => {
     await expect(new BrowserQrScanner(undefined).prepare()).rejects.toThrow('此瀏覽器無法使用相機');
     const broken = new BrowserQrScanner({ getUserMedia: () => Promise.reject(refusal('NotReadableError')) } as never);
     await expect(broken.prepare()).rejects.toMatchObject({ name: 'NotReadableError' });
+    const none = new BrowserQrScanner({ getUserMedia: () => Promise.reject(refusal('NotFoundError')) } as never);
+    await expect(none.prepare()).rejects.toThrow(NO_CAMERA);
   });
 
   it('stops the camera tracks when freed, also a camera that opens only after it was freed', async () => {

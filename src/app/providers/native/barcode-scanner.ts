@@ -57,7 +57,7 @@ export class CapacitorQrScanner extends QrScanner {
 
   async prepare(): Promise<CameraPermission> {
     const { supported } = await this.bridge.isSupported();
-    if (!supported) throw new Error('此裝置無法使用相機掃描');
+    if (!supported) throw new Error(NO_CAMERA);
     let { camera } = await this.bridge.checkPermissions();
     if (camera !== 'granted' && camera !== 'limited' && camera !== 'denied') {
       camera = (await this.bridge.requestPermissions()).camera;
@@ -154,6 +154,8 @@ export class BrowserQrScanner extends QrScanner {
       stream = await this.media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
     } catch (e) {
       if (isRefusal(e)) return (await this.cameraState()) === 'denied' ? 'denied' : 'prompt';
+      // The browser's own wording ("Requested device not found") means nothing to a patient.
+      if (isMissingCamera(e)) throw new Error(NO_CAMERA);
       throw e;
     }
     if (generation !== this.generation) {
@@ -260,6 +262,14 @@ export class BrowserQrScanner extends QrScanner {
 function isRefusal(e: unknown): boolean {
   const name = (e as { name?: unknown } | null)?.name;
   return name === 'NotAllowedError' || name === 'SecurityError' || name === 'PermissionDeniedError';
+}
+
+/** Why a scan cannot start on a device that has no camera. */
+export const NO_CAMERA = '此裝置沒有可用的相機';
+
+function isMissingCamera(e: unknown): boolean {
+  const name = (e as { name?: unknown } | null)?.name;
+  return name === 'NotFoundError' || name === 'DevicesNotFoundError' || name === 'OverconstrainedError';
 }
 
 function stopTracks(stream: MediaStream): void {
