@@ -18,6 +18,8 @@ import {
   okDisabled,
   positionsFromMap,
   storedPositions,
+  storedWhen,
+  timePickerValue,
   tickMap,
   validBottleCount,
 } from './m-hem-inj-record.rules';
@@ -116,8 +118,9 @@ export class MHemInjRecordComponent implements OnInit {
     });
     const first = rows[0];
     if (!first) return;
-    c['inj_date'].setValue(first.INJ_DATE ?? '');
-    c['inj_time'].setValue(first.INJ_TIME ?? '');
+    const when = storedWhen(first);
+    c['inj_date'].setValue(when.date);
+    c['inj_time'].setValue(when.time);
     c['couse_bleeding'].setValue(first.COUSE_BLEEDING ?? '');
     if (first.POS_BLEEDING !== null && first.POS_BLEEDING !== undefined) {
       const stored = storedPositions(first.POS_BLEEDING);
@@ -152,6 +155,10 @@ export class MHemInjRecordComponent implements OnInit {
     c['pos_bleeding_code'].setValue('');
     c['pos_desc'].setValue('');
     this.injForm = tickMap();
+  }
+
+  get timeValue(): string | undefined {
+    return timePickerValue(this.value('inj_date'), this.value('inj_time'));
   }
 
   /** The time control gives a whole ISO text: the record keeps "HH:mm". */
