@@ -3,6 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
+import { hospitalDay } from '../../providers/functional/hospital-day';
 import { EARLIEST_BIRTH, NEValidator, taiwanidValidator } from './m-vaccrecord-input.rules';
 
 /** What the modal closes with, when not "C". */
@@ -22,7 +23,7 @@ export interface VaccQuery {
 })
 export class MVaccrecordInputComponent implements OnDestroy {
   readonly earliest = EARLIEST_BIRTH;
-  readonly latest = new Date().toISOString().slice(0, 10);
+  readonly latest = hospitalDay();
   IdShowFlag = false;
   PwdShowFlag = false;
 
