@@ -17,6 +17,9 @@ test.describe('health-bank card', () => {
     await expect(hb.locator('.hb-nodata')).toContainText('沒有就醫資料');
     await expect(hb.locator('#hb_filter')).toHaveCount(0);
     await expect(hb.locator('.hb-download')).toHaveText('2019年11月01日');
+    // The footer's buttons stay ready while the download runs.
+    await expect(hb.getByRole('button', { name: '提取資料' })).toBeEnabled();
+    await expect(hb.getByRole('button', { name: '開啟健康存摺' })).toBeEnabled();
     // No file yet: the health bank opens, then the second ticket check finds it and the fetch runs.
     await expect(page.locator('ion-loading', { hasText: '資料提取中，請稍候' })).toBeVisible({ timeout: 10_000 });
     await snap(page, 'hbcard-fetching');
@@ -163,6 +166,11 @@ test.describe('hemophilia centre', () => {
     await expect(modal.locator('#hi_ok')).toHaveCount(0);
     await snap(page, 'hemophilia-look');
     await modal.locator('#hi_cancel').click();
+    await expect(modal).toHaveCount(0);
+
+    // The medicine information opens in the iOS look.
+    await page.locator('app-p-hemophilia .hem-card[data-fee="H1140050"]').getByRole('button', { name: '藥品資訊' }).click();
+    await expect(page.locator('ion-modal.medinfo_modal')).toHaveClass(/\bios\b/);
   });
 
   test('the reminder hour goes to the phone and to both services', async ({ page }) => {

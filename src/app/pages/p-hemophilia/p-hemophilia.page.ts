@@ -127,6 +127,7 @@ export class PHemophiliaPage {
     if (!sheet) return;
     const modal = await this.modalCtrl.create({
       component: MMedinfoComponent,
+      mode: 'ios',
       cssClass: 'medinfo_modal hem_medinfo',
       componentProps: {
         medinfo: this.medList[index] ?? [],
