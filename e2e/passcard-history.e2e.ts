@@ -125,6 +125,11 @@ test('every kind switched off shows no data; Cancel leaves the list; a reload ke
   await page.locator('.filter-button').click();
   const modal = page.locator('app-m-passcard-history-filter');
   await expect(modal).toContainText('類型-就醫紀錄');
+  // The list shows every kind, and so do the switches at their first draw.
+  const switches = modal.getByRole('switch');
+  await expect(switches.first()).toBeVisible();
+  expect(await switches.count()).toBeGreaterThan(5);
+  for (const s of await switches.all()) await expect(s).toBeChecked();
   await page.waitForTimeout(300);
   await snap(page, 'history-filter-tw');
   await modal.locator('.group.visit .group-off').click();
