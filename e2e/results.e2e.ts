@@ -1,6 +1,6 @@
 import healthbank from '../local-backend/fixtures/healthbank.json';
 import { overlaysClosed } from './account-helpers';
-import { expect, snap, test } from './fixtures';
+import { expect, snap, test, twoTaps } from './fixtures';
 import { litPixels, openEntry, openRecords, routeInApp } from './results-helpers';
 import { putStore } from './store';
 
@@ -216,4 +216,19 @@ test('the result pages in English name their kinds in English and keep the list 
     await p.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/p-passcard-history$/);
   }
+});
+
+test('two quick taps on a series open one viewer', async ({ page }) => {
+  await openRecords(page);
+  await openEntry(page, '頭部磁振造影檢查');
+  await overlaysClosed(page);
+  await page.locator('app-p-passcard-history-image .album-button').click();
+  await expect(page).toHaveURL(/\/p-passcard-history-image-detail$/);
+  await overlaysClosed(page);
+  const cell = page.locator('app-p-passcard-history-image-detail .cell').nth(6);
+  await twoTaps(cell);
+  await expect(page.locator('ion-modal app-m-dicomviewer')).toBeVisible();
+  await overlaysClosed(page);
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-modal')).toHaveCount(1);
 });
