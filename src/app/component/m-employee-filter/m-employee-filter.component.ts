@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { EmployeeFilter, rangeOk, yearColumns } from './m-employee-filter.rules';
 import { AlertService } from '../../providers/functional/alert.service';
+import { oneRoad } from '../../providers/functional/one-road';
 
 interface PickerColumnLike {
   name: string;
@@ -49,6 +50,7 @@ export class MEmployeeFilterComponent {
     return this.multiColumnOptions.map((_, i) => ({ name: `col-${i}`, options: this.getColumnOptions(i) }));
   }
 
+  @oneRoad()
   async openPicker(): Promise<void> {
     if (!this.consentDateUse) return;
     const picker = await this.pickerCtrl.create({

@@ -23,6 +23,7 @@ import {
   tickMap,
   validBottleCount,
 } from './m-hem-inj-record.rules';
+import { oneRoad } from '../../providers/functional/one-road';
 
 /** A stored row of the injection, one per medicine. */
 export interface StoredInjRow {
@@ -173,6 +174,7 @@ export class MHemInjRecordComponent implements OnInit {
     if (m) this.injRecordForm.controls['inj_date'].setValue(m[1]);
   }
 
+  @oneRoad()
   async OpenPosBleedingModal(): Promise<void> {
     if (this.look) return;
     const modal = await this.modalCtrl.create({

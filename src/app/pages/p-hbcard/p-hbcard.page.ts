@@ -28,6 +28,7 @@ import {
   searchEntries,
   yearHeader,
 } from './p-hbcard.rules';
+import { oneRoad } from '../../providers/functional/one-road';
 
 type Switches = Record<NhiKind, boolean>;
 
@@ -298,6 +299,7 @@ export class PHbcardPage implements OnDestroy {
 
   // ---- list ------------------------------------------------------------------------------
 
+  @oneRoad()
   async presentFilter(): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: MPasscardHistoryFilterComponent,
@@ -348,6 +350,7 @@ export class PHbcardPage implements OnDestroy {
     this.nav.navigation(route.replace(/^\//, ''), { type: 'nhi', idx: entry.no });
   }
 
+  @oneRoad()
   async presentPopover(ev: Event): Promise<void> {
     const popover = await this.popoverCtrl.create({ component: PHbcardMoreComponent, event: ev, translucent: true });
     await popover.present();
