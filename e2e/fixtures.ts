@@ -1,4 +1,4 @@
-import { expect, Page, test as base } from '@playwright/test';
+import { expect, Locator, Page, test as base } from '@playwright/test';
 
 import { testControl } from './account-helpers';
 import { backendURL } from './ports';
@@ -83,4 +83,16 @@ export function dayText(d: Date = new Date(), sep = '-'): string {
 export async function snap(page: Page, name: string): Promise<void> {
   const dir = process.env['E2E_OUT'] ?? 'test-results';
   await page.screenshot({ path: `${dir}/screens/${name}.png` });
+}
+
+/**
+ * Two taps on one control, the second before the app has drawn anything in
+ * answer to the first, as a quick double tap lands on a slow phone.
+ */
+export async function twoTaps(control: Locator): Promise<void> {
+  await expect(control).toBeVisible();
+  await control.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
 }

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import bank from '../local-backend/fixtures/healthbank.json';
 import { logged, MEMBER, overlaysClosed } from './account-helpers';
-import { expect, snap, test } from './fixtures';
+import { expect, snap, test, twoTaps } from './fixtures';
 import { answerRequest } from './friends-helpers';
 import { chooseConsentList, openCard, openWallet, routeInApp, sharedByMe, sharedWithMe } from './history-helpers';
 import { putStore } from './store';
@@ -131,6 +131,11 @@ test('every kind switched off shows no data; Cancel leaves the list; a reload ke
   await page.locator('.filter-button').click();
   const modal = page.locator('app-m-passcard-history-filter');
   await expect(modal).toContainText('類型-就醫紀錄');
+  // The list shows every kind, and so do the switches at their first draw.
+  const switches = modal.getByRole('switch');
+  await expect(switches.first()).toBeVisible();
+  expect(await switches.count()).toBeGreaterThan(5);
+  for (const s of await switches.all()) await expect(s).toBeChecked();
   await page.waitForTimeout(300);
   await snap(page, 'history-filter-tw');
   await modal.locator('.group.visit .group-off').click();
@@ -365,4 +370,20 @@ test('a referral and a referral reply show their forms; in English the labels st
   await expect(page.locator('app-m-passcard-history-filter')).toContainText('Types-就醫紀錄');
   await page.waitForTimeout(300);
   await snap(page, 'history-filter-en');
+});
+
+test('two quick taps on the share option open one share page, and one back returns to the list', async ({ page }) => {
+  await openWallet(page);
+  await openCard(page);
+  const row = rows(page).first();
+  await row.locator('ion-button.more').click();
+  const share = row.locator('ion-item-option.trust');
+  await twoTaps(share);
+  await expect(page).toHaveURL(/\/p-passcard-trust$/);
+  await overlaysClosed(page);
+  await page.waitForTimeout(800);
+  await expect(page.locator('app-p-passcard-trust')).toHaveCount(1);
+  await answerRequest(page, '王美玲', false);
+  await page.locator('app-p-passcard-trust ion-back-button').click();
+  await expect(page).toHaveURL(/\/p-passcard-history$/);
 });

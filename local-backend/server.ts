@@ -19,6 +19,8 @@ export interface Fault {
   status?: number;
   /** Answer the operation's failure form with flag "N". */
   flagN?: boolean;
+  /** The message of that failure form, in place of the default one. */
+  message?: string;
   /** Answer `{"d": ""}`. */
   emptyD?: boolean;
   /** Answer a `d` that is neither an envelope nor JSON. */
@@ -190,7 +192,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance & { backe
       }
       if (fault.emptyD) return reply.send({ d: '' });
       if (fault.garbled) return reply.send({ d: 'bm90IGFuIGVudmVsb3Bl#' });
-      if (fault.flagN) return reply.send(wrapReply(def, def.failure('測試設定的失敗')));
+      if (fault.flagN) return reply.send(wrapReply(def, def.failure(fault.message ?? '測試設定的失敗')));
       if (fault.wrongShape) return reply.send(wrapReply(def, misshapen(await answer(def, body, req.query))));
     }
     return reply.send(wrapReply(def, await answer(def, body, req.query)));

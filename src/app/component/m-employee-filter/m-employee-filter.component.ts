@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { EmployeeFilter, rangeOk, yearColumns } from './m-employee-filter.rules';
 import { AlertService } from '../../providers/functional/alert.service';
 import { openWheelPicker, WheelColumn, WheelValue } from '../wheel-picker/wheel-picker.component';
+import { oneRoad } from '../../providers/functional/one-road';
 
 /** Chooses the employee card's list: the pay records, or the consent records of a range of years. */
 @Component({
@@ -51,6 +52,7 @@ export class MEmployeeFilterComponent {
     }));
   }
 
+  @oneRoad()
   async openPicker(): Promise<void> {
     if (!this.consentDateUse) return;
     // A row's value is its position in the column's list of years.

@@ -8,6 +8,7 @@ import { ToastService } from '../../providers/functional/toast.service';
 import { RegDataService } from '../../providers/request/reg-data.service';
 import { FirstVisitForm } from '../../providers/request/reg-data.types';
 import { Company, CompanyChoice, MCompanySelectComponent } from '../m-company-select/m-company-select.component';
+import { oneRoad } from '../../providers/functional/one-road';
 
 const NO_COMPANY = '請選擇公司...';
 
@@ -103,6 +104,7 @@ export class MHealthexamFirstComponent implements OnInit {
     await this.dismiss('Y');
   }
 
+  @oneRoad()
   async select_company(): Promise<void> {
     const result = await this.openCompanyModal();
     if (!result) return;

@@ -18,9 +18,12 @@ import {
   okDisabled,
   positionsFromMap,
   storedPositions,
+  storedWhen,
+  timePickerValue,
   tickMap,
   validBottleCount,
 } from './m-hem-inj-record.rules';
+import { oneRoad } from '../../providers/functional/one-road';
 
 /** A stored row of the injection, one per medicine. */
 export interface StoredInjRow {
@@ -116,8 +119,9 @@ export class MHemInjRecordComponent implements OnInit {
     });
     const first = rows[0];
     if (!first) return;
-    c['inj_date'].setValue(first.INJ_DATE ?? '');
-    c['inj_time'].setValue(first.INJ_TIME ?? '');
+    const when = storedWhen(first);
+    c['inj_date'].setValue(when.date);
+    c['inj_time'].setValue(when.time);
     c['couse_bleeding'].setValue(first.COUSE_BLEEDING ?? '');
     if (first.POS_BLEEDING !== null && first.POS_BLEEDING !== undefined) {
       const stored = storedPositions(first.POS_BLEEDING);
@@ -164,6 +168,10 @@ export class MHemInjRecordComponent implements OnInit {
     this.injForm = tickMap();
   }
 
+  get timeValue(): string | undefined {
+    return timePickerValue(this.value('inj_date'), this.value('inj_time'));
+  }
+
   /** The time control gives a whole ISO text: the record keeps "HH:mm". */
   timeChanged(v: unknown): void {
     const text = String(v ?? '');
@@ -176,6 +184,7 @@ export class MHemInjRecordComponent implements OnInit {
     if (m) this.injRecordForm.controls['inj_date'].setValue(m[1]);
   }
 
+  @oneRoad()
   async OpenPosBleedingModal(): Promise<void> {
     if (this.look) return;
     const modal = await this.modalCtrl.create({

@@ -3,6 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
+import { hospitalDay } from '../../providers/functional/hospital-day';
 import { NEValidator, rocBirthValidator, taiwanidValidator } from './m-vaccrecord-input.rules';
 
 /** What the modal closes with, when not "C". */
@@ -21,7 +22,7 @@ export interface VaccQuery {
   standalone: false,
 })
 export class MVaccrecordInputComponent implements OnDestroy {
-  readonly latest = new Date().toISOString().slice(0, 10);
+  readonly latest = hospitalDay();
   IdShowFlag = false;
   PwdShowFlag = false;
 

@@ -26,6 +26,7 @@ import { UserData } from '../../providers/user-data';
 import { HomeGate } from './home-gate';
 import { answerWithin, readTopicReply, readVersionReply, TopicEntry, topicAddress } from './home.rules';
 import { SlideShow } from './slide-show';
+import { oneRoad } from '../../providers/functional/one-road';
 
 /**
  * The first page: the main menu of the app's services. When it is created it
@@ -228,6 +229,7 @@ export class HomePage {
 
   // --- The screen ---
 
+  @oneRoad()
   async presentPopover(ev: Event): Promise<void> {
     const popover = await this.popoverCtrl.create({ component: PopoverPage, event: ev, mode: 'ios' });
     await popover.present();

@@ -27,9 +27,7 @@ import {
   searchEntries,
   yearHeader,
 } from './p-hbcard.rules';
-
-/** Longest wait for the health bank's screens to close: this many checks, one a second. */
-export const OPEN_CHECK_LIMIT = 180;
+import { oneRoad } from '../../providers/functional/one-road';
 
 type Switches = Record<NhiKind, boolean>;
 
@@ -53,14 +51,13 @@ export class PHbcardPage implements OnDestroy {
   download_date = '20191101';
   useLang = 'tw';
   timer?: ReturnType<typeof setTimeout>;
-  /** True while a road of the SDK runs: the footer buttons wait. */
+  /** True while a road of the SDK runs: a tap on a footer button then starts no second road beside it. */
   busy = false;
 
   private firstShown = false;
   private left = false;
   /** Loading overlays this page opened and has not closed. */
   private overlays = 0;
-  private openChecks = 0;
 
   constructor(
     private readonly alert: AlertService,
@@ -129,6 +126,16 @@ export class PHbcardPage implements OnDestroy {
 
   // ---- the SDK road ----------------------------------------------------------------------
 
+  /** The button "提取資料". */
+  tapFetch(): void {
+    if (!this.busy) this.CheckFileTicket();
+  }
+
+  /** The button "開啟健康存摺". */
+  tapOpen(): void {
+    if (!this.busy) void this.SdkConfig();
+  }
+
   /** Step A, from the first showing and the button "提取資料". */
   CheckFileTicket(): void {
     this.busy = true;
@@ -146,7 +153,7 @@ export class PHbcardPage implements OnDestroy {
       () =>
         this.answer(async () => {
           await this.closeOverlay();
-          this.wait(1000, () => (this.platform.isAndroid() ? this.CheckFileTicket2() : this.SDKCheckIsOpen(true)));
+          this.wait(1000, () => (this.platform.isAndroid() ? this.CheckFileTicket2() : this.SDKCheckIsOpen()));
         }),
       (code) =>
         this.answer(async () => {
@@ -157,14 +164,8 @@ export class PHbcardPage implements OnDestroy {
     );
   }
 
-  /** Step C (not on Android): asks once a second until the health bank's screens have closed. */
-  async SDKCheckIsOpen(first = false): Promise<void> {
-    if (first) this.openChecks = 0;
-    if (++this.openChecks > OPEN_CHECK_LIMIT) {
-      void this.alert.presentAlertWithOptions('', '等待逾時，請重新點選下方按鈕提取資料。');
-      this.endRoad();
-      return;
-    }
+  /** Step C (not on Android): asks once a second, for as long as the person stays in the health bank's screens. */
+  async SDKCheckIsOpen(): Promise<void> {
     await this.openOverlay('等待資料產製，請稍候');
     this.wait(1000, () =>
       this.sdk.SDKCheckIsOpen(
@@ -285,6 +286,7 @@ export class PHbcardPage implements OnDestroy {
 
   // ---- list ------------------------------------------------------------------------------
 
+  @oneRoad()
   async presentFilter(): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: MPasscardHistoryFilterComponent,
@@ -335,6 +337,7 @@ export class PHbcardPage implements OnDestroy {
     this.nav.navigation(route.replace(/^\//, ''), { type: 'nhi', idx: entry.no });
   }
 
+  @oneRoad()
   async presentPopover(ev: Event): Promise<void> {
     const popover = await this.popoverCtrl.create({ component: PHbcardMoreComponent, event: ev, translucent: true });
     await popover.present();

@@ -31,6 +31,7 @@ import {
   rowsOfInjection,
   triggerDate,
 } from './p-hemophilia.rules';
+import { oneRoad } from '../../providers/functional/one-road';
 
 /** The hemophilia centre: treatment record sheets, the injection log and its reminders. */
 @Component({
@@ -102,6 +103,7 @@ export class PHemophiliaPage {
     return true;
   }
 
+  @oneRoad()
   async OpenInjectModal(index: number, type: 'new' | 'edit' | 'look', feeNo?: unknown, hemSeq?: unknown): Promise<void> {
     const sheet = this.recordList[index];
     if (!sheet) return;
@@ -122,11 +124,13 @@ export class PHemophiliaPage {
     }
   }
 
+  @oneRoad()
   async OpenMedinfoModal(index: number, type: 'med' | 'inj' = 'med'): Promise<void> {
     const sheet = this.recordList[index];
     if (!sheet) return;
     const modal = await this.modalCtrl.create({
       component: MMedinfoComponent,
+      mode: 'ios',
       cssClass: 'medinfo_modal hem_medinfo',
       componentProps: {
         medinfo: this.medList[index] ?? [],
@@ -185,6 +189,7 @@ export class PHemophiliaPage {
     }
   }
 
+  @oneRoad()
   async presentPopover(ev: Event): Promise<void> {
     const popover = await this.popoverCtrl.create({ component: PopoverPage, event: ev, componentProps: { type: 'hem' } });
     await popover.present();

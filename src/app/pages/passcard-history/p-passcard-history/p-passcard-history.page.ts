@@ -26,6 +26,7 @@ import {
   shareState,
   sortEntries,
 } from './p-passcard-history.rules';
+import { oneRoad } from '../../../providers/functional/one-road';
 
 /** What the page uses of a sliding row. */
 interface SlidingRow {
@@ -127,6 +128,7 @@ export class PPasscardHistoryPage implements OnInit {
     else if (read && !read.ok && read.message) void this.alert.presentAlertWithOptions(FAILED, read.message);
   }
 
+  @oneRoad()
   async presentFilter(): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: MPasscardHistoryFilterComponent,
@@ -148,6 +150,7 @@ export class PPasscardHistoryPage implements OnInit {
     this.cdr.detectChanges();
   }
 
+  @oneRoad()
   async openPicker(): Promise<void> {
     // A row's value is its position in the column's list of years; both wheels open on this year.
     const options = (col: number) => this.multiColumnOptions[col].map((y, i) => ({ text: String(y), value: i }));
@@ -175,19 +178,17 @@ export class PPasscardHistoryPage implements OnInit {
     await this.getRecord();
   }
 
-  getRoute(entry: RecordIndexEntry): void {
+  @oneRoad()
+  async getRoute(entry: RecordIndexEntry): Promise<void> {
     const kind = kindOf(entry.type);
     if (!kind || !this.Page_Param) return;
-    if (kind.route === null) {
-      void this.openEmePdf(entry.filter);
-      return;
-    }
-    this.Navigation(kind.route, entry);
+    if (kind.route === null) await this.openEmePdf(entry.filter);
+    else await this.Navigation(kind.route, entry);
   }
 
-  Navigation(route: string, entry: RecordIndexEntry): void {
+  async Navigation(route: string, entry: RecordIndexEntry): Promise<void> {
     if (!this.Page_Param) return;
-    this.nav.navigation(route, ownRecordState(entry, this.Page_Param));
+    await this.nav.navigation(route, ownRecordState(entry, this.Page_Param));
   }
 
   /** The emergency record's document, opened at once. */
@@ -201,14 +202,16 @@ export class PPasscardHistoryPage implements OnInit {
     await this.road.openEmergency(card, filter, key);
   }
 
-  NavtoTrust(entry: RecordIndexEntry, row?: SlidingRow): void {
+  @oneRoad()
+  async NavtoTrust(entry: RecordIndexEntry, row?: SlidingRow): Promise<void> {
     void row?.close();
     if (!this.Page_Param) return;
-    this.nav.navigation('p-passcard-trust', shareState(entry, this.Geti18n(entry.type), this.Page_Param));
+    await this.nav.navigation('p-passcard-trust', shareState(entry, this.Geti18n(entry.type), this.Page_Param));
   }
 
-  NavtoVitals(): void {
-    this.nav.navigation('p-passcard-history-vitals', this.Page_Param);
+  @oneRoad()
+  async NavtoVitals(): Promise<void> {
+    await this.nav.navigation('p-passcard-history-vitals', this.Page_Param);
   }
 
   async openOption(row: SlidingRow): Promise<void> {
