@@ -62,7 +62,9 @@ export class LoadingService {
       return;
     }
     this.finishClosing();
-    const overlay = this.loadingCtrl.create({ message, mode: 'ios', spinner: 'bubbles', cssClass: 'Mj' }).then((el) => {
+    // Without the kit's fade in and out: a reply that has come shows its page
+    // at once, instead of behind an overlay that first finishes fading in.
+    const overlay = this.loadingCtrl.create({ message, mode: 'ios', spinner: 'bubbles', cssClass: 'Mj', animated: false }).then((el) => {
       el.present().catch((e: unknown) => console.error('the loading overlay could not be shown', e));
       return el;
     });
