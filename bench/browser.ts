@@ -15,6 +15,8 @@ import { brotliCompressSync, constants as zlib } from 'node:zlib';
 
 import { Browser, BrowserContext, chromium, Page } from '@playwright/test';
 
+import { PAGES, PageName, PageTime, pageRun } from './pages';
+
 const PORT = Number(process.env['BENCH_PORT'] ?? 8190);
 const BASE = `http://127.0.0.1:${PORT}`;
 const OUT = process.env['BENCH_OUT'] ?? 'dist/bench';
@@ -29,6 +31,8 @@ export interface BrowserFigures {
   signIn: number;
   firstBundleBrotli: number;
   firstBundleRaw: number;
+  /** Median time to content of each page after its tap (and after its last reply), in ms. */
+  pages: Record<PageName, PageTime>;
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -220,6 +224,14 @@ export async function browserBench(): Promise<BrowserFigures> {
       signIn.push(await signInTime(browser));
       console.log(`  run ${i + 1}: home ${Math.round(home[i])} ms, login ${Math.round(login[i])} ms, sign-in ${Math.round(signIn[i])} ms`);
     }
+    const pageRuns: Record<PageName, PageTime>[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      pageRuns.push(await pageRun(browser, BASE, phone, (p) => throttle(p, CPU_SLOWDOWN)));
+      console.log(`  pages run ${i + 1}: ${PAGES.map((n) => `${n} ${Math.round(pageRuns[i][n].tap)} ms`).join(', ')}`);
+    }
+    const pages = Object.fromEntries(
+      PAGES.map((n) => [n, { tap: median(pageRuns.map((r) => r[n].tap)), afterReply: median(pageRuns.map((r) => r[n].afterReply)) }]),
+    ) as Record<PageName, PageTime>;
     const fmt = (xs: number[]) => xs.map((x) => Math.round(x)).join(', ');
     console.log('');
     console.log(`Browser (390x844, median of ${RUNS}; pages at ${CPU_SLOWDOWN}x CPU, sign-in unthrottled):`);
@@ -227,12 +239,17 @@ export async function browserBench(): Promise<BrowserFigures> {
     console.log(`  login page, largest paint  ${(median(login) / 1000).toFixed(2).padStart(6)} s   (${fmt(login)} ms)`);
     console.log(`  login tapped to home       ${(median(signIn) / 1000).toFixed(2).padStart(6)} s   (${fmt(signIn)} ms)`);
     console.log(`  first bundle, brotli       ${(bundle.brotli / 1000).toFixed(1).padStart(6)} kB  (${(bundle.raw / 1000).toFixed(1)} kB raw, ${bundle.files.length} files)`);
+    console.log(`Time to content after a tap (${CPU_SLOWDOWN}x CPU, median of ${RUNS}; tap to content, and last reply to content):`);
+    for (const n of PAGES) {
+      console.log(`  ${n.padEnd(26)} ${(pages[n].tap / 1000).toFixed(2).padStart(6)} s   (${Math.round(pages[n].afterReply)} ms after the last reply)`);
+    }
     return {
       homeLcp: median(home),
       loginLcp: median(login),
       signIn: median(signIn),
       firstBundleBrotli: bundle.brotli,
       firstBundleRaw: bundle.raw,
+      pages,
     };
   } finally {
     await browser.close();

@@ -26,12 +26,11 @@ test('a card lists its records for last year and this year, newest first under y
   const diabetes = rows(page).filter({ hasText: '新陳代謝科' });
   await expect(diabetes.locator('.monthday')).toHaveText('3月7日');
   await expect(diabetes.locator('.subname')).toHaveText('...');
-  // A kind no page shows does nothing when tapped.
-  await rows(page).filter({ hasText: '生理量測' }).locator('.title-block').click();
-  await page.waitForTimeout(300);
-  await expect(page).toHaveURL(/\/p-passcard-history$/);
   await page.waitForTimeout(300);
   await snap(page, 'history-list-tw');
+  // A vital-sign measurement opens the member's vital signs.
+  await rows(page).filter({ hasText: '生理量測' }).locator('.title-block').click();
+  await expect(page).toHaveURL(/\/p-passcard-history-vitals$/);
 });
 
 /**
@@ -50,10 +49,15 @@ async function catchOpenedWindows(page: Page): Promise<void> {
       if (obj instanceof Blob) w.__files.set(url, obj);
       return url;
     };
-    window.open = ((url: string) => {
-      w.__opened.push(String(url));
-      return null;
-    }) as typeof window.open;
+    // The app opens a blank tab and then sends it to the address.
+    window.open = (() => ({
+      opener: window,
+      location: {
+        set href(url: string) {
+          w.__opened.push(String(url));
+        },
+      },
+    })) as unknown as typeof window.open;
   });
 }
 

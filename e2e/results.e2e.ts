@@ -28,7 +28,7 @@ test('a check-up report shows its sections with red values, and a result with ea
   await glucose.locator('.chart-link').click();
   await expect(page).toHaveURL(/\/p-passcard-history-chart$/);
   const chart = page.locator('app-p-passcard-history-chart');
-  await expect(chart.locator('.legend-title')).toHaveText('空腹血糖');
+  await expect(chart.locator('.legend-title')).toHaveCount(0);
   await expect(chart.locator('.legend-entry')).toHaveText(['空腹血糖']);
   await expect.poll(() => litPixels(chart.locator('canvas'))).toBeGreaterThan(100);
   await page.waitForTimeout(300);

@@ -41,6 +41,9 @@ export const RECORD_KINDS: readonly RecordKind[] = [
   { code: 'replyrecord', colour: '#777a7a', group: 'none', route: 'p-passcard-history-refer' },
 ];
 
+/** Vital-sign measurements: no record page of their own; the member's list opens his vital-signs summary. */
+export const VITAL_SIGN_KIND = 'vitalsignrecord';
+
 export function kindOf(code: unknown): RecordKind | undefined {
   return RECORD_KINDS.find((k) => k.code === code);
 }

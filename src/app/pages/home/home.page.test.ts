@@ -93,7 +93,7 @@ function setup(o: Options = {}) {
     QrcodeAes: vi.fn(async () => undefined),
     telexCall: vi.fn(async () => ({ Success_flag: 'Y' })),
   };
-  const browser = { openBrowser: vi.fn() };
+  const browser = { openBrowser: vi.fn(), openTelling: vi.fn(async () => undefined) };
   const articles = {
     TopicList: vi.fn(
       o.topics ??
@@ -297,7 +297,9 @@ describe('links of the service replies', () => {
     await t.page.startup;
     t.userData.telexUrl = link;
     await t.page.TelexCall();
-    expect(t.browser.openBrowser).toHaveBeenCalledTimes(opened ? 1 : 0);
+    // Opened, it says so where a browser tab gives no sign of its own.
+    expect(t.browser.openTelling.mock.calls).toEqual(opened ? [[link, '_system', 'home.telex_tab']] : []);
+    expect(t.browser.openBrowser).not.toHaveBeenCalled();
     if (!opened) expect(t.log.some((l) => l.startsWith('toast:'))).toBe(true);
   });
 

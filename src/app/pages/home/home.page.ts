@@ -267,7 +267,9 @@ export class HomePage {
   async TelexCall(): Promise<void> {
     const reply = await this.userService.telexCall();
     if (reply?.Success_flag === 'Y') {
-      this.openLink(this.userData.telexUrl);
+      const link = this.userData.telexUrl;
+      if (isWebLink(link)) await this.browser.openTelling(link, '_system', 'home.telex_tab');
+      else this.openLink(link);
       return;
     }
     void this.toast.presentToastWithOptions(String(reply?.Message ?? ''), 'middle', 2000);

@@ -291,8 +291,8 @@ export class PRegDeptPage implements OnInit {
       component: MDocintroComponent,
       cssClass: 'docintro_modal',
       mode: 'ios',
+      // Shaded, so the schedule does not read as part of the dialog; only OK closes it.
       backdropDismiss: false,
-      showBackdrop: false,
       componentProps: {
         Name: DOC_NAME,
         Intro: introMarkup(this.docData, DOC_CODE, htmldecode),

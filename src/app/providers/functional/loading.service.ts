@@ -83,7 +83,9 @@ export class LoadingService {
       return Promise.resolve();
     }
     this.finishClosing();
-    const overlay = this.loadingCtrl.create({ message, mode: 'ios', spinner: 'bubbles', cssClass: 'Mj' }).then(
+    // Without the kit's fade in and out: a reply that has come shows its page
+    // at once, instead of behind an overlay that first finishes fading in.
+    const overlay = this.loadingCtrl.create({ message, mode: 'ios', spinner: 'bubbles', cssClass: 'Mj', animated: false }).then(
       (el): Made => ({
         el,
         presented: el.present().catch((e: unknown) => console.error('the loading overlay could not be shown', e)),

@@ -23,6 +23,7 @@ export class PPasscardHistoryChartPage {
   readonly Page_Param: ChartState | undefined;
   title = '';
   legend: { name: string; colour: string }[] = [];
+  legendTitle = '';
   config?: ChartConfiguration<'line'>;
   width = 0;
   height = 0;
@@ -41,6 +42,8 @@ export class PPasscardHistoryChartPage {
     this.title = String(this.Page_Param?.Title ?? '');
     const data = chartData(Array.isArray(this.Page_Param?.data) ? this.Page_Param!.data : []);
     this.legend = data.datasets.map((d) => ({ name: d.label, colour: d.borderColor }));
+    // One entry per series: a title that only repeats the one series' name is left out.
+    this.legendTitle = this.legend.some((l) => l.name === this.title) ? '' : this.title;
     this.config = {
       type: 'line',
       data: {
@@ -65,7 +68,8 @@ export class PPasscardHistoryChartPage {
           },
         },
         scales: {
-          x: { ticks: { callback: () => '' } },
+          // Each point's date under it; crowded dates are thinned by the chart, never cut.
+          x: { ticks: { autoSkip: true, maxRotation: 60, minRotation: 0, font: { size: 11 } } },
           y: { min: data.yMin, max: data.yMax, beginAtZero: false },
         },
       },

@@ -19,9 +19,21 @@ describe('chart data', () => {
     expect([data.yMin, data.yMax]).toEqual([80, 130]);
   });
 
-  it('has no range without values and widens a single value', () => {
+  it('has no range without values', () => {
     expect(chartData([{ name: 'a', series: [] }]).yMin).toBeUndefined();
-    expect(chartData([{ name: 'a', series: [{ name: 'd', value: 5 }] }])).toMatchObject({ yMin: 4, yMax: 6 });
+  });
+
+  it.each([
+    // A 0.1 cm change of height is not drawn as a swing across the chart.
+    ['a height that barely changes', [171.9, 172.1], [163.395, 180.605]],
+    ['a single value', [5], [4.75, 5.25]],
+    ['only zeros', [0, 0], [-1, 1]],
+    ['a real change of temperature keeps its own extremes', [35.5, 39.9], [35.5, 39.9]],
+    ['negative values', [-10, -10.5], [-10.775, -9.725]],
+  ])('gives the y axis a least span: %s', (_what, values, [lo, hi]) => {
+    const data = chartData([{ name: 'a', series: values.map((value, i) => ({ name: `d${i}`, value })) }]);
+    expect(data.yMin).toBeCloseTo(lo, 6);
+    expect(data.yMax).toBeCloseTo(hi, 6);
   });
 
   it.each([

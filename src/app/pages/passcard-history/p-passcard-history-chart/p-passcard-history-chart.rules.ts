@@ -42,13 +42,25 @@ export function chartData(data: ChartSeries[]): ChartData {
     return { label: s.name, data: row, borderColor: colour, backgroundColor: colour };
   });
   if (values.length === 0) return { labels, datasets };
-  let yMin = Math.min(...values);
-  let yMax = Math.max(...values);
-  if (yMin === yMax) {
-    yMin -= 1;
-    yMax += 1;
-  }
-  return { labels, datasets, yMin, yMax };
+  return { labels, datasets, ...yRange(Math.min(...values), Math.max(...values)) };
+}
+
+/**
+ * The share of the values' size that the y axis spans at the least. A
+ * measurement wanders by a small part of itself (a height by a few
+ * millimetres, a weight by a few hundred grams): drawn across the whole
+ * chart such a wobble would look like a swing, so the axis spans at least a
+ * tenth of the largest value (about 17 cm for a height of 172 cm, 7 kg for a
+ * weight of 70 kg, 3.7 degrees for a temperature), centred on the values.
+ * Wider ranges are the values' own extremes.
+ */
+export const MIN_SPAN_SHARE = 0.1;
+
+export function yRange(min: number, max: number): { yMin: number; yMax: number } {
+  const least = Math.max(Math.abs(min), Math.abs(max)) * MIN_SPAN_SHARE || 2;
+  if (max - min >= least) return { yMin: min, yMax: max };
+  const middle = (min + max) / 2;
+  return { yMin: middle - least / 2, yMax: middle + least / 2 };
 }
 
 /** A value in the tooltip: a decimal number with at most three decimals, thousands grouped. */

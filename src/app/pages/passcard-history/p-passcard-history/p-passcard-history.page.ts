@@ -11,7 +11,7 @@ import { LoadingService } from '../../../providers/functional/loading.service';
 import { NavigateService } from '../../../providers/functional/navigate.service';
 import { PasscardService } from '../../../providers/request/passcard.service';
 import type { CardRecord } from '../../../providers/request/passcard.types';
-import { KindSwitches, RecordIndexEntry, cardSwitches, checkSubName, kindColour, kindOf, myHeaderFn } from '../../../providers/record-kinds';
+import { KindSwitches, RecordIndexEntry, cardSwitches, checkSubName, kindColour, kindOf, myHeaderFn, VITAL_SIGN_KIND } from '../../../providers/record-kinds';
 import { HOSP_NAME, ownRecordState } from '../record-road.rules';
 import { FAILED, KEY_WAITING, READ_FAILED, RecordRoadService, refusalOf } from '../record-road.service';
 import {
@@ -180,6 +180,12 @@ export class PPasscardHistoryPage implements OnInit {
 
   @oneRoad()
   async getRoute(entry: RecordIndexEntry): Promise<void> {
+    // A vital-sign measurement of the member's own card: its page is the summary
+    // of his measurements, each of which opens as a chart.
+    if (entry.type === VITAL_SIGN_KIND) {
+      this.NavtoVitals();
+      return;
+    }
     const kind = kindOf(entry.type);
     if (!kind || !this.Page_Param) return;
     if (kind.route === null) await this.openEmePdf(entry.filter);
