@@ -65,9 +65,9 @@ describe('the record list', () => {
     ['a visit record opens its record page', 'opdnotes', 'p-passcard-history-opd'],
     ['a vital-sign measurement opens the vital-signs summary with the card', 'vitalsignrecord', 'p-passcard-history-vitals'],
     ['a kind no page shows does nothing', 'unknownkind', undefined],
-  ])('%s', (_what, type, route) => {
+  ])('%s', async (_what, type, route) => {
     const { p, went, card } = page();
-    p.getRoute(entry('2026', type, 'row'));
+    await p.getRoute(entry('2026', type, 'row'));
     expect(went.map(([r]) => r)).toEqual(route ? [route] : []);
     if (type === 'vitalsignrecord') expect(went[0][1]).toBe(card);
   });

@@ -183,7 +183,7 @@ export class PPasscardHistoryPage implements OnInit {
     // A vital-sign measurement of the member's own card: its page is the summary
     // of his measurements, each of which opens as a chart.
     if (entry.type === VITAL_SIGN_KIND) {
-      await this.NavtoVitals();
+      await this.nav.navigation('p-passcard-history-vitals', this.Page_Param);
       return;
     }
     const kind = kindOf(entry.type);
