@@ -1,6 +1,9 @@
+import { createHash } from 'node:crypto';
+
 import healthbank from '../local-backend/fixtures/healthbank.json';
-import { overlaysClosed } from './account-helpers';
+import { MEMBER, overlaysClosed } from './account-helpers';
 import { expect, snap, test, twoTaps } from './fixtures';
+import { openWallet } from './history-helpers';
 import { litPixels, openEntry, openRecords, routeInApp } from './results-helpers';
 import { putStore } from './store';
 
@@ -144,10 +147,9 @@ test('an imaging study opens its album; the viewer draws every codec sample and 
 });
 
 test('a health-bank laboratory day is grouped by order name, other institutions left to their own day', async ({ page }) => {
-  await page.goto('/');
-  await putStore(page, { user_lang: 'tw', nhi_record: healthbank.nhi_record });
-  await page.reload();
-  await expect(page.locator('#login_button')).toBeAttached();
+  await openWallet(page);
+  // The member's own download, kept on the phone.
+  await putStore(page, { nhi_record: healthbank.nhi_record, nhi_record_owner: createHash('sha256').update(MEMBER.id, 'utf8').digest('hex') });
   await routeInApp(page, '/p-passcard-history-lab', { type: 'nhi', idx: 'r7_0' });
   const lab = page.locator('app-p-passcard-history-lab');
   await expect(lab.locator('.title-name')).toHaveText('健康存摺');

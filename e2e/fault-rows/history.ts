@@ -118,6 +118,8 @@ export const rows: FaultRow[] = [
     op: 'GetSubAccRecordEmr',
     faults: ['status500', 'emptyD', 'garbled', 'flagN'],
     go: (page) => tapRecord(page, '胸痛'),
+    // A refused document reads as one that cannot be opened.
+    ownText: '無法開啟文件，請聯絡本院 醫事室 資訊服務組',
     back: true,
   },
   {
