@@ -21,7 +21,7 @@ test('a birth-date wheel starts at a plausible year, reaches back to 1880 and co
   await page.goto('/p-forgetpwd');
   await page.getByRole('button', { name: '點擊選擇生日' }).click();
   const wheel = sheet(page);
-  const year = wheel.getByRole('slider', { name: 'Select a year' });
+  const year = wheel.getByRole('slider', { name: '年' });
   await expect(year).toHaveAttribute('aria-valuetext', '1980年');
   await expect(wheel.getByRole('button', { name: '取消' })).toBeVisible();
   await snap(page, 'wheel-birth');
@@ -40,7 +40,7 @@ test('the lookup wheel reaches back to 1850; a birth before 1912 is answered on 
   await expect(modal).toBeVisible();
   await modal.getByRole('button', { name: '點擊選擇生日' }).click();
   const wheel = sheet(page);
-  const year = wheel.getByRole('slider', { name: 'Select a year' });
+  const year = wheel.getByRole('slider', { name: '年' });
   await turn(year, 'Home');
   await expect(year).toHaveAttribute('aria-valuetext', '1850年');
   await wheel.getByRole('button', { name: '完成' }).click();
@@ -73,6 +73,43 @@ test("the exam order's wished day is picked in the month sheet with 取消 and �
   await expect(page.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).last()).not.toHaveText(today);
 });
 
+test("the exam order's birth date opens at today, reaches back to 1880 with 取消 and 完成", async ({ page }) => {
+  await page.goto('/p-healthexam-order');
+  await overlaysClosed(page);
+  await page.getByRole('button', { name: '點擊選擇生日' }).click();
+  const wheel = sheet(page);
+  const year = wheel.getByRole('slider', { name: '年' });
+  await expect(wheel.getByRole('button', { name: '取消' })).toBeVisible();
+  await turn(year, 'Home');
+  await expect(year).toHaveAttribute('aria-valuetext', '1880年');
+  await wheel.getByRole('button', { name: '完成' }).click();
+  await expect(wheel).toBeHidden();
+  // The wheel opens at today, so only the year moves.
+  await expect(page.getByRole('button', { name: `1880${dayText().slice(4)}` })).toBeVisible();
+});
+
+test('the first-visit birth date starts at a plausible year, reaches back to 1880 and confirms with 確定', async ({ page }) => {
+  await page.goto('/id-list-page/HealthExamAppointment');
+  await overlaysClosed(page);
+  await page.getByPlaceholder('請輸入身分證字號').pressSequentially('F223456786');
+  await page.getByRole('button', { name: '查詢' }).click();
+  await page.getByRole('alertdialog', { name: '新增至常用清單?' }).getByRole('button', { name: '取消' }).click();
+  const form = page.locator('app-m-healthexam-first');
+  await expect(form).toBeVisible();
+  await overlaysClosed(page);
+  await form.getByRole('button', { name: '點擊選擇生日' }).click();
+  const wheel = sheet(page);
+  const year = wheel.getByRole('slider', { name: '年' });
+  await expect(year).toHaveAttribute('aria-valuetext', '1980年');
+  await expect(wheel.getByRole('button', { name: '取消' })).toBeVisible();
+  await snap(page, 'wheel-first-visit');
+  await turn(year, 'Home');
+  await expect(year).toHaveAttribute('aria-valuetext', '1880年');
+  await wheel.getByRole('button', { name: '確定' }).click();
+  await expect(wheel).toBeHidden();
+  await expect(form.getByRole('button', { name: '1880-01-01' })).toBeVisible();
+});
+
 test.describe('injection record', () => {
   test.use({ permissions: ['notifications'] });
 
@@ -93,6 +130,16 @@ test.describe('injection record', () => {
     await wheel.getByRole('button', { name: '取消' }).click();
     await expect(wheel).toBeHidden();
     await expect(day).toHaveAccessibleName(`注射日期* ${dayText()}`);
+
+    const time = modal.getByRole('button', { name: /^注射時間/ });
+    await time.click();
+    const clock = sheet(page);
+    await expect(clock.getByRole('slider', { name: '時' })).toBeVisible();
+    await expect(clock.getByRole('slider', { name: '分' })).toBeVisible();
+    await expect(clock.getByRole('button', { name: '確定' })).toBeVisible();
+    await clock.getByRole('button', { name: '取消' }).click();
+    await expect(clock).toBeHidden();
+    await expect(time).toHaveAccessibleName(/^注射時間\* \d{2}:\d{2}$/);
   });
 });
 
@@ -114,6 +161,6 @@ test('in English the wheels keep their fixed texts and the year wheels are named
   await page.getByRole('button', { name: '點擊選擇生日' }).click();
   const wheel = sheet(page);
   await expect(wheel.getByRole('button', { name: '完成' })).toBeVisible();
-  await expect(wheel.getByRole('slider', { name: 'Select a year' })).toHaveAttribute('aria-valuetext', '1980');
+  await expect(wheel.getByRole('slider', { name: 'Year' })).toHaveAttribute('aria-valuetext', '1980');
   await snap(page, 'wheel-birth-en');
 });

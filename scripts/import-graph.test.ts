@@ -49,4 +49,20 @@ describe('import graph', () => {
     const readers = graph.filter((n) => n.imports.includes('app-routing.module.ts')).map((n) => n.file);
     expect(readers.filter((f) => !/^app\.module(\.|$)|^app-routing\.module\.test\.ts$/.test(f))).toEqual([]);
   });
+
+  it('has no circle of imports among the app files', () => {
+    const next = new Map(graph.filter((n) => !/\.test\.ts$/.test(n.file)).map((n) => [n.file, n.imports]));
+    const seen = new Map<string, 'open' | 'done'>();
+    const circles: string[] = [];
+    const walk = (file: string, path: string[]): void => {
+      seen.set(file, 'open');
+      for (const to of next.get(file) ?? []) {
+        if (seen.get(to) === 'open') circles.push([...path.slice(path.indexOf(to)), to].join(' -> '));
+        else if (!seen.has(to)) walk(to, [...path, to]);
+      }
+      seen.set(file, 'done');
+    };
+    for (const file of next.keys()) if (!seen.has(file)) walk(file, [file]);
+    expect(circles).toEqual([]);
+  });
 });
