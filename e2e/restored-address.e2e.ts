@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
@@ -55,13 +56,18 @@ test('the heart-failure programme page opens by its address for a remembered mem
   await expect(told(page)).toHaveCount(0);
 });
 
-// A page made from what an earlier page hands over goes back home, asking nothing.
-const handedOver = [
+// A page made from what an earlier page hands over, or an earlier step leaves, goes back home, asking nothing.
+const handedOver: { path: string; op?: string }[] = [
   { path: '/calendar-detail-flow-page', op: 'personalCalendarFlowDetail' },
   { path: '/p-passcard-trust', op: 'GetFriend' },
   { path: '/p-passcard-trustlist-history', op: 'GetCloneDataList' },
   { path: '/p-inpatient-service-read', op: 'get_qa' },
   { path: '/p-inpatient-service-preorder', op: 'ipd_preorder' },
+  { path: '/p-passcard-history', op: 'GetSubAccRecord' },
+  { path: '/p-passcard-history-lab' },
+  // The later sign-up steps are made from the earlier ones; nothing half-filled is sent.
+  { path: '/p-signup2' },
+  { path: '/p-signup3', op: 'WriteApplicationForm' },
 ];
 
 for (const { path, op } of handedOver) {
@@ -71,7 +77,7 @@ for (const { path, op } of handedOver) {
     await overlaysClosed(page);
     // The member is still signed in.
     await expect(page.locator('#tile_lumichart')).toBeVisible();
-    expect(await logged(page, op)).toHaveLength(0);
+    if (op) expect(await logged(page, op)).toHaveLength(0);
     await expect(told(page)).toHaveCount(0);
   });
 }
@@ -82,3 +88,45 @@ test('without a remembered login a member page says to log in first, and asks no
   await expect(page.locator('ion-toast')).toContainText('請先登入會員');
   expect(await logged(page, 'personalCalendar')).toHaveLength(0);
 });
+
+// Every screen of the route list, opened by its address with a remembered login.
+const routeList = [...readFileSync('src/app/app-routing.module.ts', 'utf8').matchAll(/path: '([^']+)',?\s*(?:canActivate: [^,]+,\s*)?loadChildren/g)].map(
+  (m) => m[1],
+);
+/** An address for each route with parameters, made from the local backend's fixtures. */
+const withParams: Record<string, string> = {
+  'topic-page/:contentType/:contentId': 'topic-page/topic/T001',
+  'p-hospital-intro/:contentId': 'p-hospital-intro/intro',
+  'id-list-page/:sessionId': 'id-list-page/appointment',
+  'p-reg-dept/:DeptCode': 'p-reg-dept/002',
+  'p-opd-progress-single/:SHIFT_NO/:DEPT_CODE/:ROOM_NO': 'p-opd-progress-single/1/001/0101',
+};
+/** A field of the web services named in a message: `user_id`, `MainPid`, or a bare word before a complaint. */
+const fieldName = /\b[A-Za-z0-9]+_[A-Za-z0-9_]+\b|\b[A-Za-z]*[a-z][A-Z][A-Za-z]*\b|[A-Za-z]+\s*(不可空白|格式錯誤|不正確)/;
+
+test('the route list is read from the app', () => {
+  expect(routeList).toEqual(expect.arrayContaining(['home', 'p-passcard-history-lab', ...Object.keys(withParams)]));
+});
+
+for (const route of routeList) {
+  const path = '/' + (withParams[route] ?? route);
+  test(`${path} opened by its address with a remembered login names no service field`, async ({ page }) => {
+    await page.addInitScript(() => {
+      const told: string[] = ((window as unknown as { __told: string[] }).__told = []);
+      for (const kind of ['ionToastDidPresent', 'ionAlertDidPresent']) {
+        document.addEventListener(kind, (e) => {
+          const o = e.target as unknown as { header?: unknown; subHeader?: unknown; message?: unknown };
+          told.push([o.header, o.subHeader, o.message].filter((t) => t != null && t !== '').map((t) => String((t as { value?: string }).value ?? t)).join(' '));
+        });
+      }
+    });
+    await openRemembered(page, path);
+    await overlaysClosed(page);
+    // The page is shown, or the person is back home with his login.
+    await expect(page).toHaveURL(new RegExp(`(${path.replace(/\//g, '\\/')}|/home)$`));
+    if (new URL(page.url()).pathname === '/home') await expect(page.locator('#tile_lumichart')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const told = await page.evaluate(() => (window as unknown as { __told: string[] }).__told);
+    expect(told.filter((t) => fieldName.test(t))).toEqual([]);
+  });
+}

@@ -18,23 +18,34 @@ export function waitingForRestore(routes: Route[]): Route[] {
 }
 
 /**
- * Whether a navigation brings the state a page is made from. The app always
- * hands one over; an address opened directly, or a link, brings none. Going
- * back in the history shows a page that is still on the stack, so it passes.
+ * Whether the app's first navigation (an address opened directly, a reload)
+ * brings the state a page is made from. A reload keeps the state the app
+ * handed over; a typed or linked address has none.
  */
-export function bringsPageState(nav: { trigger?: string; extras?: { state?: unknown } } | null | undefined): boolean {
-  if (!nav) return false;
-  return nav.trigger === 'popstate' || (nav.extras?.state !== undefined && nav.extras.state !== null);
+export function bringsPageState(nav: { extras?: { state?: unknown } } | null | undefined): boolean {
+  const state = nav?.extras?.state;
+  return state !== undefined && state !== null;
 }
 
 /**
  * A page that shows what an earlier page handed it (a visit, a record, a
- * reading) and cannot ask for it itself: opened without it, the person is
- * taken to `back` without a request.
+ * reading) and cannot ask for it itself: opened by its address without it,
+ * the person is taken to `back` without a request. Within the app every road
+ * hands it over, and a page gone back to is shown with what it had.
  */
 export function withPageState(back = defaultHref): CanActivateFn {
   return () => {
     const router = inject(Router);
+    if (router.navigated) return true;
     return bringsPageState(router.currentNavigation()) || router.parseUrl(back);
   };
+}
+
+/**
+ * A step of a form whose earlier steps are kept in a service (the sign-up
+ * steps): opened without them, as an address or a reload does, the person is
+ * taken to `back` before a half-empty form can be sent.
+ */
+export function afterEarlierSteps(done: () => boolean, back = defaultHref): CanActivateFn {
+  return () => done() || inject(Router).parseUrl(back);
 }
