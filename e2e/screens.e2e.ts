@@ -24,7 +24,12 @@ async function boxes(list: Locator): Promise<Box[]> {
 }
 
 /** The scrolling part of Ionic's content element, as the page uses it. */
-type IonContent = HTMLElement & { scrollToPoint(x: number, y: number): Promise<void>; scrollToTop(): Promise<void>; getScrollElement(): Promise<HTMLElement> };
+type IonContent = HTMLElement & {
+  scrollToPoint(x: number, y: number): Promise<void>;
+  scrollToTop(): Promise<void>;
+  scrollToBottom(): Promise<void>;
+  getScrollElement(): Promise<HTMLElement>;
+};
 
 /** Every value of the slide's rows stands centred under the header "量測結果", whether or not the row has earlier results. */
 async function valuesUnderHeader(slide: Locator): Promise<void> {
@@ -212,3 +217,15 @@ for (const lang of ['tw', 'en'] as const) {
     await snap(page, `screens-chart-height-${lang}`);
   });
 }
+
+test('record list: scrolled to the end, the last row\'s button lies clear of the floating buttons', async ({ page }) => {
+  await openRecords(page);
+  await overlaysClosed(page);
+  await page.locator('app-p-passcard-history ion-content').evaluate((c: IonContent) => c.scrollToBottom());
+  await page.waitForTimeout(300);
+  const more = page.locator('app-p-passcard-history ion-item-sliding.record').last().locator('ion-button.more');
+  await expect(more).toBeInViewport();
+  const [last] = await boxes(more);
+  for (const f of await boxes(page.locator('app-p-passcard-history ion-fab-button'))) expect(overlap(last, f)).toBe(false);
+  await snap(page, 'screens-records-end');
+});
