@@ -1,12 +1,13 @@
 import { createHash } from 'node:crypto';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import dev from '../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
-import { overlaysClosed, signIn } from './account-helpers';
+import { overlaysClosed } from './account-helpers';
+import { restore } from './care-helpers';
 import { expect, snap, test } from './fixtures';
-import { openEntry, openRecords } from './results-helpers';
+import { litPixels, openEntry, openRecords } from './results-helpers';
 import { putStore } from './store';
 
 const key = envelopeKey(dev.aesKey, dev.aesIv);
@@ -21,6 +22,14 @@ const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width &
 async function boxes(list: Locator): Promise<Box[]> {
   return list.evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map(({ x, y, width, height }) => ({ x, y, width, height })));
 }
+
+/** The scrolling part of Ionic's content element, as the page uses it. */
+type IonContent = HTMLElement & {
+  scrollToPoint(x: number, y: number): Promise<void>;
+  scrollToTop(): Promise<void>;
+  scrollToBottom(): Promise<void>;
+  getScrollElement(): Promise<HTMLElement>;
+};
 
 /** Every value of the slide's rows stands centred under the header "量測結果", whether or not the row has earlier results. */
 async function valuesUnderHeader(slide: Locator): Promise<void> {
@@ -81,17 +90,17 @@ test('home: no tile lies under a floating button; the nurse call says that its p
     for (const f of fabs) expect(f.x + f.width).toBeGreaterThan(390 - 30);
     const home = page.locator('app-home ion-content');
     for (let top = 0; ; top += 300) {
-      await home.evaluate((c: HTMLIonContentElement, y) => c.scrollToPoint(0, y), top);
+      await home.evaluate((c: IonContent, y) => c.scrollToPoint(0, y), top);
       await page.waitForTimeout(100);
       const tiles = await boxes(page.locator('app-home .tile'));
       for (const t of tiles) for (const f of await boxes(page.locator('ion-fab-button'))) expect(overlap(t, f), `a tile under a button at ${top}`).toBe(false);
-      const bottom = await home.evaluate(async (c: HTMLIonContentElement) => {
+      const bottom = await home.evaluate(async (c: IonContent) => {
         const el = await c.getScrollElement();
         return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
       });
       if (bottom) break;
     }
-    await home.evaluate((c: HTMLIonContentElement) => c.scrollToTop());
+    await home.evaluate((c: IonContent) => c.scrollToTop());
     await page.waitForTimeout(200);
     await snap(page, `screens-home-fabs-${lang}`);
   }
@@ -119,6 +128,17 @@ test('clinic progress: the chooser closed without a choice says how to choose a 
   await expect(page.locator('app-m-opd-progress-deptselect')).toHaveCount(0);
   await expect(body.locator('.pop-dept-name')).toHaveText('沒有選擇科系');
   await expect(body.getByRole('status')).toHaveText('請點選上方的科系卡片選擇科系，該科系的診間進度就會顯示在這裡。');
+  // The card's two lines stand apart: the hint under the name, not over it.
+  const [name, hint] = await body.locator('.pop-dept-name, .pop-dept-hint').evaluateAll((els) =>
+    els.map((e) => {
+      // The glyphs' own box, which a short line height lets spill over the next line.
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      const { top, bottom } = range.getBoundingClientRect();
+      return { top, bottom };
+    }),
+  );
+  expect(hint.top).toBeGreaterThanOrEqual(name.bottom - 1);
   await snap(page, 'screens-progress-nodept');
 
   await body.getByRole('button', { name: /點擊選擇科系/ }).click();
@@ -145,36 +165,67 @@ test('English shift tabs and titles are not cut', async ({ page }) => {
   await snap(page, 'screens-progress-en');
 });
 
-test('calendar: the day names are readable and break at a blank, not inside a word', async ({ page }) => {
-  await signIn(page);
-  await page.getByRole('button', { name: '個人行事曆' }).click();
-  await expect(page).toHaveURL(/\/calendar-page$/);
+for (const [lang, tile] of [['tw', '個人行事曆'], ['en', 'My Calender']] as const) {
+  test(`calendar (${lang}): the day names are readable and break at a blank, not inside a word`, async ({ page }) => {
+    await restore(page, ['A1', 'B1'], {}, { user_lang: lang });
+    await page.getByRole('button', { name: tile }).click();
+    await expect(page).toHaveURL(/\/calendar-page$/);
+    await overlaysClosed(page);
+    const names = page.locator('app-calendar-page .ev:not(.more)');
+    await expect(names.first()).toBeVisible();
+    const looks = await names.evaluateAll((els) =>
+      els.map((e) => {
+        const text = e.firstChild as Text;
+        const word = (text.data.trim().split(/\s+/)[0] ?? '').length;
+        const range = document.createRange();
+        const start = text.data.indexOf(text.data.trim());
+        range.setStart(text, start);
+        range.setEnd(text, start + word);
+        // One box: the first word stands on one line, whole, inside the name's box.
+        const rects = [...range.getClientRects()];
+        const box = e.getBoundingClientRect();
+        return {
+          name: text.data,
+          size: parseFloat(getComputedStyle(e).fontSize),
+          lines: new Set(rects.map((r) => Math.round(r.top))).size,
+          inside: rects.every((r) => r.right <= box.right + 0.5),
+        };
+      }),
+    );
+    // A name with a blank (department, doctor) keeps its first word whole on the first line.
+    const named = looks.filter((l) => /\S\s+\S/.test(l.name));
+    expect(named.length).toBeGreaterThan(0);
+    for (const l of named) expect(l, l.name).toMatchObject({ lines: 1, inside: true });
+    expect(Math.min(...looks.map((l) => l.size))).toBeGreaterThanOrEqual(12);
+    await snap(page, `screens-calendar-${lang}`);
+  });
+}
+
+for (const lang of ['tw', 'en'] as const) {
+  test(`the height chart (${lang}): one legend entry, dates under the points`, async ({ page }) => {
+    await openRecords(page, lang);
+    await page.locator('app-p-passcard-history ion-fab-button.vitals').click();
+    await expect(page).toHaveURL(/\/p-passcard-history-vitals$/);
+    await overlaysClosed(page);
+    await page.locator('app-p-passcard-history-vitals #vital-0').click();
+    await expect(page).toHaveURL(/\/p-passcard-history-chart$/);
+    const chart = page.locator('app-p-passcard-history-chart');
+    await expect(chart.locator('.legend-entry')).toHaveText([lang === 'en' ? 'Height' : '身高']);
+    await expect(chart.locator('.legend-title')).toHaveCount(0);
+    await expect.poll(() => litPixels(chart.locator('canvas'))).toBeGreaterThan(100);
+    await page.waitForTimeout(300);
+    await snap(page, `screens-chart-height-${lang}`);
+  });
+}
+
+test('record list: scrolled to the end, the last row\'s button lies clear of the floating buttons', async ({ page }) => {
+  await openRecords(page);
   await overlaysClosed(page);
-  const names = page.locator('app-calendar-page .ev:not(.more)');
-  await expect(names.first()).toBeVisible();
-  const looks = await names.evaluateAll((els) =>
-    els.map((e) => {
-      const text = e.firstChild as Text;
-      const word = (text.data.trim().split(/\s+/)[0] ?? '').length;
-      const range = document.createRange();
-      const start = text.data.indexOf(text.data.trim());
-      range.setStart(text, start);
-      range.setEnd(text, start + word);
-      // One box: the first word stands on one line, whole, inside the name's box.
-      const rects = [...range.getClientRects()];
-      const box = e.getBoundingClientRect();
-      return {
-        name: text.data,
-        size: parseFloat(getComputedStyle(e).fontSize),
-        lines: new Set(rects.map((r) => Math.round(r.top))).size,
-        inside: rects.every((r) => r.right <= box.right + 0.5),
-      };
-    }),
-  );
-  // A name with a blank (department, doctor) keeps its first word whole on the first line.
-  const named = looks.filter((l) => /\S\s+\S/.test(l.name));
-  expect(named.length).toBeGreaterThan(0);
-  for (const l of named) expect(l, l.name).toMatchObject({ lines: 1, inside: true });
-  expect(Math.min(...looks.map((l) => l.size))).toBeGreaterThanOrEqual(12);
-  await snap(page, 'screens-calendar-tw');
+  await page.locator('app-p-passcard-history ion-content').evaluate((c: IonContent) => c.scrollToBottom());
+  await page.waitForTimeout(300);
+  const more = page.locator('app-p-passcard-history ion-item-sliding.record').last().locator('ion-button.more');
+  await expect(more).toBeInViewport();
+  const [last] = await boxes(more);
+  for (const f of await boxes(page.locator('app-p-passcard-history ion-fab-button'))) expect(overlap(last, f)).toBe(false);
+  await snap(page, 'screens-records-end');
 });

@@ -37,6 +37,7 @@ describe('LoadingService', () => {
   ] as const)('OpenLoading in %s shows %s whatever text it is given', async (lang, shown) => {
     const { ctrl, service } = setup(lang);
     await service.OpenLoading('帳戶檢查中');
+    // Without fading: a page's content shows as soon as its reply has come.
     expect(ctrl.last.options).toEqual({ message: shown, mode: 'ios', spinner: 'bubbles', cssClass: 'Mj', animated: false });
     expect(ctrl.last.presented).toBe(true);
   });
