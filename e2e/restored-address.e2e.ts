@@ -102,7 +102,14 @@ const withParams: Record<string, string> = {
   'p-opd-progress-single/:SHIFT_NO/:DEPT_CODE/:ROOM_NO': 'p-opd-progress-single/1/001/0101',
 };
 /** A field of the web services named in a message: `user_id`, `MainPid`, or a bare word before a complaint. */
-const fieldName = /\b[A-Za-z0-9]+_[A-Za-z0-9_]+\b|\b[A-Za-z]*[a-z][A-Z][A-Za-z]*\b|[A-Za-z]+\s*(不可空白|格式錯誤|不正確)/;
+const fieldName = /\b[A-Za-z0-9]+_[A-Za-z0-9_]+\b|\b[A-Za-z]*[a-z][A-Z][A-Za-z]*\b|[A-Za-z][A-Za-z0-9]*\s*(不可空白|格式錯誤|不正確)/;
+
+test('a message naming a service field is told from a plain one', () => {
+  const named = ['user_id 身分證字號格式錯誤', 'type 不正確', 'MainPid 不可空白', 'health_code 不可空白', 'from1 格式錯誤'];
+  const plain = ['沒有身份可執行..', '請先登入會員', '好友邀請 王美玲 邀請您成為信任好友', 'QR Code 已更新', 'App 版本過舊'];
+  expect(named.filter((t) => !fieldName.test(t))).toEqual([]);
+  expect(plain.filter((t) => fieldName.test(t))).toEqual([]);
+});
 
 test('the route list is read from the app', () => {
   expect(routeList).toEqual(expect.arrayContaining(['home', 'p-passcard-history-lab', ...Object.keys(withParams)]));
