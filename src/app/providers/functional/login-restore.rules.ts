@@ -11,18 +11,24 @@ export interface MemberSettings {
 }
 
 /**
- * Reads the `SETTING` text. An empty or missing text, and a text that is not
- * the JSON text of an object, count as settings without members, so nothing
- * is restored from them.
+ * Reads `SETTING`: the JSON text of an object; an empty or missing text counts
+ * as settings without members. Anything else gives null, so a sign-in can
+ * stop before it changes anything.
  */
-export function parseSettings(setting: unknown): MemberSettings {
-  if (typeof setting !== 'string' || setting === '') return {};
+export function parseMemberSettings(setting: unknown): MemberSettings | null {
+  if (setting === undefined || setting === null || setting === '') return {};
+  if (typeof setting !== 'string') return null;
   try {
     const value: unknown = JSON.parse(setting);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as MemberSettings) : {};
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as MemberSettings) : null;
   } catch {
-    return {};
+    return null;
   }
+}
+
+/** Reads `SETTING` for a restore: settings that do not read count as none, so nothing is restored from them. */
+export function parseSettings(setting: unknown): MemberSettings {
+  return parseMemberSettings(setting) ?? {};
 }
 
 /** What the stored-login restore applies of the member settings, in the order it applies them. */
