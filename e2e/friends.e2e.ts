@@ -232,7 +232,8 @@ test('a friendship from scratch: scan, confirm (another request declined), share
   const popup = third.waitForEvent('popup');
   await tapGrant(third, '急診醫學科');
   const viewer = await popup;
-  expect(viewer.url()).toMatch(/^blob:/);
+  // The tab starts blank, then goes to the document.
+  await expect(viewer).toHaveURL(/^blob:/);
   await viewer.close();
   const fetched = await logged(third, 'QueryCloneRecord');
   expect(fetched).toHaveLength(1);

@@ -124,8 +124,8 @@ test('the programme card asks for the research consent first, then opens the rep
   const popup = page.waitForEvent('popup');
   await ok.click();
   const report = await popup;
-  // The tab opens blank, lets go of the app, then goes to the report.
-  await report.waitForURL(/report\?pid=QTEyMzQ1Njc4OQ==/);
+  // The tab starts blank, then goes to the report.
+  await expect(report).toHaveURL(/report\?pid=QTEyMzQ1Njc4OQ==/);
   await report.close();
   const sent = await logged(page, 'TpmiConsent');
   expect(sent).toHaveLength(1);
