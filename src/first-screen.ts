@@ -25,6 +25,10 @@ const FRAME = [
 const BY_PAGE: Record<string, Array<() => Promise<unknown>>> = {
   home: [
     () => import('./app/pages/home/home.module'),
+    // What the home module imports beyond the first bundle, asked for beside it rather than once it has come.
+    () => import('./app/component/popover/popover.page'),
+    () => import('./app/providers/request/article.service'),
+    () => import('./app/providers/native/biometric'),
     () => import('@ionic/core/dist/esm/ion-card_5.entry.js'),
     () => import('@ionic/core/dist/esm/ion-fab_3.entry.js'),
   ],
