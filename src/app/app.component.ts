@@ -27,6 +27,7 @@ import { whenIdle } from './providers/functional/idle';
 import { failureText } from './providers/request/completion';
 import { HttpService } from './providers/request/http.service';
 import { UserService } from './providers/request/user.service';
+import { oneRoad } from './providers/functional/one-road';
 
 /** The app's two languages, in the order of the language dialog. */
 export const LANGUAGES = ['en', 'tw'] as const;
@@ -195,6 +196,7 @@ export class AppComponent implements OnInit {
   }
 
   /** Shows the identity QR code, made anew at this opening; resolves with the modal's closing value. */
+  @oneRoad()
   async openQrcodeModal(): Promise<unknown> {
     let made: Promise<unknown> | undefined;
     const reply: QrcodeReply = (p) => (made = p);

@@ -3,7 +3,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { BirthWheelModule } from '../../modules/birth-wheel.module';
+import { DateWheelModule } from '../../modules/date-wheel.module';
 import { AlertService } from '../../providers/functional/alert.service';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
@@ -14,7 +14,7 @@ import { PForgetpwdPage } from './p-forgetpwd.page';
 describe('forgotten password page', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [IonicModule, ReactiveFormsModule, BirthWheelModule, TranslateModule.forRoot()],
+      imports: [IonicModule, ReactiveFormsModule, DateWheelModule, TranslateModule.forRoot()],
       declarations: [PForgetpwdPage],
       providers: [
         { provide: AlertService, useValue: {} },
