@@ -7,6 +7,7 @@ import { TranslateLoader, TranslateModule } from '@ngx-translate/core';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { ButtonLabelDirective } from './modules/button-label.directive';
 import { HttpLoaderFactory } from './modules/i18n.module';
 
 @NgModule({
@@ -16,6 +17,7 @@ import { HttpLoaderFactory } from './modules/i18n.module';
     // Dialog and toast messages carry markup (line breaks); the alert service cleans service texts first.
     IonicModule.forRoot({ innerHTMLTemplatesEnabled: true }),
     AppRoutingModule,
+    ButtonLabelDirective,
     TranslateModule.forRoot({
       loader: { provide: TranslateLoader, useFactory: HttpLoaderFactory, deps: [HttpClient] },
     }),
