@@ -16,6 +16,7 @@ import { FirebaseService } from './providers/functional/firebase.service';
 import { HealthExamService } from './providers/functional/health-exam.service';
 import { LaunchService } from './providers/functional/launch.service';
 import { LoadingService } from './providers/functional/loading.service';
+import { givePopoversTheDialogRole, keepOutletShownAfterOverlays } from './providers/functional/overlay-outlet';
 import { OpenBrowserService } from './providers/functional/open-browser.service';
 import { SplashScreen } from './providers/native/splash-screen';
 import { TextZoom } from './providers/native/text-zoom';
@@ -92,6 +93,8 @@ export class AppComponent implements OnInit {
   ) {}
 
   ngOnInit(): void {
+    keepOutletShownAfterOverlays(document);
+    givePopoversTheDialogRole(document);
     // The card's QR code is in the side menu, closed at start: it is drawn once the first screen is up,
     // unless a login has drawn the member's own already.
     void whenIdle(QR_IDLE_WAIT_MS).then(() => this.setUserQrCode(''));
