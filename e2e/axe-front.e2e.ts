@@ -16,8 +16,8 @@ type Lang = 'tw' | 'en';
 
 /** The texts a person reads to find his way, in each language. */
 const T = {
-  tw: { more: '更多', intro: '醫院簡介', menu: '選單', reg: '預約掛號', query: '掛號查詢', refill: '慢箋預約', wait: '診間進度', ipd: '住院服務', edu: '衛教資訊', calendar: '個人行事曆', messages: '訊息', id: '身分證字號', password: '會員密碼', search: '查詢', cancel: '取消', login: '會員登入', member: '會員服務', personal: '會員基本資料', filter: '篩選', back: '返回', close: '關閉' },
-  en: { more: 'More', intro: 'About RAVO', menu: 'Menu', reg: 'Appointment Request', query: 'Search/Cancel', refill: 'Prescription Refills', wait: 'Wait Times', ipd: 'Inpatient service', edu: 'Health Education', calendar: 'My Calender', messages: 'Messages', id: 'ID Number', password: '會員密碼', search: 'Search', cancel: 'Cancel', login: 'Login', member: 'Member', personal: 'Personal Data', filter: 'Filter', back: 'Back', close: 'Close' },
+  tw: { more: '更多', intro: '醫院簡介', menu: '選單', reg: '預約掛號', query: '掛號查詢', refill: '慢箋預約', wait: '診間進度', ipd: '住院服務', edu: '衛教資訊', calendar: '個人行事曆', messages: '訊息', id: '身分證字號', password: '會員密碼', search: '查詢', cancel: '取消', login: '會員登入', member: '會員服務', personal: '會員基本資料', filter: '篩選', back: '返回', close: '關閉', closeMenu: '關閉選單', cardiology: '心臟內科' },
+  en: { more: 'More', intro: 'About RAVO', menu: 'Menu', reg: 'Appointment Request', query: 'Search/Cancel', refill: 'Prescription Refills', wait: 'Wait Times', ipd: 'Inpatient service', edu: 'Health Education', calendar: 'My Calender', messages: 'Messages', id: 'ID Number', password: '會員密碼', search: 'Search', cancel: 'Cancel', login: 'Login', member: 'Member', personal: 'Personal Data', filter: 'Filter', back: 'Back', close: 'Close', closeMenu: 'Close menu', cardiology: 'Cardiology' },
 };
 
 /** Starts the app in a language, as a person left it, logged in (a remembered login) when `member` names one. */
@@ -96,7 +96,7 @@ const ROUTES: Row[] = [
     name: 'department schedule',
     reach: async (page, lang) => {
       await nameThePerson(page, lang, T[lang].reg, 'K220112236');
-      await page.getByRole('button', { name: '心臟內科' }).first().click();
+      await page.getByRole('button', { name: T[lang].cardiology }).first().click();
       await expect(page.locator('app-p-reg-dept .prd-row').first()).toBeAttached();
     },
     at: /\/p-reg-dept\//,
@@ -109,6 +109,14 @@ const ROUTES: Row[] = [
   },
   { name: 'clinic progress', reach: async (page, lang) => tile(page, T[lang].wait).click(), at: /\/p-opd-progress$/ },
   { name: 'inpatient services', reach: async (page, lang) => tile(page, T[lang].ipd).click(), at: /\/p-inpatient-service$/ },
+  {
+    name: 'login',
+    reach: async (page, lang) => {
+      await openMenu(page, lang);
+      await page.locator('ion-menu').getByRole('button', { name: T[lang].login }).click();
+    },
+    at: /\/login-page$/,
+  },
   {
     name: 'forgotten password',
     reach: async (page, lang) => {
@@ -135,6 +143,27 @@ const ROUTES: Row[] = [
       await page.getByRole('button', { name: '下一步' }).click();
     },
     at: /\/p-signup2$/,
+  },
+  {
+    name: 'sign-up, last step',
+    reach: async (page) => {
+      await page.goto('/signup-page');
+      await fillSignupStart(page, '0966777888');
+      await page.getByRole('button', { name: '下一步' }).click();
+      await page.locator('app-p-signup2').getByRole('button', { name: '下一步' }).click();
+    },
+    at: /\/p-signup3$/,
+  },
+  {
+    name: 'one room',
+    reach: async (page, lang) => {
+      await tile(page, T[lang].wait).click();
+      await overlaysClosed(page);
+      // The room held every morning, as its "more" link leads there once its clinic has begun.
+      await page.goto('/p-opd-progress-single/1/002/0201');
+      await expect(page.locator('app-p-opd-progress-single .pos-doc').first()).toBeVisible();
+    },
+    at: /\/p-opd-progress-single\//,
   },
   { name: 'messages', member: DEMO, reach: async (page, lang) => page.getByRole('button', { name: T[lang].messages }).click(), at: /\/p-info$/ },
   {
@@ -169,6 +198,15 @@ const ROUTES: Row[] = [
     at: /\/calendar-detail-flow-page$/,
   },
   {
+    name: 'visit barcode',
+    member: DEMO,
+    reach: async (page) => {
+      await page.goto('/calendar-detail-flow-barcode-page');
+      await expect(page.locator('app-calendar-detail-flow-barcode-page svg.barcode text')).toBeAttached();
+    },
+    at: /\/calendar-detail-flow-barcode-page$/,
+  },
+  {
     name: 'inpatient bookings',
     member: IN_PATIENT,
     reach: async (page, lang) => {
@@ -178,7 +216,24 @@ const ROUTES: Row[] = [
     },
     at: /\/p-inpatient-service-preorder$/,
   },
+  {
+    name: 'health reading',
+    member: IN_PATIENT,
+    reach: async (page, lang) => {
+      await tile(page, T[lang].ipd).click();
+      await page.getByRole('button', { name: '住院預約單' }).click();
+      await page.locator('app-p-inpatient-service-preorder').getByRole('button', { name: /劉怡萱/ }).click();
+      await page.locator('app-calendar-detail-page').getByRole('button', { name: /待產住院/ }).click();
+      await page.locator('app-calendar-detail-flow-page').getByRole('button', { name: /閱讀疾病衛教/ }).click();
+      await page.locator('app-m-icditem').getByRole('button', { name: '閱讀' }).first().click();
+      await expect(page.locator('app-p-inpatient-service-read .slide img').first()).toBeVisible();
+    },
+    at: /\/p-inpatient-service-read$/,
+  },
 ];
+
+// Every row starts from its own fresh backend: they may run side by side.
+test.describe.configure({ mode: 'parallel' });
 
 for (const lang of ['tw', 'en'] as const) {
   test.describe(`axe over the front pages (${lang})`, () => {
@@ -204,6 +259,8 @@ for (const lang of ['tw', 'en'] as const) {
       await expectAccessible(page, `identity QR code (${lang})`);
       await page.locator('app-qrcode-modal').getByRole('button', { name: T[lang].close }).click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
+      await page.locator('ion-menu').getByRole('button', { name: T[lang].closeMenu }).click();
+      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 
       await page.getByRole('button', { name: T[lang].more }).click();
       await expect(page.locator('ion-popover')).toBeVisible();
