@@ -56,7 +56,7 @@ export async function typeInto(page: Page, selector: string, value: string): Pro
 export async function fillLogin(page: Page, id: string, password: string, foreigner = false): Promise<void> {
   await page.goto('/home');
   await overlaysClosed(page);
-  await page.getByRole('button', { name: '選單' }).click();
+  await page.getByRole('button', { name: '選單', exact: true }).click();
   await page.locator('ion-menu').getByRole('button', { name: '會員登入' }).click();
   await expect(page).toHaveURL(/\/login-page$/);
   if (foreigner) await page.getByRole('radio', { name: '外國籍' }).click();
@@ -146,7 +146,7 @@ async function settledBox(page: Page, selector: string): Promise<{ x: number; y:
 
 /** Opens an entry of the side menu's tab, as the member taps it. */
 export async function menuEntry(page: Page, tab: string, entry: string): Promise<void> {
-  await page.getByRole('button', { name: '選單' }).click();
+  await page.getByRole('button', { name: '選單', exact: true }).click();
   const menu = page.locator('ion-menu');
   await menu.getByRole('button', { name: tab, exact: true }).click();
   await menu.getByRole('button', { name: entry }).click();

@@ -43,7 +43,7 @@ const IN_PATIENT = { id: 'F223456786', password: 'Demo5678', name: '林美華' }
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: false }).first();
 
 async function openMenu(page: Page, lang: Lang): Promise<void> {
-  await page.getByRole('button', { name: T[lang].menu }).click();
+  await page.getByRole('button', { name: T[lang].menu, exact: true }).click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 
@@ -192,7 +192,7 @@ const ROUTES: Row[] = [
     reach: async (page, lang) => {
       await tile(page, T[lang].calendar).click();
       await page.locator(`app-calendar-page .cell[data-day="${dayText()}"]`).click();
-      await page.getByRole('button', { name: /心臟內科 陳志明/ }).click();
+      await page.locator('app-calendar-detail-page').getByRole('button', { name: /心臟內科 陳志明/ }).click();
       await expect(page.locator('app-calendar-detail-flow-page .step').first()).toBeVisible();
     },
     at: /\/calendar-detail-flow-page$/,

@@ -34,7 +34,7 @@ async function startRemembered(page: Page, often: Record<string, string> = {}, m
 const menu = (page: Page) => page.locator('ion-menu');
 
 async function openMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '選單' }).click();
+  await page.getByRole('button', { name: '選單', exact: true }).click();
   await expect(menu(page)).toHaveClass(/show-menu/);
   await page.waitForTimeout(400);
 }
@@ -79,7 +79,7 @@ test('switching the language to English changes the texts and is stored', async 
   await expect.poll(() => getStore(page, 'user_lang')).toBe('en');
   await page.reload();
   await expect(page.locator('.tile-title').first()).toHaveText('Inpatient service');
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await expect(menu(page)).toHaveClass(/show-menu/);
   await expect(page.locator('#login_button')).toContainText('Login');
 });
