@@ -131,9 +131,11 @@ async function main() {
   const b = await browserBench();
   console.log('');
   console.log('Summary:');
-  console.log(`  home largest paint ${(b.homeLcp / 1000).toFixed(2)} s, login largest paint ${(b.loginLcp / 1000).toFixed(2)} s,`);
+  console.log(`  home first paint ${(b.homeFcp / 1000).toFixed(2)} s, largest paint ${(b.homeLcp / 1000).toFixed(2)} s,`);
+  console.log(`  login first paint ${(b.loginFcp / 1000).toFixed(2)} s, largest paint ${(b.loginLcp / 1000).toFixed(2)} s,`);
   console.log(`  login to home ${(b.signIn / 1000).toFixed(2)} s, first bundle ${(b.firstBundleBrotli / 1000).toFixed(1)} kB brotli,`);
   console.log(`  envelope ${fmt(oursRate / cjRate, 2)}x crypto-js`);
+  console.log(`  time to content: ${Object.entries(b.pages).map(([n, t]) => `${n} ${(t.tap / 1000).toFixed(2)} s`).join(', ')}`);
 }
 
 main().catch((e) => {

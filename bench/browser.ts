@@ -15,6 +15,9 @@ import { brotliCompressSync, constants as zlib } from 'node:zlib';
 
 import { Browser, BrowserContext, chromium, Page } from '@playwright/test';
 
+import { PAGES, PageName, PageTime, pageRun } from './pages';
+import { recordStart, summariseStart } from './start-trace';
+
 const PORT = Number(process.env['BENCH_PORT'] ?? 8190);
 const BASE = `http://127.0.0.1:${PORT}`;
 const OUT = process.env['BENCH_OUT'] ?? 'dist/bench';
@@ -24,11 +27,15 @@ const CPU_SLOWDOWN = 4;
 const MEMBER = { id: 'A123456789', password: 'Demo1234' };
 
 export interface BrowserFigures {
+  homeFcp: number;
   homeLcp: number;
+  loginFcp: number;
   loginLcp: number;
   signIn: number;
   firstBundleBrotli: number;
   firstBundleRaw: number;
+  /** Median time to content of each page after its tap (and after its last reply), in ms. */
+  pages: Record<PageName, PageTime>;
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -110,13 +117,16 @@ async function phone(browser: Browser): Promise<BrowserContext> {
     locale: 'zh-TW',
     timezoneId: 'Asia/Taipei',
   });
-  // Every largest-paint candidate, kept for reading once the page is quiet.
+  // Every largest-paint candidate and the first contentful paint, kept for reading once the page is quiet.
   await context.addInitScript(() => {
-    const w = window as unknown as { __lcp: number[] };
+    const w = window as unknown as { __lcp: number[]; __fcp?: number };
     w.__lcp = [];
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__lcp.push(e.startTime);
     }).observe({ type: 'largest-contentful-paint', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') w.__fcp = e.startTime;
+    }).observe({ type: 'paint', buffered: true });
   });
   return context;
 }
@@ -126,8 +136,8 @@ async function throttle(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** Largest paint of a first visit to `path`, read once no candidate has come for a while. */
-async function largestPaint(browser: Browser, path: string): Promise<number> {
+/** First contentful and largest paint of a first visit to `path`, read once no candidate has come for a while. */
+async function paints(browser: Browser, path: string): Promise<{ first: number; largest: number }> {
   const context = await phone(browser);
   try {
     const page = await context.newPage();
@@ -145,7 +155,9 @@ async function largestPaint(browser: Browser, path: string): Promise<number> {
       last = seen[seen.length - 1] ?? -1;
     }
     if (last < 0) throw new Error(`no largest paint on ${path}`);
-    return last;
+    const first = await page.evaluate(() => (window as unknown as { __fcp?: number }).__fcp ?? -1);
+    if (first < 0) throw new Error(`no first contentful paint on ${path}`);
+    return { first, largest: last };
   } finally {
     await context.close();
   }
@@ -201,6 +213,21 @@ async function signInTime(browser: Browser): Promise<number> {
   }
 }
 
+/** The trace summary of the start of the home and login pages, at the pages' CPU slowdown. */
+async function printStartTraces(browser: Browser): Promise<void> {
+  for (const path of ['/home', '/login-page']) {
+    const context = await phone(browser);
+    try {
+      const events = await recordStart(context, BASE + path, CPU_SLOWDOWN);
+      console.log('');
+      console.log(`Start of ${path} traced at ${CPU_SLOWDOWN}x CPU (ms from the navigation's start):`);
+      for (const line of summariseStart(events, APP_DIR)) console.log(line);
+    } finally {
+      await context.close();
+    }
+  }
+}
+
 export async function browserBench(): Promise<BrowserFigures> {
   build();
   const bundle = firstBundle(APP_DIR);
@@ -210,29 +237,55 @@ export async function browserBench(): Promise<BrowserFigures> {
     args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
   try {
-    await largestPaint(browser, '/home'); // warm-up: the server's file cache, the browser's compiler
+    await paints(browser, '/home'); // warm-up: the server's file cache, the browser's compiler
     const home: number[] = [];
     const login: number[] = [];
+    const homeFirst: number[] = [];
+    const loginFirst: number[] = [];
     const signIn: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      home.push(await largestPaint(browser, '/home'));
-      login.push(await largestPaint(browser, '/login-page'));
+      const h = await paints(browser, '/home');
+      const l = await paints(browser, '/login-page');
+      home.push(h.largest);
+      homeFirst.push(h.first);
+      login.push(l.largest);
+      loginFirst.push(l.first);
       signIn.push(await signInTime(browser));
-      console.log(`  run ${i + 1}: home ${Math.round(home[i])} ms, login ${Math.round(login[i])} ms, sign-in ${Math.round(signIn[i])} ms`);
+      console.log(
+        `  run ${i + 1}: home ${Math.round(h.first)}/${Math.round(h.largest)} ms, login ${Math.round(l.first)}/${Math.round(l.largest)} ms (first/largest paint), sign-in ${Math.round(signIn[i])} ms`,
+      );
     }
+    const pageRuns: Record<PageName, PageTime>[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      pageRuns.push(await pageRun(browser, BASE, phone, (p) => throttle(p, CPU_SLOWDOWN)));
+      console.log(`  pages run ${i + 1}: ${PAGES.map((n) => `${n} ${Math.round(pageRuns[i][n].tap)} ms`).join(', ')}`);
+    }
+    const pages = Object.fromEntries(
+      PAGES.map((n) => [n, { tap: median(pageRuns.map((r) => r[n].tap)), afterReply: median(pageRuns.map((r) => r[n].afterReply)) }]),
+    ) as Record<PageName, PageTime>;
     const fmt = (xs: number[]) => xs.map((x) => Math.round(x)).join(', ');
     console.log('');
     console.log(`Browser (390x844, median of ${RUNS}; pages at ${CPU_SLOWDOWN}x CPU, sign-in unthrottled):`);
+    console.log(`  home page, first paint     ${(median(homeFirst) / 1000).toFixed(2).padStart(6)} s   (${fmt(homeFirst)} ms)`);
     console.log(`  home page, largest paint   ${(median(home) / 1000).toFixed(2).padStart(6)} s   (${fmt(home)} ms)`);
+    console.log(`  login page, first paint    ${(median(loginFirst) / 1000).toFixed(2).padStart(6)} s   (${fmt(loginFirst)} ms)`);
     console.log(`  login page, largest paint  ${(median(login) / 1000).toFixed(2).padStart(6)} s   (${fmt(login)} ms)`);
     console.log(`  login tapped to home       ${(median(signIn) / 1000).toFixed(2).padStart(6)} s   (${fmt(signIn)} ms)`);
     console.log(`  first bundle, brotli       ${(bundle.brotli / 1000).toFixed(1).padStart(6)} kB  (${(bundle.raw / 1000).toFixed(1)} kB raw, ${bundle.files.length} files)`);
+    console.log(`Time to content after a tap (${CPU_SLOWDOWN}x CPU, median of ${RUNS}; tap to content, and last reply to content):`);
+    for (const n of PAGES) {
+      console.log(`  ${n.padEnd(26)} ${(pages[n].tap / 1000).toFixed(2).padStart(6)} s   (${Math.round(pages[n].afterReply)} ms after the last reply)`);
+    }
+    await printStartTraces(browser);
     return {
+      homeFcp: median(homeFirst),
       homeLcp: median(home),
+      loginFcp: median(loginFirst),
       loginLcp: median(login),
       signIn: median(signIn),
       firstBundleBrotli: bundle.brotli,
       firstBundleRaw: bundle.raw,
+      pages,
     };
   } finally {
     await browser.close();

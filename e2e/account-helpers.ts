@@ -39,17 +39,9 @@ export async function fault(
   await testControl(page.request, 'POST', 'fault', { service, op, ...f, ...(times === undefined ? {} : { times }) });
 }
 
-/**
- * Types into an Ionic input (its inner native field). An overlay that is
- * still closing keeps the focus inside itself, and the typed text goes with
- * it; so a field left empty is typed into again.
- */
+/** Types into an Ionic input (its inner native field). */
 export async function typeInto(page: Page, selector: string, value: string): Promise<void> {
-  const input = page.locator(`${selector} input`);
-  await expect(async () => {
-    await input.fill(value);
-    if (value !== '') expect(await input.inputValue()).not.toBe('');
-  }).toPass({ timeout: 10_000 });
+  await page.locator(`${selector} input`).fill(value);
 }
 
 /** Opens the login page through the side menu of the home page, and fills its form. */

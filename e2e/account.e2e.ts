@@ -1,7 +1,73 @@
+import type { Page } from '@playwright/test';
+
+import { expectAccessible } from './a11y';
+import { alertButton, fault, fillLogin, fromAnotherPhone, logged, MEMBER, menuEntry, overlaysClosed, pickDate, signIn, typeInto } from './account-helpers';
 import { expect, snap, test } from './fixtures';
-import { alertButton, fault, fillLogin, fromAnotherPhone, logged, MEMBER, menuEntry, pickDate, signIn } from './account-helpers';
+import { getStore, putStore } from './store';
+
+/** The login form as a screen reader finds it, by roles and names in the app's language. */
+function loginForm(page: Page, en: boolean) {
+  return {
+    heading: page.getByRole('heading', { name: en ? 'Login member' : '登入 會員' }),
+    back: page.getByRole('button', { name: en ? 'Back' : '返回' }),
+    citizen: page.getByRole('radio', { name: en ? 'TW Citizen' : '本國籍' }),
+    foreigner: page.getByRole('radio', { name: en ? 'Foreigner' : '外國籍' }),
+    id: page.getByRole('textbox', { name: en ? 'Please enter ID number' : '請輸入身分證字號' }),
+    showId: page.getByRole('button', { name: en ? 'Show ID number' : '顯示身分證字號' }),
+    password: page.getByRole('textbox', { name: en ? 'Please enter password' : '登入密碼' }),
+    showPassword: page.getByRole('button', { name: en ? 'Show password' : '顯示密碼' }),
+    login: page.getByRole('button', { name: en ? 'Login' : '登入', exact: true }),
+  };
+}
 
 test.describe('login', () => {
+  for (const en of [false, true]) {
+    test(`a refused login leaves the form readable by a screen reader (${en ? 'English' : 'Chinese'})`, async ({ page }) => {
+      await page.goto('/home');
+      await overlaysClosed(page);
+      // The first start stores Chinese; English is the member's choice after it.
+      await expect.poll(() => getStore(page, 'user_lang')).toBe('tw');
+      if (en) {
+        // Opened directly: the page is drawn before the stored language is read.
+        await putStore(page, { user_lang: 'en' });
+        await page.goto('/login-page');
+      } else {
+        await page.locator('#home_menu').click();
+        await page.locator('ion-menu #login_button').click();
+        await expect(page).toHaveURL(/\/login-page$/);
+      }
+      const form = loginForm(page, en);
+      await expect(page.getByRole('banner').filter({ has: form.heading })).toBeVisible();
+      for (const control of Object.values(form)) await expect(control).toBeVisible();
+      await expectAccessible(page, `login-page ${en ? 'en' : 'tw'}`);
+
+      await form.id.click();
+      await page.keyboard.type(MEMBER.id);
+      await form.password.click();
+      await page.keyboard.type('Wrong999');
+      await form.login.click();
+      const alert = page.getByRole('alertdialog', { name: en ? 'Login error..' : '登入錯誤..' });
+      await expect(alert).toBeVisible();
+      // While the alert is up the page behind it is out of reach.
+      await expect(form.id).toHaveCount(0);
+      await alert.getByRole('button', { name: '確定' }).click();
+      await expect(alert).toHaveCount(0);
+
+      // Once it has gone, every control is there again, and typing lands in the field tapped.
+      for (const control of Object.values(form)) await expect(control).toBeVisible();
+      // Each filled field offers its clear button.
+      await expect(page.getByRole('button', { name: en ? 'Clear' : '清除' })).toHaveCount(2);
+      await form.password.click();
+      await page.keyboard.press('Control+A');
+      await page.keyboard.type('Again123');
+      await expect(form.password).toHaveValue('Again123');
+      await form.showPassword.click();
+      await expect(page.getByRole('button', { name: en ? 'Hide password' : '隱藏密碼' })).toBeVisible();
+      await expectAccessible(page, `login-page after the alert ${en ? 'en' : 'tw'}`);
+      await snap(page, `login-page-refused-${en ? 'en' : 'tw'}`);
+    });
+  }
+
   test('a wrong password is refused with the service message and nothing is stored', async ({ page }) => {
     await fillLogin(page, MEMBER.id, 'Wrong999');
     await snap(page, 'login-page');

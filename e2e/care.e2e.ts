@@ -1,10 +1,14 @@
 
 import type { Page } from '@playwright/test';
 
-import { alertButton, drawStroke, logged, overlaysClosed, pickDate, typeInto } from './account-helpers';
+import { alertButton, drawStroke, fault, logged, overlaysClosed, pickDate, typeInto } from './account-helpers';
 import { ANDROID, openWallet, restore, sha } from './care-helpers';
 import { expect, snap, test } from './fixtures';
 import { getStore } from './store';
+import dev from '../src/environments/dev-settings.json';
+import { decryptEnvelope, encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
+
+const envelope = envelopeKey(dev.aesKey, dev.aesIv);
 
 test.describe('health-bank card', () => {
   test('downloads the health bank on the Android road and lists it newest first', async ({ page }) => {
@@ -17,6 +21,9 @@ test.describe('health-bank card', () => {
     await expect(hb.locator('.hb-nodata')).toContainText('沒有就醫資料');
     await expect(hb.locator('#hb_filter')).toHaveCount(0);
     await expect(hb.locator('.hb-download')).toHaveText('2019年11月01日');
+    // The footer's buttons stay ready while the download runs.
+    await expect(hb.getByRole('button', { name: '提取資料' })).toBeEnabled();
+    await expect(hb.getByRole('button', { name: '開啟健康存摺' })).toBeEnabled();
     // No file yet: the health bank opens, then the second ticket check finds it and the fetch runs.
     await expect(page.locator('ion-loading', { hasText: '資料提取中，請稍候' })).toBeVisible({ timeout: 10_000 });
     await snap(page, 'hbcard-fetching');
@@ -163,6 +170,11 @@ test.describe('hemophilia centre', () => {
     await expect(modal.locator('#hi_ok')).toHaveCount(0);
     await snap(page, 'hemophilia-look');
     await modal.locator('#hi_cancel').click();
+    await expect(modal).toHaveCount(0);
+
+    // The medicine information opens in the iOS look.
+    await page.locator('app-p-hemophilia .hem-card[data-fee="H1140050"]').getByRole('button', { name: '藥品資訊' }).click();
+    await expect(page.locator('ion-modal.medinfo_modal')).toHaveClass(/\bios\b/);
   });
 
   test('the reminder hour goes to the phone and to both services', async ({ page }) => {
@@ -172,12 +184,16 @@ test.describe('hemophilia centre', () => {
     await overlaysClosed(page);
     await page.locator('#hem_more').click();
     await page.locator('ion-popover ion-item', { hasText: '設定推播時間' }).click();
-    const picker = page.locator('ion-picker-legacy');
-    await expect(picker).toBeVisible();
-    await picker.locator('button', { hasText: /^07$/ }).click();
-    await page.waitForTimeout(400);
+    const hour = page.getByRole('slider', { name: '推播時間(時)' });
+    // The wheel stands on the hour set now.
+    await expect(hour).toHaveAttribute('aria-valuetext', '09');
+    await hour.focus();
+    await hour.press('Home');
+    // On a phone the up key moves to the next row, as a screen reader's swipe up does.
+    for (let i = 0; i < 7; i++) await hour.press('ArrowUp');
+    await expect(hour).toHaveAttribute('aria-valuetext', '07');
     await snap(page, 'hemophilia-hour');
-    await picker.locator('button', { hasText: '完成' }).click();
+    await page.locator('app-wheel-picker').getByRole('button', { name: '完成' }).click();
     await expect.poll(async () => (await logged(page, 'SaveHemNotiTime')).length).toBe(1);
     await overlaysClosed(page);
     const saved = (await logged(page, 'SaveHemNotiTime'))[0].opened.JsonStr.Paramter;
@@ -282,6 +298,43 @@ test.describe('vaccine passport', () => {
     await overlaysClosed(page);
     await expect(page.locator('app-p-vacc-record [data-key="PAT_NAME"]')).toHaveText('林淑芬');
     expect((await logged(page, 'VaccinePassPort'))[0].opened.JsonStr.Paramter).toEqual({ id_no: 'H220123451', birth: '0440103' });
+  });
+
+  test('a refusal whose message carries a remote picture shows the text and fetches nothing', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('tracker.example')) fetched.push(r.url());
+    });
+    await fault(page, 'app', 'VaccinePassPort', { flagN: true, message: '查無資料<img src="https://tracker.example/p.gif">' });
+    await restore(page, ['A1']);
+    await page.locator('ion-card.tile', { hasText: '疫苗護照' }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('查無資料');
+    await expect(alert.locator('img[src]')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(fetched).toEqual([]);
+    await alertButton(page, '確定').click();
+  });
+
+  test('a name of one very long word stays on the card instead of running off it', async ({ page }) => {
+    await page.route('**/VaccinePassPort', async (route) => {
+      const res = await route.fetch();
+      const body = (await res.json()) as { d: string };
+      const reply = JSON.parse(decryptEnvelope(body.d, envelope)) as { Obj: Record<string, string>[] };
+      reply.Obj[0]['PAT_NAME'] = 'W'.repeat(10_000);
+      await route.fulfill({ response: res, json: { d: encryptEnvelope(JSON.stringify(reply), envelope) } });
+    });
+    await restore(page, ['A1']);
+    await page.locator('ion-card.tile', { hasText: '疫苗護照' }).click();
+    await overlaysClosed(page);
+    const card = page.locator('app-p-vacc-record');
+    const label = card.locator('[data-key="PAT_NAME"]');
+    await expect(label).toHaveText(/^W+$/);
+    const pic = (await card.locator('.vr-pic').boundingBox())!;
+    const box = (await label.boundingBox())!;
+    // The label runs up the turned card: it stays between the card's edges.
+    expect(box.y).toBeGreaterThanOrEqual(pic.y - 1);
+    expect(box.x + box.width).toBeLessThanOrEqual(pic.x + pic.width + 1);
   });
 
   test('cancelling the query returns home and sends nothing', async ({ page }) => {

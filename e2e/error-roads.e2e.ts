@@ -168,7 +168,7 @@ for (const lang of ['tw', 'en'] as const) {
 
     await page.goto('/id-list-page/appointment');
     await page.locator('ion-button.idl-often').click();
-    await page.locator('ion-popover ion-item').last().click();
+    await page.locator('ion-popover').getByRole('button', { name: lang === 'tw' ? '新增至常用清單' : 'Add to Favorites' }).click();
     await expect(page.locator('app-commonlist-modal')).toBeVisible();
     await page.waitForTimeout(500);
     await snap(page, `mended-commonlist-${lang}`);

@@ -8,7 +8,7 @@ import QRCode from 'qrcode';
 
 import config from '../playwright.config';
 import { fault, logged, overlaysClosed } from './account-helpers';
-import { dayText, expect, snap, test } from './fixtures';
+import { dayText, expect, snap, test, twoTaps } from './fixtures';
 import { backendURL } from './ports';
 import { FIRST, FRIEND, THIRD, answerRequest, friendRow, grantRows, openFriends, openHistory, openWallet, tapGrant } from './friends-helpers';
 import { openCard } from './history-helpers';
@@ -232,7 +232,8 @@ test('a friendship from scratch: scan, confirm (another request declined), share
   const popup = third.waitForEvent('popup');
   await tapGrant(third, '急診醫學科');
   const viewer = await popup;
-  expect(viewer.url()).toMatch(/^blob:/);
+  // The tab starts blank, then goes to the document.
+  await expect(viewer).toHaveURL(/^blob:/);
   await viewer.close();
   const fetched = await logged(third, 'QueryCloneRecord');
   expect(fetched).toHaveLength(1);
@@ -422,4 +423,40 @@ test('in English: a friend\'s row opens its two options, and the history shows i
   await expect(page.locator('app-p-passcard-trustlist-history ion-searchbar input')).toHaveAttribute('placeholder', 'Search For...');
   await page.waitForTimeout(300);
   await snap(page, 'trustlist-history-en');
+});
+
+test('on a phone without a camera the scanner says its preparation failed and closes on its close button', async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.accept();
+  });
+  await openWallet(page, THIRD);
+  await openFriends(page);
+  await page.locator('#trustlist_add').click();
+  await expect.poll(() => dialogs).toEqual(['error此裝置沒有可用的相機']);
+  // The frame is not left empty once the alert is gone: the reason stays in it.
+  const modal = page.locator('ion-modal.qrscannerModal');
+  await expect(modal.getByRole('alert')).toHaveText('此裝置沒有可用的相機');
+  await page.waitForTimeout(300);
+  await snap(page, 'scanner-no-camera');
+  await modal.locator('ion-button.scanner-close').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+});
+
+test('two quick taps on the scan button open one scanner, and one close ends the camera', async ({ playwright, errors }) => {
+  const phone = await cameraPhone(playwright, errors);
+  const page = phone.page;
+  await openWallet(page, THIRD);
+  await openFriends(page);
+  const scan = page.locator('#trustlist_add');
+  await twoTaps(scan);
+  const modal = page.locator('ion-modal.qrscannerModal');
+  await expect(modal.locator('video.qr-camera')).toBeAttached();
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-modal')).toHaveCount(1);
+  await modal.locator('ion-button.scanner-close').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  expect(await cameraTracks(page)).toEqual(['ended']);
+  await phone.close();
 });

@@ -61,7 +61,8 @@ test.describe('message centre', () => {
     const opened = context.waitForEvent('page');
     await modal.locator('.message a').click();
     const tab = await opened;
-    expect(tab.url()).toBe('https://www.ravo-hospital.example/news/flu');
+    // The tab starts blank, then goes to the link.
+    await expect(tab).toHaveURL('https://www.ravo-hospital.example/news/flu');
     await tab.close();
     // The app itself stayed where it was.
     await expect(page).toHaveURL(/\/p-info$/);

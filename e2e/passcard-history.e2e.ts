@@ -1,8 +1,10 @@
+import { createHash } from 'node:crypto';
+
 import type { Page } from '@playwright/test';
 
 import bank from '../local-backend/fixtures/healthbank.json';
-import { logged, overlaysClosed } from './account-helpers';
-import { expect, snap, test } from './fixtures';
+import { logged, MEMBER, overlaysClosed } from './account-helpers';
+import { expect, snap, test, twoTaps } from './fixtures';
 import { answerRequest } from './friends-helpers';
 import { chooseConsentList, openCard, openWallet, routeInApp, sharedByMe, sharedWithMe } from './history-helpers';
 import { putStore } from './store';
@@ -24,12 +26,11 @@ test('a card lists its records for last year and this year, newest first under y
   const diabetes = rows(page).filter({ hasText: '新陳代謝科' });
   await expect(diabetes.locator('.monthday')).toHaveText('3月7日');
   await expect(diabetes.locator('.subname')).toHaveText('...');
-  // A kind no page shows does nothing when tapped.
-  await rows(page).filter({ hasText: '生理量測' }).locator('.title-block').click();
-  await page.waitForTimeout(300);
-  await expect(page).toHaveURL(/\/p-passcard-history$/);
   await page.waitForTimeout(300);
   await snap(page, 'history-list-tw');
+  // A vital-sign measurement opens the member's vital signs.
+  await rows(page).filter({ hasText: '生理量測' }).locator('.title-block').click();
+  await expect(page).toHaveURL(/\/p-passcard-history-vitals$/);
 });
 
 /**
@@ -48,10 +49,15 @@ async function catchOpenedWindows(page: Page): Promise<void> {
       if (obj instanceof Blob) w.__files.set(url, obj);
       return url;
     };
-    window.open = ((url: string) => {
-      w.__opened.push(String(url));
-      return null;
-    }) as typeof window.open;
+    // The app opens a blank tab and then sends it to the address.
+    window.open = (() => ({
+      opener: window,
+      location: {
+        set href(url: string) {
+          w.__opened.push(String(url));
+        },
+      },
+    })) as unknown as typeof window.open;
   });
 }
 
@@ -82,24 +88,28 @@ test('the search rewrites its text and keeps entries whose name or year hold a w
   await expect(page.locator('app-p-passcard-history .nodata')).toHaveText('沒有任何資料...');
 });
 
-/** Turns the two columns of the open year picker to the given rows (0 is this year). */
+/** Turns the two year wheels of the open picker to the given rows (0 is this year), by keys. */
 async function pickYears(page: Page, first: number, last: number): Promise<void> {
-  await page.locator('ion-picker-legacy').evaluate((el, [a, b]) => {
-    const picker = el as unknown as { columns: { selectedIndex?: number }[] };
-    picker.columns = picker.columns.map((c, i) => ({ ...c, selectedIndex: i === 0 ? a : b }));
-  }, [first, last]);
+  for (const [name, row] of [['起始年', first], ['結束年', last]] as const) {
+    const wheel = page.getByRole('slider', { name });
+    await wheel.focus();
+    await wheel.press('Home');
+    // On a phone the up key moves to the next row, as a screen reader's swipe up does.
+    for (let i = 0; i < row; i++) await wheel.press('ArrowUp');
+    await expect(wheel).toHaveAttribute('aria-valuetext', String(thisYear - row));
+  }
 }
 
 test('a range of years is chosen in the picker; a start after the end is refused', async ({ page }) => {
   await openWallet(page);
   await openCard(page);
   await page.locator('ion-fab-button.years').click();
-  const picker = page.locator('ion-picker-legacy');
-  await expect(picker).toBeVisible();
-  // The first column on this year, the last on two years back.
-  await expect(picker.locator('ion-picker-legacy-column')).toHaveCount(2);
+  const picker = page.locator('app-wheel-picker');
+  // Both wheels open on this year.
+  for (const name of ['起始年', '結束年']) await expect(page.getByRole('slider', { name })).toHaveAttribute('aria-valuetext', String(thisYear));
+  // The first wheel on this year, the last on two years back.
   await pickYears(page, 0, 2);
-  await picker.locator('button', { hasText: '確定' }).click();
+  await picker.getByRole('button', { name: '確定' }).click();
   const refused = page.locator('ion-alert', { hasText: '日期範圍錯誤' });
   await expect(refused).toContainText('起始年不能大於結束年');
   await page.waitForTimeout(300);
@@ -108,7 +118,7 @@ test('a range of years is chosen in the picker; a start after the end is refused
   await expect(picker).toBeVisible();
   // Both on two years back: one year is asked for.
   await pickYears(page, 2, 2);
-  await picker.locator('button', { hasText: '確定' }).click();
+  await picker.getByRole('button', { name: '確定' }).click();
   await expect(picker).toHaveCount(0);
   await expect
     .poll(async () => (await logged(page, 'GetSubAccRecord')).filter((l) => l.opened?.JsonStr).at(-1)?.opened.JsonStr.Paramter)
@@ -125,6 +135,11 @@ test('every kind switched off shows no data; Cancel leaves the list; a reload ke
   await page.locator('.filter-button').click();
   const modal = page.locator('app-m-passcard-history-filter');
   await expect(modal).toContainText('類型-就醫紀錄');
+  // The list shows every kind, and so do the switches at their first draw.
+  const switches = modal.getByRole('switch');
+  await expect(switches.first()).toBeVisible();
+  expect(await switches.count()).toBeGreaterThan(5);
+  for (const s of await switches.all()) await expect(s).toBeChecked();
   await page.waitForTimeout(300);
   await snap(page, 'history-filter-tw');
   await modal.locator('.group.visit .group-off').click();
@@ -264,10 +279,18 @@ test('a record a friend shared opens with the receiving card\'s key, its PDF fet
 });
 
 test('health-bank records: a dental visit, a stay, and the cancer screenings, from the data on the phone', async ({ page }) => {
+  const ownerOf = (id: string) => createHash('sha256').update(id, 'utf8').digest('hex');
   await openWallet(page);
-  await putStore(page, { nhi_record: bank.nhi_record });
+  // Data another member downloaded on this phone shows nothing of him.
+  await putStore(page, { nhi_record: bank.nhi_record, nhi_record_owner: ownerOf('F223456786') });
   await routeInApp(page, '/p-passcard-history-opd', { type: 'nhi', idx: 'r3_0' });
   const opd = page.locator('app-p-passcard-history-opd');
+  await expect(opd.locator('.title-name')).toHaveText('健康存摺');
+  await expect(opd.locator('.title-date')).not.toHaveText('2026年08月20日');
+  await expect(opd.locator('.block.order')).toHaveCount(0);
+  await page.goBack();
+  await putStore(page, { nhi_record_owner: ownerOf(MEMBER.id) });
+  await routeInApp(page, '/p-passcard-history-opd', { type: 'nhi', idx: 'r3_0' });
   await expect(opd.locator('.title-name')).toHaveText('健康存摺');
   await expect(opd.locator('.title-date')).toHaveText('2026年08月20日');
   await expect(opd.locator('.tab')).toHaveText(['處方與處置']);
@@ -351,4 +374,20 @@ test('a referral and a referral reply show their forms; in English the labels st
   await expect(page.locator('app-m-passcard-history-filter')).toContainText('Types-就醫紀錄');
   await page.waitForTimeout(300);
   await snap(page, 'history-filter-en');
+});
+
+test('two quick taps on the share option open one share page, and one back returns to the list', async ({ page }) => {
+  await openWallet(page);
+  await openCard(page);
+  const row = rows(page).first();
+  await row.locator('ion-button.more').click();
+  const share = row.locator('ion-item-option.trust');
+  await twoTaps(share);
+  await expect(page).toHaveURL(/\/p-passcard-trust$/);
+  await overlaysClosed(page);
+  await page.waitForTimeout(800);
+  await expect(page.locator('app-p-passcard-trust')).toHaveCount(1);
+  await answerRequest(page, '王美玲', false);
+  await page.locator('app-p-passcard-trust ion-back-button').click();
+  await expect(page).toHaveURL(/\/p-passcard-history$/);
 });

@@ -124,7 +124,8 @@ test('the programme card asks for the research consent first, then opens the rep
   const popup = page.waitForEvent('popup');
   await ok.click();
   const report = await popup;
-  expect(report.url()).toContain('report?pid=QTEyMzQ1Njc4OQ==');
+  // The tab starts blank, then goes to the report.
+  await expect(report).toHaveURL(/report\?pid=QTEyMzQ1Njc4OQ==/);
   await report.close();
   const sent = await logged(page, 'TpmiConsent');
   expect(sent).toHaveLength(1);
@@ -256,6 +257,14 @@ test('the employee card shows the ID barcode, the month allowance and the pay or
   await expect(filter.locator('.cell.sd')).toHaveText(String(y - 1));
   await page.waitForTimeout(300);
   await snap(page, 'passcard-employee-filter');
+  // The year range: two named wheels, each at its first row; Cancel keeps the range.
+  await filter.locator('.range').click();
+  await expect(page.getByRole('slider', { name: '起始年' })).toHaveAttribute('aria-valuetext', String(y - 1));
+  await expect(page.getByRole('slider', { name: '結束年' })).toHaveAttribute('aria-valuetext', String(y));
+  await snap(page, 'passcard-employee-years');
+  await page.locator('app-wheel-picker').getByRole('button', { name: '取消' }).click();
+  await expect(page.locator('app-wheel-picker')).toHaveCount(0);
+  await expect(filter.locator('.cell.sd')).toHaveText(String(y - 1));
   await filter.locator('ion-button.ok').click();
   await expect(emp.locator('.band')).toContainText('同意書紀錄');
   const sent = await logged(page, 'get_consent_list');

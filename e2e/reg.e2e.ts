@@ -275,6 +275,12 @@ test.describe('outpatient registration', () => {
     await expect(intro.locator('.docintro-text br')).toHaveCount(2);
     await settled(page);
     await snap(page, 'reg-docintro');
+    // The schedule is shaded behind the dialog, and a tap on the shade does not close it.
+    const shade = page.locator('ion-modal.docintro_modal ion-backdrop');
+    await expect(shade).toBeVisible();
+    expect(Number(await shade.evaluate((e) => getComputedStyle(e).opacity))).toBeGreaterThan(0.1);
+    await page.mouse.click(10, 10);
+    await expect(intro).toBeVisible();
     await intro.getByRole('button', { name: '確定' }).click();
     await expect(intro).toHaveCount(0);
 

@@ -1,6 +1,9 @@
+import { createHash } from 'node:crypto';
+
 import healthbank from '../local-backend/fixtures/healthbank.json';
-import { overlaysClosed } from './account-helpers';
-import { expect, snap, test } from './fixtures';
+import { MEMBER, overlaysClosed } from './account-helpers';
+import { expect, snap, test, twoTaps } from './fixtures';
+import { openWallet } from './history-helpers';
 import { litPixels, openEntry, openRecords, routeInApp } from './results-helpers';
 import { putStore } from './store';
 
@@ -28,7 +31,7 @@ test('a check-up report shows its sections with red values, and a result with ea
   await glucose.locator('.chart-link').click();
   await expect(page).toHaveURL(/\/p-passcard-history-chart$/);
   const chart = page.locator('app-p-passcard-history-chart');
-  await expect(chart.locator('.legend-title')).toHaveText('空腹血糖');
+  await expect(chart.locator('.legend-title')).toHaveCount(0);
   await expect(chart.locator('.legend-entry')).toHaveText(['空腹血糖']);
   await expect.poll(() => litPixels(chart.locator('canvas'))).toBeGreaterThan(100);
   await page.waitForTimeout(300);
@@ -144,10 +147,9 @@ test('an imaging study opens its album; the viewer draws every codec sample and 
 });
 
 test('a health-bank laboratory day is grouped by order name, other institutions left to their own day', async ({ page }) => {
-  await page.goto('/');
-  await putStore(page, { user_lang: 'tw', nhi_record: healthbank.nhi_record });
-  await page.reload();
-  await expect(page.locator('#login_button')).toBeAttached();
+  await openWallet(page);
+  // The member's own download, kept on the phone.
+  await putStore(page, { nhi_record: healthbank.nhi_record, nhi_record_owner: createHash('sha256').update(MEMBER.id, 'utf8').digest('hex') });
   await routeInApp(page, '/p-passcard-history-lab', { type: 'nhi', idx: 'r7_0' });
   const lab = page.locator('app-p-passcard-history-lab');
   await expect(lab.locator('.title-name')).toHaveText('健康存摺');
@@ -216,4 +218,41 @@ test('the result pages in English name their kinds in English and keep the list 
     await p.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/p-passcard-history$/);
   }
+});
+
+test('two quick taps on a series open one viewer', async ({ page }) => {
+  await openRecords(page);
+  await openEntry(page, '頭部磁振造影檢查');
+  await overlaysClosed(page);
+  await page.locator('app-p-passcard-history-image .album-button').click();
+  await expect(page).toHaveURL(/\/p-passcard-history-image-detail$/);
+  await overlaysClosed(page);
+  const cell = page.locator('app-p-passcard-history-image-detail .cell').nth(6);
+  await twoTaps(cell);
+  await expect(page.locator('ion-modal app-m-dicomviewer')).toBeVisible();
+  await overlaysClosed(page);
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-modal')).toHaveCount(1);
+});
+
+test('a service text of one very long word breaks inside the screen', async ({ page }) => {
+  const record = structuredClone(healthbank.nhi_record) as typeof healthbank.nhi_record;
+  const checkups = record[0].myhealthbank.bdata.r10 as Record<string, string>[];
+  checkups[0]['r10.6'] = 'G'.repeat(10_000);
+  await page.goto('/');
+  await putStore(page, { user_lang: 'tw', nhi_record: record });
+  await page.reload();
+  await expect(page.locator('#login_button')).toBeAttached();
+  await routeInApp(page, '/p-passcard-history-checkup', { type: 'nhi', idx: 'r10_0' });
+  const row = page.locator('app-p-passcard-history-checkup .slide').nth(0).locator('.row', { hasText: '身高' });
+  await expect(row).toBeVisible();
+  // The text's own extent, which a box that lets it overflow does not show.
+  const widest = await row.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return Math.max(...[...range.getClientRects()].map((r) => r.right));
+  });
+  expect(widest).toBeLessThanOrEqual(390);
+  await page.waitForTimeout(300);
+  await snap(page, 'results-long-word');
 });

@@ -233,6 +233,23 @@ export function registrationClosed(s: Slot): boolean {
   return new Date().getHours() >= zone(s.shift)!.REG_END;
 }
 
+/** Minutes into a shift at which the demo clock stands outside clinic hours. */
+const DEMO_MINUTES_INTO_SHIFT = 10;
+
+/**
+ * The clinic clock of the demo day. Within a shift's hours it is the time of
+ * day; outside them (the night, the breaks between shifts) it stands a few
+ * minutes into the next shift, or into the last one after it has ended, so
+ * that whatever the hour someone tries the demo at, rooms are in session
+ * and one of them can be followed.
+ */
+export function clinicMinutes(now = minutesNow()): number {
+  const sessions = zones.map((z) => shiftTimes(z.SHIFT_NO)).sort((a, b) => a.start - b.start);
+  if (sessions.some((t) => now >= t.start && now < t.end)) return now;
+  const next = sessions.find((t) => t.start > now) ?? sessions[sessions.length - 1];
+  return next.start + DEMO_MINUTES_INTO_SHIFT;
+}
+
 /** Progress of a slot's clinic now: the number being seen and whether it is over. */
 export interface Progress {
   started: boolean;
@@ -258,7 +275,7 @@ export function progress(s: Slot, booked: number): Progress {
   const closesAt = Math.min(end, start + booked * pace + 10);
   if (offset < 0) return { started: true, ended: true, now: booked, logoutTime: hhmm(closesAt) };
   if (offset > 0) return { started: false, ended: false, now: 0, logoutTime: '' };
-  const m = minutesNow();
+  const m = clinicMinutes();
   if (m < start || booked === 0) return { started: false, ended: false, now: 0, logoutTime: '' };
   if (m >= closesAt) return { started: true, ended: true, now: booked, logoutTime: hhmm(closesAt) };
   return { started: true, ended: false, now: Math.min(booked, Math.floor((m - start) / pace) + 1), logoutTime: '' };

@@ -24,6 +24,7 @@ defineOp({
     const name = text(p, 'name');
     if (name === 'boom') throw new Error('unexpected');
     if (name === 'bad') throw new OpFailure('名稱錯誤');
+    if (name === 'lists') return { SuccessFlag: 'Y', Message: '', obj: { name, tags: [name, [1]] } };
     return { SuccessFlag: 'Y', Message: '', obj: { name } };
   },
 });
@@ -81,7 +82,12 @@ describe('local backend server', () => {
     expect((await app.inject({ method: 'POST', url, payload: body })).json()).toEqual({ d: '' });
     await app.inject({ method: 'POST', url: '/__test/fault', headers: control, payload: { op: '__EchoForTest', flagN: true } });
     expect(open((await app.inject({ method: 'POST', url, payload: body })).json().d).SuccessFlag).toBe('N');
+    // The operation's own answer, every list in it an object.
+    const lists = jsonStr({ Paramter: { name: 'lists' } });
+    await app.inject({ method: 'POST', url: '/__test/fault', headers: control, payload: { op: '__EchoForTest', wrongShape: true } });
+    expect(open((await app.inject({ method: 'POST', url, payload: lists })).json().d).obj).toEqual({ name: 'lists', tags: { 0: 'lists', 1: { 0: 1 } } });
     await app.inject({ method: 'POST', url: '/__test/reset', headers: control, payload: {} });
+    expect(open((await app.inject({ method: 'POST', url, payload: lists })).json().d).obj).toEqual({ name: 'lists', tags: ['lists', [1]] });
     expect(open((await app.inject({ method: 'POST', url, payload: body })).json().d).SuccessFlag).toBe('Y');
   });
 

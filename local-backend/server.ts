@@ -19,10 +19,14 @@ export interface Fault {
   status?: number;
   /** Answer the operation's failure form with flag "N". */
   flagN?: boolean;
+  /** The message of that failure form, in place of the default one. */
+  message?: string;
   /** Answer `{"d": ""}`. */
   emptyD?: boolean;
   /** Answer a `d` that is neither an envelope nor JSON. */
   garbled?: boolean;
+  /** Answer the operation's own answer with every list in it turned into an object (keyed by position). */
+  wrongShape?: boolean;
   /** Wait this many milliseconds before answering. */
   delayMs?: number;
   /** How many requests the fault applies to; unset means until cleared. */
@@ -119,6 +123,13 @@ function asRecord(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
+/** A value with every list in it, at any depth, turned into an object keyed by position. */
+export function misshapen(value: unknown): unknown {
+  if (Array.isArray(value)) return Object.fromEntries(value.map((v, i) => [String(i), misshapen(v)]));
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, misshapen(v)]));
+  return value;
+}
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export function buildServer(opts: ServerOptions = {}): FastifyInstance & { backend: Backend } {
@@ -181,25 +192,26 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance & { backe
       }
       if (fault.emptyD) return reply.send({ d: '' });
       if (fault.garbled) return reply.send({ d: 'bm90IGFuIGVudmVsb3Bl#' });
-      if (fault.flagN) return reply.send(wrapReply(def, def.failure('測試設定的失敗')));
+      if (fault.flagN) return reply.send(wrapReply(def, def.failure(fault.message ?? '測試設定的失敗')));
+      if (fault.wrongShape) return reply.send(wrapReply(def, misshapen(await answer(def, body, req.query))));
     }
-    return reply.send(await answer(def, body, req.query));
+    return reply.send(wrapReply(def, await answer(def, body, req.query)));
   }
 
-  async function answer(def: OpDefinition, body: unknown, query: unknown): Promise<{ d: string }> {
+  /** The operation's answer, or its failure form when it refuses. */
+  async function answer(def: OpDefinition, body: unknown, query: unknown): Promise<unknown> {
     const record = asRecord(body);
     try {
       if ('__malformed' in record) throw new OpFailure('要求內容不是 JSON');
-      const result = await def.handle({
+      return await def.handle({
         body: record,
         query: asRecord(query) as Record<string, string>,
         state: backend.state,
       });
-      return wrapReply(def, result);
     } catch (e) {
       const message = e instanceof OpFailure ? e.message : '伺服器內部錯誤';
       if (!(e instanceof OpFailure)) app.log.error(e);
-      return wrapReply(def, def.failure(message));
+      return def.failure(message);
     }
   }
 

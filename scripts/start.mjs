@@ -16,7 +16,13 @@ const port = process.env.PORT ?? '8100';
 const demo = JSON.parse(readFileSync('local-backend/fixtures/demo-logins.json', 'utf8'));
 console.log(`\nOpen http://localhost:${port}/ (a phone-sized window suits it best).`);
 console.log('Demo logins:');
-for (const d of demo) console.log(`  ${d.id} / ${d.password}  ${d.note}`);
+for (const d of demo) {
+  console.log(`  ${d.id} / ${d.password}  ${d.name}: ${d.role}`);
+  if (d.otherPhone) {
+    console.log('      bound to another phone: his first sign-in here asks to bind this one by an SMS code,');
+    console.log('      which the local backend prints below in place of sending it');
+  }
+}
 
 const child = spawn('npx', ['tsx', 'local-backend/main.ts'], { stdio: 'inherit', env: { TZ: 'Asia/Taipei', ...process.env, PORT: port } });
 child.on('exit', (code) => process.exit(code ?? 0));

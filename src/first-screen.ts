@@ -14,11 +14,21 @@ const FRAME = [
   () => import('@ionic/core/dist/esm/ion-item_8.entry.js'),
   () => import('@ionic/core/dist/esm/ion-ripple-effect.entry.js'),
   () => import('@ionic/core/dist/esm/ion-loading.entry.js'),
+  // The start-up overlay's spinner: the overlay is ready, and the first request sent, once it has loaded.
+  () => import('@ionic/core/dist/esm/ion-spinner.entry.js'),
+  // The key-value store: every page's start reads it (the stored login, the language).
+  () => import('@ionic/storage'),
+  // The envelope cipher, which every request waits for.
+  () => import('./app/providers/functional/crypto/cipher-kit'),
 ];
 
 const BY_PAGE: Record<string, Array<() => Promise<unknown>>> = {
   home: [
     () => import('./app/pages/home/home.module'),
+    // What the home module imports beyond the first bundle, asked for beside it rather than once it has come.
+    () => import('./app/component/popover/popover.page'),
+    () => import('./app/providers/request/article.service'),
+    () => import('./app/providers/native/biometric'),
     () => import('@ionic/core/dist/esm/ion-card_5.entry.js'),
     () => import('@ionic/core/dist/esm/ion-fab_3.entry.js'),
   ],

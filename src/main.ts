@@ -2,6 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
+import { removeShellOnceDrawn } from './app-shell';
 import { environment } from './environments/environment';
 import { preloadFirstScreen } from './first-screen';
 
@@ -10,6 +11,7 @@ if (environment.production) {
 }
 
 preloadFirstScreen(location.pathname);
+removeShellOnceDrawn(document);
 
 platformBrowser()
   .bootstrapModule(AppModule)

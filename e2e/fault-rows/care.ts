@@ -33,7 +33,7 @@ async function setHour(page: Page, setFault: () => Promise<void>): Promise<void>
   await page.locator('#hem_more').click();
   await page.locator('ion-popover ion-item', { hasText: '設定推播時間' }).click();
   await setFault();
-  await page.locator('ion-picker-legacy button', { hasText: '完成' }).click();
+  await page.locator('app-wheel-picker').getByRole('button', { name: '完成' }).click();
 }
 
 async function doctor(page: Page): Promise<void> {

@@ -60,6 +60,8 @@ function sharedRows(skip: string[]): FaultRow[] {
       service: 'nuvex' as const,
       op: 'GetQueryBCRecordIdx',
       faults: CHAIN,
+      // A record he shared himself that the chain will not give reads as a failed read.
+      ownText: '病歷讀取失敗',
       go: async (page: Page) => {
         const cards = await openWallet(page);
         await openCard(page);
@@ -116,6 +118,8 @@ export const rows: FaultRow[] = [
     op: 'GetSubAccRecordEmr',
     faults: ['status500', 'emptyD', 'garbled', 'flagN'],
     go: (page) => tapRecord(page, '胸痛'),
+    // A refused document reads as one that cannot be opened.
+    ownText: '無法開啟文件，請聯絡本院 醫事室 資訊服務組',
     back: true,
   },
   {
@@ -136,6 +140,7 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'GetQueryBCRecordIdx',
     faults: ['status500', 'emptyD', 'garbled', 'flagN'],
+    ownText: '病歷讀取失敗',
     go: async (page) => {
       const cards = await openWallet(page);
       await openCard(page);

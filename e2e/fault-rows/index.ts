@@ -9,3 +9,6 @@ export * as history from './history';
 export * as results from './results';
 export * as exams from './exams';
 export * as care from './care';
+export * as hanging from './hanging';
+export * as shapes from './shapes';
+export * as leaving from './leaving';

@@ -1,14 +1,22 @@
 import type { Page } from '@playwright/test';
 
-/** How the local backend is told to fail one operation. */
-export type FaultKind = 'status500' | 'emptyD' | 'garbled' | 'flagN';
+/**
+ * How the local backend is told to fail one operation: an error status, an
+ * empty `d`, a `d` that is no envelope, a refusal, or the operation's own
+ * answer with every list in it an object (`wrongShape`). `leave`: a refusal
+ * that comes late, after the person has gone back from the page. `hang`: an
+ * address of `hangs` (a file, the health-bank SDK's data) never answers.
+ */
+export type FaultKind = 'status500' | 'emptyD' | 'garbled' | 'flagN' | 'wrongShape' | 'leave' | 'hang';
 
 /**
  * One row of the fault sweep: a page, what the person does there, and the
  * operation that action calls. The sweep makes `op` fail in each of `faults`,
  * runs `go` from a fresh backend, and expects that no loading overlay is left
  * after 5 s, that a message (toast, alert or text on the page) was shown, and
- * that the back button still works.
+ * that the back button still works. A `leave` case goes back while the answer
+ * is delayed and expects no alert after it; a `hang` case lets the time limit
+ * pass.
  */
 export interface FaultRow {
   /** The page's route, e.g. '/p-reg-dept'. */
@@ -34,6 +42,8 @@ export interface FaultRow {
    * reply's message, that text.
    */
   ownText?: string;
+  /** For a `hang` case: the addresses (their path) that never answer; `op` then names what is fetched. */
+  hangs?: RegExp;
   /** Where the page has no back button (a root page), leave this false. */
   back?: boolean;
 }

@@ -158,6 +158,8 @@ defineOp({
     // Codes never begin with 0, so the numeric code field of the app keeps every digit.
     const code = { VerChkNum: String(randomInt(1000, 10000)), VerNum: String(randomInt(100000, 1000000)), at: Date.now() };
     s.sms[pid] = code;
+    // No text message leaves this stand-in: whoever tries the demo reads the code here.
+    if (!process.env['VITEST']) console.log(`SMS to ${maskPhone(member.phone)}: code ${code.VerNum} (identifier ${code.VerChkNum})`);
     return {
       SuccessFlag: 'Y',
       Message: file.sms['sent'].replace('{phone}', maskPhone(member.phone)),

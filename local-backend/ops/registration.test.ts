@@ -152,6 +152,17 @@ describe('clinic progress', () => {
   });
 });
 
+describe('the demo day', () => {
+  // Whatever the hour, some room of today is in session and can be followed.
+  it.each(['00:00', '03:15', '08:00', '12:30', '17:40', '20:40', '23:59'])('keeps a room in session at %s', async (at) => {
+    const [h, m] = at.split(':').map(Number);
+    vi.setSystemTime(new Date(2027, 2, 10, h, m));
+    const r = await api.aes('OpdQueryByAll', [{ as_language: 'tw' }]);
+    const running = r.opd.filter((x: Row) => x['NOWSEQ'] !== 'Null' && x['LOGOUT_TIME'] === '');
+    expect(running.length).toBeGreaterThan(0);
+  });
+});
+
 describe('a visit of an earlier day', () => {
   it('is listed as over: its number reached and no reminder offered', async () => {
     const r = await query('A123456789', 1, 'A');

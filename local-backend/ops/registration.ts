@@ -4,7 +4,7 @@
  * its reminder, the look-up by chart number, the COVID-19 check before a
  * booking, and the clinic progress of every room.
  */
-import { addDays, dayFromToday, daysFromToday, fromRoc, minutesNow, rocDate, today } from '../dates';
+import { addDays, dayFromToday, daysFromToday, fromRoc, rocDate, today } from '../dates';
 import {
   BOOKING_DAYS,
   HISTORY_DAYS,
@@ -12,6 +12,7 @@ import {
   allDoctors,
   bookingWindow,
   conditionTitle,
+  clinicMinutes,
   department,
   departments,
   doctor,
@@ -184,7 +185,7 @@ function appointmentRecord(s: RegistrationState, a: Appointment) {
   const running = !!p && p.started && !p.ended && !calledOff;
   const day = fromRoc(a.date)!;
   const offset = daysFromToday(day);
-  const started = offset < 0 || (offset === 0 && minutesNow() >= shiftTimes(a.shift).start);
+  const started = offset < 0 || (offset === 0 && clinicMinutes() >= shiftTimes(a.shift).start);
   // A visit of an earlier day is over: its number was called, and there is
   // nothing left to be reminded of.
   const past = offset < 0;

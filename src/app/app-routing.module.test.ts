@@ -5,10 +5,15 @@ import { Observable } from 'rxjs';
 
 import { PRELOAD_DELAY_MS, PreloadAllAfterFirstScreen, routes } from './app-routing.module';
 import { navigateByAddress } from './providers/functional/navigate.service';
+import { PAGE_PATHS } from './providers/route-paths';
 
 describe('route table', () => {
   it('sends the empty address, and only it, to home', () => {
     expect(routes[0]).toEqual({ path: '', redirectTo: 'home', pathMatch: 'full' });
+  });
+
+  it('has a page route for exactly the paths the rest of the app knows, in the same order', () => {
+    expect(routes.filter((r) => r.loadChildren).map((r) => r.path)).toEqual([...PAGE_PATHS]);
   });
 
   it('fails a navigation to an address no route matches, writing it to the debug log', async () => {

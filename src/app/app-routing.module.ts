@@ -1,17 +1,29 @@
-import { Injectable, NgModule } from '@angular/core';
+import { Injectable, NgModule, inject } from '@angular/core';
 import { PreloadingStrategy, Route, RouterModule, Routes } from '@angular/router';
 import { Observable } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { doctorGuard, memberGuard, programmeGuard } from './providers/functional/care-access';
+import { afterEarlierSteps, waitingForRestore, withPageState } from './providers/functional/page-entry';
+import { UserService } from './providers/request/user.service';
 import { whenIdle } from './providers/functional/idle';
+
+/** A page of the member's own visits or records. */
+const forMember = [memberGuard];
+/** A page made from what an earlier page hands over (a booking list, a reading, a record). */
+const handedOver = [withPageState()];
+/** A member's page made from a visit or a share that an earlier page hands over. */
+const handedToMember = [memberGuard, withPageState()];
+/** The sign-up steps after the applicant's own data. */
+const applicantGiven = () => !Array.isArray(inject(UserService).SignupForm1);
+const kindsChosen = () => applicantGiven() && inject(UserService).SignupForm2.length > 0;
 
 /**
  * Every screen of the app by its path. There is no catch-all route: an
  * address that matches none makes its navigation fail and the current page
- * stays.
+ * stays. Every page but home waits for the stored login to be restored.
  */
-export const routes: Routes = [
+export const routes: Routes = waitingForRestore([
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'home', loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule) },
   {
@@ -61,10 +73,12 @@ export const routes: Routes = [
   },
   {
     path: 'p-signup2',
+    canActivate: [afterEarlierSteps(applicantGiven)],
     loadChildren: () => import('./pages/signup/p-signup2/p-signup2.module').then((m) => m.PSignup2PageModule),
   },
   {
     path: 'p-signup3',
+    canActivate: [afterEarlierSteps(kindsChosen)],
     loadChildren: () => import('./pages/signup/p-signup3/p-signup3.module').then((m) => m.PSignup3PageModule),
   },
   {
@@ -73,15 +87,18 @@ export const routes: Routes = [
   },
   {
     path: 'calendar-page',
+    canActivate: forMember,
     loadChildren: () => import('./pages/calendar-page/calendar-page.module').then((m) => m.CalendarPagePageModule),
   },
   {
     path: 'calendar-detail-page',
+    canActivate: forMember,
     loadChildren: () =>
       import('./pages/calendar-detail-page/calendar-detail-page.module').then((m) => m.CalendarDetailPagePageModule),
   },
   {
     path: 'calendar-detail-flow-page',
+    canActivate: handedToMember,
     loadChildren: () =>
       import('./pages/calendar-detail-flow-page/calendar-detail-flow-page.module').then(
         (m) => m.CalendarDetailFlowPagePageModule,
@@ -101,6 +118,7 @@ export const routes: Routes = [
   },
   {
     path: 'p-inpatient-service-preorder',
+    canActivate: handedOver,
     loadChildren: () =>
       import('./pages/p-inpatient-service-preorder/p-inpatient-service-preorder.module').then(
         (m) => m.PInpatientServicePreorderPageModule,
@@ -108,6 +126,7 @@ export const routes: Routes = [
   },
   {
     path: 'p-inpatient-service-read',
+    canActivate: handedOver,
     loadChildren: () =>
       import('./pages/p-inpatient-service-read/p-inpatient-service-read.module').then(
         (m) => m.PInpatientServiceReadPageModule,
@@ -116,6 +135,7 @@ export const routes: Routes = [
   { path: 'p-passcard', loadChildren: () => import('./pages/p-passcard/p-passcard.module').then((m) => m.PPasscardPageModule) },
   {
     path: 'p-passcard-trust',
+    canActivate: handedToMember,
     loadChildren: () => import('./pages/p-passcard-trust/p-passcard-trust.module').then((m) => m.PPasscardTrustPageModule),
   },
   {
@@ -125,6 +145,7 @@ export const routes: Routes = [
   },
   {
     path: 'p-passcard-trustlist-history',
+    canActivate: handedToMember,
     loadChildren: () =>
       import('./pages/p-passcard-trustlist-history/p-passcard-trustlist-history.module').then(
         (m) => m.PPasscardTrustlistHistoryPageModule,
@@ -175,11 +196,13 @@ export const routes: Routes = [
   { path: 'p-dazuz', loadChildren: () => import('./pages/p-dazuz/p-dazuz.module').then((m) => m.PDazuzPageModule) },
   {
     path: 'p-passcard-history',
+    canActivate: handedOver,
     loadChildren: () =>
       import('./pages/passcard-history/p-passcard-history/p-passcard-history.module').then((m) => m.PPasscardHistoryPageModule),
   },
   {
     path: 'p-passcard-history-opd',
+    canActivate: handedOver,
     loadChildren: () =>
       import('./pages/passcard-history/p-passcard-history-opd/p-passcard-history-opd.module').then(
         (m) => m.PPasscardHistoryOpdPageModule,
@@ -187,6 +210,7 @@ export const routes: Routes = [
   },
   {
     path: 'p-passcard-history-ipd',
+    canActivate: handedOver,
     loadChildren: () =>
       import('./pages/passcard-history/p-passcard-history-ipd/p-passcard-history-ipd.module').then(
         (m) => m.PPasscardHistoryIpdPageModule,
@@ -194,6 +218,7 @@ export const routes: Routes = [
   },
   {
     path: 'p-passcard-history-refer',
+    canActivate: handedOver,
     loadChildren: () =>
       import('./pages/passcard-history/p-passcard-history-refer/p-passcard-history-refer.module').then(
         (m) => m.PPasscardHistoryReferPageModule,
@@ -201,6 +226,7 @@ export const routes: Routes = [
   },
   {
     path: 'p-passcard-history-other',
+    canActivate: handedOver,
     loadChildren: () =>
       import('./pages/passcard-history/p-passcard-history-other/p-passcard-history-other.module').then(
         (m) => m.PPasscardHistoryOtherPageModule,
@@ -208,6 +234,7 @@ export const routes: Routes = [
   },
   {
     path: 'p-passcard-history-consent',
+    canActivate: handedOver,
     loadChildren: () =>
       import('./pages/passcard-history/p-passcard-history-consent/p-passcard-history-consent.module').then(
         (m) => m.PPasscardHistoryConsentPageModule,
@@ -215,6 +242,7 @@ export const routes: Routes = [
   },
   {
     path: 'p-passcard-history-checkup',
+    canActivate: handedOver,
     loadChildren: () =>
       import('./pages/passcard-history/p-passcard-history-checkup/p-passcard-history-checkup.module').then(
         (m) => m.PPasscardHistoryCheckupPageModule,
@@ -222,6 +250,7 @@ export const routes: Routes = [
   },
   {
     path: 'p-passcard-history-vitals',
+    canActivate: handedOver,
     loadChildren: () =>
       import('./pages/passcard-history/p-passcard-history-vitals/p-passcard-history-vitals.module').then(
         (m) => m.PPasscardHistoryVitalsPageModule,
@@ -229,6 +258,7 @@ export const routes: Routes = [
   },
   {
     path: 'p-passcard-history-chart',
+    canActivate: handedOver,
     loadChildren: () =>
       import('./pages/passcard-history/p-passcard-history-chart/p-passcard-history-chart.module').then(
         (m) => m.PPasscardHistoryChartPageModule,
@@ -236,6 +266,7 @@ export const routes: Routes = [
   },
   {
     path: 'p-passcard-history-image',
+    canActivate: handedOver,
     loadChildren: () =>
       import('./pages/passcard-history/p-passcard-history-image/p-passcard-history-image.module').then(
         (m) => m.PPasscardHistoryImagePageModule,
@@ -243,6 +274,7 @@ export const routes: Routes = [
   },
   {
     path: 'p-passcard-history-image-detail',
+    canActivate: handedOver,
     loadChildren: () =>
       import('./pages/passcard-history/p-passcard-history-image-detail/p-passcard-history-image-detail.module').then(
         (m) => m.PPasscardHistoryImageDetailPageModule,
@@ -250,6 +282,7 @@ export const routes: Routes = [
   },
   {
     path: 'p-passcard-history-lab',
+    canActivate: handedOver,
     loadChildren: () =>
       import('./pages/passcard-history/p-passcard-history-lab/p-passcard-history-lab.module').then(
         (m) => m.PPasscardHistoryLabPageModule,
@@ -257,12 +290,13 @@ export const routes: Routes = [
   },
   {
     path: 'p-passcard-history-path',
+    canActivate: handedOver,
     loadChildren: () =>
       import('./pages/passcard-history/p-passcard-history-path/p-passcard-history-path.module').then(
         (m) => m.PPasscardHistoryPathPageModule,
       ),
   },
-];
+]);
 
 /** How long after the first navigation the background loading starts, so the first screen draws first. */
 export const PRELOAD_DELAY_MS = 1500;

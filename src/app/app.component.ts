@@ -16,7 +16,6 @@ import { FirebaseService } from './providers/functional/firebase.service';
 import { HealthExamService } from './providers/functional/health-exam.service';
 import { LaunchService } from './providers/functional/launch.service';
 import { LoadingService } from './providers/functional/loading.service';
-import { givePopoversTheDialogRole, keepOutletShownAfterOverlays } from './providers/functional/overlay-outlet';
 import { OpenBrowserService } from './providers/functional/open-browser.service';
 import { SplashScreen } from './providers/native/splash-screen';
 import { TextZoom } from './providers/native/text-zoom';
@@ -29,6 +28,7 @@ import { whenIdle } from './providers/functional/idle';
 import { failureText } from './providers/request/completion';
 import { HttpService } from './providers/request/http.service';
 import { UserService } from './providers/request/user.service';
+import { oneRoad } from './providers/functional/one-road';
 
 /** The app's two languages, in the order of the language dialog. */
 export const LANGUAGES = ['en', 'tw'] as const;
@@ -93,8 +93,6 @@ export class AppComponent implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    keepOutletShownAfterOverlays(document);
-    givePopoversTheDialogRole(document);
     // The card's QR code is in the side menu, closed at start: it is drawn once the first screen is up,
     // unless a login has drawn the member's own already.
     void whenIdle(QR_IDLE_WAIT_MS).then(() => this.setUserQrCode(''));
@@ -201,6 +199,7 @@ export class AppComponent implements OnInit {
   }
 
   /** Shows the identity QR code, made anew at this opening; resolves with the modal's closing value. */
+  @oneRoad()
   async openQrcodeModal(): Promise<unknown> {
     let made: Promise<unknown> | undefined;
     const reply: QrcodeReply = (p) => (made = p);

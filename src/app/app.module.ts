@@ -1,5 +1,5 @@
 import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { inject, NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
@@ -9,6 +9,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { ButtonLabelDirective } from './modules/button-label.directive';
 import { HttpLoaderFactory } from './modules/i18n.module';
+import { OverlayGuard } from './providers/functional/overlay-guard';
 
 @NgModule({
   declarations: [AppComponent],
@@ -27,6 +28,8 @@ import { HttpLoaderFactory } from './modules/i18n.module';
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
+    // Before the first overlay: keeps the page readable and focusable around every overlay.
+    provideAppInitializer(() => inject(OverlayGuard).install()),
   ],
   bootstrap: [AppComponent],
 })

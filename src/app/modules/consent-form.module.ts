@@ -4,11 +4,11 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { CConsentPersonComponent } from '../component/c-consent-person/c-consent-person.component';
-import { BirthWheelModule } from './birth-wheel.module';
+import { DateWheelModule } from './date-wheel.module';
 
 /** The signer part that the consent modals share. */
 @NgModule({
-  imports: [CommonModule, IonicModule, ReactiveFormsModule, BirthWheelModule],
+  imports: [CommonModule, IonicModule, ReactiveFormsModule, DateWheelModule],
   declarations: [CConsentPersonComponent],
   exports: [CConsentPersonComponent],
 })

@@ -71,6 +71,3 @@ export const datePickerObjPtBrEN: DatePickerOptions = Object.freeze({
 export function datePickerFor(lang: string | null | undefined): DatePickerOptions {
   return lang === 'en' ? datePickerObjPtBrEN : datePickerObjPtBr;
 }
-
-/** Where a birth-date wheel starts when no date has been chosen yet. */
-export const BIRTH_WHEEL_START = '1980-01-01';

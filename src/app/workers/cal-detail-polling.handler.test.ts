@@ -100,11 +100,14 @@ describe('visit-flow polling worker', () => {
     expect((h.answers[0] as { failure?: string }).failure).toMatch(/500/);
   });
 
-  it('answers a reply that does not decipher as a failure without status, and keeps polling', async () => {
+  it.each([
+    ['does not decipher', 'not-an-envelope'],
+    ['is not of the shape of its answers', envelopeOf({ Success_flag: 'Y', obj: { event: { 0: { stage: 1, item: [] } } } })],
+  ])('answers a reply that %s as a failure without status, and keeps polling', async (_what, d) => {
     const h = harness();
     h.onMessage({ On: 'S', Url: URL_, i_d: I_D });
     await vi.advanceTimersByTimeAsync(100);
-    h.sent[0].reply('not-an-envelope');
+    h.sent[0].reply(d);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(h.answers).toEqual([{ failure: undefined }]);
     expect(isPollFailure(h.answers[0])).toBe(true);

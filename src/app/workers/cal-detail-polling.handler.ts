@@ -8,10 +8,12 @@
  *
  * Requests of one poll never overlap: a tick that comes while a request is
  * open waits for it, and no tick is dropped. A request that fails ends its
- * poll; a reply that does not decipher to JSON is skipped and the poll goes on.
+ * poll; a reply that does not decipher to JSON, or not to the shape of the
+ * operation's answers, is skipped and the poll goes on.
  * Either is answered with a `PollFailure`, so the page can say so.
  */
 import { EnvelopeKey, decryptEnvelope } from '../providers/functional/crypto/envelope';
+import { readableAs } from '../providers/request/reply-shapes';
 
 export const FIRST_DELAY_MS = 100;
 export const POLL_INTERVAL_MS = 30_000;
@@ -41,6 +43,11 @@ export interface PollFailure {
 
 export function isPollFailure(v: unknown): v is PollFailure {
   return isRecord(v) && 'failure' in v && Object.keys(v).length === 1;
+}
+
+/** The operation an address names: its last path segment. */
+function operationOf(url: string): string {
+  return url.split(/[?#]/)[0].split('/').pop() ?? '';
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -104,7 +111,9 @@ export function createCalDetailPoller(deps: CalDetailPollerDeps): (data: unknown
     const reply: unknown = await res.json();
     try {
       const d = isRecord(reply) ? reply['d'] : undefined;
-      return JSON.parse(decryptEnvelope(d as string, deps.key));
+      const answer: unknown = JSON.parse(decryptEnvelope(d as string, deps.key));
+      // An answer not of the operation's shape cannot be read either.
+      return readableAs(operationOf(url), answer) ? answer : undefined;
     } catch {
       return undefined;
     }

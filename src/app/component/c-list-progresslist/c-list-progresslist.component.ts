@@ -25,6 +25,7 @@ import {
   seqShown,
   singleRoomRoute,
 } from './c-list-progresslist.rules';
+import { oneRoad } from '../../providers/functional/one-road';
 
 export const DEFAULT_AVATAR = 'assets/imgs/avatar.svg';
 
@@ -157,6 +158,7 @@ export class CListProgresslistComponent implements OnInit, OnDestroy {
     requestAnimationFrame(step);
   }
 
+  @oneRoad()
   async OpenDocIntroModal(docCode: unknown, deptCode: unknown, img?: HTMLImageElement): Promise<void> {
     const { Name, Intro } = doctorIntro(this.docdata, docCode, deptCode, htmldecode);
     const modal = await this.modalCtrl.create({

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import type { Observable } from 'rxjs';
 
+import { resultSeries } from '../../providers/chart-series';
 import { NavigateService } from '../../providers/functional/navigate.service';
-import { resultSeries } from '../../pages/passcard-history/p-passcard-history-chart/p-passcard-history-chart.rules';
+import { rowForm } from './c-passcard-checkup-list.rules';
 
 /**
  * One list of examination or laboratory results under a header row that
@@ -29,6 +30,8 @@ export class CPasscardCheckupListComponent {
   NavtoChart(name: string, earlier: any[]): void {
     this.nav.navigation('p-passcard-history-chart', { Title: name, usePeriod: true, data: [resultSeries(name, earlier)] });
   }
+
+  readonly form = rowForm;
 
   trackByFn(index: number): number {
     return index;

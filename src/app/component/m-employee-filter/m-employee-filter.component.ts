@@ -1,14 +1,11 @@
 import { ChangeDetectorRef, Component } from '@angular/core';
-import { ModalController, PickerController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { EmployeeFilter, rangeOk, yearColumns } from './m-employee-filter.rules';
 import { AlertService } from '../../providers/functional/alert.service';
-
-interface PickerColumnLike {
-  name: string;
-  options: { text: string; value: number }[];
-}
+import { openWheelPicker, WheelColumn, WheelValue } from '../wheel-picker/wheel-picker.component';
+import { oneRoad } from '../../providers/functional/one-road';
 
 /** Chooses the employee card's list: the pay records, or the consent records of a range of years. */
 @Component({
@@ -27,7 +24,6 @@ export class MEmployeeFilterComponent {
     private readonly alert: AlertService,
     private readonly cdr: ChangeDetectorRef,
     private readonly modalCtrl: ModalController,
-    private readonly pickerCtrl: PickerController,
     private readonly translate: TranslateService,
   ) {
     const y = new Date().getFullYear();
@@ -45,35 +41,36 @@ export class MEmployeeFilterComponent {
     return this.multiColumnOptions[columnIndex].map((year, i) => ({ text: String(year), value: i }));
   }
 
-  getColumns(): PickerColumnLike[] {
-    return this.multiColumnOptions.map((_, i) => ({ name: `col-${i}`, options: this.getColumnOptions(i) }));
+  /** The start-year and end-year wheels; each opens at its first row. */
+  getColumns(): WheelColumn[] {
+    const labels = ['p-passcard-employee.start_year', 'p-passcard-employee.end_year'];
+    return this.multiColumnOptions.map((_, i) => ({
+      name: `col-${i}`,
+      label: this.translate.instant(labels[i]),
+      options: this.getColumnOptions(i),
+      value: 0,
+    }));
   }
 
+  @oneRoad()
   async openPicker(): Promise<void> {
     if (!this.consentDateUse) return;
-    const picker = await this.pickerCtrl.create({
-      mode: 'ios',
+    // A row's value is its position in the column's list of years.
+    const year = (col: number, values: Record<string, WheelValue>) => this.multiColumnOptions[col][Number(values[`col-${col}`])];
+    const chosen = await openWheelPicker(this.modalCtrl, {
       columns: this.getColumns(),
-      buttons: [
-        { text: this.translate.instant('root.cancel'), role: 'cancel' },
-        {
-          text: this.translate.instant('root.ok'),
-          handler: (value: Record<string, { text: string }>) => {
-            const start = Number(value['col-0']?.text);
-            const end = Number(value['col-1']?.text);
-            if (!rangeOk(start, end)) {
-              void this.alert.presentAlertWithOptions('日期範圍錯誤', '起始年不能大於結束年');
-              return false;
-            }
-            this.List = { ...this.List, sd: start, ed: end };
-            // The picker calls this from outside the view's own event bindings.
-            this.cdr.markForCheck();
-            return true;
-          },
-        },
-      ],
+      cancelText: this.translate.instant('root.cancel'),
+      doneText: this.translate.instant('root.ok'),
+      cssClass: 'employee_filter',
+      accept: (values) => {
+        if (rangeOk(year(0, values), year(1, values))) return true;
+        void this.alert.presentAlertWithOptions('日期範圍錯誤', '起始年不能大於結束年');
+        return false;
+      },
     });
-    await picker.present();
+    if (!chosen) return;
+    this.List = { ...this.List, sd: year(0, chosen), ed: year(1, chosen) };
+    this.cdr.markForCheck();
   }
 
   applyFilters(): Promise<boolean> {

@@ -2,12 +2,13 @@ import { ChangeDetectorRef, Component, Input, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 
-import { cutDay, emailValidator, mobileValidator, taiwanidValidator } from '../../pages/p-healthexam-order/p-healthexam-order.rules';
+import { cutDay, emailValidator, mobileValidator, taiwanidValidator } from '../../providers/exam-order.rules';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { ToastService } from '../../providers/functional/toast.service';
 import { RegDataService } from '../../providers/request/reg-data.service';
 import { FirstVisitForm } from '../../providers/request/reg-data.types';
 import { Company, CompanyChoice, MCompanySelectComponent } from '../m-company-select/m-company-select.component';
+import { oneRoad } from '../../providers/functional/one-road';
 
 const NO_COMPANY = '請選擇公司...';
 
@@ -103,6 +104,7 @@ export class MHealthexamFirstComponent implements OnInit {
     await this.dismiss('Y');
   }
 
+  @oneRoad()
   async select_company(): Promise<void> {
     const result = await this.openCompanyModal();
     if (!result) return;

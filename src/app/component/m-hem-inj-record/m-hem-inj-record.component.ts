@@ -18,9 +18,12 @@ import {
   okDisabled,
   positionsFromMap,
   storedPositions,
+  storedWhen,
+  timePickerValue,
   tickMap,
   validBottleCount,
 } from './m-hem-inj-record.rules';
+import { oneRoad } from '../../providers/functional/one-road';
 
 /** A stored row of the injection, one per medicine. */
 export interface StoredInjRow {
@@ -116,8 +119,9 @@ export class MHemInjRecordComponent implements OnInit {
     });
     const first = rows[0];
     if (!first) return;
-    c['inj_date'].setValue(first.INJ_DATE ?? '');
-    c['inj_time'].setValue(first.INJ_TIME ?? '');
+    const when = storedWhen(first);
+    c['inj_date'].setValue(when.date);
+    c['inj_time'].setValue(when.time);
     c['couse_bleeding'].setValue(first.COUSE_BLEEDING ?? '');
     if (first.POS_BLEEDING !== null && first.POS_BLEEDING !== undefined) {
       const stored = storedPositions(first.POS_BLEEDING);
@@ -145,6 +149,16 @@ export class MHemInjRecordComponent implements OnInit {
     return this.injRecordForm.controls[name]?.value;
   }
 
+  /** The injection day as shown and as the wheel reads it: "YYYY-MM-DD", the first ten characters held. */
+  get injDay(): string {
+    return String(this.value('inj_date') ?? '').slice(0, 10);
+  }
+
+  /** The injection time as held ("HH:mm"); empty when none. */
+  get injTime(): string {
+    return String(this.value('inj_time') ?? '');
+  }
+
   couse_bleeding_change(): void {
     if (this.value('couse_bleeding') !== '01') return;
     const c = this.injRecordForm.controls;
@@ -152,6 +166,10 @@ export class MHemInjRecordComponent implements OnInit {
     c['pos_bleeding_code'].setValue('');
     c['pos_desc'].setValue('');
     this.injForm = tickMap();
+  }
+
+  get timeValue(): string | undefined {
+    return timePickerValue(this.value('inj_date'), this.value('inj_time'));
   }
 
   /** The time control gives a whole ISO text: the record keeps "HH:mm". */
@@ -166,6 +184,7 @@ export class MHemInjRecordComponent implements OnInit {
     if (m) this.injRecordForm.controls['inj_date'].setValue(m[1]);
   }
 
+  @oneRoad()
   async OpenPosBleedingModal(): Promise<void> {
     if (this.look) return;
     const modal = await this.modalCtrl.create({

@@ -1,4 +1,16 @@
-import { BLEEDING_POSITIONS, BLEEDING_ROWS, injectionRecords, isSignatureImage, okDisabled, positionsFromMap, sideOf, storedPositions, tickMap } from './m-hem-inj-record.rules';
+import {
+  BLEEDING_POSITIONS,
+  BLEEDING_ROWS,
+  injectionRecords,
+  isSignatureImage,
+  okDisabled,
+  positionsFromMap,
+  sideOf,
+  storedPositions,
+  storedWhen,
+  tickMap,
+  timePickerValue,
+} from './m-hem-inj-record.rules';
 
 describe('bleeding positions', () => {
   it('has 24 codes in 16 rows, left before right', () => {
@@ -79,5 +91,19 @@ describe('the injection as sent', () => {
     [null, false],
   ])('shows %j as the stored signature: %s', (v, shown) => {
     expect(isSignatureImage(v)).toBe(shown);
+  });
+});
+
+describe('a stored injection\'s day and time', () => {
+  it.each([
+    [{ INJ_DATE: '2021-03-01', INJ_TIME: '08:05' }, '2021-03-01', '08:05', '2021-03-01T08:05'],
+    [{ INJ_DATE: '2021-03-01T00:00:00', INJ_TIME: '08:05' }, '2021-03-01', '08:05', '2021-03-01T08:05'],
+    [{ INJ_DATE: '2021-03-01 00:00:00.000', INJ_TIME: '08:05:30' }, '2021-03-01', '08:05:30', '2021-03-01T08:05'],
+    [{ INJ_DATE: '2021-03-01' }, '2021-03-01', '', undefined],
+    [{ INJ_DATE: '2021-03-01', INJ_TIME: null }, '2021-03-01', '', undefined],
+    [{ INJ_DATE: null, INJ_TIME: '08:05' }, '', '08:05', undefined],
+  ])('%j: day %j, time %j, time picker %j', (row, date, time, picker) => {
+    expect(storedWhen(row)).toEqual({ date, time });
+    expect(timePickerValue(date, time)).toBe(picker);
   });
 });

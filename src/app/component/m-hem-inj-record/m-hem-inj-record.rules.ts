@@ -107,6 +107,23 @@ export interface InjMedicine {
   [member: string]: unknown;
 }
 
+/**
+ * The day and time of a stored injection as the form holds them: the service
+ * may send the day with a time behind it ("2021-03-01T00:00:00"), and may
+ * send no time at all, which the form takes as not yet entered.
+ */
+export function storedWhen(row: { INJ_DATE?: unknown; INJ_TIME?: unknown }): { date: string; time: string } {
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  return { date: text(row.INJ_DATE).slice(0, 10), time: text(row.INJ_TIME) };
+}
+
+/** The time picker's value: a whole ISO date and time, or none while either part is missing. */
+export function timePickerValue(date: unknown, time: unknown): string | undefined {
+  const d = String(date ?? '').slice(0, 10);
+  const t = /^\d{2}:\d{2}/.exec(String(time ?? ''))?.[0];
+  return /^\d{4}-\d{2}-\d{2}$/.test(d) && t ? `${d}T${t}` : undefined;
+}
+
 /** One record per medicine, in the medicines' order, as the service takes an injection. */
 export function injectionRecords(meds: readonly InjMedicine[], f: InjectionForm) {
   const inj_datetime = `${String(f.inj_date).slice(0, 10)} ${f.inj_time}`;

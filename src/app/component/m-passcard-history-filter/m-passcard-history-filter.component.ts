@@ -1,7 +1,7 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { KindSwitches, REPORT_KINDS, VISIT_KINDS, kindColour } from '../../pages/passcard-history/record-kinds';
+import { KindSwitches, REPORT_KINDS, VISIT_KINDS, kindColour } from '../../providers/record-kinds';
 
 interface FilterRow {
   kind: string;

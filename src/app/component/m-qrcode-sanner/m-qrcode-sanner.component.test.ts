@@ -13,7 +13,7 @@ class FakeScanner extends QrScanner {
     super();
   }
   prepare = () => (this.calls.push('prepare'), this.prepared());
-  scan = async (onText: (t: string) => void) => void (this.calls.push('scan'), (this.onText = onText));
+  scan = async (onText: (t: string) => void): Promise<void> => void (this.calls.push('scan'), (this.onText = onText));
   show = async () => void this.calls.push('show');
   hide = async () => void this.calls.push('hide');
   stopScan = async () => void this.calls.push('stopScan');
@@ -36,8 +36,7 @@ describe('MQrcodeSannerComponent', () => {
     vi.unstubAllGlobals();
   });
 
-  async function open(prepared: () => Promise<CameraPermission>) {
-    const scanner = new FakeScanner(prepared);
+  async function open(prepared: () => Promise<CameraPermission>, scanner = new FakeScanner(prepared)) {
     TestBed.configureTestingModule({
       imports: [QrscannerModule],
       providers: [
@@ -75,8 +74,11 @@ describe('MQrcodeSannerComponent', () => {
   });
 
   it('a failed preparation shows the plain alert "error" and the reason; the modal stays until closed', async () => {
-    const { component } = await open(() => Promise.reject(new Error('no camera')));
+    const { component, fixture } = await open(() => Promise.reject(new Error('no camera')));
     expect(alerts).toEqual(['errorno camera']);
+    // The reason stays in the frame once the alert is gone.
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('[role="alert"]')?.textContent?.trim()).toBe('no camera');
     expect(closed).toEqual([]);
     await component.dismiss('C');
     expect(closed).toEqual(['C']);
@@ -90,5 +92,20 @@ describe('MQrcodeSannerComponent', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(closed).toEqual(['C']);
     expect(scanner.calls).toEqual(['prepare', 'hide', 'destroy', 'destroy']);
+  });
+
+  it('closed while the camera starts: the camera is freed once it runs, no picture shows, a late text closes nothing', async () => {
+    let started!: () => void;
+    const slow = new FakeScanner(async () => 'granted');
+    slow.scan = (onText) => (slow.calls.push('scan'), (slow.onText = onText), new Promise<void>((r) => (started = r)));
+    const { component } = await open(slow.prepared, slow);
+    await component.dismiss('C');
+    started();
+    await new Promise((r) => setTimeout(r, 0));
+    slow.onText!('late text');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(closed).toEqual(['C']);
+    expect(slow.calls).toEqual(['prepare', 'scan', 'hide', 'stopScan', 'destroy', 'destroy']);
+    expect(alerts).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { QrScanner } from '../../providers/native/barcode-scanner';
@@ -19,6 +19,9 @@ export const SCAN_CLOSED = 'C';
 })
 export class MQrcodeSannerComponent implements AfterViewInit, OnDestroy {
   @ViewChild('area', { static: true }) private area?: ElementRef<HTMLElement>;
+
+  /** Why the camera could not be made ready; it stays in the frame after the alert is gone. */
+  readonly failure = signal('');
 
   private scanning = false;
   private closing = false;
@@ -45,7 +48,7 @@ export class MQrcodeSannerComponent implements AfterViewInit, OnDestroy {
     try {
       permission = await this.scanner.prepare();
     } catch (e) {
-      if (!this.closing) window.alert('error' + errorText(e));
+      this.fail(e);
       return;
     }
     // Closed while the permission was being asked: `dismiss` has freed what it could; free the rest.
@@ -57,13 +60,22 @@ export class MQrcodeSannerComponent implements AfterViewInit, OnDestroy {
       try {
         this.scanning = true;
         await this.scanner.scan((text) => void this.dismiss(text));
-        if (!this.closing) await this.scanner.show(this.area!.nativeElement);
+        // Closed while the camera was starting: the close came before the camera ran, so end it now.
+        if (this.closing) await this.scanner.destroy().catch(() => undefined);
+        else await this.scanner.show(this.area!.nativeElement);
       } catch (e) {
-        if (!this.closing) window.alert('error' + errorText(e));
+        this.fail(e);
       }
     } else if (permission === 'denied') {
       await this.scanner.openSettings().catch(() => undefined);
     }
+  }
+
+  private fail(e: unknown): void {
+    if (this.closing) return;
+    const text = errorText(e);
+    window.alert('error' + text);
+    this.failure.set(text);
   }
 
   /** Hides the picture, ends the scan, frees the camera, then closes with `value`. */

@@ -3,7 +3,8 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
-import { EARLIEST_BIRTH, NEValidator, taiwanidValidator } from './m-vaccrecord-input.rules';
+import { hospitalDay } from '../../providers/functional/hospital-day';
+import { NEValidator, rocBirthValidator, taiwanidValidator } from './m-vaccrecord-input.rules';
 
 /** What the modal closes with, when not "C". */
 export interface VaccQuery {
@@ -21,15 +22,14 @@ export interface VaccQuery {
   standalone: false,
 })
 export class MVaccrecordInputComponent implements OnDestroy {
-  readonly earliest = EARLIEST_BIRTH;
-  readonly latest = new Date().toISOString().slice(0, 10);
+  readonly latest = hospitalDay();
   IdShowFlag = false;
   PwdShowFlag = false;
 
   readonly vaccForm = new FormGroup({
     vacc_nation: new FormControl('A', { nonNullable: true, validators: Validators.required }),
     vacc_idno: new FormControl('', { nonNullable: true }),
-    vacc_birth: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    vacc_birth: new FormControl('', { nonNullable: true, validators: [Validators.required, rocBirthValidator] }),
     vacc_pwd: new FormControl('', { nonNullable: true, validators: [Validators.maxLength(20), NEValidator] }),
   });
   private readonly sub: Subscription;

@@ -1,6 +1,9 @@
+import { ModalController } from '@ionic/angular';
+
+import { MVaccrecordInputComponent } from './m-vaccrecord-input.component';
 import { FormControl } from '@angular/forms';
 
-import { NEValidator, chainAccount, rocBirthDate, taiwanidValidator } from './m-vaccrecord-input.rules';
+import { NEValidator, chainAccount, rocBirthDate, rocBirthValidator, taiwanidValidator } from './m-vaccrecord-input.rules';
 
 describe('the query modal', () => {
   it.each([
@@ -14,6 +17,15 @@ describe('the query modal', () => {
     [null, ''],
   ])('birth %j is %j in the ROC calendar', (iso, roc) => {
     expect(rocBirthDate(iso)).toBe(roc);
+  });
+
+  it.each([
+    ['1912-01-01', null],
+    ['1911-12-31T00:00:00+08:00', { roc: true }],
+    ['1850-01-01', { roc: true }],
+    ['', null],
+  ])('a birth date of %j is refused for the lookup: %j', (iso, error) => {
+    expect(rocBirthValidator(new FormControl(iso))).toEqual(error);
   });
 
   it.each([
@@ -40,5 +52,15 @@ describe('the query modal', () => {
     ['王小明', false],
   ])('the letters-and-digits rule on %j passes: %s', (v, ok) => {
     expect(NEValidator(new FormControl(v))).toEqual(ok ? null : { ne: true });
+  });
+});
+
+describe('the latest birth date offered', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('is the hospital\'s today, also in its early morning while UTC still has yesterday', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-30T23:30:00Z')); // 07:30 on the 31st in Taipei
+    expect(new MVaccrecordInputComponent({} as ModalController).latest).toBe('2026-12-31');
   });
 });

@@ -2,9 +2,6 @@ import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
 import { CheckTaiwanID, NEChar } from '../../providers/functional/func';
 
-/** The earliest birth date offered: the Republic-of-China calendar begins in 1912. */
-export const EARLIEST_BIRTH = '1912-01-01';
-
 /** Only ASCII letters and digits; the empty text passes. */
 export const NEValidator: ValidatorFn = (c: AbstractControl): ValidationErrors | null =>
   NEChar(String(c.value ?? '')) ? { ne: true } : null;
@@ -31,6 +28,17 @@ export function rocBirthDate(iso: string | null | undefined): string {
   if (roc < 10101) return '';
   return String(roc).padStart(7, '0');
 }
+
+/**
+ * The lookups take the birth date in the ROC calendar, which begins on
+ * 1912-01-01; the wheel offers earlier years all the same (a birth register
+ * holds them), so such a date is refused here with its own message rather
+ * than sent as a date the services cannot read.
+ */
+export const rocBirthValidator: ValidatorFn = (c: AbstractControl): ValidationErrors | null => {
+  const v = String(c.value ?? '');
+  return v === '' || rocBirthDate(v) !== '' ? null : { roc: true };
+};
 
 /** The chain account text of a person: "TW", an at sign for a foreigner, the ID number. */
 export function chainAccount(nation: unknown, idUpper: string): string {

@@ -8,6 +8,7 @@ import { UserData } from '../../providers/user-data';
 import { hospitalPage } from '../../providers/hospital-site';
 import { navigateByAddress } from '../../providers/functional/navigate.service';
 import { MSolaneCosentComponent } from '../m-solane_consent/m-solane_consent.component';
+import { oneRoad } from '../../providers/functional/one-road';
 
 /** A visit-survey link of the home list. */
 export interface SurveyLink {
@@ -90,6 +91,7 @@ export class PopoverPage {
   }
 
   /** Opens the consent modal over the popover and waits for it; its result goes to nobody. */
+  @oneRoad()
   async openConsent(): Promise<void> {
     if (!this.consentModal) {
       console.error('the consent modal is not available');

@@ -27,6 +27,7 @@ import { typeColor, typeName } from '../calendar-page/calendar-page.rules';
 import { drawCode128 } from './barcode';
 import { HealthItem, healthItems } from '../../component/m-icditem/m-icditem.rules';
 import { INSURER_CLAIM_LOGIN, stepKind } from './calendar-detail-flow-page.rules';
+import { oneRoad } from '../../providers/functional/one-road';
 
 export interface FlowPageParam {
   type?: string;
@@ -132,6 +133,7 @@ export class CalendarDetailFlowPagePage implements OnInit, AfterViewInit {
     return typeColor(type);
   }
 
+  @oneRoad()
   async presentPopover(ev: Event): Promise<void> {
     const popover = await this.popoverCtrl.create({
       component: PopoverPage,
@@ -142,6 +144,7 @@ export class CalendarDetailFlowPagePage implements OnInit, AfterViewInit {
     await popover.present();
   }
 
+  @oneRoad()
   async open_health_readtest(step: FlowStep): Promise<void> {
     const kind = stepKind(step);
     if (kind === 'claim') {

@@ -30,6 +30,7 @@ import { isPollFailure } from '../../workers/cal-detail-polling.handler';
 import { typeColor, typeName } from '../calendar-page/calendar-page.rules';
 import type { DayFilter } from '../../component/calendar-detail-filter-modal/day-filter';
 import { DayParam, dayToShow, isShown, shiftName, stageIcon } from './calendar-detail-page.rules';
+import { oneRoad } from '../../providers/functional/one-road';
 
 type DayRecord = NonNullable<PersonalCalendarFlowReply['obj']>;
 
@@ -204,6 +205,7 @@ export class CalendarDetailPagePage implements OnInit, OnDestroy {
     this.worker = undefined;
   }
 
+  @oneRoad()
   async presentFilter(): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: CalendarDetailFilterPage,

@@ -21,7 +21,7 @@ import { HttpService } from '../../providers/request/http.service';
 import { UserService } from '../../providers/request/user.service';
 import { UserData, UserLogin } from '../../providers/user-data';
 import { HomeGate } from './home-gate';
-import { HomeRestore } from './home-restore';
+import { LoginRestore } from '../../providers/functional/login-restore.service';
 import { HomePage } from './home.page';
 
 const never = () => new Promise<never>(() => undefined);
@@ -93,7 +93,7 @@ function setup(o: Options = {}) {
     QrcodeAes: vi.fn(async () => undefined),
     telexCall: vi.fn(async () => ({ Success_flag: 'Y' })),
   };
-  const browser = { openBrowser: vi.fn() };
+  const browser = { openBrowser: vi.fn(), openTelling: vi.fn(async () => undefined) };
   const articles = {
     TopicList: vi.fn(
       o.topics ??
@@ -131,7 +131,7 @@ function setup(o: Options = {}) {
   const cdr = { markForCheck: vi.fn(), detach: vi.fn(), reattach: vi.fn() };
   const translate = new FakeTranslate() as unknown as TranslateService;
   const http = new HttpService({} as never, loading as unknown as LoadingService, toast as unknown as ToastService);
-  const restore = new HomeRestore(
+  const restore = new LoginRestore(
     userData as unknown as UserData,
     passcard as unknown as PasscardService,
     userService as unknown as UserService,
@@ -297,7 +297,9 @@ describe('links of the service replies', () => {
     await t.page.startup;
     t.userData.telexUrl = link;
     await t.page.TelexCall();
-    expect(t.browser.openBrowser).toHaveBeenCalledTimes(opened ? 1 : 0);
+    // Opened, it says so where a browser tab gives no sign of its own.
+    expect(t.browser.openTelling.mock.calls).toEqual(opened ? [[link, '_system', 'home.telex_tab']] : []);
+    expect(t.browser.openBrowser).not.toHaveBeenCalled();
     if (!opened) expect(t.log.some((l) => l.startsWith('toast:'))).toBe(true);
   });
 

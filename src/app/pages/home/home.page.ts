@@ -14,6 +14,7 @@ import { isJsonString } from '../../providers/functional/func';
 import { HealthExamService } from '../../providers/functional/health-exam.service';
 import { LaunchService } from '../../providers/functional/launch.service';
 import { LoadingService } from '../../providers/functional/loading.service';
+import { GATEWAY_GIVE_UP_MS, LoginRestore } from '../../providers/functional/login-restore.service';
 import { NavigateService, navigateByAddress } from '../../providers/functional/navigate.service';
 import { OpenBrowserService } from '../../providers/functional/open-browser.service';
 import { ToastService } from '../../providers/functional/toast.service';
@@ -23,9 +24,9 @@ import { HttpService, NO_STATUS_TEXT } from '../../providers/request/http.servic
 import { UserService } from '../../providers/request/user.service';
 import { UserData } from '../../providers/user-data';
 import { HomeGate } from './home-gate';
-import { GATEWAY_GIVE_UP_MS, HomeRestore } from './home-restore';
 import { answerWithin, readTopicReply, readVersionReply, TopicEntry, topicAddress } from './home.rules';
 import { SlideShow } from './slide-show';
+import { oneRoad } from '../../providers/functional/one-road';
 
 /**
  * The first page: the main menu of the app's services. When it is created it
@@ -38,7 +39,7 @@ import { SlideShow } from './slide-show';
   styleUrls: ['home.page.scss'],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [HomeGate, HomeRestore],
+  providers: [HomeGate],
 })
 export class HomePage {
   readonly slideOpts = { zoom: false, autoplay: { delay: 3000 } };
@@ -72,7 +73,7 @@ export class HomePage {
     private readonly router: Router,
     private readonly cdr: ChangeDetectorRef,
     private readonly gate: HomeGate,
-    private readonly restore: HomeRestore,
+    private readonly restore: LoginRestore,
     private readonly http: HttpService,
   ) {
     this.firebase.fb_lotevent('page_view', 'home');
@@ -171,14 +172,14 @@ export class HomePage {
       this.cdr.markForCheck();
       return;
     }
-    const restored = await this.isLoggedIn();
-    this.loggedIn = restored;
-    this.events.publish(restored ? 'user:login' : 'user:logout');
+    // The restore publishes the login state itself: a page opened by
+    // address may have had it run before this page was made.
+    this.loggedIn = await this.isLoggedIn();
     this.cdr.markForCheck();
   }
 
   isLoggedIn(): Promise<boolean> {
-    return this.restore.isLoggedIn(() => this.ChageQrcode());
+    return this.restore.restore(() => this.ChageQrcode());
   }
 
   listenForLoginEvents(): void {
@@ -232,6 +233,7 @@ export class HomePage {
 
   // --- The screen ---
 
+  @oneRoad()
   async presentPopover(ev: Event): Promise<void> {
     const popover = await this.popoverCtrl.create({ component: PopoverPage, event: ev, mode: 'ios' });
     await popover.present();
@@ -269,7 +271,9 @@ export class HomePage {
   async TelexCall(): Promise<void> {
     const reply = await this.userService.telexCall();
     if (reply?.Success_flag === 'Y') {
-      this.openLink(this.userData.telexUrl);
+      const link = this.userData.telexUrl;
+      if (isWebLink(link)) await this.browser.openTelling(link, '_system', 'home.telex_tab');
+      else this.openLink(link);
       return;
     }
     void this.toast.presentToastWithOptions(String(reply?.Message ?? ''), 'middle', 2000);

@@ -1,4 +1,13 @@
-import { isJsonString } from '../../providers/functional/func';
+import { parseSettings } from '../../providers/functional/login-restore.rules';
+
+export {
+  answerWithin,
+  cardListOf,
+  inPatientLink,
+  parseSettings,
+  restorePlan,
+} from '../../providers/functional/login-restore.rules';
+export type { MemberSettings, RestorePlan } from '../../providers/functional/login-restore.rules';
 
 export { identityBadges, identityLevel, UNKNOWN_BADGE_BG } from '../../providers/identity-badges';
 export type { IdentityBadge, IdentityLevel, IdentityLike, IdentityTypeLike } from '../../providers/identity-badges';
@@ -67,58 +76,9 @@ export function readTopicReply(reply: unknown): TopicContent {
   };
 }
 
-/** The member settings held in `SETTING`, each one optional. */
-export interface MemberSettings {
-  Verify?: unknown;
-  Bio?: unknown;
-  CommList?: unknown;
-  DocList?: unknown;
-  HemNotificationTime?: unknown;
-  [name: string]: unknown;
-}
-
-/**
- * Reads the `SETTING` text. An empty or missing text, and a text that is not
- * the JSON text of an object, count as settings without members, so nothing
- * is restored from them.
- */
-export function parseSettings(setting: unknown): MemberSettings {
-  if (typeof setting !== 'string' || setting === '') return {};
-  try {
-    const value: unknown = JSON.parse(setting);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as MemberSettings) : {};
-  } catch {
-    return {};
-  }
-}
-
 /** Writes one member into the `SETTING` text, keeping the others. */
 export function withSetting(setting: unknown, name: string, value: string): string {
   return JSON.stringify({ ...parseSettings(setting), [name]: value });
-}
-
-/** What the stored-login restore applies of the member settings, in the order it applies them. */
-export interface RestorePlan {
-  /** Turn the registration-query verification on (it is never turned off here). */
-  verify: boolean;
-  /** The biometric setting, or undefined to leave `bio` as it is. */
-  bio?: string;
-  /** The often-used identity backup, parsed; undefined when absent or not JSON. */
-  commList?: unknown;
-  /** The doctor list text to store unchanged, or undefined. */
-  docList?: string;
-  /** The reminder time to store, or undefined. */
-  hemNotificationTime?: string;
-}
-
-export function restorePlan(s: MemberSettings): RestorePlan {
-  const has = (name: string) => Object.prototype.hasOwnProperty.call(s, name) && s[name] !== undefined;
-  const plan: RestorePlan = { verify: s.Verify === 'Y' };
-  if (has('Bio')) plan.bio = String(s.Bio);
-  if (typeof s.CommList === 'string' && isJsonString(s.CommList)) plan.commList = JSON.parse(s.CommList);
-  if (typeof s.DocList === 'string' && isJsonString(s.DocList)) plan.docList = s.DocList;
-  if (has('HemNotificationTime')) plan.hemNotificationTime = String(s.HemNotificationTime);
-  return plan;
 }
 
 /** A card of the member's passport, as far as the settings writes use it. */
@@ -206,29 +166,4 @@ export function verifyQuestion(on: boolean): { titleKey: string; message: string
  */
 export function topicAddress(contentType: string, contentId: unknown): string {
   return 'topic-page/' + contentType + '/' + encodeURIComponent(String(contentId ?? ''));
-}
-
-/** The card list of a `QuerySubAcc` reply; anything but a list counts as none. */
-export function cardListOf(reply: unknown): unknown[] {
-  return Array.isArray(reply) ? reply : [];
-}
-
-/** The nurse-call link of an `IsInPatient` reply, or undefined when the member is not in hospital. */
-export function inPatientLink(reply: unknown): { link: string | undefined } | undefined {
-  if (!reply || typeof reply !== 'object') return undefined;
-  const r = reply as { Success_flag?: unknown; obj?: unknown };
-  if (r.Success_flag !== 'Y' || !Array.isArray(r.obj) || r.obj.length === 0) return undefined;
-  const first = r.obj[0] as { LINK_URL?: unknown } | null;
-  return { link: typeof first?.LINK_URL === 'string' ? first.LINK_URL : undefined };
-}
-
-/** The answer of `request`, or undefined when it fails or has not come within `ms`. */
-export function answerWithin<T>(request: Promise<T>, ms: number): Promise<T | undefined> {
-  return new Promise<T | undefined>((resolve) => {
-    const timer = setTimeout(() => resolve(undefined), ms);
-    request.then(
-      (value) => (clearTimeout(timer), resolve(value)),
-      () => (clearTimeout(timer), resolve(undefined)),
-    );
-  });
 }

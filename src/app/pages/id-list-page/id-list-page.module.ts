@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { BirthWheelModule } from '../../modules/birth-wheel.module';
+import { DateWheelModule } from '../../modules/date-wheel.module';
 
 import { CommonlistModalComponent } from '../../component/commonlist-modal/commonlist-modal.component';
 import { MCompanySelectComponent } from '../../component/m-company-select/m-company-select.component';
@@ -15,7 +15,7 @@ import { HEALTHEXAM_FIRST_MODAL } from './healthexam-first-modal';
 import { IdListPagePage } from './id-list-page.page';
 
 @NgModule({
-  imports: [BirthWheelModule, 
+  imports: [DateWheelModule, 
     IonicModule,
     FormsModule,
     ReactiveFormsModule,

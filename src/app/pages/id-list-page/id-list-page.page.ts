@@ -31,6 +31,7 @@ import {
   passwordPasses,
 } from './id-list-page.rules';
 import { isValidId, maskedEntry } from '../../providers/functional/id-entry';
+import { oneRoad } from '../../providers/functional/one-road';
 
 const PLACEHOLDERS = {
   tw: { A: '請輸入身分證字號', B: '請輸入居留證號碼', chart: '請輸入病歷號' },
@@ -218,6 +219,7 @@ export class IdListPagePage implements OnInit {
 
   // --- Often-used list ---
 
+  @oneRoad()
   async presentPopover(ev: Event): Promise<void> {
     const list = await this.userData.GetToOftenList();
     const popover = await this.popoverCtrl.create({
@@ -285,20 +287,14 @@ export class IdListPagePage implements OnInit {
 
   // --- Search ---
 
+  // A second tap while a search runs would search twice (two offers, two member checks).
+  @oneRoad()
   async useIDorChart(): Promise<void> {
-    // A second tap while a search runs would search twice (two offers, two member checks).
-    if (!this.CanNext || this.searching) return;
-    this.searching = true;
-    try {
-      if (this.RealInputValue !== '') await this.ToNext(this.sessionId, this.nationality, this.RealInputValue);
-      else if (this.ChrRealInputValue !== '') await this.ChrToNext(this.sessionId, this.ChrRealInputValue);
-    } finally {
-      this.searching = false;
-    }
+    if (!this.CanNext) return;
+    if (this.RealInputValue !== '') await this.ToNext(this.sessionId, this.nationality, this.RealInputValue);
+    else if (this.ChrRealInputValue !== '') await this.ChrToNext(this.sessionId, this.ChrRealInputValue);
   }
 
-  /** Set while a search runs. */
-  private searching = false;
 
   async ToNext(kind: string, nationality: string, id: string): Promise<void> {
     if (this.Remeber_me) {

@@ -1,8 +1,18 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  QueryList,
+  signal,
+  ViewChildren,
+} from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { startWith, Subscription } from 'rxjs';
 
 import { MVerifiySMSComponent } from '../../component/m-verifiy-sms/m-verifiy-sms.component';
 import { NO_SMS_CODE, smsCodes } from '../../component/m-verifiy-sms/m-verifiy-sms.rules';
@@ -42,7 +52,7 @@ type MemberRecord = MainLedgerRecord & { MAIN_PID: string; ENCRYPTPSW: string; E
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoginPagePage implements OnDestroy {
+export class LoginPagePage implements AfterViewInit, OnDestroy {
   login = { username: '', password: '' };
   select_nationality = 'A';
   remeberMe = false;
@@ -76,6 +86,16 @@ export class LoginPagePage implements OnDestroy {
   });
 
   private readonly sub: Subscription;
+  /**
+   * The app's language, once its texts are there, as a list of one (its own
+   * word for "back"). The kit's fields and back button take their accessible
+   * names only as they are made, so they are made anew in each language.
+   */
+  readonly langKey = signal<string[]>([]);
+  /** The kit's buttons fail on a name given before they are ready: the eye toggles get theirs after. */
+  readonly togglesReady = signal(false);
+  @ViewChildren('eye', { read: ElementRef }) private eyes?: QueryList<ElementRef<HTMLIonButtonElement>>;
+  @ViewChildren('field', { read: ElementRef }) private fields?: QueryList<ElementRef<HTMLIonInputElement>>;
 
   constructor(
     private readonly cdr: ChangeDetectorRef,
@@ -100,11 +120,35 @@ export class LoginPagePage implements OnDestroy {
       this.login.password = v.password ?? '';
       this.remeberMe = v.remeber_me === true;
     });
+    this.sub.add(
+      this.translate.stream('a11y.back').subscribe((t: string) => this.langKey.set(t && t !== 'a11y.back' ? [t] : [])),
+    );
   }
 
   ionViewWillEnter(): void {
     this.defaultHref = '/home';
     this.cdr.markForCheck();
+  }
+
+  ngAfterViewInit(): void {
+    const eyes = this.eyes?.map((e) => e.nativeElement) ?? [];
+    void customElements
+      .whenDefined('ion-button')
+      .then(() => Promise.all(eyes.map((b) => b.componentOnReady())))
+      .then(() => this.togglesReady.set(true));
+    // The fields are made anew in each language.
+    const fields = this.fields;
+    if (fields) this.sub.add(fields.changes.pipe(startWith(fields)).subscribe(() => void this.nameClearButtons(fields)));
+  }
+
+  /** The kit names a field's clear button in English whatever the language: it is named in the app's. */
+  private async nameClearButtons(fields: QueryList<ElementRef<HTMLIonInputElement>>): Promise<void> {
+    await customElements.whenDefined('ion-input');
+    const label = this.translate.instant('a11y.clear') as string;
+    for (const { nativeElement: field } of fields.toArray()) {
+      await field.componentOnReady();
+      field.querySelector('.input-clear-icon')?.setAttribute('aria-label', label);
+    }
   }
 
   ngOnDestroy(): void {

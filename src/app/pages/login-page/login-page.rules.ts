@@ -94,30 +94,9 @@ export function findHospitalCard(cards: unknown, hospCode: string | number): Car
   return found;
 }
 
-/** The member settings kept in `SETTING`, each one optional. */
-export interface MemberSettings {
-  Verify?: unknown;
-  Bio?: unknown;
-  CommList?: unknown;
-  DocList?: unknown;
-  HemNotificationTime?: unknown;
-}
+import type { MemberSettings } from '../../providers/functional/login-restore.rules';
 
-/**
- * Reads `SETTING`: the JSON text of an object; an empty or missing text counts
- * as settings without members. Anything else gives null, so the sign-in can
- * stop before it changes anything.
- */
-export function parseMemberSettings(setting: unknown): MemberSettings | null {
-  if (setting === undefined || setting === null || setting === '') return {};
-  if (typeof setting !== 'string') return null;
-  try {
-    const value: unknown = JSON.parse(setting);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as MemberSettings) : null;
-  } catch {
-    return null;
-  }
-}
+export { parseMemberSettings, type MemberSettings } from '../../providers/functional/login-restore.rules';
 
 /** What the sign-in does with the member settings, in the order it applies them. */
 export interface SettingsPlan {

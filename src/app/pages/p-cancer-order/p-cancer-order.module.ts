@@ -3,11 +3,12 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { DateWheelModule } from '../../modules/date-wheel.module';
 import { I18nModule } from '../../modules/i18n.module';
 import { PCancerOrderPage } from './p-cancer-order.page';
 
 @NgModule({
-  imports: [IonicModule, ReactiveFormsModule, I18nModule, RouterModule.forChild([{ path: '', component: PCancerOrderPage }])],
+  imports: [DateWheelModule, IonicModule, ReactiveFormsModule, I18nModule, RouterModule.forChild([{ path: '', component: PCancerOrderPage }])],
   declarations: [PCancerOrderPage],
 })
 export class PCancerOrderPageModule {}

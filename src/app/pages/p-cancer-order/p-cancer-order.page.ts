@@ -10,7 +10,7 @@ import { NavigateService } from '../../providers/functional/navigate.service';
 import { CancerProjectReply, ExamOrderForm } from '../../providers/request/reg-data.types';
 import { RegDataService } from '../../providers/request/reg-data.service';
 import { personControls, sendOrder, upperCaseId } from '../p-healthexam-order/exam-order-form';
-import { cutDay, dateWindow, emailValidator, mobileValidator, NValidator } from '../p-healthexam-order/p-healthexam-order.rules';
+import { cutDay, dateWindow, emailValidator, mobileValidator, NValidator } from '../../providers/exam-order.rules';
 import { chkCancerItem, chkCancerItem34, phoneGiven } from './p-cancer-order.rules';
 
 type CancerItem = NonNullable<CancerProjectReply['obj']>[number];

@@ -4,7 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { ButtonLabelDirective } from '../../modules/button-label.directive';
-import { BirthWheelModule } from '../../modules/birth-wheel.module';
+import { DateWheelModule } from '../../modules/date-wheel.module';
 import { AlertService } from '../../providers/functional/alert.service';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
@@ -15,7 +15,7 @@ import { PForgetpwdPage } from './p-forgetpwd.page';
 describe('forgotten password page', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [IonicModule, ReactiveFormsModule, BirthWheelModule, TranslateModule.forRoot(), ButtonLabelDirective],
+      imports: [IonicModule, ReactiveFormsModule, DateWheelModule, TranslateModule.forRoot(), ButtonLabelDirective],
       declarations: [PForgetpwdPage],
       providers: [
         { provide: AlertService, useValue: {} },

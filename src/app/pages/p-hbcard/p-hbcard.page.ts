@@ -4,7 +4,6 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { MPasscardHistoryFilterComponent } from '../../component/m-passcard-history-filter/m-passcard-history-filter.component';
 import { defaultHref } from '../../providers/deafulthref';
-import { AesService } from '../../providers/functional/aes.service';
 import { AlertService } from '../../providers/functional/alert.service';
 import { FirebaseService } from '../../providers/functional/firebase.service';
 import { LoadingService } from '../../providers/functional/loading.service';
@@ -28,9 +27,7 @@ import {
   searchEntries,
   yearHeader,
 } from './p-hbcard.rules';
-
-/** Longest wait for the health bank's screens to close: this many checks, one a second. */
-export const OPEN_CHECK_LIMIT = 180;
+import { oneRoad } from '../../providers/functional/one-road';
 
 type Switches = Record<NhiKind, boolean>;
 
@@ -54,17 +51,15 @@ export class PHbcardPage implements OnDestroy {
   download_date = '20191101';
   useLang = 'tw';
   timer?: ReturnType<typeof setTimeout>;
-  /** True while a road of the SDK runs: the footer buttons wait. */
+  /** True while a road of the SDK runs: a tap on a footer button then starts no second road beside it. */
   busy = false;
 
   private firstShown = false;
   private left = false;
   /** Loading overlays this page opened and has not closed. */
   private overlays = 0;
-  private openChecks = 0;
 
   constructor(
-    private readonly aes: AesService,
     private readonly alert: AlertService,
     private readonly cdr: ChangeDetectorRef,
     private readonly firebase: FirebaseService,
@@ -111,23 +106,12 @@ export class PHbcardPage implements OnDestroy {
     else this.getRecord();
   }
 
-  /** Digest of the logged-in member's ID number: the owner of what this page downloads. */
-  private owner(): Promise<string> {
-    return this.aes.sha(this.userData.User_Login.userid ?? '');
-  }
-
   /** Takes the stored download into the service when it is this member's; another member's is not read. */
   private async loadHeld(): Promise<void> {
-    const me = await this.owner();
-    if (this.passcard.nhi_owner !== me) this.passcard.dropHealthBank();
-    if (Array.isArray(this.passcard.nhi_record) && this.passcard.nhi_record.length) return;
-    if ((await this.userData.getRecordOwner()) !== me) return;
-    const record = await this.userData.getRecord();
-    const form = await this.userData.getRecord_Passcard();
-    this.passcard.nhi_record = Array.isArray(record) ? record : [];
+    await this.passcard.holdOwnHealthBank();
+    const held = this.passcard.nhi_record;
     // Data held without its list form gets one made from it.
-    this.passcard.nhi_record_passcard = isListForm(form) ? form : this.passcard.nhi_record.length ? mapHealthBank(record) : {};
-    this.passcard.nhi_owner = me;
+    if (held.length && !isListForm(this.passcard.nhi_record_passcard)) this.passcard.nhi_record_passcard = mapHealthBank(held);
   }
 
   getRecord(): void {
@@ -141,6 +125,16 @@ export class PHbcardPage implements OnDestroy {
   }
 
   // ---- the SDK road ----------------------------------------------------------------------
+
+  /** The button "提取資料". */
+  tapFetch(): void {
+    if (!this.busy) this.CheckFileTicket();
+  }
+
+  /** The button "開啟健康存摺". */
+  tapOpen(): void {
+    if (!this.busy) void this.SdkConfig();
+  }
 
   /** Step A, from the first showing and the button "提取資料". */
   CheckFileTicket(): void {
@@ -159,7 +153,7 @@ export class PHbcardPage implements OnDestroy {
       () =>
         this.answer(async () => {
           await this.closeOverlay();
-          this.wait(1000, () => (this.platform.isAndroid() ? this.CheckFileTicket2() : this.SDKCheckIsOpen(true)));
+          this.wait(1000, () => (this.platform.isAndroid() ? this.CheckFileTicket2() : this.SDKCheckIsOpen()));
         }),
       (code) =>
         this.answer(async () => {
@@ -170,14 +164,8 @@ export class PHbcardPage implements OnDestroy {
     );
   }
 
-  /** Step C (not on Android): asks once a second until the health bank's screens have closed. */
-  async SDKCheckIsOpen(first = false): Promise<void> {
-    if (first) this.openChecks = 0;
-    if (++this.openChecks > OPEN_CHECK_LIMIT) {
-      void this.alert.presentAlertWithOptions('', '等待逾時，請重新點選下方按鈕提取資料。');
-      this.endRoad();
-      return;
-    }
+  /** Step C (not on Android): asks once a second, for as long as the person stays in the health bank's screens. */
+  async SDKCheckIsOpen(): Promise<void> {
     await this.openOverlay('等待資料產製，請稍候');
     this.wait(1000, () =>
       this.sdk.SDKCheckIsOpen(
@@ -239,7 +227,7 @@ export class PHbcardPage implements OnDestroy {
     }
     const record = data as unknown[];
     const form = mapHealthBank(record);
-    const me = await this.owner();
+    const me = await this.passcard.healthBankOwner();
     this.passcard.nhi_record = record;
     this.passcard.nhi_record_passcard = form;
     this.passcard.nhi_owner = me;
@@ -298,6 +286,7 @@ export class PHbcardPage implements OnDestroy {
 
   // ---- list ------------------------------------------------------------------------------
 
+  @oneRoad()
   async presentFilter(): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: MPasscardHistoryFilterComponent,
@@ -348,6 +337,7 @@ export class PHbcardPage implements OnDestroy {
     this.nav.navigation(route.replace(/^\//, ''), { type: 'nhi', idx: entry.no });
   }
 
+  @oneRoad()
   async presentPopover(ev: Event): Promise<void> {
     const popover = await this.popoverCtrl.create({ component: PHbcardMoreComponent, event: ev, translucent: true });
     await popover.present();

@@ -9,7 +9,7 @@ import { AlertService } from '../../providers/functional/alert.service';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { FlagReply } from '../../providers/request/reg-data.types';
-import { NECValidator, NEValidator, taiwanidValidator } from './p-healthexam-order.rules';
+import { NECValidator, NEValidator, taiwanidValidator } from '../../providers/exam-order.rules';
 
 /** The identity controls both order forms start with; `nationality` is read when the ID is checked. */
 export function personControls(nationality: () => string) {

@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { BigSelectModule } from '../../modules/bigselect.module';
+import { DateWheelModule } from '../../modules/date-wheel.module';
 import { I18nModule } from '../../modules/i18n.module';
 import { PHealthexamOrderPage } from './p-healthexam-order.page';
 
@@ -13,6 +14,7 @@ import { PHealthexamOrderPage } from './p-healthexam-order.page';
     ReactiveFormsModule,
     I18nModule,
     BigSelectModule,
+    DateWheelModule,
     RouterModule.forChild([{ path: '', component: PHealthexamOrderPage }]),
   ],
   declarations: [PHealthexamOrderPage],

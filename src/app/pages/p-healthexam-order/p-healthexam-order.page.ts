@@ -10,7 +10,7 @@ import { NavigateService } from '../../providers/functional/navigate.service';
 import { RegDataService } from '../../providers/request/reg-data.service';
 import { ExamOrderForm, ProjectListReply } from '../../providers/request/reg-data.types';
 import { personControls, sendOrder, upperCaseId } from './exam-order-form';
-import { cutDay, dateWindow, emailValidator, mobileValidator } from './p-healthexam-order.rules';
+import { cutDay, dateWindow, emailValidator, mobileValidator } from '../../providers/exam-order.rules';
 
 type Package = NonNullable<ProjectListReply['obj1']>[number];
 

@@ -10,6 +10,7 @@ import { storedLanguage } from '../../providers/request/completion';
 import { RegDataService } from '../../providers/request/reg-data.service';
 import { HealthExamOrdersReply } from '../../providers/request/reg-data.types';
 import { OftenUser, UserData } from '../../providers/user-data';
+import { oneRoad } from '../../providers/functional/one-road';
 
 export type ExamOrder = NonNullable<HealthExamOrdersReply['obj']>[number];
 
@@ -61,6 +62,7 @@ export class PHealthexamSearchPage implements OnInit {
     await this.loading.CloseLoading().catch(() => undefined);
   }
 
+  @oneRoad()
   async toOpen(i: number): Promise<void> {
     if ((await this.openDetail(i)) === 'D') await this.getOrderHealthExam();
   }

@@ -1,9 +1,10 @@
 import { ChangeDetectorRef, Component } from '@angular/core';
-import { ModalController, PickerController, PopoverController } from '@ionic/angular';
+import { ModalController, PopoverController } from '@ionic/angular';
 
 import { MHemInjRecordComponent } from '../../component/m-hem-inj-record/m-hem-inj-record.component';
 import { MMedinfoComponent } from '../../component/m-medinfo/m-medinfo.component';
 import { PopoverPage } from '../../component/popover/popover.page';
+import { openWheelPicker } from '../../component/wheel-picker/wheel-picker.component';
 import { defaultHref } from '../../providers/deafulthref';
 import { AlertService } from '../../providers/functional/alert.service';
 import { FirebaseService } from '../../providers/functional/firebase.service';
@@ -30,6 +31,7 @@ import {
   rowsOfInjection,
   triggerDate,
 } from './p-hemophilia.rules';
+import { oneRoad } from '../../providers/functional/one-road';
 
 /** The hemophilia centre: treatment record sheets, the injection log and its reminders. */
 @Component({
@@ -57,7 +59,6 @@ export class PHemophiliaPage {
     private readonly http: HttpService,
     private readonly loading: LoadingService,
     private readonly modalCtrl: ModalController,
-    private readonly pickerCtrl: PickerController,
     private readonly notifier: LocalNotifier,
     private readonly passcard: PasscardService,
     private readonly popoverCtrl: PopoverController,
@@ -102,6 +103,7 @@ export class PHemophiliaPage {
     return true;
   }
 
+  @oneRoad()
   async OpenInjectModal(index: number, type: 'new' | 'edit' | 'look', feeNo?: unknown, hemSeq?: unknown): Promise<void> {
     const sheet = this.recordList[index];
     if (!sheet) return;
@@ -122,11 +124,13 @@ export class PHemophiliaPage {
     }
   }
 
+  @oneRoad()
   async OpenMedinfoModal(index: number, type: 'med' | 'inj' = 'med'): Promise<void> {
     const sheet = this.recordList[index];
     if (!sheet) return;
     const modal = await this.modalCtrl.create({
       component: MMedinfoComponent,
+      mode: 'ios',
       cssClass: 'medinfo_modal hem_medinfo',
       componentProps: {
         medinfo: this.medList[index] ?? [],
@@ -185,6 +189,7 @@ export class PHemophiliaPage {
     }
   }
 
+  @oneRoad()
   async presentPopover(ev: Event): Promise<void> {
     const popover = await this.popoverCtrl.create({ component: PopoverPage, event: ev, componentProps: { type: 'hem' } });
     await popover.present();
@@ -192,26 +197,19 @@ export class PHemophiliaPage {
     if (data === 'T') await this.openHourPicker();
   }
 
-  /** One column of hours; "完成" takes the hour as the reminder time and saves it. */
+  /** One wheel of hours; "完成" takes the hour as the reminder time and saves it. */
   async openHourPicker(): Promise<void> {
-    const current = this.hours.indexOf(this.notification_time.slice(0, 2));
-    const picker = await this.pickerCtrl.create({
-      cssClass: 'hem_time_picker',
-      columns: [{ name: 'hour', selectedIndex: Math.max(0, current), options: this.hours.map((h) => ({ text: h, value: h })) }],
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        {
-          text: '完成',
-          handler: (v: { hour?: { value?: string } }) => {
-            const time = reminderTime(v?.hour?.value);
-            if (!time) return;
-            this.notification_time = time;
-            void this.saveNotiTime();
-          },
-        },
-      ],
+    const current = this.notification_time.slice(0, 2);
+    const chosen = await openWheelPicker(this.modalCtrl, {
+      columns: [{ name: 'hour', label: '推播時間(時)', options: this.hours.map((h) => ({ text: h, value: h })), value: this.hours.includes(current) ? current : this.hours[0] }],
+      cancelText: '取消',
+      doneText: '完成',
+      cssClass: 'birthday_pick',
     });
-    await picker.present();
+    const time = reminderTime(chosen?.['hour']);
+    if (!time) return;
+    this.notification_time = time;
+    await this.saveNotiTime();
   }
 
   async saveNotiTime(): Promise<void> {

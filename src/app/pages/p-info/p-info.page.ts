@@ -13,6 +13,7 @@ import { HttpService } from '../../providers/request/http.service';
 import { UserService } from '../../providers/request/user.service';
 import { UserData } from '../../providers/user-data';
 import { markRead, NoticeMessage, readNoticeList } from './p-info.rules';
+import { oneRoad } from '../../providers/functional/one-road';
 
 @Component({
   selector: 'app-p-info',
@@ -86,6 +87,7 @@ export class PInfoPage implements OnInit {
     this.cdr.markForCheck();
   }
 
+  @oneRoad()
   async openInfoModal(index: number): Promise<void> {
     const msg = this.infoData[index];
     if (!msg) return;

@@ -10,6 +10,7 @@ import { ToastService } from '../../providers/functional/toast.service';
 import { failureText } from '../../providers/request/completion';
 import { CalendarService } from '../../providers/request/calendar.service';
 import { isPictureAddress, pictureUrls } from './p-inpatient-service-read.rules';
+import { oneRoad } from '../../providers/functional/one-road';
 
 /** The health-education reading of an admission, one picture per slide, then its test. */
 @Component({
@@ -96,6 +97,7 @@ export class PInpatientServiceReadPage implements OnInit {
     }
   }
 
+  @oneRoad()
   async open_test(): Promise<void> {
     await this.open_test_modal();
     this.nav.navigation('calendar-detail-flow-page');

@@ -13,6 +13,7 @@ import { UserService } from '../../providers/request/user.service';
 import { UserData } from '../../providers/user-data';
 import { chainAccount } from '../../component/m-vaccrecord-input/m-vaccrecord-input.rules';
 import { memberCheck, rocBirth } from './p-inpatient-service.rules';
+import { oneRoad } from '../../providers/functional/one-road';
 
 /** What the identity input modal closes with: "C", or the form's values. */
 export interface VisitorInput {
@@ -50,6 +51,7 @@ export class PInpatientServicePage {
     private readonly userData: UserData,
   ) {}
 
+  @oneRoad()
   async open_preorder(): Promise<void> {
     let idno = this.userData.User_Login.userid;
     let birth = 'old';

@@ -22,6 +22,7 @@ import {
   SeqState,
   shiftIcon,
 } from './p-opd-progress-single.rules';
+import { oneRoad } from '../../providers/functional/one-road';
 
 const IDLE_WAIT_MS = 30000;
 const DEFAULT_AVATAR = 'assets/imgs/avatar.svg';
@@ -158,6 +159,7 @@ export class POpdProgressSinglePage implements OnInit, OnDestroy {
     return countdownText(this.Rint, this.useLang);
   }
 
+  @oneRoad()
   async OpenDocIntroModal(DOC_CODE: unknown, DOC_NAME: string, img?: HTMLImageElement): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: MDocintroComponent,

@@ -20,6 +20,7 @@ import { UserData } from '../../providers/user-data';
 import { ProgressAnswer, ProgressStartMessage } from '../../workers/opd_progress_polling.handler';
 import { borderColor, currentShift, deptNameKey, NO_DEPT_CHOSEN, refreshNote, shiftStartHours } from './p-opd-progress.rules';
 import { OPD_PROGRESS_WORKER_FACTORY, ProgressWorkerLike } from './p-opd-progress.worker-factory';
+import { oneRoad } from '../../providers/functional/one-road';
 
 /** The next refresh follows this long after each answer. */
 const IDLE_WAIT_MS = 30000;
@@ -192,6 +193,7 @@ export class POpdProgressPage implements AfterViewInit, OnDestroy {
 
   // --- Department kind ---
 
+  @oneRoad()
   async openDeptSelectModal(): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: MOpdProgressDeptselectComponent,

@@ -6,10 +6,11 @@ import { IonicModule } from '@ionic/angular';
 
 import { MEmployeeFilterComponent } from '../../component/m-employee-filter/m-employee-filter.component';
 import { I18nModule } from '../../modules/i18n.module';
+import { WheelPickerModule } from '../../modules/wheel-picker.module';
 import { PPasscardEmployeePage } from './p-passcard-employee.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, I18nModule, RouterModule.forChild([{ path: '', component: PPasscardEmployeePage }])],
+  imports: [CommonModule, FormsModule, IonicModule, I18nModule, WheelPickerModule, RouterModule.forChild([{ path: '', component: PPasscardEmployeePage }])],
   declarations: [PPasscardEmployeePage, MEmployeeFilterComponent],
 })
 export class PPasscardEmployeePageModule {}

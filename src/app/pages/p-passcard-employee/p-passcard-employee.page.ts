@@ -14,6 +14,7 @@ import { PasscardService } from '../../providers/request/passcard.service';
 import { UserData } from '../../providers/user-data';
 import type { EmployeeFilter } from '../../component/m-employee-filter/m-employee-filter.rules';
 import { allPay, canUsePay, filterAction, headerBefore, maskId, rocRange } from './p-passcard-employee.rules';
+import { oneRoad } from '../../providers/functional/one-road';
 
 type Row = Record<string, any>;
 
@@ -101,6 +102,7 @@ export class PPasscardEmployeePage implements AfterViewInit {
     this.cdr.detectChanges();
   }
 
+  @oneRoad()
   async presentFilter(): Promise<void> {
     const modal = await this.modalCtrl.create({ component: MEmployeeFilterComponent });
     await modal.present();

@@ -6,6 +6,7 @@ import { defaultHref } from '../../providers/deafulthref';
 import { hospitalPage } from '../../providers/hospital-site';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { OpenBrowserService } from '../../providers/functional/open-browser.service';
+import { oneRoad } from '../../providers/functional/one-road';
 
 /** The follow-up stages after discharge, in the table's order; the stage number is the row's place. */
 export const HEART_STAGES: readonly { text: string; stage: number; wholeCell: boolean }[] = [
@@ -37,6 +38,7 @@ export class PPasscardHeartPage {
     this.Page_Param = this.nav.pageParam() ?? {};
   }
 
+  @oneRoad()
   async OpenDetail(stage: number): Promise<void> {
     const modal = await this.modalCtrl.create({ component: MHeartDetailComponent, mode: 'ios', componentProps: { text: stage } });
     await modal.present();

@@ -17,6 +17,7 @@ import { PasscardService } from '../../providers/request/passcard.service';
 import type { Friend, FriendCard } from '../../providers/request/passcard.types';
 import { UserData } from '../../providers/user-data';
 import { TrustParam, cloneRequest, confirmMessage, expiryText, filterFriends, normaliseQuery } from './p-passcard-trust.rules';
+import { oneRoad } from '../../providers/functional/one-road';
 
 /** Shares one record of a card with a trusted friend until a chosen day. */
 @Component({
@@ -73,6 +74,7 @@ export class PPasscardTrustPage {
     this.cdr.detectChanges();
   }
 
+  @oneRoad()
   async OpenDateAndHospSelectModal(friend: Friend): Promise<void> {
     const lang = (await this.userData.getLang()) ?? 'tw';
     const day = await this.ask<string>(MPasscardTrustDateSelectComponent, { lang });

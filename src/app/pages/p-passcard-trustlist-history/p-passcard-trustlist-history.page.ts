@@ -30,9 +30,6 @@ import {
   visibleSlots,
 } from './p-passcard-trustlist-history.rules';
 
-/** A document fetch that has not answered by then is given up. */
-const FILE_TIMEOUT_MS = 30_000;
-
 /**
  * The records shared between the member and one friend in one direction:
  * "from" what the friend shared with him, "to" what he shared with the
@@ -150,7 +147,7 @@ export class PPasscardTrustlistHistoryPage implements OnInit {
     }
     let doc = '';
     try {
-      doc = await withTimeout(this.aes.getFile(address, key), FILE_TIMEOUT_MS);
+      doc = await this.aes.getFile(address, key);
     } catch {
       doc = '';
     }
@@ -201,14 +198,4 @@ export class PPasscardTrustlistHistoryPage implements OnInit {
     const el = (this.content as unknown as { el?: HTMLElement } | undefined)?.el;
     return el?.clientHeight || window.innerHeight || 800;
   }
-}
-
-function withTimeout<T>(p: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('timed out')), ms);
-    p.then(
-      (v) => (clearTimeout(timer), resolve(v)),
-      (e) => (clearTimeout(timer), reject(e)),
-    );
-  });
 }

@@ -13,6 +13,7 @@ import { NO_STATUS_TEXT } from '../../providers/request/http.service';
 import { PasscardService } from '../../providers/request/passcard.service';
 import type { Friend } from '../../providers/request/passcard.types';
 import { UserData } from '../../providers/user-data';
+import { oneRoad } from '../../providers/functional/one-road';
 
 /** What the wallet hands over: the member's own passport identifier. */
 export interface TrustlistParam {
@@ -101,6 +102,7 @@ export class PPasscardTrustlistPage implements OnInit {
     void row.close();
   }
 
+  @oneRoad()
   async OpenQRScanModal(): Promise<void> {
     const page = this.el.nativeElement;
     // The phone draws the camera picture behind the web view: the page must not cover it.
@@ -146,7 +148,8 @@ export class PPasscardTrustlistPage implements OnInit {
     await this.alert.presentAlertWithOptions('成功!', '請對方至好友清單做確認後，才能互相授權病歷');
   }
 
-  navigation(type: 'from' | 'to', friend: Friend, row?: IonItemSliding): void {
+  @oneRoad()
+  navigation(type: 'from' | 'to', friend: Friend, row?: IonItemSliding): Promise<boolean> {
     void row?.close();
     const state: TrustlistHistoryParam = {
       type,
@@ -154,6 +157,6 @@ export class PPasscardTrustlistPage implements OnInit {
       fe_m_pid: friend.Friend_Pid,
       fe_name: friend.Friend_Alias,
     };
-    this.nav.navigation('p-passcard-trustlist-history', state);
+    return this.nav.navigation('p-passcard-trustlist-history', state);
   }
 }

@@ -17,6 +17,7 @@ import { PasscardService } from '../../providers/request/passcard.service';
 import type { AppReply, CardRecord } from '../../providers/request/passcard.types';
 import { UserData } from '../../providers/user-data';
 import { GetCardClass, GetCardPicsrc, cardsOf, identityFlags, tpmiFromReply, tpmiReportUrl } from './p-passcard.rules';
+import { oneRoad } from '../../providers/functional/one-road';
 
 /** The passport wallet: the member's identity, hospital and programme cards. */
 @Component({
@@ -113,6 +114,7 @@ export class PPasscardPage {
     else this.launch.OpenStore('nhiapp');
   }
 
+  @oneRoad()
   async openQrcodeModal(): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: QrcodeModalComponent,
@@ -131,6 +133,7 @@ export class PPasscardPage {
     return data;
   }
 
+  @oneRoad()
   async OpenPdf(): Promise<void> {
     if (!this.tpmiConsent) {
       const result = await this.openTpmiConsentModal();

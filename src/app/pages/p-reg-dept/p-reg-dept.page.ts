@@ -38,6 +38,7 @@ import {
   startsNewDay,
   todayRocText,
 } from './p-reg-dept.rules';
+import { oneRoad } from '../../providers/functional/one-road';
 
 export const DEFAULT_AVATAR = 'assets/imgs/avatar.svg';
 
@@ -99,8 +100,6 @@ export class PRegDeptPage implements OnInit {
   readonly shifts = SHIFT_LISTS;
   readonly defaultHref = defaultHref;
   readonly defaultAvatar = DEFAULT_AVATAR;
-  /** Set between a chip's tap and the notice showing, so a double tap books once. */
-  private starting = false;
   /** Set once the schedule has come: "no data" is said only then. */
   loaded = false;
   /** Why the schedule could not be had, shown in its place. */
@@ -234,6 +233,7 @@ export class PRegDeptPage implements OnInit {
     return rangeLabel(this.DatePeriod, this.UseDateIndex);
   }
 
+  @oneRoad()
   async toOpdFilter(): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: MOpdfilterComponent,
@@ -285,13 +285,14 @@ export class PRegDeptPage implements OnInit {
 
   // --- Doctor introduction ---
 
+  @oneRoad()
   async OpenDocIntroModal(DOC_CODE: string, DOC_NAME: string, img: HTMLImageElement): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: MDocintroComponent,
       cssClass: 'docintro_modal',
       mode: 'ios',
+      // Shaded, so the schedule does not read as part of the dialog; only OK closes it.
       backdropDismiss: false,
-      showBackdrop: false,
       componentProps: {
         Name: DOC_NAME,
         Intro: introMarkup(this.docData, DOC_CODE, htmldecode),
@@ -320,7 +321,6 @@ export class PRegDeptPage implements OnInit {
       },
     });
     await modal.present();
-    this.starting = false;
     const { data } = await modal.onDidDismiss<AlertregResult>();
     return data;
   }
@@ -333,15 +333,10 @@ export class PRegDeptPage implements OnInit {
     return typeof data === 'string' && data !== 'C' ? data : null;
   }
 
+  // A double tap on a chip books once.
+  @oneRoad()
   async ToReg(SHIFT_NO: string, SEQ: number | undefined): Promise<void> {
-    if (this.starting) return;
-    this.starting = true;
-    let answer: AlertregResult | undefined;
-    try {
-      answer = await this.WantRegModal();
-    } finally {
-      this.starting = false;
-    }
+    const answer = await this.WantRegModal();
     if (answer?.yes !== 'Y') return;
     const desc = answer.data ? answer.data : '';
     const row = this.rowOf(SHIFT_NO, SEQ);

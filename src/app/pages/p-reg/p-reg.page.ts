@@ -12,6 +12,7 @@ import { failureText } from '../../providers/request/completion';
 import { RegDataService } from '../../providers/request/reg-data.service';
 import { OftenUser, UserData } from '../../providers/user-data';
 import { CATEGORIES, showsIn } from './p-reg.rules';
+import { oneRoad } from '../../providers/functional/one-road';
 
 interface Dept {
   code: string;
@@ -91,6 +92,7 @@ export class PRegPage implements OnInit {
     this.navigate.navigation('p-reg-dept/' + encodeURIComponent(String(d.code)));
   }
 
+  @oneRoad()
   async openDocList(ev: Event): Promise<void> {
     const list = await this.userData.GetDocList();
     const popover = await this.popoverCtrl.create({

@@ -32,6 +32,7 @@ import {
   rocDaysAfter,
   findRefillRow,
 } from './p-slowsign.rules';
+import { oneRoad } from '../../providers/functional/one-road';
 
 /** Days ahead a collection day must be for the pharmacy to fill a smart medicine box. */
 const BOX_LEAD_DAYS = 4;
@@ -191,6 +192,7 @@ export class PSlowsignPage implements OnInit {
     return medicinesOf(this.medinfo, fee_no).length;
   }
 
+  @oneRoad()
   async OpenMedinfoModal(fee_no: string): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: MMedinfoComponent,

@@ -1,14 +1,16 @@
-import type { CardRecord, CloneGrant } from '../../providers/request/passcard.types';
-import { documentForm, textWithBreaks, fromFriendRequest, fromFriendState, healthBankAt, healthBankRow, movedDay, ownContent, ownRecordState, sourceOf, toFriendRequest, toFriendState } from './record-road.rules';
+import type { CardRecord } from '../../providers/request/passcard.types';
+import { documentForm, textWithBreaks, fromFriendRequest, FromFriendState, healthBankAt, healthBankRow, ownContent, ownRecordState, sourceOf, toFriendRequest, ToFriendState } from './record-road.rules';
 
 const cards: CardRecord[] = [
   { PID: 'SP1', EnPwd: 'pw1', EnPrvKey: 'k1', HospCode: 'a' },
   { PID: 'SP2', EnPwd: 'pw2', EnPrvKey: 'k2', HospCode: 'b' },
 ];
-const grant: CloneGrant = {
-  ORIPID: 'SP2', CLONEPID: 'SP1', CLONEKEY: 'ck', CLONEDT: '20260331', ORIIDX: 7, REPORTTYPE: '6=admissionnotes',
-  HOSPNAME: '澄川醫院', REPORTDATE: '20260301', REPORTNAME: '住院', REPORTSUBNAME: '肺炎',
+const titles = { HOSPNAME: '澄川醫院', REPORTDATE: '20260301', REPORTNAME: '住院', REPORTSUBNAME: '肺炎' };
+const to: ToFriendState = {
+  type: 'to_friend', startReportTime: '2026-02-28', endReportTime: '2026-04-02', subFilterStr: 'admissionnotes',
+  QuyPid: 'SP2', QuyEncryptPRIVATEKey: 'k2', QuyEncryptPSWord: 'pw2', idx: 7, real_key_idx: 1, ...titles,
 };
+const from: FromFriendState = { type: 'from_friend', pid: 'SP2', key: 'ck', prvkey: 'k1', Encryptpsw: 'pw1', real_key_idx: 0, ...titles, reportType: 'admissionnotes' };
 
 describe('record states', () => {
   it('reads an unknown source as the own card', () => {
@@ -20,22 +22,12 @@ describe('record states', () => {
     expect(s).toEqual({ type: 'divave', idx: 'f', user_obj: cards[0], date: '2025年3月7日', hosp_name: '澄川醫院', name: 'n' });
   });
 
-  it('builds the shared states from a grant and the card that holds each side', () => {
-    const to = toFriendState(grant, cards)!;
-    expect(to).toMatchObject({ startReportTime: '2026-02-28', endReportTime: '2026-04-02', subFilterStr: 'admissionnotes', QuyPid: 'SP2', real_key_idx: 1, idx: 7 });
-    expect(Object.keys(toFriendRequest(to)).sort()).toEqual(['QuyEncryptPRIVATEKey', 'QuyEncryptPSWord', 'QuyPid', 'endReportTime', 'idx', 'startReportTime', 'subFilterStr']);
-    const from = fromFriendState(grant, cards)!;
-    expect(from).toMatchObject({ pid: 'SP2', key: 'ck', prvkey: 'k1', Encryptpsw: 'pw1', real_key_idx: 0, reportType: 'admissionnotes' });
+  it('asks the chain service for a shared record with exactly the members it reads', () => {
+    expect(toFriendRequest(to)).toEqual({
+      startReportTime: '2026-02-28', endReportTime: '2026-04-02', subFilterStr: 'admissionnotes',
+      QuyPid: 'SP2', QuyEncryptPRIVATEKey: 'k2', QuyEncryptPSWord: 'pw2', idx: 7,
+    });
     expect(fromFriendRequest(from)).toEqual({ pid: 'SP2', key: 'ck', prvkey: 'k1', Encryptpsw: 'pw1' });
-    expect(toFriendState({ ...grant, ORIPID: 'other' }, cards)).toBeUndefined();
-  });
-
-  it.each([
-    ['20260115', -1, 0, '2025-12-15'],
-    ['20260331', 0, 2, '2026-04-02'],
-    ['20251231', 0, 2, '2026-01-02'],
-  ])('moves %s by %i months and %i days', (day, months, days, moved) => {
-    expect(movedDay(day, months, days)).toBe(moved);
   });
 });
 
@@ -75,6 +67,7 @@ describe('record documents', () => {
     ['javascript:alert(1)', 'refused'],
     ['data:text/html;base64,PHNjcmlwdD4=', 'refused'],
     ['file:///etc/passwd', 'refused'],
+    ['http://elsewhere.example/x.pdf', 'refused'],
   ])('%s is %s', (doc, kind) => {
     expect(documentForm(doc, base).kind).toBe(kind);
   });

@@ -5,8 +5,9 @@
  * opened key.
  */
 import { isJsonString } from '../../providers/functional/func';
-import type { CardRecord, CloneGrant } from '../../providers/request/passcard.types';
-import { RecordIndexEntry, entryDateText } from './record-kinds';
+import { fetchableFileAddress, type FileAddressRules } from '../../providers/request/file-address';
+import type { CardRecord } from '../../providers/request/passcard.types';
+import { RecordIndexEntry, entryDateText } from '../../providers/record-kinds';
 
 /** The issuing hospital's name as the record pages show it. */
 export const HOSP_NAME = '澄川醫院';
@@ -80,71 +81,6 @@ export function ownRecordState(entry: RecordIndexEntry, card: CardRecord): OwnRe
   };
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const isoDay = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-
-/** A grant day (its first eight characters YYYYMMDD) moved by months and days, as YYYY-MM-DD. */
-export function movedDay(yyyymmdd: string, months: number, days: number): string {
-  const s = String(yyyymmdd ?? '');
-  const y = Number(s.slice(0, 4));
-  const m = Number(s.slice(4, 6));
-  const d = Number(s.slice(6, 8));
-  // A month back from the 31st lands on the last day of the shorter month.
-  const firstOfMonth = new Date(y, m - 1 + months, 1);
-  const last = new Date(firstOfMonth.getFullYear(), firstOfMonth.getMonth() + 1, 0).getDate();
-  const day = new Date(firstOfMonth.getFullYear(), firstOfMonth.getMonth(), Math.min(d, last) + days);
-  return isoDay(day);
-}
-
-/** The kind a grant's `REPORTTYPE` ("6=opdnotes") names: the text after its first "=". */
-export const grantKind = (reportType: unknown): string => {
-  const s = String(reportType ?? '');
-  const at = s.indexOf('=');
-  return at < 0 ? '' : s.slice(at + 1);
-};
-
-/** The state of a grant the member made ("to"); undefined when the sharing card is not his. */
-export function toFriendState(grant: CloneGrant, cards: readonly CardRecord[]): ToFriendState | undefined {
-  const at = cards.findIndex((c) => c.PID === grant.ORIPID);
-  if (at < 0) return undefined;
-  const card = cards[at];
-  return {
-    type: 'to_friend',
-    startReportTime: movedDay(grant.CLONEDT, -1, 0),
-    endReportTime: movedDay(grant.CLONEDT, 0, 2),
-    subFilterStr: grantKind(grant.REPORTTYPE),
-    QuyPid: card.PID,
-    QuyEncryptPRIVATEKey: card.EnPrvKey,
-    QuyEncryptPSWord: card.EnPwd,
-    idx: grant.ORIIDX,
-    real_key_idx: at,
-    HOSPNAME: grant.HOSPNAME,
-    REPORTDATE: grant.REPORTDATE,
-    REPORTNAME: grant.REPORTNAME,
-    REPORTSUBNAME: grant.REPORTSUBNAME,
-  };
-}
-
-/** The state of a grant made to the member ("from"); undefined when the receiving card is not his. */
-export function fromFriendState(grant: CloneGrant, cards: readonly CardRecord[]): FromFriendState | undefined {
-  const at = cards.findIndex((c) => c.PID === grant.CLONEPID);
-  if (at < 0) return undefined;
-  const card = cards[at];
-  return {
-    type: 'from_friend',
-    pid: grant.ORIPID,
-    key: grant.CLONEKEY,
-    prvkey: card.EnPrvKey,
-    Encryptpsw: card.EnPwd,
-    real_key_idx: at,
-    HOSPNAME: grant.HOSPNAME,
-    REPORTDATE: grant.REPORTDATE,
-    REPORTNAME: grant.REPORTNAME,
-    REPORTSUBNAME: grant.REPORTSUBNAME,
-    reportType: grantKind(grant.REPORTTYPE),
-  };
-}
-
 /** The request of a "to_friend" record: exactly the seven members the chain service reads. */
 export function toFriendRequest(s: ToFriendState) {
   return {
@@ -191,6 +127,21 @@ export function ownContent(plain: string, member: 'CONTENT' | 'CONTENT_TEXT' = '
   return { ok: true, message: '', content, document };
 }
 
+/**
+ * The documents of an emergency record's plain reply, one per element of
+ * `Obj` in order (an empty text where an element carries none), whatever its
+ * `CONTENT` holds; undefined when the reply is not JSON or not a success.
+ */
+export function emergencyDocuments(plain: string): string[] | undefined {
+  if (!isJsonString(plain)) return undefined;
+  const reply = JSON.parse(plain) as { Success_flag?: unknown; Obj?: unknown } | null;
+  if (!reply || reply.Success_flag !== 'Y') return undefined;
+  return (Array.isArray(reply.Obj) ? reply.Obj : []).map((element) => {
+    const doc = element && typeof element === 'object' ? (element as Record<string, unknown>)['CONTENT_BASE64'] : undefined;
+    return typeof doc === 'string' ? doc : '';
+  });
+}
+
 /** The health-bank list key and row position of an `idx` such as "r2_0" ("r10_4" with a key of three characters). */
 export function healthBankAt(idx: unknown, keyLength = 2): { key: string; row: number } {
   const s = String(idx ?? '');
@@ -219,23 +170,19 @@ const BASE64 = /^[A-Za-z0-9+/=\s]+$/;
 
 /**
  * A record's document is either Base64 text (a data address of a PDF too),
- * or the address of an enciphered file to fetch. Only http(s) addresses are
- * fetched (a relative one is read against the app's own address); any other
- * scheme is refused.
+ * or the address of an enciphered file to fetch. Only an address the app
+ * may fetch (https, or http to the development build's own services; a
+ * relative one is read against the app's own address) is a file; any other
+ * is refused.
  */
-export function documentForm(doc: unknown, base: string): DocumentForm {
+export function documentForm(doc: unknown, base: string, rules?: FileAddressRules): DocumentForm {
   if (typeof doc !== 'string' || doc.trim() === '') return { kind: 'none' };
   const text = doc.trim();
   if (/^data:application\/pdf;base64,/i.test(text)) return { kind: 'base64', text };
   // Addresses hold characters Base64 has not (".", "-", ":"), so the two cannot be confused.
   if (BASE64.test(text)) return { kind: 'base64', text };
-  try {
-    const url = new URL(text, base);
-    if (url.protocol === 'http:' || url.protocol === 'https:') return { kind: 'file', url: url.href };
-  } catch {
-    // not an address
-  }
-  return { kind: 'refused' };
+  const url = fetchableFileAddress(text, base, rules);
+  return url ? { kind: 'file', url } : { kind: 'refused' };
 }
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };

@@ -85,15 +85,47 @@ describe('the record road', () => {
   it('reads a record the member shared; no content reads as a failure', async () => {
     const ok = road({ idx: { content: 'cipher', tag: '' }, dec: () => '{"b":2}' });
     expect(await ok.service.load(to as never)).toEqual({ content: { b: 2 }, document: '' });
-    const none = road({ idx: { SuccessFlag: 'N' } });
-    await none.service.load(to as never);
-    expect(none.log.at(-1)).toBe('alert 失敗! 病歷讀取失敗');
+    for (const idx of [{ SuccessFlag: 'N' }, { SuccessFlag: 'N', Message: '查無授權資料' }, {}]) {
+      const none = road({ idx });
+      await none.service.load(to as never);
+      expect(none.log.at(-1)).toBe('alert 失敗! 病歷讀取失敗');
+    }
   });
 
   it('heads a shared record with its hospital, its date in mode 11 and its name', () => {
     const { service } = road();
     expect(service.header(from as never, 'opdnotes', 'tw')).toEqual({ title_name: 'H', title_date: 'd(20250307)', sub_title: 'p-passcard-history.opdnotes', sub_title2: 'N' });
     expect(service.header(own as never, 'opdnotes', 'tw')).toMatchObject({ title_name: '澄川醫院', title_date: '2025年3月7日' });
+  });
+});
+
+describe('emergency records', () => {
+  const card = own.user_obj as never;
+  const NONE = 'alert 失敗! 無法開啟文件，請聯絡本院 醫事室 資訊服務組';
+
+  it('visits every element in order: a document opens whatever its content holds, one without says so', async () => {
+    const reply = JSON.stringify({
+      Success_flag: 'Y',
+      Obj: [
+        { CONTENT: 'not json', CONTENT_BASE64: 'JVBERi0xAAAA' },
+        { CONTENT: '{"a":1}', CONTENT_BASE64: '' },
+        null,
+        { CONTENT: '{"a":2}', CONTENT_BASE64: 'JVBERi0xBBBB' },
+      ],
+    });
+    const { service, log } = road({ emr: 'cipher', dec: () => reply });
+    await service.openEmergency(card, '6=emergencynotes', 'card-key');
+    expect(log).toEqual(['open', 'close', 'pdf 急診病歷 JVBERi', NONE, NONE, 'pdf 急診病歷 JVBERi']);
+  });
+
+  it.each<[string, Parameters<typeof road>[0]]>([
+    ['a reply the key does not open', { emr: 'cipher' }],
+    ['a deciphered text that is no JSON', { emr: 'cipher', dec: () => 'garbage' }],
+    ['a deciphered refusal', { emr: 'cipher', dec: () => '{"Success_flag":"N","Message":"查無此筆病歷資料"}' }],
+  ])('%s: the overlay closes, then the document is missing', async (_what, opts) => {
+    const { service, log } = road(opts);
+    await service.openEmergency(card, '6=emergencynotes', 'card-key');
+    expect(log).toEqual(['open', 'close', NONE]);
   });
 });
 

@@ -18,6 +18,7 @@ import {
   RecordState,
   ToFriendState,
   documentForm,
+  emergencyDocuments,
   fromFriendRequest,
   healthBankRow,
   ownContent,
@@ -29,6 +30,8 @@ export const FAILED = '失敗!';
 export const READ_FAILED = '病歷讀取失敗';
 export const KEY_WAITING = '金鑰解密中請稍等幾秒中';
 export const NO_DOCUMENT = '無法開啟文件，請聯絡本院 醫事室 資訊服務組';
+/** The file name an emergency record's document opens under. */
+export const EMERGENCY_TITLE = '急診病歷';
 
 /** The header of a record page. */
 export interface RecordHeader {
@@ -180,9 +183,10 @@ export class RecordRoadService {
 
   private async loadToFriend(state: ToFriendState, key: string): Promise<LoadedRecord | string> {
     const reply = await this.passcard.GetQueryBCRecordIdx(toFriendRequest(state));
-    if (!reply || typeof reply.content !== 'string' || reply.content === '') {
-      return reply?.SuccessFlag === 'N' && reply.Message ? reply.Message : READ_FAILED;
-    }
+    // A reply without content, a refusal of the chain included, reads as a
+    // failed read: the refusal's own words are not shown for a record the
+    // member shared himself.
+    if (!reply || typeof reply.content !== 'string' || reply.content === '') return READ_FAILED;
     const plain = await this.aes.dec2(reply.content, key);
     return { content: JSON.parse(plain), document: typeof reply.tag === 'string' ? reply.tag : '' };
   }
@@ -192,6 +196,29 @@ export class RecordRoadService {
     if (reply?.SuccessFlag !== 'Y') return reply?.Message || READ_FAILED;
     const plain = JSON.parse(await this.aes.dec2(String(reply.obj ?? ''), key)) as { content?: unknown; tag?: unknown };
     return { content: JSON.parse(String(plain.content)), document: typeof plain.tag === 'string' ? plain.tag : '' };
+  }
+
+  /**
+   * An emergency record of the member's own card: every element of its reply
+   * is visited in order; one with a document opens it as "急診病歷", one
+   * without says so. A reply that does not open says the same.
+   */
+  async openEmergency(card: CardRecord, filter: string, key: string): Promise<void> {
+    await this.loading.OpenLoading('');
+    let documents: string[] | undefined;
+    try {
+      const reply = await this.passcard.NewGetSubAccRecordEmr(card.PID, String(card.PubKey ?? ''), filter);
+      const plain = await this.openCardReply(reply, key);
+      documents = plain === undefined ? undefined : emergencyDocuments(plain);
+    } catch {
+      documents = undefined;
+    }
+    await this.closeLoading();
+    if (!documents) {
+      await this.alert.presentAlertWithOptions(FAILED, NO_DOCUMENT);
+      return;
+    }
+    for (const document of documents) await this.openDocument(document, EMERGENCY_TITLE, key);
   }
 
   /** The plain text of a reply enciphered for the card, or undefined when it does not open. */
@@ -204,11 +231,15 @@ export class RecordRoadService {
     }
   }
 
-  /** The health-bank data held in memory, read from the phone's store when memory holds none. */
+  /**
+   * The signed-in member's health-bank data: what memory holds when it is
+   * his, else his copy in the phone's store; nothing of another member.
+   */
   async healthBank(): Promise<unknown> {
-    if (!Array.isArray(this.passcard.nhi_record) || this.passcard.nhi_record.length === 0) {
-      const stored = await this.userData.getRecord().catch(() => null);
-      if (Array.isArray(stored)) this.passcard.nhi_record = stored;
+    try {
+      await this.passcard.holdOwnHealthBank();
+    } catch {
+      this.passcard.dropHealthBank();
     }
     return this.passcard.nhi_record;
   }

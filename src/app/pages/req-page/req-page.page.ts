@@ -31,6 +31,7 @@ import {
   statusLine,
   StatusLine,
 } from './req-page.rules';
+import { oneRoad } from '../../providers/functional/one-road';
 
 const DEFAULT_AVATAR = 'assets/imgs/avatar.svg';
 
@@ -64,7 +65,6 @@ export class ReqPagePage implements OnInit, OnDestroy {
   readonly defaultAvatar = DEFAULT_AVATAR;
   private readonly todayROC = String(ADtoROC(this.toDay));
   private closed = false;
-  private cancelling = false;
 
   constructor(
     private readonly userData: UserData,
@@ -182,6 +182,7 @@ export class ReqPagePage implements OnInit, OnDestroy {
 
   // --- Actions ---
 
+  @oneRoad()
   async OpenDocIntroModal(DOC_CODE: string, DOC_NAME: string, img: HTMLImageElement): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: MDocintroComponent,
@@ -204,19 +205,14 @@ export class ReqPagePage implements OnInit, OnDestroy {
     return answer?.data === true;
   }
 
+  // A second tap while the question is opening would ask twice and so send the cancellation twice.
+  @oneRoad()
   async ToRegCncl(record: RegQueryRecord): Promise<void> {
     const user = this.UseUser;
-    // A second tap while the question is opening would ask twice and so send
-    // the cancellation twice; once the overlay is up it blocks taps itself.
-    if (!user || this.cancelling) return;
-    this.cancelling = true;
-    try {
-      if (!(await this.WantRegCnclAlert())) return;
-      // The gateway closes the overlay on a failure, so the user can try again.
-      await this.loading.OpenLoading('資料讀取中');
-    } finally {
-      this.cancelling = false;
-    }
+    if (!user) return;
+    if (!(await this.WantRegCnclAlert())) return;
+    // The gateway closes the overlay on a failure, so the user can try again.
+    await this.loading.OpenLoading('資料讀取中');
     const reply = await this.http.orFailure('RegCncl', this.regData.RegCncl(user, record));
     await this.loading.CloseLoading().catch(() => undefined);
     // Whether a failed cancellation reached the hospital is not known: the

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { gs_prvkey } from '../passcard-key';
+import { CALL_TIMEOUT_MS, TimeLimitError } from '../request/time-limit';
 import { AesService } from './aes.service';
 import { EncryptionHelper } from './crypto/chain';
 import { encryptContentForPublicKey, encryptPrivateKey, privateKeyFromSeed, publicKeyOf } from './crypto/chain-encrypt';
@@ -80,7 +81,7 @@ describe('AesService chain half', () => {
 
     expect(await aes().getFile('/files/1', cardKey)).toBe('JVBERi0=');
     expect(file.mock.calls[0][0]).toBe(cardKey.toUpperCase());
-    expect(file.mock.calls[0][1]).toBe('/files/1');
+    expect(file.mock.calls[0][1]).toBe(new URL('/files/1', document.baseURI).href);
 
     await aes().dec2(record, cardKey);
     expect(content.mock.calls.at(-1)?.[0]).toBe(cardKey);
@@ -89,6 +90,26 @@ describe('AesService chain half', () => {
   it('rejects getFile when the file cannot be fetched', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 500 })));
     await expect(aes().getFile('/files/2', cardKey)).rejects.toThrow(/HTTP 500/);
+  });
+
+  it('gives up a file that never answers after the time limit of a request', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>(() => undefined)));
+      const file = aes().getFile('/files/3', cardKey);
+      const settled = expect(file).rejects.toBeInstanceOf(TimeLimitError);
+      await vi.advanceTimersByTimeAsync(CALL_TIMEOUT_MS);
+      await settled;
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('fetches nothing from an address of another scheme', async () => {
+    const fetcher = vi.fn(async () => new Response(''));
+    vi.stubGlobal('fetch', fetcher);
+    await expect(aes().getFile('javascript:alert(1)', cardKey)).rejects.toThrow(/refused/);
+    expect(fetcher).not.toHaveBeenCalled();
   });
 
   it('hashes as lower-case hex SHA-256 over UTF-8', async () => {

@@ -2,6 +2,8 @@ import { Injectable } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { gs_prvkey } from '../passcard-key';
+import { appBase, fetchableFileAddress } from '../request/file-address';
+import { withTimeLimit } from '../request/time-limit';
 import type { EnvelopeKey } from './crypto/envelope';
 
 /** A module fetched on first use; a failed fetch may be tried again by the next call. */
@@ -130,16 +132,21 @@ export class AesService {
   }
 
   /**
-   * Plain content of a record's file. Rejects when the file cannot be fetched
-   * or opened, so a caller is never left waiting.
+   * Plain content of a record's file. Rejects when the address may not be
+   * fetched (see `fetchableFileAddress`), when the file cannot be fetched or
+   * opened, and when it has not come within the time limit of a request, so
+   * a caller is never left waiting.
    */
   async getFile(url: string, key: string): Promise<string> {
+    const address = fetchableFileAddress(url, appBase());
+    if (!address) throw new Error('the file address is refused');
     const { EncryptionHelper } = await chainLibrary.load();
-    return new Promise((resolve, reject) => {
-      EncryptionHelper.decryptFileContentFromPrivateKey(String(key).toUpperCase(), url, (err, text) => {
+    const opened = new Promise<string>((resolve, reject) => {
+      EncryptionHelper.decryptFileContentFromPrivateKey(String(key).toUpperCase(), address, (err, text) => {
         if (err || typeof text !== 'string') reject(err ?? new Error('file could not be opened'));
         else resolve(text);
       });
     });
+    return withTimeLimit(opened);
   }
 }

@@ -155,5 +155,5 @@ export function acceptsInput(values: AlertInputValues | undefined): values is Al
 async function markup(message: string | undefined): Promise<IonicSafeString | undefined> {
   if (message === undefined || message === null || message === '') return undefined;
   const { sanitizeHtml } = await import('./sanitize');
-  return new IonicSafeString(sanitizeHtml(message));
+  return new IonicSafeString(sanitizeHtml(message, { remoteImages: false }));
 }

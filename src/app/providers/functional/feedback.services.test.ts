@@ -37,7 +37,8 @@ describe('LoadingService', () => {
   ] as const)('OpenLoading in %s shows %s whatever text it is given', async (lang, shown) => {
     const { ctrl, service } = setup(lang);
     await service.OpenLoading('帳戶檢查中');
-    expect(ctrl.last.options).toEqual({ message: shown, mode: 'ios', spinner: 'bubbles', cssClass: 'Mj' });
+    // Without fading: a page's content shows as soon as its reply has come.
+    expect(ctrl.last.options).toEqual({ message: shown, mode: 'ios', spinner: 'bubbles', cssClass: 'Mj', animated: false });
     expect(ctrl.last.presented).toBe(true);
   });
 
@@ -82,6 +83,38 @@ describe('LoadingService', () => {
     await new Promise((r) => setTimeout(r, LOADING_CLOSE_GRACE_MS + 5));
     expect(ctrl.made).toHaveLength(2);
     expect(ctrl.openOnes).toEqual([]);
+  });
+
+  it('keeps the standard overlay one across a change of language, with the new text', async () => {
+    const { ctrl, service } = setup();
+    const translate = (service as unknown as { translate: FakeTranslate }).translate;
+    await service.OpenLoading();
+    await service.CloseLoading();
+    translate.lang = 'en';
+    await service.OpenLoading();
+    expect(ctrl.made).toHaveLength(1);
+    await tick();
+    expect((ctrl.last as unknown as { message?: string }).message).toBe('Loading');
+  });
+
+  it('dismisses an overlay only once its entrance has finished, and opens only once it is made', async () => {
+    const { ctrl, service } = setup();
+    let entered!: () => void;
+    const made = ctrl.create.bind(ctrl);
+    ctrl.create = async (options) => {
+      const o = await made(options);
+      const present = o.present.bind(o);
+      o.present = () => new Promise<void>((r) => (entered = () => void present().then(r)));
+      return o;
+    };
+    await service.OpenLoading();
+    expect(ctrl.made).toHaveLength(1);
+    await service.CloseLoading();
+    await new Promise((r) => setTimeout(r, LOADING_CLOSE_GRACE_MS + 5));
+    expect(ctrl.last.closed).toBeUndefined();
+    entered();
+    await tick();
+    expect(ctrl.last.closed).toBeDefined();
   });
 
   it('CloseLoading with nothing open passes on the failure', async () => {

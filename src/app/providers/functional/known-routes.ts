@@ -1,13 +1,11 @@
-import { routes as routeTable } from '../../app-routing.module';
+import { PAGE_PATHS } from '../route-paths';
 
 /**
- * Route paths that a push message may move to: the page routes of the route
- * table (":name" stands for one path segment of a route parameter). A message
- * that names any other path is not followed.
+ * Route paths that a push message may move to: the page routes of the app
+ * (":name" stands for one path segment of a route parameter). A message that
+ * names any other path is not followed.
  */
-export const KNOWN_ROUTES: readonly string[] = routeTable
-  .filter((r) => r.loadChildren && r.path)
-  .map((r) => r.path as string);
+export const KNOWN_ROUTES: readonly string[] = PAGE_PATHS;
 
 const SEGMENT = /^[A-Za-z0-9_-]+$/;
 

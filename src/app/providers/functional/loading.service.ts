@@ -12,15 +12,26 @@ export const LOADING_CLOSE_GRACE_MS = 40;
 
 interface Shown {
   message: string;
-  /** The overlay, once the kit has made it; its entrance runs on its own. */
-  overlay: Promise<HTMLIonLoadingElement>;
+  /** Shows the standard text (in the language of the moment), not a caller's own. */
+  standard: boolean;
+  /** The overlay once the kit has made it, with its entrance under way; none if it could not be made. */
+  overlay: Promise<Made | undefined>;
+}
+
+interface Made {
+  el: HTMLIonLoadingElement;
+  /** Settles when the entrance has finished (or failed). */
+  presented: Promise<void>;
 }
 
 /**
  * The busy overlay. Overlays stack: every open shows one more, and every
  * close removes the one shown last, so each open needs its own close.
- * Neither waits for the overlay's animation: a request starts as soon as its
- * overlay is asked for, and the next step goes on while it fades out.
+ * An open completes once the overlay is made and its entrance has begun, and
+ * a close at once: neither waits for an animation, so a request starts as
+ * soon as its overlay is up and the next step goes on while it fades out. An
+ * overlay is only dismissed once its entrance has finished, so that its
+ * leaving never races its coming.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
@@ -33,15 +44,20 @@ export class LoadingService {
     private readonly translate: TranslateService,
   ) {}
 
+  /** Whether an overlay is up (its grace time aside). */
+  get isOpen(): boolean {
+    return this.shown.length > 0;
+  }
+
   /** Shows the overlay with the standard text of `root.loading`; `message` is not shown. */
   async OpenLoading(message?: string): Promise<void> {
     const text: string = await firstValueFrom(this.translate.get('root.loading'));
-    this.show(text);
+    return this.show(text, true);
   }
 
   /** Shows the overlay with the caller's own text. */
   async OpenLoadingUseMessage(message: string): Promise<void> {
-    this.show(message);
+    return this.show(message, false);
   }
 
   /** Closes the topmost overlay; with none open it fails as the kit reports. */
@@ -53,34 +69,47 @@ export class LoadingService {
     return true;
   }
 
-  private show(message: string): void {
+  private show(message: string, standard: boolean): Promise<void> {
     const closing = this.closing;
-    if (closing && closing.message === message) {
+    // The standard overlay stays one across a change of language in a run
+    // (the start-up switches to the stored one): it takes the new text.
+    if (closing && closing.standard === standard && (standard || closing.message === message)) {
       clearTimeout(closing.timer);
       this.closing = undefined;
-      this.shown.push(closing);
-      return;
+      if (closing.message !== message) {
+        void closing.overlay.then((made) => made && (made.el.message = message));
+      }
+      this.shown.push({ message, standard, overlay: closing.overlay });
+      return Promise.resolve();
     }
     this.finishClosing();
-    const overlay = this.loadingCtrl.create({ message, mode: 'ios', spinner: 'bubbles', cssClass: 'Mj' }).then((el) => {
-      el.present().catch((e: unknown) => console.error('the loading overlay could not be shown', e));
-      return el;
-    });
-    // A kit that cannot make one is reported once; closing it then has nothing to do.
-    overlay.catch((e: unknown) => console.error('the loading overlay could not be made', e));
-    this.shown.push({ message, overlay });
+    // Without the kit's fade in and out: a reply that has come shows its page
+    // at once, instead of behind an overlay that first finishes fading in.
+    const overlay = this.loadingCtrl.create({ message, mode: 'ios', spinner: 'bubbles', cssClass: 'Mj', animated: false }).then(
+      (el): Made => ({
+        el,
+        presented: el.present().catch((e: unknown) => console.error('the loading overlay could not be shown', e)),
+      }),
+      // A kit that cannot make one is reported once; closing it then has nothing to do.
+      (e: unknown) => {
+        console.error('the loading overlay could not be made', e);
+        return undefined;
+      },
+    );
+    this.shown.push({ message, standard, overlay });
+    return overlay.then(() => undefined);
   }
 
-  /** Dismisses the overlay whose grace time runs, at once. */
+  /** Dismisses the overlay whose grace time runs, at once (once its entrance has finished). */
   private finishClosing(): void {
     const closing = this.closing;
     if (!closing) return;
     clearTimeout(closing.timer);
     this.closing = undefined;
-    // The kit lets the dismissal wait until the entrance has finished.
-    closing.overlay.then(
-      (el) => el.dismiss().catch((e: unknown) => console.error('the loading overlay could not be closed', e)),
-      () => undefined,
-    );
+    void closing.overlay.then(async (made) => {
+      if (!made) return;
+      await made.presented;
+      await made.el.dismiss().catch((e: unknown) => console.error('the loading overlay could not be closed', e));
+    });
   }
 }

@@ -9,12 +9,17 @@ export class NavigateService {
   /**
    * Routes to "/" + `url` (a route path, with any route parameters as further
    * segments) with `ins` as the navigation's state; `repurl` replaces the
-   * current history entry. Starts the navigation and returns at once.
+   * current history entry. Starts the navigation; what it returns settles
+   * (never rejects) once the page has changed or the navigation failed, so
+   * that a tap's road lasts until the next page stands.
    */
-  navigation(url: string, ins: unknown = [], repurl = false): void {
-    this.router
+  navigation(url: string, ins: unknown = [], repurl = false): Promise<boolean> {
+    return this.router
       .navigateByUrl('/' + url, { state: ins as Record<string, unknown>, replaceUrl: repurl })
-      .catch((e) => console.error(`navigation to /${url} failed`, e));
+      .catch((e) => {
+        console.error(`navigation to /${url} failed`, e);
+        return false;
+      });
   }
 
   /**

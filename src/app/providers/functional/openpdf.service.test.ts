@@ -1,8 +1,11 @@
 import { FileOpener } from '../native/file-opener';
 import { FileStore } from '../native/filesystem';
+import { OpenedIn, TabBlockedError } from '../native/new-tab';
 import type { AlertService } from './alert.service';
 import type { LoadingService } from './loading.service';
+import { OpenedNoticeService } from './opened-notice.service';
 import { DOCUMENT_FAILED, OpenpdfService } from './openpdf.service';
+import type { ToastService } from './toast.service';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const bytesOf = async (b: Blob) => Array.from(new Uint8Array(await b.arrayBuffer()));
@@ -14,6 +17,8 @@ const pdf64 = btoa(String.fromCharCode(...pdfBytes));
 interface Options {
   writeFails?: boolean;
   viewerFails?: boolean;
+  /** The viewer is a browser's new tab, or a pop-up blocker refuses that tab. */
+  tab?: 'opens' | 'blocked';
 }
 
 class Files extends FileStore {
@@ -39,9 +44,11 @@ class Opener extends FileOpener {
   ) {
     super();
   }
-  async open(address: string, type: string): Promise<void> {
+  async open(address: string, type: string): Promise<OpenedIn> {
     this.log.push(`view ${address} ${type}`);
     if (this.opts.viewerFails) throw new Error('no viewer');
+    if (this.opts.tab === 'blocked') throw new TabBlockedError();
+    return this.opts.tab ? 'tab' : 'app';
   }
 }
 
@@ -53,7 +60,9 @@ function setup(opts: Options = {}) {
     CloseLoading: async () => (log.push('close overlay'), true),
   };
   const alert = { presentAlertWithOptions: async (h: string, m: string) => (log.push(`alert ${h} ${m}`), {}) };
-  const service = new OpenpdfService(files, new Opener(log, opts), loading as unknown as LoadingService, alert as unknown as AlertService);
+  const toast = { presentToastWithOptions: async (m: string) => (log.push(`toast ${m}`), {}) };
+  const notice = new OpenedNoticeService(toast as unknown as ToastService, { instant: (k: string) => k } as never);
+  const service = new OpenpdfService(files, new Opener(log, opts), loading as unknown as LoadingService, alert as unknown as AlertService, notice);
   return { service, log, written: files.written };
 }
 
@@ -90,6 +99,16 @@ describe('OpenpdfService', () => {
       'a missing viewer leaves nothing open and says so',
       { viewerFails: true },
       ['open overlay', 'write 急診病歷', 'close overlay', 'view file:///cache/急診病歷 application/pdf', `alert 失敗! ${DOCUMENT_FAILED}`],
+    ],
+    [
+      'a browser tab that opens is told, since the app itself shows nothing new',
+      { tab: 'opens' as const },
+      ['open overlay', 'write 急診病歷', 'close overlay', 'view file:///cache/急診病歷 application/pdf', 'toast root.pdf_tab'],
+    ],
+    [
+      'a tab the pop-up blocker refused is told as such, not as a broken document',
+      { tab: 'blocked' as const },
+      ['open overlay', 'write 急診病歷', 'close overlay', 'view file:///cache/急診病歷 application/pdf', 'toast root.tab_blocked'],
     ],
   ])('%s', async (_what, opts, log) => {
     const s = setup(opts);

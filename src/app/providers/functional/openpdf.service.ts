@@ -4,6 +4,7 @@ import { FileOpener } from '../native/file-opener';
 import { FileStore } from '../native/filesystem';
 import { AlertService } from './alert.service';
 import { LoadingService } from './loading.service';
+import { OpenedNoticeService } from './opened-notice.service';
 
 const PDF = 'application/pdf';
 /** What the person reads when a document cannot be shown. */
@@ -20,6 +21,7 @@ export class OpenpdfService {
     private readonly opener: FileOpener,
     private readonly loading: LoadingService,
     private readonly alert?: AlertService,
+    private readonly notice?: OpenedNoticeService,
   ) {}
 
   /**
@@ -44,7 +46,8 @@ export class OpenpdfService {
     this.files.writeCacheFile(filename, blob).then(
       async (address) => {
         await this.close();
-        await this.opener.open(address, PDF).catch(() => this.sayFailed());
+        const opening = this.opener.open(address, PDF);
+        await (this.notice ? this.notice.follow(opening, 'root.pdf_tab') : opening).catch(() => this.sayFailed());
       },
       async () => {
         await this.close();

@@ -45,6 +45,17 @@ describe('sanitizeHtml', () => {
     for (const d of dropped) expect(out).not.toContain(d);
   });
 
+  it.each([
+    ['a remote picture', '<p>a</p><img src="https://tracker.example/p.gif">', false, 'tracker.example'],
+    ['a remote picture in a style', '<p style="background: url(https://tracker.example/a.png)">a</p>', false, 'tracker.example'],
+    ['a picture in the markup', '<img src="data:image/png;base64,iVBORw0KGgo=">', true, 'data:image/png'],
+    ['an app picture', '<img src="assets/imgs/logo.png">', true, 'assets/imgs/logo.png'],
+  ])('in a dialog\'s message, %s loads: %s', (_what, html, loads, address) => {
+    expect(sanitizeHtml(html, { remoteImages: false }).includes(address)).toBe(loads);
+    // Elsewhere (an article, a note) the service's https pictures stay.
+    expect(sanitizeHtml(html)).toContain(address);
+  });
+
   it('gives a link that opens elsewhere no handle on the app', () => {
     const out = sanitizeHtml('<a href="https://example.org" target="_blank">a</a>');
     expect(out).toContain('target="_blank"');

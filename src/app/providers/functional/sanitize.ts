@@ -26,6 +26,10 @@ const FORBIDDEN_ATTRS = ['srcset', 'background', 'poster', 'ping', 'action', 'fo
  * app); never over plain http, another scheme or a scheme-relative "//host".
  */
 const SAFE_IMAGE = /^(https:|data:image\/|(?![a-z][a-z0-9+.-]*:)(?![\\/]{2}|\/\\))/i;
+/** Pictures that load nothing from elsewhere: carried in the markup, or the app's own. */
+const LOCAL_IMAGE = /^(data:image\/|(?![a-z][a-z0-9+.-]*:)(?![\\/]{2}|\/\\))/i;
+/** The picture rule of the markup being cleaned now (cleaning runs start to end in one go). */
+let allowedImage = SAFE_IMAGE;
 /** Positions that keep markup inside its own box. */
 const BOXED_POSITIONS = new Set(['', 'static', 'relative', 'initial', 'inherit', 'unset']);
 
@@ -33,7 +37,7 @@ const BOXED_POSITIONS = new Set(['', 'static', 'relative', 'initial', 'inherit',
 function loadsOnlySafeImages(value: string): boolean {
   if (/image-set\(/i.test(value)) return false;
   for (const m of value.matchAll(/url\(\s*(['"]?)(.*?)\1\s*\)/gi)) {
-    if (!SAFE_IMAGE.test(m[2].trim())) return false;
+    if (!allowedImage.test(m[2].trim())) return false;
   }
   return true;
 }
@@ -74,7 +78,7 @@ function instance(): Purifier {
     if (node.tagName === 'A' && node.hasAttribute('target')) {
       node.setAttribute('rel', 'noopener noreferrer');
     }
-    if (node.tagName === 'IMG' && !SAFE_IMAGE.test((node.getAttribute('src') ?? '').trim())) {
+    if (node.tagName === 'IMG' && !allowedImage.test((node.getAttribute('src') ?? '').trim())) {
       node.removeAttribute('src');
     }
     if (node.hasAttribute?.('style')) confineStyle(node as HTMLElement);
@@ -88,15 +92,21 @@ function instance(): Purifier {
  * attributes stay; scripts, event handlers, script addresses, style sheets,
  * forms, frames, embedded objects and styling that leaves the element's box go.
  */
-export function sanitizeHtml(html: string | null | undefined): string {
+export function sanitizeHtml(html: string | null | undefined, options: { remoteImages?: boolean } = {}): string {
   if (html === null || html === undefined || html === '') return '';
-  return instance().sanitize(withoutHandlers(String(html)), {
-    USE_PROFILES: { html: true },
-    ADD_ATTR: ['target'],
-    ALLOW_DATA_ATTR: true,
-    FORBID_TAGS: FORBIDDEN_TAGS,
-    FORBID_ATTR: FORBIDDEN_ATTRS,
-  });
+  // A dialog's message loads nothing from elsewhere: a picture there would be fetched the moment it shows.
+  allowedImage = options.remoteImages === false ? LOCAL_IMAGE : SAFE_IMAGE;
+  try {
+    return instance().sanitize(withoutHandlers(String(html)), {
+      USE_PROFILES: { html: true },
+      ADD_ATTR: ['target'],
+      ALLOW_DATA_ATTR: true,
+      FORBID_TAGS: FORBIDDEN_TAGS,
+      FORBID_ATTR: FORBIDDEN_ATTRS,
+    });
+  } finally {
+    allowedImage = SAFE_IMAGE;
+  }
 }
 
 /** Plain text made safe inside dialog markup: every markup character shows as itself. */

@@ -6,7 +6,7 @@ import tw from '../../../assets/i18n/tw.json';
 type Group = Record<string, string>;
 const files: Record<'tw' | 'en', Record<string, Group>> = { tw, en } as Record<'tw' | 'en', Record<string, Group>>;
 
-/** For unit tests: the translation service's `get` and `instant` over the app's own translation files. */
+/** For unit tests: the translation service's `get`, `stream` and `instant` over the app's own translation files. */
 export class FakeTranslate {
   constructor(public lang: 'tw' | 'en' = 'tw') {}
 
@@ -17,6 +17,11 @@ export class FakeTranslate {
 
   get(key: string | string[]): Observable<string | Record<string, string>> {
     return of(this.instant(key));
+  }
+
+  /** As `get`: the one language never changes. */
+  stream(key: string | string[]): Observable<string | Record<string, string>> {
+    return this.get(key);
   }
 
   private one(key: string): string {

@@ -1,4 +1,4 @@
-import { BrowserQrScanner, CapacitorQrScanner, SCANNER_ACTIVE_CLASS, ScannerBridge } from './barcode-scanner';
+import { BrowserQrScanner, CapacitorQrScanner, NO_CAMERA, SCANNER_ACTIVE_CLASS, ScannerBridge } from './barcode-scanner';
 
 class FakeTrack {
   readyState: 'live' | 'ended' = 'live';
@@ -28,6 +28,8 @@ describe('browser QR scanner', () => {
     await expect(new BrowserQrScanner(undefined).prepare()).rejects.toThrow('此瀏覽器無法使用相機');
     const broken = new BrowserQrScanner({ getUserMedia: () => Promise.reject(refusal('NotReadableError')) } as never);
     await expect(broken.prepare()).rejects.toMatchObject({ name: 'NotReadableError' });
+    const none = new BrowserQrScanner({ getUserMedia: () => Promise.reject(refusal('NotFoundError')) } as never);
+    await expect(none.prepare()).rejects.toThrow(NO_CAMERA);
   });
 
   it('stops the camera tracks when freed, also a camera that opens only after it was freed', async () => {
@@ -98,5 +100,31 @@ describe('phone QR scanner', () => {
     await scanner.destroy();
     expect(body.classList.contains(SCANNER_ACTIVE_CLASS)).toBe(false);
     expect(f.calls).toEqual(['start', 'remove', 'stop']);
+  });
+
+  it.each([
+    ['the listener is added', 'addListener'],
+    ['the camera starts', 'startScan'],
+  ] as const)('freed while %s: the camera is stopped once it has started, and nothing read is reported', async (_when, slow) => {
+    const f = bridge('granted');
+    let go!: () => void;
+    const gate = new Promise<void>((r) => (go = r));
+    const bridged = f.b as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
+    const real = bridged[slow].bind(f.b);
+    bridged[slow] = async (...a: unknown[]) => {
+      await gate;
+      return real(...a);
+    };
+    const scanner = new CapacitorQrScanner(f.b, document.createElement('body'));
+    const texts: string[] = [];
+    const scanning = scanner.scan((t) => texts.push(t));
+    await scanner.destroy();
+    go();
+    await scanning;
+    f.read('late');
+    expect(texts).toEqual([]);
+    // Whatever ran last leaves the camera stopped and no listener behind.
+    expect(f.calls.at(-1)).toMatch(/stop|remove/);
+    expect(f.calls.lastIndexOf('stop')).toBeGreaterThan(f.calls.lastIndexOf('start'));
   });
 });

@@ -45,6 +45,8 @@ export type ScannerBridge = Pick<
 /** Phone: the ML Kit scanning plugin, which draws the camera picture behind the web view. */
 export class CapacitorQrScanner extends QrScanner {
   private listener?: PluginListenerHandle;
+  /** Grows with every `destroy`: a scan whose camera starts after its scanner was freed is stopped at once. */
+  private generation = 0;
 
   constructor(
     private readonly bridge: ScannerBridge = BarcodeScanner,
@@ -55,7 +57,7 @@ export class CapacitorQrScanner extends QrScanner {
 
   async prepare(): Promise<CameraPermission> {
     const { supported } = await this.bridge.isSupported();
-    if (!supported) throw new Error('此裝置無法使用相機掃描');
+    if (!supported) throw new Error(NO_CAMERA);
     let { camera } = await this.bridge.checkPermissions();
     if (camera !== 'granted' && camera !== 'limited' && camera !== 'denied') {
       camera = (await this.bridge.requestPermissions()).camera;
@@ -65,15 +67,24 @@ export class CapacitorQrScanner extends QrScanner {
   }
 
   async scan(onText: (text: string) => void): Promise<void> {
+    const generation = this.generation;
+    const freed = () => generation !== this.generation;
     await this.removeListener();
     let read = false;
-    this.listener = await this.bridge.addListener('barcodesScanned', (event) => {
+    const listener = await this.bridge.addListener('barcodesScanned', (event) => {
       const text = event.barcodes.find((b) => typeof b.rawValue === 'string' && b.rawValue !== '')?.rawValue;
-      if (read || text === undefined) return;
+      if (read || freed() || text === undefined) return;
       read = true;
       onText(text);
     });
+    if (freed()) {
+      await listener.remove();
+      return;
+    }
+    this.listener = listener;
     await this.bridge.startScan({ formats: [BarcodeFormat.QrCode] });
+    // Freed while the camera was starting: the stop sent then came too early to end it.
+    if (freed()) await this.bridge.stopScan();
   }
 
   async show(_area: HTMLElement): Promise<void> {
@@ -89,6 +100,7 @@ export class CapacitorQrScanner extends QrScanner {
   }
 
   async destroy(): Promise<void> {
+    this.generation++;
     this.body.classList.remove(SCANNER_ACTIVE_CLASS);
     await this.removeListener();
     await this.bridge.stopScan();
@@ -142,6 +154,8 @@ export class BrowserQrScanner extends QrScanner {
       stream = await this.media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
     } catch (e) {
       if (isRefusal(e)) return (await this.cameraState()) === 'denied' ? 'denied' : 'prompt';
+      // The browser's own wording ("Requested device not found") means nothing to a patient.
+      if (isMissingCamera(e)) throw new Error(NO_CAMERA);
       throw e;
     }
     if (generation !== this.generation) {
@@ -248,6 +262,14 @@ export class BrowserQrScanner extends QrScanner {
 function isRefusal(e: unknown): boolean {
   const name = (e as { name?: unknown } | null)?.name;
   return name === 'NotAllowedError' || name === 'SecurityError' || name === 'PermissionDeniedError';
+}
+
+/** Why a scan cannot start on a device that has no camera. */
+export const NO_CAMERA = '此裝置沒有可用的相機';
+
+function isMissingCamera(e: unknown): boolean {
+  const name = (e as { name?: unknown } | null)?.name;
+  return name === 'NotFoundError' || name === 'DevicesNotFoundError' || name === 'OverconstrainedError';
 }
 
 function stopTracks(stream: MediaStream): void {

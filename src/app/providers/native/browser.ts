@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Browser } from '@capacitor/browser';
 
 import { appLauncherBridge, AppLauncherBridge } from './app-launcher';
+import { OpenedIn, openInNewTab } from './new-tab';
 
 /**
  * Opening an address outside the app's own pages: "_blank" in a browser view
@@ -11,7 +12,8 @@ import { appLauncherBridge, AppLauncherBridge } from './app-launcher';
  */
 @Injectable({ providedIn: 'root', useFactory: inAppBrowserFactory })
 export abstract class InAppBrowser {
-  abstract open(url: string, target: string): Promise<void>;
+  /** Resolves with where the address went; rejects when nothing opened it. */
+  abstract open(url: string, target: string): Promise<OpenedIn>;
 }
 
 export class CapacitorInAppBrowser extends InAppBrowser {
@@ -19,28 +21,28 @@ export class CapacitorInAppBrowser extends InAppBrowser {
     super();
   }
 
-  async open(url: string, target: string): Promise<void> {
+  async open(url: string, target: string): Promise<OpenedIn> {
     if (target !== '_system') {
       await Browser.open({ url });
-      return;
+      return 'app';
     }
     try {
       const { completed } = await this.launcher.openUrl({ url });
-      if (completed) return;
+      if (completed) return 'app';
     } catch (e) {
       // Without the launcher plugin a web address still opens in the browser view.
       if (!/^https?:/i.test(url)) throw e;
     }
-    if (/^https?:/i.test(url)) await Browser.open({ url });
-    else throw new Error('the system did not open the address');
+    if (!/^https?:/i.test(url)) throw new Error('the system did not open the address');
+    await Browser.open({ url });
+    return 'app';
   }
 }
 
 /** A browser opens every target in a new tab, which gets no handle on this one. */
 export class BrowserInAppBrowser extends InAppBrowser {
-  async open(url: string, _target: string): Promise<void> {
-    // With noopener the browser hands back no handle, even on success.
-    window.open(url, '_blank', 'noopener,noreferrer');
+  async open(url: string, _target: string): Promise<OpenedIn> {
+    return openInNewTab(url);
   }
 }
 

@@ -2,10 +2,13 @@ import { Injectable } from '@angular/core';
 import { FileOpener as FileOpenerPlugin } from '@capacitor-community/file-opener';
 import { Capacitor } from '@capacitor/core';
 
+import { OpenedIn, openInNewTab } from './new-tab';
+
 /** Opens a file in the app that the system assigns to its type. */
 @Injectable({ providedIn: 'root', useFactory: fileOpenerFactory })
 export abstract class FileOpener {
-  abstract open(fileAddress: string, contentType: string): Promise<void>;
+  /** Resolves with where the file went; rejects when nothing could show it. */
+  abstract open(fileAddress: string, contentType: string): Promise<OpenedIn>;
 }
 
 /** Native side: the call the adapter makes of the file-opener plugin. */
@@ -18,15 +21,16 @@ export class CapacitorFileOpener extends FileOpener {
     super();
   }
 
-  open(fileAddress: string, contentType: string): Promise<void> {
-    return this.bridge.open({ filePath: fileAddress, contentType, openWithDefault: true });
+  async open(fileAddress: string, contentType: string): Promise<OpenedIn> {
+    await this.bridge.open({ filePath: fileAddress, contentType, openWithDefault: true });
+    return 'app';
   }
 }
 
 /** A browser shows the file in a new tab with its own viewer. */
 export class BrowserFileOpener extends FileOpener {
-  async open(fileAddress: string, _contentType: string): Promise<void> {
-    window.open(fileAddress, '_blank', 'noopener');
+  async open(fileAddress: string, _contentType: string): Promise<OpenedIn> {
+    return openInNewTab(fileAddress);
   }
 }
 

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { LocalNotifications } from '@capacitor/local-notifications';
+import { type Importance, LocalNotifications, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
 
 /** One scheduled reminder: shown once, at `at` local time. */
 export interface LocalReminder {
@@ -14,6 +14,7 @@ export interface LocalReminder {
   largeIcon?: string;
   /** Also shown while the app is in front. */
   foreground?: boolean;
+  /** -2 (least) to 2 (most); 1 and 2 interrupt the person, as a heads-up notice on Android. */
   priority?: number;
 }
 
@@ -30,29 +31,70 @@ function resourceName(icon: string | undefined): string | undefined {
   return icon && !icon.includes('/') ? icon : undefined;
 }
 
+export type LocalNotificationsBridge = Pick<
+  LocalNotificationsPlugin,
+  'getPending' | 'cancel' | 'checkPermissions' | 'requestPermissions' | 'schedule' | 'createChannel'
+>;
+
+/**
+ * Android gives a notice its weight by the channel it is posted to, not by the
+ * notice itself: one channel per raised priority, made the first time it is needed.
+ */
+const PRIORITY_CHANNELS: Record<number, { id: string; importance: Importance }> = {
+  1: { id: 'reminders-high', importance: 4 },
+  2: { id: 'reminders-urgent', importance: 5 },
+};
+
 export class CapacitorLocalNotifier extends LocalNotifier {
+  private readonly channels = new Map<string, Promise<void>>();
+
+  constructor(
+    private readonly bridge: LocalNotificationsBridge = LocalNotifications,
+    private readonly android: boolean = Capacitor.getPlatform() === 'android',
+  ) {
+    super();
+  }
+
   async cancelAll(): Promise<void> {
-    const { notifications } = await LocalNotifications.getPending();
+    const { notifications } = await this.bridge.getPending();
     if (notifications.length) {
-      await LocalNotifications.cancel({ notifications: notifications.map((n) => ({ id: n.id })) });
+      await this.bridge.cancel({ notifications: notifications.map((n) => ({ id: n.id })) });
     }
   }
 
   async schedule(reminders: LocalReminder[]): Promise<void> {
     if (!reminders.length) return;
-    let { display } = await LocalNotifications.checkPermissions();
-    if (display !== 'granted') display = (await LocalNotifications.requestPermissions()).display;
+    let { display } = await this.bridge.checkPermissions();
+    if (display !== 'granted') display = (await this.bridge.requestPermissions()).display;
     if (display !== 'granted') throw new Error('notifications are not allowed');
-    await LocalNotifications.schedule({
-      notifications: reminders.map((r) => ({
+    const channelIds = await Promise.all(reminders.map((r) => this.channelFor(r.priority)));
+    await this.bridge.schedule({
+      notifications: reminders.map((r, i) => ({
         id: r.id,
         title: r.title,
         body: r.text,
         schedule: { at: r.at, allowWhileIdle: true },
         smallIcon: resourceName(r.smallIcon),
         largeIcon: resourceName(r.largeIcon),
+        channelId: channelIds[i],
+        // iOS keeps a notice out of sight while the app is in front only when told to.
+        silent: r.foreground === false,
       })),
     });
+  }
+
+  /** The channel of a raised priority, made once per run (Android keeps it; making it again changes nothing). */
+  private channelFor(priority: number | undefined): Promise<string | undefined> {
+    const channel = this.android ? PRIORITY_CHANNELS[Math.min(2, Math.trunc(priority ?? 0))] : undefined;
+    if (!channel) return Promise.resolve(undefined);
+    let made = this.channels.get(channel.id);
+    if (!made) {
+      made = this.bridge.createChannel({ id: channel.id, name: '提醒', importance: channel.importance, vibration: true });
+      // A failed creation is tried again with the next reminders.
+      made.catch(() => this.channels.delete(channel.id));
+      this.channels.set(channel.id, made);
+    }
+    return made.then(() => channel.id);
   }
 }
 

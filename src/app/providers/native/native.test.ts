@@ -3,7 +3,7 @@ import { BrowserAnalytics } from './analytics';
 import { BiometricBridge, biometricCodeOf, BiometricCode, BrowserBiometric, CapacitorBiometric, toFailure } from './biometric';
 import { BrowserDeviceInfo } from './device-info';
 import { BrowserFileStore, checkFileName } from './filesystem';
-import { BrowserLocalNotifier } from './local-notifications';
+import { BrowserLocalNotifier, CapacitorLocalNotifier, LocalNotificationsBridge } from './local-notifications';
 import { CapacitorPushMessaging, PushMessage, PushMessagingBridge } from './push';
 import { CapacitorTextZoom } from './text-zoom';
 
@@ -72,6 +72,43 @@ describe('file store', () => {
     expect(revoke.mock.calls).toEqual([['blob:test/1']]);
     create.mockRestore();
     revoke.mockRestore();
+  });
+});
+
+describe('phone local notifications', () => {
+  function bridge() {
+    const channels: unknown[] = [];
+    const scheduled: Record<string, unknown>[] = [];
+    const b = {
+      checkPermissions: async () => ({ display: 'granted' }),
+      requestPermissions: async () => ({ display: 'granted' }),
+      createChannel: async (c: unknown) => void channels.push(c),
+      schedule: async (o: { notifications: Record<string, unknown>[] }) => (scheduled.push(...o.notifications), { notifications: [] }),
+    } as unknown as LocalNotificationsBridge;
+    return { b, channels, scheduled };
+  }
+  const reminder = (id: number, extra: object) => ({ id, title: '血友病中心:', text: 't', at: new Date(2030, 0, id), ...extra });
+
+  it('posts raised priorities to one channel of high importance, made once, and shows them also in front', async () => {
+    const f = bridge();
+    const n = new CapacitorLocalNotifier(f.b, true);
+    await n.schedule([reminder(1, { foreground: true, priority: 1 }), reminder(2, { foreground: true, priority: 1 })]);
+    await n.schedule([reminder(3, { priority: 1 }), reminder(4, {}), reminder(5, { foreground: false })]);
+    expect(f.channels).toEqual([expect.objectContaining({ id: 'reminders-high', importance: 4 })]);
+    expect(f.scheduled.map((x) => [x['id'], x['channelId'], x['silent']])).toEqual([
+      [1, 'reminders-high', false],
+      [2, 'reminders-high', false],
+      [3, 'reminders-high', false],
+      [4, undefined, false],
+      [5, undefined, true],
+    ]);
+  });
+
+  it('makes no channel where the phone has none (iOS)', async () => {
+    const f = bridge();
+    await new CapacitorLocalNotifier(f.b, false).schedule([reminder(1, { foreground: true, priority: 1 })]);
+    expect(f.channels).toEqual([]);
+    expect(f.scheduled[0]).toMatchObject({ channelId: undefined, silent: false });
   });
 });
 

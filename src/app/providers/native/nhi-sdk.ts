@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
+import { CALL_TIMEOUT_MS } from '../request/time-limit';
+
 /** A success callback of the health-bank SDK: a result list, or the data itself. */
 export type NhiSuccess<T> = (result: T) => void;
 /** A failure callback: the SDK's error code (a three-digit text), or whatever it gave. */
@@ -168,6 +170,55 @@ export class BrowserNhiSdk extends NhiSdk {
   }
 }
 
+/** The failure code of a call that did not answer within the time limit: no code of the SDK, so the page's default message. */
+export const NHI_TIMEOUT_CODE = 'timeout';
+
+/**
+ * Gives every call that answers without the person a time limit: a check or
+ * a fetch that never answers fails with `NHI_TIMEOUT_CODE`, and what it
+ * answers later is dropped, so exactly one callback is still called. The
+ * opening of the health bank's own screens waits for the person there and
+ * keeps no limit.
+ */
+export class TimedNhiSdk extends NhiSdk {
+  constructor(
+    private readonly inner: NhiSdk,
+    private readonly limitMs = CALL_TIMEOUT_MS,
+  ) {
+    super();
+  }
+
+  private timed<T>(call: (ok: NhiSuccess<T>, fail: NhiFailure) => void, success: NhiSuccess<T>, failure: NhiFailure): void {
+    let done = false;
+    const once =
+      <A>(f: (a: A) => void) =>
+      (a: A) => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        f(a);
+      };
+    const timer = setTimeout(once(() => failure(NHI_TIMEOUT_CODE)), this.limitMs);
+    call(once(success), once(failure));
+  }
+
+  SDKCheckFileTicket(success: NhiSuccess<boolean[]>, failure: NhiFailure): void {
+    this.timed((s, f) => this.inner.SDKCheckFileTicket(s, f), success, failure);
+  }
+
+  SDKConfigure(success: NhiSuccess<unknown>, failure: NhiFailure): void {
+    this.inner.SDKConfigure(success, failure);
+  }
+
+  SDKCheckIsOpen(success: NhiSuccess<boolean[]>, failure: NhiFailure): void {
+    this.timed((s, f) => this.inner.SDKCheckIsOpen(s, f), success, failure);
+  }
+
+  SDKFetchDate(success: NhiSuccess<unknown>, failure: NhiFailure): void {
+    this.timed((s, f) => this.inner.SDKFetchDate(s, f), success, failure);
+  }
+}
+
 export function nhiSdkFactory(): NhiSdk {
-  return Capacitor.isNativePlatform() ? new CapacitorNhiSdk() : new BrowserNhiSdk();
+  return new TimedNhiSdk(Capacitor.isNativePlatform() ? new CapacitorNhiSdk() : new BrowserNhiSdk());
 }

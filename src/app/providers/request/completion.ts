@@ -2,7 +2,8 @@ import { Observable } from 'rxjs';
 
 import type { AesService } from '../functional/aes.service';
 import type { UserData } from '../user-data';
-import { NO_STATUS_TEXT, type HttpService } from './http.service';
+import { NO_STATUS_TEXT, type HttpService, type RequestReach } from './http.service';
+import { readableAs } from './reply-shapes';
 
 /**
  * Settles with the gateway's value only when it is truthy. A failed
@@ -22,8 +23,9 @@ export function whenTruthy<T = any>(source: Observable<unknown>): Promise<T> {
 /**
  * Sends an enciphered post and opens the envelope of its answer as JSON. A
  * reply that cannot be opened (an empty `d`, a damaged envelope, text that is
- * not JSON) ends as a transport failure does: the gateway closes the overlay,
- * toasts the operation, and the promise never settles.
+ * not JSON, an answer not of its operation's shape) ends as a transport
+ * failure does: the gateway closes the overlay, toasts the operation, and the
+ * promise never settles.
  */
 export function whenDeciphered<T = any>(
   aes: AesService,
@@ -31,12 +33,14 @@ export function whenDeciphered<T = any>(
   url: string,
   api: string,
   body: unknown,
+  reach: RequestReach = 'page',
 ): Promise<T> {
   return new Promise<T>((resolve) => {
-    whenTruthy<unknown>(http.httpPost__decrypt(url, api, body)).then((text) =>
-      (aes.Aes256Decrypt(text, 'json') as Promise<T>).then(resolve, () => {
-        void http.reportFailure(api);
-      }),
+    whenTruthy<unknown>(http.httpPost__decrypt(url, api, body, reach)).then((text) =>
+      (aes.Aes256Decrypt(text, 'json') as Promise<T>).then(
+        (value) => (readableAs(api, value) ? resolve(value) : void http.reportFailure(api)),
+        () => void http.reportFailure(api),
+      ),
     );
   });
 }

@@ -1,7 +1,9 @@
+import { HttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, toArray } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import type { PageScope, PageVisit } from '../functional/page-scope.service';
 import { HTTP_TIMEOUT_MS, HttpService, NO_STATUS_TEXT, TIMEOUT_STATUS_TEXT } from './http.service';
 import { RequestBed, setUpRequestBed } from './request.testing';
 
@@ -174,6 +176,55 @@ describe('HttpService', () => {
       expect(await get).toBe(false);
       expect(bed.toast.presentToastWithOptions).toHaveBeenCalledWith(`${TIMEOUT_STATUS_TEXT} TopicList`, 'middle', 3000);
       expect(pending.every((r) => r.cancelled)).toBe(true);
+    });
+  });
+  describe('a page left before its answer', () => {
+    let visit: PageVisit;
+    let onPage: HttpService;
+
+    beforeEach(() => {
+      visit = { url: '/p-info', ended: false };
+      const scope = { visit: () => visit } as unknown as PageScope;
+      onPage = new HttpService(TestBed.inject(HttpClient), bed.loading as never, bed.toast as never, scope);
+    });
+
+    /** Everything a call delivers until it completes. */
+    const all = (o: import('rxjs').Observable<unknown>) => firstValueFrom(o.pipe(toArray()));
+
+    const calls = [
+      ['httpPost', (g: HttpService) => g.httpPost(BASE, 'Op', {})],
+      ['httpPost__decrypt', (g: HttpService) => g.httpPost__decrypt(BASE, 'Op', {})],
+      ['httpGet', (g: HttpService) => g.httpGet(BASE, 'Op')],
+    ] as const;
+
+    it.each(calls)('%s delivers nothing, and closes the overlay that was up for it', async (_n, call) => {
+      Object.assign(bed.loading, { isOpen: true });
+      const got = all(call(onPage));
+      visit.ended = true;
+      const req = bed.http.expectOne(BASE + 'Op');
+      req.flush(req.request.responseType === 'text' ? '{"d":"envelope"}' : { d: '[1]' });
+      expect(await got).toEqual([]);
+      expect(bed.loading.CloseLoading).toHaveBeenCalledTimes(1);
+      expect(bed.toast.presentToastWithOptions).not.toHaveBeenCalled();
+    });
+
+    it.each(calls)('%s fails with at most the short toast: no road goes on, and no overlay it did not open is closed', async (name, call) => {
+      const reported: string[] = [];
+      onPage.failures.subscribe((api) => reported.push(api));
+      const got = all(call(onPage));
+      visit.ended = true;
+      serverError(bed.http.expectOne(BASE + 'Op'));
+      expect(await got).toEqual([]);
+      expect(reported).toEqual([]);
+      expect(bed.loading.CloseLoading).not.toHaveBeenCalled();
+      expect(bed.toast.presentToastWithOptions).toHaveBeenCalledTimes(name === 'httpPost' ? 0 : 1);
+    });
+
+    it('answers the app\'s own request wherever the person is', async () => {
+      const got = all(onPage.httpPost(BASE, 'Op', {}, 'app'));
+      visit.ended = true;
+      bed.http.expectOne(BASE + 'Op').flush({ d: '[1]' });
+      expect(await got).toEqual([[1]]);
     });
   });
 });

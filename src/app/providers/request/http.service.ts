@@ -1,9 +1,12 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Observable, Subject, TimeoutError, catchError, filter, from, map, of, switchMap, timeout } from 'rxjs';
+import { EMPTY, MonoTypeOperatorFunction, Observable, Subject, TimeoutError, catchError, filter, from, map, of, switchMap, timeout } from 'rxjs';
 
 import { LoadingService } from '../functional/loading.service';
+import { PageScope, type PageVisit } from '../functional/page-scope.service';
 import { ToastService } from '../functional/toast.service';
+import { readableAs } from './reply-shapes';
+import { CALL_TIMEOUT_MS } from './time-limit';
 
 /** What a plain post hands back when the request failed. */
 export interface HttpFailure {
@@ -11,12 +14,26 @@ export interface HttpFailure {
   Message?: string;
 }
 
-/** How long a request may take before it is given up as failed. */
-export const HTTP_TIMEOUT_MS = 30_000;
+/** How long a request may take before it is given up as failed: the time limit of file fetches and SDK calls too. */
+export const HTTP_TIMEOUT_MS = CALL_TIMEOUT_MS;
 /** The status text of a request that was given up. */
 export const TIMEOUT_STATUS_TEXT = 'Request Timeout';
 /** Toast text for a failure that carries no status text (a reply that is not the service's envelope). */
 export const NO_STATUS_TEXT = '伺服器回覆格式錯誤';
+
+/**
+ * Whose request it is: a page's ends with the page (see `PageScope`); the
+ * app's (the member's login and session: the sign-in, the start-up, the
+ * settings) is answered wherever the person is by then.
+ */
+export type RequestReach = 'page' | 'app';
+
+/** What a request remembers of where it was sent. */
+interface Sent {
+  visit?: PageVisit;
+  /** A loading overlay was up: the page's road would close it with the answer. */
+  overlay: boolean;
+}
 
 const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json; charset=utf-8' });
 
@@ -25,7 +42,8 @@ const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json; charse
  * address and the operation name, sends, unwraps the reply's `d` member, and
  * on failure either hands back a failure object (plain post) or closes the
  * loading overlay, shows a toast and hands back false (enciphered post, get).
- * It knows nothing of operations; the request services call it, pages never.
+ * Of the operations it knows only the shape of their answers (an answer of
+ * another shape is a failure); the request services call it, pages never.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
@@ -44,17 +62,21 @@ export class HttpService {
     private readonly http: HttpClient,
     private readonly loading: LoadingService,
     private readonly toast: ToastService,
+    private readonly scope?: PageScope,
   ) {}
 
   /**
    * Plain post. Delivers the answer parsed from `d` (an empty object for a
    * null, false, zero or empty answer), or a fresh failure object; never a toast.
+   * A page's request whose page was left delivers nothing.
    */
-  httpPost(url: string, api: string, data: unknown): Observable<any> {
+  httpPost(url: string, api: string, data: unknown, reach: RequestReach = 'page'): Observable<any> {
+    const sent = this.sent(reach);
     return this.http.post(url + api, JSON.stringify(data ?? {}), this.httpOptions).pipe(
       timeout(HTTP_TIMEOUT_MS),
-      map((body) => this.extractData(body)),
+      map((body) => this.readAs(api, this.extractData(body))),
       catchError((err) => of(this.handleError(err))),
+      this.whilePageShown(sent),
     );
   }
 
@@ -62,21 +84,52 @@ export class HttpService {
    * Enciphered post. Delivers `d` unchanged (the envelope of the answer), an
    * empty object when `d` is missing or empty, or false after the failure toast.
    */
-  httpPost__decrypt(url: string, api: string, data: unknown): Observable<any> {
+  httpPost__decrypt(url: string, api: string, data: unknown, reach: RequestReach = 'page'): Observable<any> {
+    const sent = this.sent(reach);
     return this.http.post(url + api, JSON.stringify(data ?? {}), this.httpOptions_Aes).pipe(
       timeout(HTTP_TIMEOUT_MS),
       map((text) => this.extractData_text(text)),
-      catchError((err) => this.handleError1(err, api)),
+      catchError((err) => (this.pageLeft(sent) ? this.leftFailure(err, api, sent) : this.handleError1(err, api))),
+      this.whilePageShown(sent),
     );
   }
 
   /** Get without a body; delivers as the plain post, fails as the enciphered post. */
-  httpGet(url: string, api: string): Observable<any> {
+  httpGet(url: string, api: string, reach: RequestReach = 'page'): Observable<any> {
+    const sent = this.sent(reach);
     return this.http.get(url + api, this.httpOptions).pipe(
       timeout(HTTP_TIMEOUT_MS),
-      map((body) => this.extractData(body)),
-      catchError((err) => this.handleError1(err, api)),
+      map((body) => this.readAs(api, this.extractData(body))),
+      catchError((err) => (this.pageLeft(sent) ? this.leftFailure(err, api, sent) : this.handleError1(err, api))),
+      this.whilePageShown(sent),
     );
+  }
+
+  private sent(reach: RequestReach): Sent {
+    return { visit: reach === 'page' ? this.scope?.visit() : undefined, overlay: this.loading.isOpen === true };
+  }
+
+  private pageLeft(sent: Sent): boolean {
+    return sent.visit?.ended === true;
+  }
+
+  /**
+   * Drops an answer that comes after its page was left: nothing waits for it
+   * any more. The overlay the page's road had put up for it still closes.
+   */
+  private whilePageShown<T>(sent: Sent): MonoTypeOperatorFunction<T> {
+    return filter(() => {
+      if (!this.pageLeft(sent)) return true;
+      if (sent.overlay) void this.closeLoadingQuietly();
+      return false;
+    });
+  }
+
+  /** A failure after its page was left: the overlay closes and the short toast says so; no road goes on. */
+  private leftFailure(err: unknown, api: string, sent: Sent): Observable<never> {
+    if (sent.overlay) void this.closeLoadingQuietly();
+    this.toast.presentToastWithOptions(`${statusText(err) ?? NO_STATUS_TEXT} ${api}`, 'middle', 3000).catch(() => undefined);
+    return EMPTY;
   }
 
   /** Parses `d` of a JSON reply; throws when `d` is missing or not JSON text. */
@@ -85,6 +138,15 @@ export class HttpService {
     if (typeof d !== 'string') throw new ReplyFormatError('reply has no d text');
     const value = JSON.parse(d);
     return value || {};
+  }
+
+  /**
+   * The answer, when it has the shape of its operation's answers; an answer
+   * of another shape fails as a reply that cannot be read.
+   */
+  private readAs<T>(api: string, value: T): T {
+    if (!readableAs(api, value)) throw new ReplyFormatError(`the answer of ${api} is not of its shape`);
+    return value;
   }
 
   /** Parses a text reply and takes its `d` unchanged; throws when the text is not JSON. */

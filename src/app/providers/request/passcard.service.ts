@@ -80,6 +80,29 @@ export class PasscardService {
     this.nhi_owner = '';
   }
 
+  /** Digest of the signed-in member's ID number: whom held health-bank data must belong to. */
+  healthBankOwner(): Promise<string> {
+    return this.aes.sha(this.userData.User_Login.userid ?? '');
+  }
+
+  /**
+   * Makes the held health-bank download the signed-in member's: another
+   * member's in memory is dropped, and with nothing held his own stored copy
+   * is read (another member's stored copy never is). Delivers his digest.
+   */
+  async holdOwnHealthBank(): Promise<string> {
+    const me = await this.healthBankOwner();
+    if (this.nhi_owner !== me) this.dropHealthBank();
+    if (Array.isArray(this.nhi_record) && this.nhi_record.length) return me;
+    if ((await this.userData.getRecordOwner()) !== me) return me;
+    const record = await this.userData.getRecord();
+    if (!Array.isArray(record) || record.length === 0) return me;
+    this.nhi_record = record;
+    this.nhi_record_passcard = (await this.userData.getRecord_Passcard()) ?? {};
+    this.nhi_owner = me;
+    return me;
+  }
+
   /** Name of this hospital's card (the first with its code), or "---". */
   getAppCardName(): string {
     const list = Array.isArray(this.CardList) ? this.CardList : [];

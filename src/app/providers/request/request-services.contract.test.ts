@@ -8,6 +8,7 @@ import { CalendarService } from './calendar.service';
 import { CONTRACT_CASES, ContractCase } from './contract-cases';
 import { PasscardService } from './passcard.service';
 import { RegDataService } from './reg-data.service';
+import { REPLY_SHAPES } from './reply-shapes';
 import { RequestBed, nextRequest, open, seal, setUpRequestBed } from './request.testing';
 import { UserService } from './user.service';
 
@@ -22,14 +23,20 @@ const SERVICES: Record<ContractCase['call']['service'], Type<unknown>> = {
 /** A sample answer, so that a test can see it come back through the reply form. */
 const ANSWER = { Success_flag: 'Y', SuccessFlag: 'Y', Message: '成功', obj: [{ n: 1 }] };
 
+/** The sample answer in the shape of the operation's answers: a list answer holds it as its one element. */
+function answerOf(c: ContractCase): unknown {
+  return REPLY_SHAPES[c.op]?.list ? [ANSWER] : ANSWER;
+}
+
 function replyBody(c: ContractCase): string | object {
-  const d = c.reply === 'aes' ? seal(JSON.stringify(ANSWER)) : c.reply === 'card' ? 'CARD-CIPHER-TEXT' : JSON.stringify(ANSWER);
+  const answer = JSON.stringify(answerOf(c));
+  const d = c.reply === 'aes' ? seal(answer) : c.reply === 'card' ? 'CARD-CIPHER-TEXT' : answer;
   // The enciphered post reads its reply as text; the others as JSON.
   return c.transport === 'httpPost__decrypt' ? JSON.stringify({ d }) : { d };
 }
 
 function expectedAnswer(c: ContractCase): unknown {
-  return c.reply === 'card' ? 'CARD-CIPHER-TEXT' : ANSWER;
+  return c.reply === 'card' ? 'CARD-CIPHER-TEXT' : answerOf(c);
 }
 
 /** The request body with the envelope opened, for comparison with the row. */

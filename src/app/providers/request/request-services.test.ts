@@ -209,6 +209,29 @@ describe('request services', () => {
       expect(cards.getAppCardName()).toBe('first');
     });
 
+    it('holds only the signed-in member\'s health-bank data', async () => {
+      const stored: Record<string, unknown> = { owner: 'h(B)', record: [{ b: 1 }], form: { schedule: ['b'] } };
+      const userData = {
+        User_Login: { userid: 'A' },
+        getRecordOwner: async () => stored['owner'],
+        getRecord: async () => stored['record'],
+        getRecord_Passcard: async () => stored['form'],
+      };
+      const cards = new PasscardService({} as never, { sha: async (s: string) => `h(${s})` } as never, userData as never);
+      const held = () => [cards.nhi_record, cards.nhi_record_passcard, cards.nhi_owner];
+      // Member A signs in on a phone that holds B's data in memory and in the store: nothing of B is read.
+      Object.assign(cards, { nhi_record: [{ b: 1 }], nhi_record_passcard: { schedule: ['b'] }, nhi_owner: 'h(B)' });
+      expect(await cards.holdOwnHealthBank()).toBe('h(A)');
+      expect(held()).toEqual([[], {}, '']);
+      // His own stored copy is taken up; what he holds in memory stays his.
+      Object.assign(stored, { owner: 'h(A)', record: [{ a: 1 }], form: { schedule: ['a'] } });
+      await cards.holdOwnHealthBank();
+      expect(held()).toEqual([[{ a: 1 }], { schedule: ['a'] }, 'h(A)']);
+      userData.User_Login.userid = 'B';
+      await cards.holdOwnHealthBank();
+      expect(held()).toEqual([[], {}, '']);
+    });
+
     it('starts empty and holds the fixed hospital code and name', () => {
       const cards = TestBed.inject(PasscardService);
       expect([cards.CardList, cards.real_key, cards.nhi_record, cards.nhi_record_passcard]).toEqual([[], [], [], {}]);

@@ -11,7 +11,7 @@ import type { PassType } from '../user-data';
 import { UserData } from '../user-data';
 import { Version } from '../version';
 import { jsonStrBody, storedLanguage, whenDeciphered, whenTruthy } from './completion';
-import { HttpService } from './http.service';
+import { HttpService, type RequestReach } from './http.service';
 import type {
   GetIdentifyListReply,
   GetIdentityChrReply,
@@ -56,7 +56,7 @@ export class UserService {
   // --- Application service, plain ---
 
   versionChk(): Promise<VersionChkReply> {
-    return whenTruthy(this.http.httpPost(BaseUrl, 'versionChk', { ver: Version }));
+    return whenTruthy(this.http.httpPost(BaseUrl, 'versionChk', { ver: Version }, 'app'));
   }
 
   // --- Chain service, plain ---
@@ -65,7 +65,7 @@ export class UserService {
   async GetMainBcHashCode(account: string, password: string): Promise<GetMainBcHashCodeReply> {
     const MainPhoneMc = await this.deviceId();
     const hashId = await this.aes.sha(account);
-    return whenTruthy(this.http.httpPost(NuvexUrl, 'GetMainBcHashCode', { hashId, hashPsw: password, MainPhoneMc }));
+    return whenTruthy(this.http.httpPost(NuvexUrl, 'GetMainBcHashCode', { hashId, hashPsw: password, MainPhoneMc }, 'app'));
   }
 
   GetVerificationNumberToSMS(Pid: string): Promise<VerificationReply> {
@@ -81,12 +81,14 @@ export class UserService {
     return whenTruthy(this.http.httpPost(NuvexUrl, 'GetCheckApplyUser', { id_no: Id_no, phonenum: Phonenum }));
   }
 
-  QuerySubAcc(PID: string, EnPwd: string, EnPrvKey: string): Promise<QuerySubAccReply> {
-    return whenTruthy(this.http.httpPost(NuvexUrl, 'QuerySubAcc', { PID, EnPwd, EnPrvKey }));
+  /** The member's cards; a damaged element of the list (not a card record) is left out, the others stay. */
+  async QuerySubAcc(PID: string, EnPwd: string, EnPrvKey: string): Promise<QuerySubAccReply> {
+    const reply = await whenTruthy<QuerySubAccReply>(this.http.httpPost(NuvexUrl, 'QuerySubAcc', { PID, EnPwd, EnPrvKey }, 'app'));
+    return Array.isArray(reply) ? reply.filter(isRecord) : reply;
   }
 
   GetIdentityChr(SUB_PID: string, ENCRYPTPRVKEY: string, ENCRYPTPSW: string): Promise<GetIdentityChrReply> {
-    return whenTruthy(this.http.httpPost(NuvexUrl, 'GetIdentityChr', { SUB_PID, ENCRYPTPRVKEY, ENCRYPTPSW }));
+    return whenTruthy(this.http.httpPost(NuvexUrl, 'GetIdentityChr', { SUB_PID, ENCRYPTPRVKEY, ENCRYPTPSW }, 'app'));
   }
 
   /** Sends the sign-up with whatever the sign-up pages stored; `singStr` is the signature picture. */
@@ -104,14 +106,14 @@ export class UserService {
 
   /** Writes one member setting; the request goes out as the caller built it. */
   SetSetting(data: SetSettingRequest): Promise<SuccessFlagReply> {
-    return whenTruthy(this.http.httpPost(NuvexUrl, 'SetSetting', data));
+    return whenTruthy(this.http.httpPost(NuvexUrl, 'SetSetting', data, 'app'));
   }
 
   // --- Application service, enciphered ---
 
   async GetIdentifyList(): Promise<GetIdentifyListReply> {
     const as_language = await storedLanguage(this.userData);
-    return this.post('GetIdentifyList', { Paramter: { as_language } });
+    return this.post('GetIdentifyList', { Paramter: { as_language } }, 'app');
   }
 
   get_member_data(): Promise<GetMemberDataReply> {
@@ -123,7 +125,7 @@ export class UserService {
   }
 
   IsInPatient(): Promise<IsInPatientReply> {
-    return this.post('IsInPatient', { Paramter: { id_no: this.userData.User_Login.userid } });
+    return this.post('IsInPatient', { Paramter: { id_no: this.userData.User_Login.userid } }, 'app');
   }
 
   telexCall(): Promise<Success_flagReply> {
@@ -152,7 +154,7 @@ export class UserService {
 
   async SaveMemberToken(id_no: string): Promise<Success_flagReply> {
     const token = await this.firebase.fb_getToken();
-    return this.post('SaveMemberToken', { Paramter: { id_no, token } });
+    return this.post('SaveMemberToken', { Paramter: { id_no, token } }, 'app');
   }
 
   SaveHemNotiTime(id_no: string, NotiTime: string): Promise<Success_flagReply> {
@@ -199,8 +201,13 @@ export class UserService {
     return id || environment.fallbackDeviceId;
   }
 
-  private async post<T>(api: string, payload: unknown): Promise<T> {
+  /** The member's session (`reach` "app") is answered wherever he is by then; a page's request ends with its page. */
+  private async post<T>(api: string, payload: unknown, reach: RequestReach = 'page'): Promise<T> {
     const body = await jsonStrBody(this.aes, payload);
-    return whenDeciphered<T>(this.aes, this.http, BaseUrl, api, body);
+    return whenDeciphered<T>(this.aes, this.http, BaseUrl, api, body, reach);
   }
+}
+
+function isRecord<T>(value: T): boolean {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
 }

@@ -2,11 +2,12 @@ import { ChangeDetectorRef, Component, ElementRef, ViewChild } from '@angular/co
 import type { ChartConfiguration, TooltipItem } from 'chart.js';
 
 import { DateFormatPipe } from '../../../pipes/date-format.pipe';
+import { ChartState } from '../../../providers/chart-series';
 import { defaultHref } from '../../../providers/deafulthref';
 import { FirebaseService } from '../../../providers/functional/firebase.service';
 import { NavigateService } from '../../../providers/functional/navigate.service';
 import { ChartDirective } from './chart.directive';
-import { ChartState, chartData, tooltipValue } from './p-passcard-history-chart.rules';
+import { chartData, tooltipValue } from './p-passcard-history-chart.rules';
 
 /** One line chart of the dated values its opener hands over; it asks for nothing. */
 @Component({
@@ -22,6 +23,7 @@ export class PPasscardHistoryChartPage {
   readonly Page_Param: ChartState | undefined;
   title = '';
   legend: { name: string; colour: string }[] = [];
+  legendTitle = '';
   config?: ChartConfiguration<'line'>;
   width = 0;
   height = 0;
@@ -40,6 +42,8 @@ export class PPasscardHistoryChartPage {
     this.title = String(this.Page_Param?.Title ?? '');
     const data = chartData(Array.isArray(this.Page_Param?.data) ? this.Page_Param!.data : []);
     this.legend = data.datasets.map((d) => ({ name: d.label, colour: d.borderColor }));
+    // One entry per series: a title that only repeats the one series' name is left out.
+    this.legendTitle = this.legend.some((l) => l.name === this.title) ? '' : this.title;
     this.config = {
       type: 'line',
       data: {
@@ -64,7 +68,8 @@ export class PPasscardHistoryChartPage {
           },
         },
         scales: {
-          x: { ticks: { callback: () => '' } },
+          // Each point's date under it; crowded dates are thinned by the chart, never cut.
+          x: { ticks: { autoSkip: true, maxRotation: 60, minRotation: 0, font: { size: 11 } } },
           y: { min: data.yMin, max: data.yMax, beginAtZero: false },
         },
       },

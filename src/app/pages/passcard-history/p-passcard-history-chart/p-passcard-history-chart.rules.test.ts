@@ -1,32 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { chartData, numericValue, resultSeries, tooltipValue } from './p-passcard-history-chart.rules';
+import { chartData, tooltipValue } from './p-passcard-history-chart.rules';
 
 describe('chart data', () => {
-  it.each([
-    [5.2, 5.2],
-    [' 6.1 ', 6.1],
-    ['-3', -3],
-    ['陰性', null],
-    ['', null],
-    [undefined, null],
-    ['1,200', null],
-    [Number.NaN, null],
-  ])('%o reads as %o', (v, n) => expect(numericValue(v)).toBe(n));
-
-  it('keeps the earlier results that read as numbers, in order, dated as year-month-day', () => {
-    expect(
-      resultSeries('血糖', [
-        { REP_DATE: '20190105', REP_DATA: 5.2 },
-        { REP_DATE: '20190201', REP_DATA: '陰性' },
-        { REP_DATE: 20190312, REP_DATA: '6.1' },
-        { REP_DATE: '20190401', REP_DATA: '' },
-        { REP_DATE: '20190501' },
-      ]),
-    ).toEqual({ name: '血糖', series: [{ name: '2019-01-05', value: 5.2 }, { name: '2019-03-12', value: '6.1' }] });
-    expect(resultSeries('x', [{ REP_DATE: '20190101', REP_DATA: 'n/a' }]).series).toEqual([]);
-  });
-
   it('takes the dates in their given order, aligns every series, colours them in order and keeps non-numbers off the chart', () => {
     const data = chartData([
       { name: '收縮壓', series: [{ name: '2019-03-01', value: '130' }, { name: '2019-01-01', value: 120 }] },
@@ -43,9 +19,21 @@ describe('chart data', () => {
     expect([data.yMin, data.yMax]).toEqual([80, 130]);
   });
 
-  it('has no range without values and widens a single value', () => {
+  it('has no range without values', () => {
     expect(chartData([{ name: 'a', series: [] }]).yMin).toBeUndefined();
-    expect(chartData([{ name: 'a', series: [{ name: 'd', value: 5 }] }])).toMatchObject({ yMin: 4, yMax: 6 });
+  });
+
+  it.each([
+    // A 0.1 cm change of height is not drawn as a swing across the chart.
+    ['a height that barely changes', [171.9, 172.1], [163.395, 180.605]],
+    ['a single value', [5], [4.75, 5.25]],
+    ['only zeros', [0, 0], [-1, 1]],
+    ['a real change of temperature keeps its own extremes', [35.5, 39.9], [35.5, 39.9]],
+    ['negative values', [-10, -10.5], [-10.775, -9.725]],
+  ])('gives the y axis a least span: %s', (_what, values, [lo, hi]) => {
+    const data = chartData([{ name: 'a', series: values.map((value, i) => ({ name: `d${i}`, value })) }]);
+    expect(data.yMin).toBeCloseTo(lo, 6);
+    expect(data.yMax).toBeCloseTo(hi, 6);
   });
 
   it.each([

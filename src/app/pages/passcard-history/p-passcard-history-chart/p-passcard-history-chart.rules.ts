@@ -3,49 +3,10 @@
  * chart's labels and datasets. Only values that read as numbers reach the
  * chart; the points keep the order their opener gave.
  */
-
-export interface ChartPoint {
-  name: string;
-  value: unknown;
-}
-
-export interface ChartSeries {
-  name: string;
-  series: ChartPoint[];
-}
-
-/** Chart state handed to the chart page. */
-export interface ChartState {
-  Title: string;
-  usePeriod: boolean;
-  data: ChartSeries[];
-}
+import { ChartSeries, numericValue } from '../../../providers/chart-series';
 
 /** Line colours by series order. */
 export const SERIES_COLOURS = ['#009688', '#795548', '#d33939'];
-
-/** A number, or a text holding a decimal number (blanks around it allowed); else null. */
-export function numericValue(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v !== 'string') return null;
-  const t = v.trim();
-  if (!/^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(t)) return null;
-  return Number(t);
-}
-
-/** 20190101 (text or number, later characters dropped) as 2019-01-01. */
-export function hyphenDate(v: unknown): string {
-  const s = String(v ?? '');
-  return `${s.slice(0, 4)}-${s.slice(4, 6)}-${s.slice(6, 8)}`;
-}
-
-/** One series of a result's earlier values: those that read as numbers, in their order. */
-export function resultSeries(itemName: string, earlier: { REP_DATE?: unknown; REP_DATA?: unknown }[]): ChartSeries {
-  const series = (Array.isArray(earlier) ? earlier : [])
-    .filter((e) => numericValue(e?.REP_DATA) !== null)
-    .map((e) => ({ name: hyphenDate(e.REP_DATE), value: e.REP_DATA }));
-  return { name: itemName, series };
-}
 
 export interface ChartData {
   labels: string[];
@@ -81,13 +42,25 @@ export function chartData(data: ChartSeries[]): ChartData {
     return { label: s.name, data: row, borderColor: colour, backgroundColor: colour };
   });
   if (values.length === 0) return { labels, datasets };
-  let yMin = Math.min(...values);
-  let yMax = Math.max(...values);
-  if (yMin === yMax) {
-    yMin -= 1;
-    yMax += 1;
-  }
-  return { labels, datasets, yMin, yMax };
+  return { labels, datasets, ...yRange(Math.min(...values), Math.max(...values)) };
+}
+
+/**
+ * The share of the values' size that the y axis spans at the least. A
+ * measurement wanders by a small part of itself (a height by a few
+ * millimetres, a weight by a few hundred grams): drawn across the whole
+ * chart such a wobble would look like a swing, so the axis spans at least a
+ * tenth of the largest value (about 17 cm for a height of 172 cm, 7 kg for a
+ * weight of 70 kg, 3.7 degrees for a temperature), centred on the values.
+ * Wider ranges are the values' own extremes.
+ */
+export const MIN_SPAN_SHARE = 0.1;
+
+export function yRange(min: number, max: number): { yMin: number; yMax: number } {
+  const least = Math.max(Math.abs(min), Math.abs(max)) * MIN_SPAN_SHARE || 2;
+  if (max - min >= least) return { yMin: min, yMax: max };
+  const middle = (min + max) / 2;
+  return { yMin: middle - least / 2, yMax: middle + least / 2 };
 }
 
 /** A value in the tooltip: a decimal number with at most three decimals, thousands grouped. */

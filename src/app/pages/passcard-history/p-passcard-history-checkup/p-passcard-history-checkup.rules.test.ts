@@ -28,7 +28,7 @@ describe('health-bank check-up sections', () => {
     ['BMI(身體質量指數)', { 'r10.8': '22.5' }, '22.5kg/m2', '0'],
     ['血壓檢查結果', { 'r10.13': '正常', 'r10.12': '1' }, '正常', '1'],
     ['血糖檢查結果', { 'r10.22': '異常', 'r10.21': '2' }, '異常', '2'],
-    ['腎功能-腎絲球過濾率', { 'r10.25': '95' }, '95mL/min/1.73 m²', '0'],
+    ['腎功能-腎絲球過濾率', { 'r10.25': '95' }, '95m1/min/1.73 m2', '0'],
     ['尿液-尿液蛋白質', { 'r10.28': '10' }, '10mg/dl', '0'],
   ])('%s shows %o as %s with flag %s', (item, fields, text, flag) => {
     const r = nhiCheckupSections(row(fields)).flatMap((s) => s.list).find((x) => x.item_name === item)!;

@@ -21,7 +21,6 @@ export interface NhiSection {
 /** [section, item, field, unit] for a measured value, [section, item, field, null, flag field] for a judgement. */
 type Line = [string, string, number, string | null, number?];
 
-// The kidney filtration rate is given in mL/min/1.73 m².
 const LINES: Line[] = [
   ['身體理學檢查', '身高', 6, 'cm'],
   ['身體理學檢查', '體重', 7, 'kg'],
@@ -40,7 +39,7 @@ const LINES: Line[] = [
   ['生化檢查', '血糖檢查結果', 22, null, 21],
   ['生化檢查', '腎功能-尿素氮', 23, 'mg/dl'],
   ['生化檢查', '腎功能-肌酸酐', 24, 'mg/dl'],
-  ['生化檢查', '腎功能-腎絲球過濾率', 25, 'mL/min/1.73 m²'],
+  ['生化檢查', '腎功能-腎絲球過濾率', 25, 'm1/min/1.73 m2'],
   ['生化檢查', '腎功能檢查結果', 27, null, 26],
   ['生化檢查', '肝功能-SGOT(AST或GOT)', 31, 'IU/l'],
   ['生化檢查', '肝功能-SGPT(ALT或GPT)', 32, 'IU/l'],

@@ -11,6 +11,7 @@ import { NavigateService } from '../../../providers/functional/navigate.service'
 import { ToastService } from '../../../providers/functional/toast.service';
 import { PasscardService } from '../../../providers/request/passcard.service';
 import { ITEM_PREFIX, itemName, thumbnailAddress } from '../p-passcard-history-image/p-passcard-history-image.rules';
+import { oneRoad } from '../../../providers/functional/one-road';
 
 export const UNREADABLE = '部分影像無法讀取';
 export const EMPTY_SERIES = '此影像序列沒有可顯示的影像';
@@ -91,6 +92,7 @@ export class PPasscardHistoryImageDetailPage implements AfterViewInit, OnDestroy
     else if (failed > 0 || (end && end.failed > 0)) await this.toast.presentToastWithOptions(UNREADABLE, 'middle', 3000);
   }
 
+  @oneRoad()
   async OpenDicomMutiImageModal(i: number): Promise<void> {
     if (!this.imgBuffer[i]) {
       await this.loading.OpenLoadingUseMessage(WAIT_MESSAGE);

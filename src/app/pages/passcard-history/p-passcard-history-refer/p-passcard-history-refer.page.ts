@@ -4,7 +4,7 @@ import { DateFormatPipe } from '../../../pipes/date-format.pipe';
 import { defaultHref } from '../../../providers/deafulthref';
 import { NavigateService } from '../../../providers/functional/navigate.service';
 import type { CardRecord } from '../../../providers/request/passcard.types';
-import { getFilterParam } from '../record-kinds';
+import { getFilterParam } from '../../../providers/record-kinds';
 import { FromFriendState, RecordSource, RecordState, ToFriendState, textWithBreaks } from '../record-road.rules';
 import { RecordRoadService } from '../record-road.service';
 import { ReferField, formOf, isEightDigits } from './p-passcard-history-refer.rules';

@@ -4,7 +4,7 @@
  * computed), and opens a chart of the whole list.
  */
 import type { VitalsReply } from '../../../providers/request/passcard.types';
-import { ChartSeries, ChartState, hyphenDate } from '../p-passcard-history-chart/p-passcard-history-chart.rules';
+import { ChartSeries, ChartState, hyphenDate } from '../../../providers/chart-series';
 
 export type SlotKey = 'height' | 'weight' | 'temp' | 'PRE&SPH' | 'BMI';
 

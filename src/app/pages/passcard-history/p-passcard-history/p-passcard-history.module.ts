@@ -5,10 +5,11 @@ import { IonicModule } from '@ionic/angular';
 
 import { I18nModule } from '../../../modules/i18n.module';
 import { PasscardModule } from '../../../modules/passcard.module';
+import { WheelPickerModule } from '../../../modules/wheel-picker.module';
 import { PPasscardHistoryPage } from './p-passcard-history.page';
 
 @NgModule({
-  imports: [FormsModule, IonicModule, I18nModule, PasscardModule, RouterModule.forChild([{ path: '', component: PPasscardHistoryPage }])],
+  imports: [FormsModule, IonicModule, I18nModule, PasscardModule, WheelPickerModule, RouterModule.forChild([{ path: '', component: PPasscardHistoryPage }])],
   declarations: [PPasscardHistoryPage],
 })
 export class PPasscardHistoryPageModule {}

@@ -14,14 +14,16 @@ function page() {
   const loading = { OpenLoading: async () => undefined, CloseLoading: async () => true };
   const alerts: string[] = [];
   const alert = { presentAlertWithOptions: async (h: string, m: string) => (alerts.push(`${h} ${m}`), {}) };
-  const nav = { pageParam: () => ({ PID: 'SP1', PubKey: 'pub', EnPrvKey: 'k', EnPwd: 'p', HospCode: 'h', idx: 0 }) };
+  const card = { PID: 'SP1', PubKey: 'pub', EnPrvKey: 'k', EnPwd: 'p', HospCode: 'h', idx: 0 };
+  const went: [string, unknown][] = [];
+  const nav = { pageParam: () => card, navigation: (route: string, state: unknown) => went.push([route, state]) };
   const cdr = { detectChanges: () => undefined, detach: () => undefined, reattach: () => undefined };
   const p = new PPasscardHistoryPage(
     alert as never, cdr as never, { fb_lotevent: () => undefined } as never, loading as never, {} as never,
-    nav as never, passcard as never, {} as never, road as never, { instant: (k: string) => k } as never,
+    nav as never, passcard as never, road as never, { instant: (k: string) => k } as never,
   );
   const settle = () => new Promise((r) => setTimeout(r, 0));
-  return { p, pending, alerts, settle };
+  return { p, pending, alerts, settle, went, card };
 }
 
 describe('the record list', () => {
@@ -57,5 +59,16 @@ describe('the record list', () => {
     await load;
     expect(p.rows).toEqual([]);
     expect(alerts).toEqual(['失敗! 年份範圍不正確']);
+  });
+
+  it.each([
+    ['a visit record opens its record page', 'opdnotes', 'p-passcard-history-opd'],
+    ['a vital-sign measurement opens the vital-signs summary with the card', 'vitalsignrecord', 'p-passcard-history-vitals'],
+    ['a kind no page shows does nothing', 'unknownkind', undefined],
+  ])('%s', async (_what, type, route) => {
+    const { p, went, card } = page();
+    await p.getRoute(entry('2026', type, 'row'));
+    expect(went.map(([r]) => r)).toEqual(route ? [route] : []);
+    if (type === 'vitalsignrecord') expect(went[0][1]).toBe(card);
   });
 });

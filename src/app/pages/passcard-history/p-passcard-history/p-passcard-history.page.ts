@@ -1,8 +1,9 @@
 import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
-import { ModalController, PickerController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { MPasscardHistoryFilterComponent } from '../../../component/m-passcard-history-filter/m-passcard-history-filter.component';
+import { openWheelPicker, WheelValue } from '../../../component/wheel-picker/wheel-picker.component';
 import { defaultHref } from '../../../providers/deafulthref';
 import { AlertService } from '../../../providers/functional/alert.service';
 import { FirebaseService } from '../../../providers/functional/firebase.service';
@@ -10,7 +11,7 @@ import { LoadingService } from '../../../providers/functional/loading.service';
 import { NavigateService } from '../../../providers/functional/navigate.service';
 import { PasscardService } from '../../../providers/request/passcard.service';
 import type { CardRecord } from '../../../providers/request/passcard.types';
-import { KindSwitches, RecordIndexEntry, cardSwitches, checkSubName, kindColour, kindOf, myHeaderFn } from '../record-kinds';
+import { KindSwitches, RecordIndexEntry, cardSwitches, checkSubName, kindColour, kindOf, myHeaderFn, VITAL_SIGN_KIND } from '../../../providers/record-kinds';
 import { HOSP_NAME, ownRecordState } from '../record-road.rules';
 import { FAILED, KEY_WAITING, READ_FAILED, RecordRoadService, refusalOf } from '../record-road.service';
 import {
@@ -25,6 +26,7 @@ import {
   shareState,
   sortEntries,
 } from './p-passcard-history.rules';
+import { oneRoad } from '../../../providers/functional/one-road';
 
 /** What the page uses of a sliding row. */
 interface SlidingRow {
@@ -71,7 +73,6 @@ export class PPasscardHistoryPage implements OnInit {
     private readonly modalCtrl: ModalController,
     private readonly nav: NavigateService,
     private readonly passcard: PasscardService,
-    private readonly pickerCtrl: PickerController,
     private readonly road: RecordRoadService,
     private readonly translate: TranslateService,
   ) {
@@ -127,6 +128,7 @@ export class PPasscardHistoryPage implements OnInit {
     else if (read && !read.ok && read.message) void this.alert.presentAlertWithOptions(FAILED, read.message);
   }
 
+  @oneRoad()
   async presentFilter(): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: MPasscardHistoryFilterComponent,
@@ -148,53 +150,51 @@ export class PPasscardHistoryPage implements OnInit {
     this.cdr.detectChanges();
   }
 
+  @oneRoad()
   async openPicker(): Promise<void> {
+    // A row's value is its position in the column's list of years; both wheels open on this year.
     const options = (col: number) => this.multiColumnOptions[col].map((y, i) => ({ text: String(y), value: i }));
-    const picker = await this.pickerCtrl.create({
-      mode: 'ios',
-      cssClass: 'year-range-picker',
+    const year = (col: number, values: Record<string, WheelValue>) => this.multiColumnOptions[col][Number(values[col ? 'end' : 'start'])];
+    const chosen = await openWheelPicker(this.modalCtrl, {
       columns: [
-        { name: 'start', options: options(0) },
-        { name: 'end', options: options(1) },
+        { name: 'start', label: this.translate.instant('p-passcard-history.start_year'), options: options(0), value: 0 },
+        { name: 'end', label: this.translate.instant('p-passcard-history.end_year'), options: options(1), value: 0 },
       ],
-      buttons: [
-        { text: this.translate.instant('root.cancel'), role: 'cancel' },
-        {
-          text: this.translate.instant('root.ok'),
-          handler: (value: Record<string, { text: string }>) => {
-            const start = Number(value['start']?.text);
-            const end = Number(value['end']?.text);
-            if (start > end) {
-              void this.alert.presentAlertWithOptions('日期範圍錯誤', '起始年不能大於結束年');
-              return false;
-            }
-            this.DateRange = { start, end };
-            void this.change();
-            return true;
-          },
-        },
-      ],
+      cancelText: this.translate.instant('root.cancel'),
+      doneText: this.translate.instant('root.ok'),
+      cssClass: 'employee_filter',
+      accept: (values) => {
+        if (year(0, values) <= year(1, values)) return true;
+        void this.alert.presentAlertWithOptions('日期範圍錯誤', '起始年不能大於結束年');
+        return false;
+      },
     });
-    await picker.present();
+    if (!chosen) return;
+    this.DateRange = { start: year(0, chosen), end: year(1, chosen) };
+    await this.change();
   }
 
   async change(): Promise<void> {
     await this.getRecord();
   }
 
-  getRoute(entry: RecordIndexEntry): void {
-    const kind = kindOf(entry.type);
-    if (!kind || !this.Page_Param) return;
-    if (kind.route === null) {
-      void this.openEmePdf(entry.filter);
+  @oneRoad()
+  async getRoute(entry: RecordIndexEntry): Promise<void> {
+    // A vital-sign measurement of the member's own card: its page is the summary
+    // of his measurements, each of which opens as a chart.
+    if (entry.type === VITAL_SIGN_KIND) {
+      await this.nav.navigation('p-passcard-history-vitals', this.Page_Param);
       return;
     }
-    this.Navigation(kind.route, entry);
+    const kind = kindOf(entry.type);
+    if (!kind || !this.Page_Param) return;
+    if (kind.route === null) await this.openEmePdf(entry.filter);
+    else await this.Navigation(kind.route, entry);
   }
 
-  Navigation(route: string, entry: RecordIndexEntry): void {
+  async Navigation(route: string, entry: RecordIndexEntry): Promise<void> {
     if (!this.Page_Param) return;
-    this.nav.navigation(route, ownRecordState(entry, this.Page_Param));
+    await this.nav.navigation(route, ownRecordState(entry, this.Page_Param));
   }
 
   /** The emergency record's document, opened at once. */
@@ -205,20 +205,19 @@ export class PPasscardHistoryPage implements OnInit {
       await this.alert.presentAlertWithOptions(FAILED, KEY_WAITING);
       return;
     }
-    const record = await this.road.load(ownRecordState({ filter } as RecordIndexEntry, card));
-    if (!record) return;
-    // A record without a document says so rather than opening nothing.
-    await this.road.openDocument(record.document, '急診病歷', key);
+    await this.road.openEmergency(card, filter, key);
   }
 
-  NavtoTrust(entry: RecordIndexEntry, row?: SlidingRow): void {
+  @oneRoad()
+  async NavtoTrust(entry: RecordIndexEntry, row?: SlidingRow): Promise<void> {
     void row?.close();
     if (!this.Page_Param) return;
-    this.nav.navigation('p-passcard-trust', shareState(entry, this.Geti18n(entry.type), this.Page_Param));
+    await this.nav.navigation('p-passcard-trust', shareState(entry, this.Geti18n(entry.type), this.Page_Param));
   }
 
-  NavtoVitals(): void {
-    this.nav.navigation('p-passcard-history-vitals', this.Page_Param);
+  @oneRoad()
+  async NavtoVitals(): Promise<void> {
+    await this.nav.navigation('p-passcard-history-vitals', this.Page_Param);
   }
 
   async openOption(row: SlidingRow): Promise<void> {

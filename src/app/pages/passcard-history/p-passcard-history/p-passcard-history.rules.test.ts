@@ -1,4 +1,4 @@
-import type { RecordIndexEntry } from '../record-kinds';
+import type { RecordIndexEntry } from '../../../providers/record-kinds';
 import { applySwitches, indexEntries, queryWords, rewriteQuery, searchEntries, selectableYears, shareState, sortEntries } from './p-passcard-history.rules';
 
 const e = (year: string, month: string, day: string, more: Partial<RecordIndexEntry> = {}): RecordIndexEntry => ({

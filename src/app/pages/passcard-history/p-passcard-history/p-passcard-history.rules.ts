@@ -1,6 +1,6 @@
 import { isJsonString } from '../../../providers/functional/func';
 import type { CardRecord } from '../../../providers/request/passcard.types';
-import { KindSwitches, RecordIndexEntry, checkSubName } from '../record-kinds';
+import { KindSwitches, RecordIndexEntry, checkSubName } from '../../../providers/record-kinds';
 
 /** A range of years of the record list. */
 export interface DateRange {

@@ -4,7 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { ButtonLabelDirective } from '../../../modules/button-label.directive';
-import { BirthWheelModule } from '../../../modules/birth-wheel.module';
+import { DateWheelModule } from '../../../modules/date-wheel.module';
 import { AlertService } from '../../../providers/functional/alert.service';
 import { LoadingService } from '../../../providers/functional/loading.service';
 import { NavigateService } from '../../../providers/functional/navigate.service';
@@ -14,7 +14,7 @@ import { SignupPagePage } from './signup-page.page';
 describe('sign-up first step page', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [IonicModule, ReactiveFormsModule, BirthWheelModule, TranslateModule.forRoot(), ButtonLabelDirective],
+      imports: [IonicModule, ReactiveFormsModule, DateWheelModule, TranslateModule.forRoot(), ButtonLabelDirective],
       declarations: [SignupPagePage],
       providers: [
         { provide: AlertService, useValue: { presentAlertWithOptions: async () => undefined } },

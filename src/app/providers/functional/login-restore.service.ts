@@ -1,16 +1,16 @@
 import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { EventsService } from '../../providers/functional/events.service';
-import { LoadingService } from '../../providers/functional/loading.service';
-import { PasscardKeyWorkerService } from '../../providers/functional/passcard-key-worker.service';
-import { ToastService } from '../../providers/functional/toast.service';
-import { PasscardService } from '../../providers/request/passcard.service';
-import { failureText } from '../../providers/request/completion';
-import { HTTP_TIMEOUT_MS, HttpService, NO_STATUS_TEXT } from '../../providers/request/http.service';
-import { UserService } from '../../providers/request/user.service';
-import { IdentityType, MainLedgerRecord, OftenListRaw, UserData } from '../../providers/user-data';
-import { answerWithin, cardListOf, inPatientLink, parseSettings, restorePlan } from './home.rules';
+import { EventsService } from './events.service';
+import { LoadingService } from './loading.service';
+import { answerWithin, cardListOf, inPatientLink, parseSettings, restorePlan } from './login-restore.rules';
+import { PasscardKeyWorkerService } from './passcard-key-worker.service';
+import { ToastService } from './toast.service';
+import { PasscardService } from '../request/passcard.service';
+import { failureText } from '../request/completion';
+import { HTTP_TIMEOUT_MS, HttpService, NO_STATUS_TEXT } from '../request/http.service';
+import { UserService } from '../request/user.service';
+import { IdentityType, MainLedgerRecord, OftenListRaw, UserData } from '../user-data';
 
 /**
  * How long the start-up waits for a request that answers only on success (a
@@ -23,9 +23,15 @@ export const GATEWAY_GIVE_UP_MS = HTTP_TIMEOUT_MS + 2000;
  * Restores the member's remembered login at start: asks the chain service
  * whether the stored account still holds on this phone, fills the user
  * store, and has the member's card keys opened in the background.
+ *
+ * It runs once for the app's start, whoever asks first: the home page in its
+ * start-up, or the first page opened by address, whose requests need the
+ * member before they can be made.
  */
-@Injectable()
-export class HomeRestore {
+@Injectable({ providedIn: 'root' })
+export class LoginRestore {
+  private restoring?: Promise<boolean>;
+
   constructor(
     private readonly userData: UserData,
     private readonly passcard: PasscardService,
@@ -37,6 +43,31 @@ export class HomeRestore {
     private readonly translate: TranslateService,
     private readonly http: HttpService,
   ) {}
+
+  /**
+   * The restore of this start, run at the first call; every later call gets
+   * its result. When it ends, "user:login" or "user:logout" is published
+   * once. A member who signed in before anyone asked is kept as he is.
+   * `makeQrcode` has the member's identity QR text made; it is not waited for.
+   */
+  restore(makeQrcode: () => unknown = () => this.userService.QrcodeAes(this.userData.User_Login.userid)): Promise<boolean> {
+    this.restoring ??= (async () => {
+      if (this.userData.User_Login.userid) return true;
+      await this.userData.ready().catch(() => undefined);
+      const restored = await this.isLoggedIn(makeQrcode).catch((e) => {
+        console.error('restoring the stored login failed', e);
+        return false;
+      });
+      this.events.publish(restored ? 'user:login' : 'user:logout');
+      return restored;
+    })();
+    return this.restoring;
+  }
+
+  /** Resolves once this start's restore has ended, starting it when nobody has. */
+  settled(): Promise<void> {
+    return this.restore().then(() => undefined);
+  }
 
   /**
    * Resolves true when a stored login was restored. `makeQrcode` has the

@@ -4,7 +4,7 @@
  */
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
-import { CheckTaiwanID, NChar, NECChar, NEChar, pad } from '../../providers/functional/func';
+import { CheckTaiwanID, NChar, NECChar, NEChar, pad } from './functional/func';
 
 /** Local calendar day as "YYYY-MM-DD". */
 export function dayText(d: Date): string {

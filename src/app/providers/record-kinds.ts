@@ -41,6 +41,9 @@ export const RECORD_KINDS: readonly RecordKind[] = [
   { code: 'replyrecord', colour: '#777a7a', group: 'none', route: 'p-passcard-history-refer' },
 ];
 
+/** Vital-sign measurements: no record page of their own; the member's list opens his vital-signs summary. */
+export const VITAL_SIGN_KIND = 'vitalsignrecord';
+
 export function kindOf(code: unknown): RecordKind | undefined {
   return RECORD_KINDS.find((k) => k.code === code);
 }
@@ -57,9 +60,6 @@ export const VISIT_KINDS = ['opdnotes', 'emergencynotes', 'admissionnotes', 'che
 export const REPORT_KINDS = ['images', 'labreports', 'pathologyreports', 'referralrecord'] as const;
 /** The switches of a card's record list: every kind of the two groups, all on. */
 export const cardSwitches = (): KindSwitches => Object.fromEntries([...VISIT_KINDS, ...REPORT_KINDS].map((k) => [k, true]));
-/** The switches of the health-bank list. */
-export const healthBankSwitches = (): KindSwitches =>
-  Object.fromEntries(['opdnotes', 'admissionnotes', 'checkupnotes', 'pathologyreports', 'labreports'].map((k) => [k, true]));
 
 /**
  * The value at position `key` of a record filter string ("1=A|6=opdnotes"):
@@ -75,9 +75,6 @@ export function getFilterParam(filter: unknown, key: string | number): string {
   }
   return value;
 }
-
-/** The record kind a filter string names at position 6. */
-export const filterKind = (filter: unknown): string => getFilterParam(filter, 6);
 
 /** The third line of a list row. */
 export function checkSubName(entry: Pick<RecordIndexEntry, 'type' | 'subname'> & { ICD10_CODE1?: unknown }): string {

@@ -12,7 +12,7 @@ import {
   namePasses,
   NValidator,
   taiwanidValidator,
-} from './p-healthexam-order.rules';
+} from './exam-order.rules';
 
 describe('wished-date window', () => {
   it.each([

@@ -1,0 +1,144 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+
+/** The overlays that take the page away from assistive technology while they are up (a toast does not). */
+const PAGE_LOCKING = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-picker-legacy,ion-popover';
+/** The kit's class that switches an overlay's focus trap off. */
+const TRAP_OFF = 'ion-disable-focus-trap';
+/** The kit's class on the body while a page-locking overlay is up. */
+const NO_SCROLL = 'backdrop-no-scroll';
+
+type OverlayHost = HTMLElement & {
+  overlayIndex?: number;
+  showBackdrop?: boolean;
+  focusTrap?: boolean;
+  backdropBreakpoint?: number;
+};
+
+/**
+ * Keeps the page readable and focusable around the kit's overlays.
+ *
+ * The kit hides the page root (`aria-hidden` on the outlet) while an overlay
+ * is presented, and shows it again when the last one is dismissed; but it
+ * counts an overlay that is still playing its leave animation as presented.
+ * Two overlays that overlap (an alert over a loading overlay that fades out,
+ * a select's list that closes while another overlay leaves) then each leave
+ * the page to the other, and it stays hidden for good. Likewise a leaving
+ * overlay keeps its focus trap, and a select takes the focus back once its
+ * list is gone: keys typed into a field tapped meanwhile are lost.
+ *
+ * So, from the moment an overlay starts to close: the page is shown again
+ * when no other overlay is up, the overlay's focus trap is off, the focus goes
+ * back to where it was before it opened, and a field the person taps while it
+ * leaves keeps the focus once it is gone.
+ */
+@Injectable({ providedIn: 'root' })
+export class OverlayGuard {
+  private readonly doc = inject(DOCUMENT);
+  private readonly leaving = new Set<OverlayHost>();
+  /** Where the focus was as each overlay opened. */
+  private readonly returnTo = new WeakMap<Element, HTMLElement>();
+  /** Overlays whose trap was switched off here, to be switched on again if they are shown again. */
+  private readonly trapSwitchedOff = new WeakSet<Element>();
+  private lastFocus?: HTMLElement;
+  /** What the person focused while an overlay was leaving (on the page or in an overlay under it). */
+  private chosen?: HTMLElement;
+  private installed = false;
+
+  install(): void {
+    if (this.installed) return;
+    this.installed = true;
+    this.doc.addEventListener('focusin', (e) => this.focused(e), true);
+    this.doc.addEventListener('willPresent', (e) => this.willPresent(e));
+    this.doc.addEventListener('willDismiss', (e) => this.willDismiss(e));
+    this.doc.addEventListener('didDismiss', (e) => this.didDismiss(e));
+  }
+
+  private focused(e: Event): void {
+    const target = e.composedPath()[0];
+    if (!(target instanceof HTMLElement)) return;
+    this.lastFocus = target;
+    if (this.leaving.size && !this.insideLeaving(e)) this.chosen = target;
+  }
+
+  private willPresent(e: Event): void {
+    const overlay = lockingOverlay(e);
+    if (!overlay) return;
+    // The kit marks a popover aria-modal but gives it no role: a screen reader
+    // then neither announces it as a dialog nor keeps to it.
+    if (overlay.tagName === 'ION-POPOVER' && !overlay.hasAttribute('role')) overlay.setAttribute('role', 'dialog');
+    if (this.trapSwitchedOff.has(overlay)) {
+      this.trapSwitchedOff.delete(overlay);
+      overlay.classList.remove(TRAP_OFF);
+    }
+    this.leaving.delete(overlay);
+    const before = this.lastFocus;
+    if (before && !overlay.contains(before)) this.returnTo.set(overlay, before);
+  }
+
+  private willDismiss(e: Event): void {
+    const overlay = lockingOverlay(e);
+    if (!overlay) return;
+    this.leaving.add(overlay);
+    if (!overlay.classList.contains(TRAP_OFF)) {
+      overlay.classList.add(TRAP_OFF);
+      this.trapSwitchedOff.add(overlay);
+    }
+    this.showPageIfNothingUp();
+    const active = this.doc.activeElement;
+    const focusLeftWithOverlay = !active || active === this.doc.body || overlay.contains(active) || active === overlay;
+    if (focusLeftWithOverlay) this.focusBack(this.chosen ?? this.returnTo.get(overlay));
+  }
+
+  private didDismiss(e: Event): void {
+    const overlay = lockingOverlay(e);
+    if (!overlay) return;
+    this.leaving.delete(overlay);
+    // The kit hides the overlay, and a select refocuses itself, in reactions
+    // queued behind this event: look once they have run.
+    void Promise.resolve()
+      .then(() => undefined)
+      .then(() => {
+        this.showPageIfNothingUp();
+        const chosen = this.chosen;
+        if (chosen && this.doc.activeElement !== chosen) this.focusBack(chosen);
+        if (!this.leaving.size) this.chosen = undefined;
+      });
+  }
+
+  /** Focuses `el` if it is still there and not behind an overlay. */
+  private focusBack(el: HTMLElement | undefined): void {
+    if (!el?.isConnected || el.closest('[aria-hidden="true"]')) return;
+    el.focus({ preventScroll: true });
+  }
+
+  private showPageIfNothingUp(): void {
+    const up = Array.from(this.doc.querySelectorAll<OverlayHost>(PAGE_LOCKING)).some(
+      (o) => !this.leaving.has(o) && isPresented(o) && locksPage(o),
+    );
+    if (up) return;
+    const root = this.doc.querySelector('ion-app') ?? this.doc.body;
+    root.querySelector('ion-router-outlet, #ion-view-container-root')?.removeAttribute('aria-hidden');
+    this.doc.body.classList.remove(NO_SCROLL);
+  }
+
+  /** Whether a focus lands in an overlay that is leaving (its own last focus moves, not the person's). */
+  private insideLeaving(e: Event): boolean {
+    return e.composedPath().some((n) => this.leaving.has(n as OverlayHost));
+  }
+}
+
+/** The overlay an overlay event comes from, when it is one that locks the page. */
+function lockingOverlay(e: Event): OverlayHost | undefined {
+  const el = e.composedPath()[0];
+  return el instanceof HTMLElement && el.matches(PAGE_LOCKING) && locksPage(el) ? (el as OverlayHost) : undefined;
+}
+
+/** As the kit counts it: made by the kit and not hidden again. */
+function isPresented(o: OverlayHost): boolean {
+  return (o.overlayIndex ?? 0) > 0 && !o.classList.contains('overlay-hidden');
+}
+
+/** As the kit decides whether an overlay hides the page: a trap and a backdrop that always blocks. */
+function locksPage(o: OverlayHost): boolean {
+  return o.focusTrap !== false && o.showBackdrop !== false && !((o.backdropBreakpoint ?? 0) > 0);
+}
