@@ -48,12 +48,12 @@ export async function typeInto(page: Page, selector: string, value: string): Pro
 export async function fillLogin(page: Page, id: string, password: string, foreigner = false): Promise<void> {
   await page.goto('/home');
   await overlaysClosed(page);
-  await page.locator('#home_menu').click();
-  await page.locator('ion-menu #login_button').click();
+  await page.getByRole('button', { name: '選單', exact: true }).click();
+  await page.locator('ion-menu').getByRole('button', { name: '會員登入' }).click();
   await expect(page).toHaveURL(/\/login-page$/);
-  if (foreigner) await page.locator('ion-radio[value="B"]').click();
-  await typeInto(page, 'ion-input.id-input', id);
-  await typeInto(page, 'ion-input.pwd-input', password);
+  if (foreigner) await page.getByRole('radio', { name: '外國籍' }).click();
+  await page.getByRole('textbox', { name: '請輸入身分證字號' }).fill(id);
+  await page.getByRole('textbox', { name: '登入密碼' }).fill(password);
 }
 
 /**
@@ -73,19 +73,19 @@ export async function fromAnotherPhone(page: Page, once = false): Promise<void> 
 
 /** Fills the sign-up's first step for a foreigner who is no member yet, with the phone number given. */
 export async function fillSignupStart(page: Page, phone: string): Promise<void> {
-  await page.locator('ion-radio[value="B"]').click();
-  await typeInto(page, 'ion-input.id-input', 'ac12345678');
-  await typeInto(page, 'ion-input.pwd-input', 'abc12345');
-  await typeInto(page, 'ion-input.name-input', 'johnsmith');
+  await page.getByRole('radio', { name: '外國籍' }).click();
+  await page.getByRole('textbox', { name: '身分證字號' }).fill('ac12345678');
+  await page.getByRole('textbox', { name: '密碼' }).fill('abc12345');
+  await page.getByRole('textbox', { name: '姓名' }).fill('johnsmith');
   await pickDate(page, '#signup-birth-trigger', '1988-02-14');
-  await typeInto(page, 'ion-input.phone-input', phone);
-  await typeInto(page, 'ion-input.email-input', 'john.smith@example.com');
+  await page.getByRole('textbox', { name: '電話' }).fill(phone);
+  await page.getByRole('textbox', { name: '電子信箱' }).fill('john.smith@example.com');
 }
 
 /** Signs the demo member in through the login page and waits for the home page. */
 export async function signIn(page: Page, id = MEMBER.id, password = MEMBER.password): Promise<void> {
   await fillLogin(page, id, password);
-  await page.locator('ion-button.login-button').click();
+  await page.getByRole('button', { name: '登入', exact: true }).click();
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
   await expect.poll(async () => (await logged(page, 'GetIdentityChr')).length).toBeGreaterThan(0);
   await overlaysClosed(page);
@@ -98,7 +98,7 @@ export async function overlaysClosed(page: Page): Promise<void> {
 
 /** The button of the topmost alert with this text. */
 export function alertButton(page: Page, text: string) {
-  return page.locator('ion-alert').last().locator('button', { hasText: text });
+  return page.locator('ion-alert').last().getByRole('button', { name: text });
 }
 
 /** Picks a day in an Ionic date wheel opened from `trigger`, and confirms it. */
@@ -138,10 +138,10 @@ async function settledBox(page: Page, selector: string): Promise<{ x: number; y:
 
 /** Opens an entry of the side menu's tab, as the member taps it. */
 export async function menuEntry(page: Page, tab: string, entry: string): Promise<void> {
-  await page.locator('#home_menu').click();
+  await page.getByRole('button', { name: '選單', exact: true }).click();
   const menu = page.locator('ion-menu');
-  await menu.locator('#member_button ion-button', { hasText: tab }).click();
-  await menu.locator('ion-item', { hasText: entry }).click();
+  await menu.getByRole('button', { name: tab, exact: true }).click();
+  await menu.getByRole('button', { name: entry }).click();
 }
 
 /** The topics and headlines the home page lists. */

@@ -1,11 +1,11 @@
 import { expect, snap, test } from './fixtures';
-import { alertButton, drawStroke, fillSignupStart, logged, typeInto } from './account-helpers';
+import { alertButton, drawStroke, fillSignupStart, logged } from './account-helpers';
 
 test('a foreigner signs up in three steps, ending with a drawn signature', async ({ page }) => {
   await page.goto('/signup-page');
   await fillSignupStart(page, '0900000000');
-  const next = page.locator('ion-button.next-button');
-  await expect(next).not.toHaveAttribute('disabled');
+  const next = page.getByRole('button', { name: '下一步' });
+  await expect(page.locator('ion-button.next-button')).not.toHaveAttribute('disabled');
   await snap(page, 'signup-step1');
 
   // A refusal keeps the form as typed; the retry needs no editing of the number.
@@ -13,7 +13,7 @@ test('a foreigner signs up in three steps, ending with a drawn signature', async
   await expect(page.locator('ion-alert')).toContainText('註冊錯誤?');
   await alertButton(page, '確定').click();
   await expect(page.locator('ion-input.id-input input')).toHaveValue('AC12345678');
-  await typeInto(page, 'ion-input.phone-input', '0966777888');
+  await page.getByRole('textbox', { name: '電話' }).fill('0966777888');
   await next.click();
   await expect(page).toHaveURL(/\/p-signup2$/);
   const checks = await logged(page, 'GetCheckApplyUser');
@@ -29,7 +29,7 @@ test('a foreigner signs up in three steps, ending with a drawn signature', async
   await snap(page, 'signup-step2-none');
   await boxes.nth(9).click();
   await expect(step2.getByText('最少必須選擇一項')).toBeHidden();
-  await step2.locator('ion-button.next-button').click();
+  await step2.getByRole('button', { name: '下一步' }).click();
   await expect(page).toHaveURL(/\/p-signup3$/);
 
   // Step 3: an empty pad, or one cleared again, sends nothing.

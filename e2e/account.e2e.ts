@@ -71,7 +71,7 @@ test.describe('login', () => {
   test('a wrong password is refused with the service message and nothing is stored', async ({ page }) => {
     await fillLogin(page, MEMBER.id, 'Wrong999');
     await snap(page, 'login-page');
-    await page.locator('ion-button.login-button').click();
+    await page.getByRole('button', { name: '登入', exact: true }).click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('登入錯誤..');
     await alertButton(page, '確定').click();
@@ -87,9 +87,9 @@ test.describe('login', () => {
     // Upper-cased as typed; a wrong check digit keeps the button off.
     await expect(page.locator('ion-input.id-input input')).toHaveValue('A123456788');
     await expect(button).toHaveAttribute('disabled');
-    await typeInto(page, 'ion-input.id-input', MEMBER.id);
+    await page.getByRole('textbox', { name: '請輸入身分證字號' }).fill(MEMBER.id);
     await expect(button).not.toHaveAttribute('disabled');
-    await page.locator('ion-radio[value="B"]').click();
+    await page.getByRole('radio', { name: '外國籍' }).click();
     await expect(page.locator('ion-input.id-input input')).toHaveValue('');
     await expect(page.locator('ion-input.pwd-input input')).toHaveValue('');
     await expect(button).toHaveAttribute('disabled');
@@ -111,7 +111,7 @@ test.describe('login', () => {
     const smsReply = page.waitForResponse('**/NuvexWS.asmx/GetVerificationNumberToSMS');
 
     await fillLogin(page, MEMBER.id, MEMBER.password);
-    await page.locator('ion-button.login-button').click();
+    await page.getByRole('button', { name: '登入', exact: true }).click();
     const question = page.locator('ion-alert');
     await expect(question).toContainText('使用設備不同..');
     await expect(question).toContainText('需重新驗證手機號碼');
@@ -120,10 +120,10 @@ test.describe('login', () => {
     const code: string = JSON.parse((await (await smsReply).json()).d).obj.VerNum;
     const modal = page.locator('app-m-verifiy-sms');
     await expect(modal).toContainText('簡訊驗證識別碼');
-    const ok = modal.locator('ion-button.sms-ok');
-    await expect(ok).toHaveAttribute('disabled');
+    const ok = modal.getByRole('button', { name: '確定' });
+    await expect(ok).toBeDisabled();
     const wrong = code === '111111' ? '222222' : '111111';
-    await modal.locator('ion-input.sms-code input').fill(wrong);
+    await modal.getByRole('textbox', { name: '請輸入驗證碼' }).fill(wrong);
     await ok.click();
     await expect(page.locator('ion-toast')).toContainText('驗證碼錯誤....');
     await snap(page, 'sms-modal');
@@ -131,7 +131,7 @@ test.describe('login', () => {
     // The code is compared on the phone and never shown.
     await expect(modal).not.toContainText(code);
 
-    await modal.locator('ion-input.sms-code input').fill(code);
+    await modal.getByRole('textbox', { name: '請輸入驗證碼' }).fill(code);
     await ok.click();
     await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
     expect(await logged(page, 'UpdPhoneMMainMC')).toHaveLength(1);
@@ -145,11 +145,11 @@ test.describe('login', () => {
   test('leaving the SMS modal binds nothing', async ({ page }) => {
     await fromAnotherPhone(page);
     await fillLogin(page, MEMBER.id, MEMBER.password);
-    await page.locator('ion-button.login-button').click();
+    await page.getByRole('button', { name: '登入', exact: true }).click();
     await alertButton(page, '確定').click();
     const modal = page.locator('app-m-verifiy-sms');
     await expect(modal).toBeVisible();
-    await modal.locator('ion-button.sms-back').click();
+    await modal.getByRole('button', { name: '返回' }).click();
     await expect(modal).toBeHidden();
     await expect(page).toHaveURL(/\/login-page$/);
     expect(await logged(page, 'UpdPhoneMMainMC')).toHaveLength(0);
@@ -159,18 +159,19 @@ test.describe('login', () => {
 test.describe('forgotten password', () => {
   test('matching data send the password and lead home; other data are refused', async ({ page }) => {
     await page.goto('/p-forgetpwd');
-    await typeInto(page, 'ion-input.id-input', 'a123456789');
+    await page.getByRole('textbox', { name: '身分證字號' }).fill('a123456789');
     await pickDate(page, '#forget-birth-trigger', '1980-01-15');
-    await typeInto(page, 'ion-input.phone-input', '0900000000');
+    const phone = page.getByRole('textbox', { name: '手機號碼' });
+    await phone.fill('0900000000');
     await snap(page, 'forgetpwd');
-    const button = page.locator('ion-button.query-button');
-    await expect(button).not.toHaveAttribute('disabled');
+    const button = page.getByRole('button', { name: '查詢' });
+    await expect(button).toBeEnabled();
     await button.click();
     await expect(page.locator('ion-alert')).toContainText('資訊錯誤?');
     await alertButton(page, '確定').click();
     await expect(page).toHaveURL(/\/p-forgetpwd$/);
 
-    await typeInto(page, 'ion-input.phone-input', '0912345678');
+    await phone.fill('0912345678');
     await button.click();
     await expect(page.locator('ion-alert')).toContainText('查詢成功');
     const sent = await logged(page, 'QueryPsw');
@@ -181,11 +182,11 @@ test.describe('forgotten password', () => {
 
   test('a phone number that is not 09 and eight digits keeps the button off', async ({ page }) => {
     await page.goto('/p-forgetpwd');
-    await typeInto(page, 'ion-input.id-input', 'A123456789');
+    await page.getByRole('textbox', { name: '身分證字號' }).fill('A123456789');
     await pickDate(page, '#forget-birth-trigger', '1980-01-15');
     const button = page.locator('ion-button.query-button');
     for (const phone of ['0812345678', '091234567']) {
-      await typeInto(page, 'ion-input.phone-input', phone);
+      await page.getByRole('textbox', { name: '手機號碼' }).fill(phone);
       await expect(button).toHaveAttribute('disabled');
     }
   });
@@ -196,7 +197,7 @@ test.describe('member data', () => {
     await signIn(page);
     await menuEntry(page, '會員服務', '會員基本資料');
     await expect(page).toHaveURL(/\/p-memberdata$/);
-    const address = page.locator('ion-input[formcontrolname="addr_name1"] input');
+    const address = page.getByRole('textbox', { name: '聯絡地址' });
     await expect(address).not.toHaveValue('');
     const save = page.locator('ion-button.save-button');
     await expect(save).toHaveAttribute('disabled');
@@ -204,7 +205,7 @@ test.describe('member data', () => {
     await address.fill('臺北市中正區仁愛路一段2號');
     await expect(save).not.toHaveAttribute('disabled');
     await snap(page, 'memberdata');
-    await save.click();
+    await page.getByRole('button', { name: '修改內容' }).click();
     await expect(page.locator('ion-alert')).toContainText('是否修改?');
     await alertButton(page, '確定').click();
     await expect(page.locator('ion-alert')).toContainText('修改成功!');
@@ -219,11 +220,11 @@ test.describe('member data', () => {
     await fault(page, 'app', 'save_member_data', { flagN: true, times: 1 });
     await menuEntry(page, '會員服務', '會員基本資料');
     await expect(page).toHaveURL(/\/p-memberdata$/);
-    const name = page.locator('ion-input[formcontrolname="cont_name"] input');
+    const name = page.getByRole('textbox', { name: '緊急聯絡人', exact: true });
     await expect(name).not.toHaveValue('');
     await page.waitForTimeout(1100);
     await name.fill('王大明');
-    await page.locator('ion-button.save-button').click();
+    await page.getByRole('button', { name: '修改內容' }).click();
     await alertButton(page, '確定').click();
     await expect(page.locator('ion-alert')).toContainText('儲存失敗?');
     await alertButton(page, '確定').click();

@@ -5,7 +5,7 @@ import { dayText, expect, snap, test } from './fixtures';
 test('month calendar → today → a visit\'s steps with its barcode; leaving the day ends the polling', async ({ page }) => {
   test.setTimeout(75_000);
   await signIn(page);
-  await page.locator('ion-card.tile', { hasText: '個人行事曆' }).click();
+  await page.getByRole('button', { name: '個人行事曆' }).click();
   await expect(page).toHaveURL(/\/calendar-page$/);
   await overlaysClosed(page);
   const calendar = page.locator('app-calendar-page');
@@ -20,11 +20,11 @@ test('month calendar → today → a visit\'s steps with its barcode; leaving th
   // Stepping onto the window's last month asks again; stepping back shows the month again.
   const asked = (await logged(page, 'personalCalendar')).length;
   const title = await calendar.locator('.month-title').innerText();
-  await calendar.locator('.month-next').click();
+  await calendar.getByRole('button', { name: '下個月' }).click();
   await expect(calendar.locator('.month-title')).not.toHaveText(title);
   await expect.poll(async () => (await logged(page, 'personalCalendar')).length).toBe(asked + 1);
   await overlaysClosed(page);
-  await calendar.locator('.month-prev').click();
+  await calendar.getByRole('button', { name: '上個月' }).click();
   await expect(calendar.locator('.month-title')).toHaveText(title);
   await overlaysClosed(page);
   await expect(today.locator('.ev.op_color')).toContainText('心臟內科');
@@ -33,20 +33,20 @@ test('month calendar → today → a visit\'s steps with its barcode; leaving th
   await expect(page).toHaveURL(/\/calendar-detail-page$/);
   const day = page.locator('app-calendar-detail-page');
   await expect(day.locator('ion-title')).toHaveText('今日就醫');
-  const row = day.locator('.visit-row', { hasText: '心臟內科 陳志明醫師' });
+  const row = day.getByRole('button', { name: /心臟內科 陳志明醫師/ });
   await expect(row).toBeVisible();
   await expect(day.locator('.shift-header').first()).toContainText('上午');
   await expect(day.locator('.legend')).toContainText('每30 秒更新資料');
   await snap(page, 'calendar-day-today');
 
   // The filter: Cancel keeps the rows, OK with "undone" off hides undone rows.
-  await day.locator('.filter-button').click();
+  await day.getByRole('button', { name: '篩選' }).click();
   const filter = page.locator('calendar-detail-filter-modal');
   await expect(filter).toContainText('資料篩選');
   await snap(page, 'calendar-day-filter');
-  await filter.locator('ion-toggle.finish').click();
-  await filter.locator('ion-toggle.not-finish').click();
-  await filter.locator('ion-button.cancel').click();
+  await filter.getByRole('switch', { name: '已完成', exact: true }).click();
+  await filter.getByRole('switch', { name: '未完成', exact: true }).click();
+  await filter.getByRole('button', { name: '取消' }).click();
   await expect(filter).toHaveCount(0);
   await expect(row).toBeVisible();
 
@@ -62,9 +62,9 @@ test('month calendar → today → a visit\'s steps with its barcode; leaving th
   expect((await logged(page, 'personalCalendarFlowDetail'))[0].opened.JsonStr.Paramter[0]).toMatchObject({ type: 'op', fee_no: 'O1150011' });
   await snap(page, 'calendar-flow');
 
-  await flow.locator('ion-back-button').click();
+  await flow.getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(/\/calendar-detail-page$/);
-  await day.locator('ion-back-button').click();
+  await day.getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(/\/calendar-page$/);
   const polls = (await logged(page, 'personalCalendarFlow')).length;
   expect(polls).toBeGreaterThan(0);

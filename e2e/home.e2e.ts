@@ -34,7 +34,7 @@ async function startRemembered(page: Page, often: Record<string, string> = {}, m
 const menu = (page: Page) => page.locator('ion-menu');
 
 async function openMenu(page: Page): Promise<void> {
-  await page.locator('#home_menu').click();
+  await page.getByRole('button', { name: '選單', exact: true }).click();
   await expect(menu(page)).toHaveClass(/show-menu/);
   await page.waitForTimeout(400);
 }
@@ -69,17 +69,18 @@ test('switching the language to English changes the texts and is stored', async 
   await page.goto('/');
   await expect(page.locator('#login_button')).toBeAttached();
   await openMenu(page);
-  await page.locator('#member_button ion-button', { hasText: '其它設定' }).click();
-  await page.locator('#menu_language').click();
+  await menu(page).getByRole('button', { name: '其它設定' }).click();
+  await menu(page).getByRole('button', { name: '語言' }).click();
   const dialog = page.locator('ion-alert');
   await expect(dialog).toContainText('選擇語言');
-  await dialog.locator('button.alert-radio-button', { hasText: '英文' }).click();
-  await dialog.locator('button', { hasText: '確定' }).click();
+  await dialog.getByRole('radio', { name: '英文' }).click();
+  await dialog.getByRole('button', { name: '確定' }).click();
   await expect(page.locator('.tile-title').first()).toHaveText('Inpatient service');
   await expect.poll(() => getStore(page, 'user_lang')).toBe('en');
   await page.reload();
   await expect(page.locator('.tile-title').first()).toHaveText('Inpatient service');
-  await openMenu(page);
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await expect(menu(page)).toHaveClass(/show-menu/);
   await expect(page.locator('#login_button')).toContainText('Login');
 });
 
@@ -92,7 +93,7 @@ test('an outdated build must be updated: both answers end the app', async ({ pag
   await expect(dialog).toContainText('檢查到有最新的版本');
   await expect(dialog).toContainText('是否更新?');
   await snap(page, 'forced-update');
-  await dialog.locator('button', { hasText: '取消' }).click();
+  await dialog.getByRole('button', { name: '取消' }).click();
   await expect(page).toHaveURL('about:blank');
 });
 
@@ -124,7 +125,7 @@ test('the identity QR code holds "ravo", the ID and the time it was made', async
       return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${p(d.getSeconds())}`;
     });
   const before = await phoneStamp();
-  await page.locator('#virtual_card .card-qr').click();
+  await menu(page).getByRole('button', { name: '身分識別碼' }).click();
   const modal = page.locator('ion-modal app-qrcode-modal');
   await expect(modal).toContainText('身分識別碼');
   await page.waitForTimeout(300);
@@ -139,25 +140,25 @@ test('the identity QR code holds "ravo", the ID and the time it was made', async
   expect(text).toMatch(/^ravoA123456789\d{14}$/);
   const made = text.slice(-14);
   expect(made >= before && made <= (await phoneStamp())).toBe(true);
-  await modal.locator('ion-button').click();
+  await modal.getByRole('button', { name: '關閉' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
 });
 
 test('the passport gate asks for the password: a wrong one is refused, the right one goes on', async ({ page }) => {
   await startRemembered(page);
-  await page.locator('#tile_lumichart').click();
+  await page.getByRole('button', { name: '晶圖護照' }).click();
   const dialog = page.locator('ion-alert');
   await expect(dialog).toContainText('是否本人?');
-  await dialog.locator('input').fill('wrong-password');
-  await dialog.locator('button', { hasText: '確定' }).click();
+  await dialog.getByRole('textbox').fill('wrong-password');
+  await dialog.getByRole('button', { name: '確定' }).click();
   await expect(page.locator('ion-toast')).toContainText('密碼錯誤..');
   await snap(page, 'gate-wrong-password');
   await expect(page).toHaveURL(/\/home$/);
 
-  await page.locator('#tile_lumichart').click();
+  await page.getByRole('button', { name: '晶圖護照' }).click();
   await expect(page.locator('ion-alert')).toContainText('是否本人?');
-  await page.locator('ion-alert input').fill('Demo1234');
-  await page.locator('ion-alert button', { hasText: '確定' }).click();
+  await page.locator('ion-alert').getByRole('textbox').fill('Demo1234');
+  await page.locator('ion-alert').getByRole('button', { name: '確定' }).click();
   await expect(page).toHaveURL(/\/p-passcard$/);
 });
 
@@ -168,24 +169,24 @@ test('logout backs the often-used list up, then empties it; a failed backup asks
   // The backup fails: the member keeps his login and his list when he cancels.
   await fault(page, 'nuvex', 'SetSetting', { flagN: true }, 1);
   await openMenu(page);
-  await page.locator('#logout_button').click();
+  await menu(page).getByRole('button', { name: '會員登出' }).click();
   let dialog = page.locator('ion-alert');
   await expect(dialog).toContainText('確認是否登出?');
-  await dialog.locator('button', { hasText: '確定' }).click();
+  await dialog.getByRole('button', { name: '確定' }).click();
   await expect(page.locator('ion-alert')).toContainText('備份失敗');
   await expect(page.locator('ion-alert')).toContainText('常用清單未能完成線上備份');
   await snap(page, 'logout-backup-failed');
-  await page.locator('ion-alert button', { hasText: '取消' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: '取消' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
-  await expect(page.locator('#home_mail')).toBeVisible();
+  await expect(page.getByRole('button', { name: '訊息' })).toBeVisible();
   expect(await getStore(page, 'L-entry1')).toBe(entry);
 
   // Now the backup goes through and the logout runs to its end.
   await openMenu(page);
-  await page.locator('#logout_button').click();
+  await menu(page).getByRole('button', { name: '會員登出' }).click();
   dialog = page.locator('ion-alert');
   await expect(dialog).toContainText('確認是否登出?');
-  await dialog.locator('button', { hasText: '確定' }).click();
+  await dialog.getByRole('button', { name: '確定' }).click();
   await expect(page.locator('#home_mail')).toHaveCount(0);
   await expect(page.locator('.tile')).toHaveCount(9);
   const backups = (await backendLog(page, 'SetSetting')).filter((l) => l.body['settingName'] === 'CommList');
@@ -217,8 +218,8 @@ test('an in-patient sees the nurse-call button, and it goes at logout', async ({
   await startRemembered(page, {}, inPatient);
   await expect(page.locator('.telex_button')).toBeVisible();
   await openMenu(page);
-  await page.locator('#logout_button').click();
-  await page.locator('ion-alert button', { hasText: '確定' }).click();
+  await menu(page).getByRole('button', { name: '會員登出' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: '確定' }).click();
   await expect(page.locator('#home_mail')).toHaveCount(0);
   await expect(page.locator('.telex_button')).toHaveCount(0);
 });
@@ -226,24 +227,24 @@ test('an in-patient sees the nurse-call button, and it goes at logout', async ({
 test('the member switches the appointment-query verification; biometrics cannot be switched on in a browser', async ({ page }) => {
   await startRemembered(page);
   await openMenu(page);
-  await page.locator('#menu_verify').click();
+  await menu(page).getByRole('button', { name: '掛號查詢身份驗證啟用' }).click();
   const dialog = page.locator('ion-alert');
   await expect(dialog).toContainText('掛號查詢身份驗證啟用');
-  await dialog.locator('input').fill('Demo1234');
-  await dialog.locator('button', { hasText: '確定' }).click();
+  await dialog.getByRole('textbox').fill('Demo1234');
+  await dialog.getByRole('button', { name: '確定' }).click();
   await expect(page.locator('ion-alert')).toContainText('設定成功');
-  await page.locator('ion-alert button').click();
+  await page.locator('ion-alert').getByRole('button').click();
   const writes = await backendLog(page, 'SetSetting');
   expect(writes.map((w) => [w.body['settingName'], w.body['settingValue']])).toEqual([['Verify', 'Y']]);
   await openMenu(page);
   await expect(page.locator('#menu_verify')).toContainText('掛號查詢身份驗證關閉');
 
-  await page.locator('#menu_bio').click();
+  await menu(page).getByRole('button', { name: '指紋認證啟用' }).click();
   await expect(page.locator('ion-alert')).toContainText('是否本人?');
-  await page.locator('ion-alert input').fill('Demo1234');
-  await page.locator('ion-alert button', { hasText: '確定' }).click();
+  await page.locator('ion-alert').getByRole('textbox').fill('Demo1234');
+  await page.locator('ion-alert').getByRole('button', { name: '確定' }).click();
   await expect(page.locator('ion-alert')).toContainText('此裝置無法使用生物辨識');
-  await page.locator('ion-alert button').click();
+  await page.locator('ion-alert').getByRole('button').click();
   await openMenu(page);
   await expect(page.locator('#menu_bio')).toContainText('指紋認證啟用');
   expect(await backendLog(page, 'SetSetting')).toHaveLength(1);
@@ -252,7 +253,7 @@ test('the member switches the appointment-query verification; biometrics cannot 
 test('the home popover lists the hospital links', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('#login_button')).toBeAttached();
-  await page.locator('#home_more').click();
+  await page.getByRole('button', { name: '更多' }).click();
   const popover = page.locator('ion-popover');
   await expect(popover.locator('ion-item').first()).toContainText('醫院簡介');
   await expect(popover).toContainText('交通指引');

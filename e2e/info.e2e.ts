@@ -4,9 +4,9 @@ import { logged, overlaysClosed, signIn, topicList } from './account-helpers';
 test.describe('message centre', () => {
   test('lists the messages; opening an unread one marks it read once', async ({ page }) => {
     await signIn(page);
-    await page.locator('#home_mail').click();
+    await page.getByRole('button', { name: '訊息' }).click();
     await expect(page).toHaveURL(/\/p-info$/);
-    const rows = page.locator('app-p-info ion-item.message-row');
+    const rows = page.locator('app-p-info').getByRole('listitem');
     await expect(rows.first()).toBeVisible();
     await expect(page.locator('app-p-info')).toContainText('推播訊息保留時間為3個月內');
     await snap(page, 'p-info');
@@ -19,17 +19,17 @@ test.describe('message centre', () => {
     // Let the modal finish sliding in before the picture is taken.
     await page.waitForTimeout(600);
     await snap(page, 'm-info');
-    await modal.locator('ion-button.ok-button').click();
+    await modal.getByRole('button', { name: '確定' }).click();
     await expect(modal).toBeHidden();
     await expect(unread.locator('.read-mark')).toHaveText('已讀');
     await unread.click();
-    await modal.locator('ion-button.ok-button').click();
+    await modal.getByRole('button', { name: '確定' }).click();
     await expect.poll(async () => (await logged(page, 'SetNotificationRead')).length).toBe(1);
 
     // A message of the doctor's programme leads on, through the home page's password check.
     await rows.filter({ hasText: '危急值通知' }).first().click();
     await expect(modal.locator('ion-button.reply-button')).toHaveText('開啟清單回覆');
-    await modal.locator('ion-button.reply-button').click();
+    await modal.getByRole('button', { name: '開啟清單回覆' }).click();
     await expect(modal).toBeHidden();
     await expect(page.locator('ion-alert')).toContainText('是否本人?');
   });
@@ -42,9 +42,9 @@ test.describe('message centre', () => {
     });
     await context.route('https://www.ravo-hospital.example/**', (r) => r.fulfill({ body: '<p>news</p>', contentType: 'text/html' }));
     await signIn(page);
-    await page.locator('#home_mail').click();
+    await page.getByRole('button', { name: '訊息' }).click();
     await expect(page).toHaveURL(/\/p-info$/);
-    const rows = page.locator('app-p-info ion-item.message-row');
+    const rows = page.locator('app-p-info').getByRole('listitem');
     await rows.filter({ hasText: '檢驗報告通知' }).first().click();
     const modal = page.locator('app-m-info');
     await expect(modal).toContainText('您的檢驗報告已完成');
@@ -55,7 +55,7 @@ test.describe('message centre', () => {
     expect(await modal.locator('.message img').getAttribute('onerror')).toBeNull();
     await page.waitForTimeout(300);
     expect(dialogs).toEqual([]);
-    await modal.locator('ion-button.ok-button').click();
+    await modal.getByRole('button', { name: '確定' }).click();
 
     await rows.filter({ hasText: '全院公告' }).first().click();
     const opened = context.waitForEvent('page');
@@ -106,7 +106,7 @@ test.describe('information pages', () => {
   test('health education opens from the home card and lists its types', async ({ page }) => {
     await page.goto('/home');
     await overlaysClosed(page);
-    await page.locator('ion-card.tile', { hasText: '衛教資訊' }).click();
+    await page.getByRole('button', { name: '衛教資訊' }).click();
     await expect(page).toHaveURL(/\/p-healthinfo$/);
     const hi = page.locator('app-p-healthinfo');
     const type = hi.locator('ion-item.type-row').first();

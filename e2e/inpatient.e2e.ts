@@ -4,11 +4,11 @@ import { expect, snap, test } from './fixtures';
 test('in-patient: bookings → admission day → visit steps → items → reading → test → back to the steps', async ({ page }) => {
   test.setTimeout(60_000);
   await signIn(page, 'F223456786', 'Demo5678');
-  await page.locator('ion-card.tile', { hasText: '住院服務' }).click();
+  await page.getByRole('button', { name: '住院服務' }).click();
   await expect(page).toHaveURL(/\/p-inpatient-service$/);
   const menu = page.locator('app-p-inpatient-service');
   await snap(page, 'inpatient-menu');
-  await menu.locator('.menu-button.preorder').click();
+  await menu.getByRole('button', { name: '住院預約單' }).click();
   await expect(page).toHaveURL(/\/p-inpatient-service-preorder$/);
   const sent = (await logged(page, 'ipd_preorder'))[0].opened.JsonStr.Paramter;
   expect(sent).toEqual({ id_no: 'F223456786', birth: 'old', besp_date: '' });
@@ -18,24 +18,24 @@ test('in-patient: bookings → admission day → visit steps → items → readi
   await snap(page, 'inpatient-preorder');
 
   // The booking carries an actual admission day: the calendar opens that day.
-  await list.locator('.booking').click();
+  await list.getByRole('button', { name: /婦產科 劉怡萱/ }).click();
   await expect(page).toHaveURL(/\/calendar-detail-page$/);
   const day = page.locator('app-calendar-detail-page');
   await overlaysClosed(page);
   await expect(day.locator('ion-title')).toHaveText('就醫進度');
-  await day.locator('.visit-row', { hasText: '待產住院' }).click();
+  await day.getByRole('button', { name: /待產住院/ }).click();
 
   await expect(page).toHaveURL(/\/calendar-detail-flow-page$/);
   const flow = page.locator('app-calendar-detail-flow-page');
   await overlaysClosed(page);
   await expect(flow.locator('.visit-text .kind')).toHaveText('住院');
   await expect(flow.locator('.step')).toHaveCount(3);
-  await flow.locator('.step', { hasText: '閱讀疾病衛教' }).click();
+  await flow.getByRole('button', { name: /閱讀疾病衛教/ }).click();
   const items = page.locator('app-m-icditem');
   await expect(items.locator('.item-row')).toHaveCount(2);
   await expect(items.locator('.item-row').first()).toContainText('產後照護衛教');
   await snap(page, 'inpatient-items');
-  await items.locator('.item-row').first().locator('.read-button').click();
+  await items.getByRole('listitem').filter({ hasText: '產後照護衛教' }).getByRole('button', { name: '閱讀' }).click();
 
   await expect(page).toHaveURL(/\/p-inpatient-service-read$/);
   const read = page.locator('app-p-inpatient-service-read');
@@ -47,14 +47,15 @@ test('in-patient: bookings → admission day → visit steps → items → readi
   await read.locator('.slides').evaluate((el, n) => el.scrollTo({ left: (n - 1) * el.clientWidth }), count);
   await expect(read.locator('.test-button')).toBeVisible();
   await expect.poll(async () => (await logged(page, 'read_note')).map((l) => l.opened.JsonStr.Paramter.read_type)).toEqual(['RS', 'RE']);
-  await read.locator('.test-button').click();
+  await read.getByRole('button', { name: '開始測驗' }).click();
 
   const test_ = page.locator('app-m-readtest');
   await expect(test_.locator('.q-row')).toHaveCount(3);
-  await test_.locator('.check-button').click();
+  const check = test_.getByRole('button', { name: '答題完成' });
+  await check.click();
   await expect(page.locator('ion-toast')).toContainText('有題目尚未答題!');
-  for (let i = 0; i < 3; i++) await test_.locator('.q-row').nth(i).locator('ion-radio[value="O"]').click();
-  await test_.locator('.check-button').click();
+  for (let i = 1; i <= 3; i++) await test_.getByRole('radiogroup', { name: new RegExp(`^${i}\\. `) }).getByRole('radio', { name: '正確' }).click();
+  await check.click();
   await expect(test_.locator('.done-note')).toHaveText('測驗結束，請點選返回即可!');
   await expect(test_.locator('.choice.right, .choice.wrong')).toHaveCount(3);
   await snap(page, 'inpatient-test-done');
@@ -62,17 +63,17 @@ test('in-patient: bookings → admission day → visit steps → items → readi
   const te = (await logged(page, 'read_note'))[2].opened.JsonStr.Paramter;
   expect(te).toMatchObject({ id_no: 'F223456786', health_code: 'H003', read_type: 'TE' });
   expect(JSON.parse(te.note)).toHaveLength(3);
-  await test_.locator('.back-button').click();
+  await test_.getByRole('button', { name: '返回' }).click();
 
   // Back on the same visit's steps, without a new request.
   await expect(page).toHaveURL(/\/calendar-detail-flow-page$/);
   await expect(flow.locator('.step')).toHaveCount(3);
   expect(await logged(page, 'personalCalendarFlowDetail')).toHaveLength(1);
   await overlaysClosed(page);
-  await flow.locator('.step', { hasText: '閱讀疾病衛教' }).click();
+  await flow.getByRole('button', { name: /閱讀疾病衛教/ }).click();
   await expect(items.locator('.item-row').first().locator('.badge.read')).toHaveText('已讀');
   await expect(items.locator('.item-row').first().locator('.badge.tested')).toHaveText('已測');
-  await items.locator('.close-button').click();
+  await items.getByRole('button', { name: '關閉' }).click();
   await expect(items).toHaveCount(0);
   await expect(page).toHaveURL(/\/calendar-detail-flow-page$/);
 });
@@ -80,13 +81,13 @@ test('in-patient: bookings → admission day → visit steps → items → readi
 test("a visitor's lookup asks for his identity first; Cancel leaves him on the menu", async ({ page }) => {
   await page.goto('/home');
   await overlaysClosed(page);
-  await page.locator('ion-card.tile', { hasText: '住院服務' }).click();
+  await page.getByRole('button', { name: '住院服務' }).click();
   const menu = page.locator('app-p-inpatient-service');
-  await menu.locator('.menu-button.preorder').click();
+  await menu.getByRole('button', { name: '住院預約單' }).click();
   const prompt = page.locator('app-m-vaccrecord-input');
-  await prompt.locator('#vacc_idno input').fill('f223456786');
+  await prompt.getByRole('textbox', { name: '請輸入身分證字號' }).fill('f223456786');
   await snap(page, 'inpatient-visitor-prompt');
-  await prompt.locator('#vacc_cancel').click();
+  await prompt.getByRole('button', { name: '取消' }).click();
   await expect(prompt).toHaveCount(0);
   await expect(page).toHaveURL(/\/p-inpatient-service$/);
   expect(await logged(page, 'ipd_preorder')).toHaveLength(0);

@@ -43,8 +43,9 @@ test('clinic progress: department kinds, shifts, open groups, refresh through th
   const room = running ?? rooms.find((r) => r.DEPT_KIND === 1)!;
   expect(room).toBeTruthy();
 
-  await body.locator('ion-segment-button').nth(Number(room.SHIFT_NO) - 1).click();
-  const head = list(page).locator('.cpl-head', { hasText: room.DEPT_NAME }).first();
+  // The kit's tab lets its host take the pointer: it is chosen by key, as with a screen reader.
+  await body.getByRole('tab', { name: ['早上', '下午', '晚上'][Number(room.SHIFT_NO) - 1] }).press('Enter');
+  const head = list(page).getByRole('button', { name: room.DEPT_NAME }).first();
   await expect(head).toBeVisible();
   await expect(list(page).locator('.cpl-room')).toHaveCount(0);
   await head.click();
@@ -56,26 +57,26 @@ test('clinic progress: department kinds, shifts, open groups, refresh through th
 
   // A refresh goes through the worker and keeps the group open.
   const before = (await logged(page, 'OpdQueryByAll')).length;
-  await body.locator('.pop-refresh').click();
+  await body.getByRole('button', { name: '重新整理' }).click();
   await expect.poll(async () => (await logged(page, 'OpdQueryByAll')).length).toBe(before + 1);
   await page.waitForTimeout(500);
   await expect(head).toHaveClass(/open/);
   await expect(rows.first()).toBeVisible();
 
   // Another department kind from the modal.
-  await body.locator('.pop-dept').click();
+  await body.getByRole('button', { name: /點擊選擇科系/ }).click();
   const modal = page.locator('app-m-opd-progress-deptselect');
   await expect(modal.locator('.mds-kind')).toHaveCount(5);
   await page.waitForTimeout(400);
   await snap(page, 'progress-deptselect');
-  await modal.locator('.mds-kind[data-kind="2"]').click();
+  await modal.getByRole('button', { name: '外科系' }).click();
   await expect(body.locator('.pop-dept-name')).toHaveText('外科系');
   const surgeryNames = new Set(rooms.filter((r) => r.DEPT_KIND === 2 && r.SHIFT_NO === room.SHIFT_NO).map((r) => r.DEPT_NAME));
   await expect(list(page).locator('.cpl-dept')).toHaveText([...surgeryNames]);
 
   // Back to the medical kind: its rooms come back at once (groups start closed again).
-  await body.locator('.pop-dept').click();
-  await modal.locator('.mds-kind[data-kind="1"]').click();
+  await body.getByRole('button', { name: /點擊選擇科系/ }).click();
+  await modal.getByRole('button', { name: '內科系' }).click();
   await expect(head).toBeVisible();
   if (!(await head.getAttribute('class'))?.includes('open')) await head.click();
   await expect(rows.first()).toBeVisible();
@@ -84,7 +85,7 @@ test('clinic progress: department kinds, shifts, open groups, refresh through th
   const url = `/p-opd-progress-single/${room.SHIFT_NO}/${room.DEPT_CODE}/${room.ROOM_NO}`;
   if (running) {
     const row = rows.filter({ hasText: running.DOC_NAME }).first();
-    await row.locator('.cpl-more').click();
+    await row.getByRole('button', { name: '點擊查看更多' }).click();
     await expect(page).toHaveURL(new RegExp(url.replace(/\//g, '\\/') + '$'));
   } else {
     await page.goto(url);

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { alertButton, logged, MEMBER, pickDate, typeInto } from './account-helpers';
+import { alertButton, logged, MEMBER, pickDate } from './account-helpers';
 import { dayText, expect, snap, test } from './fixtures';
 
 /** Waits until no overlay is opening or closing, so a screenshot shows the settled screen. */
@@ -50,10 +50,10 @@ async function setVerify(request: APIRequestContext, value: 'Y' | 'N'): Promise<
 /** Names the patient on the identity page of a kind and searches. */
 async function enterId(page: Page, kind: string, id: string, password?: string): Promise<void> {
   await page.goto(`/id-list-page/${kind}`);
-  await expect(page.locator('app-id-list-page ion-input.idl-id')).toBeVisible();
-  await typeInto(page, 'app-id-list-page ion-input.idl-id', id);
-  if (password !== undefined) await typeInto(page, 'app-id-list-page ion-input.idl-pwd', password);
-  await page.locator('app-id-list-page ion-button.idl-search').click();
+  const form = page.locator('app-id-list-page');
+  await form.getByRole('textbox', { name: '身分證字號' }).fill(id);
+  if (password !== undefined) await form.getByRole('textbox', { name: '會員密碼' }).fill(password);
+  await form.getByRole('button', { name: '查詢' }).click();
 }
 
 /** Declines the offer to add a new ID to the often-used list. */
@@ -65,8 +65,8 @@ async function declineOffer(page: Page): Promise<void> {
 /** Opens a department's schedule from the categories page. */
 async function openDept(page: Page, name: string, category?: string): Promise<void> {
   await expect(page).toHaveURL(/\/p-reg$/);
-  if (category) await page.locator('app-p-reg .preg-cat', { hasText: category }).click();
-  await page.locator('app-p-reg ion-item.preg-dept', { hasText: name }).click();
+  if (category) await page.locator('app-p-reg').getByRole('button', { name: category }).click();
+  await page.locator('app-p-reg').getByRole('button', { name, exact: true }).click();
   await expect(page).toHaveURL(/\/p-reg-dept\//);
   await expect(page.locator('app-p-reg-dept .prd-row').first()).toBeAttached();
 }
@@ -74,7 +74,7 @@ async function openDept(page: Page, name: string, category?: string): Promise<vo
 /** The first bookable chip of a shift's list, or with `laterDay` of a day after today (tomorrow's morning is always open in 28 days). */
 async function firstBookable(page: Page, shift = 'morning', { laterDay = false } = {}): Promise<Locator> {
   const tab = ['morning', 'after', 'night'].indexOf(shift);
-  await page.locator('app-p-reg-dept .prd-tab').nth(tab).click();
+  await page.locator('app-p-reg-dept').getByRole('button', { name: ['早上', '下午', '晚上'][tab] }).click();
   let rows = page.locator(`app-p-reg-dept .prd-slide[data-shift="${shift}"] .prd-row`).filter({ has: page.locator('button.prd-chip.bookable') });
   // Today's shift can still be booked once it has begun, but then no longer be cancelled.
   if (laterDay) rows = rows.filter({ hasNot: page.locator('.prd-date', { hasText: dayText(new Date(), '/') }) });
@@ -88,20 +88,27 @@ async function tapFirstDoctorPicture(page: Page): Promise<void> {
   const counts = await page.locator('app-p-reg-dept .prd-count').allTextContents();
   const i = counts.findIndex((c) => Number(c) > 0);
   expect(i).toBeGreaterThanOrEqual(0);
-  await page.locator('app-p-reg-dept .prd-tab').nth(i).click();
-  const pic = page.locator('app-p-reg-dept .prd-slide').nth(i).locator('img.prd-pic').first();
+  await page.locator('app-p-reg-dept').getByRole('button', { name: ['早上', '下午', '晚上'][i] }).click();
+  const slide = page.locator('app-p-reg-dept .prd-slide').nth(i);
+  const pic = slide.getByRole('img').first();
   await expect(pic).toBeInViewport();
-  await pic.click();
+  // The picture is a button named by its doctor.
+  await slide.getByRole('button', { name: (await pic.getAttribute('alt')) ?? '' }).first().click();
+}
+
+/** Opens the schedule's doctor filter: the line at its top, named by the doctor and the days it shows. */
+async function openFilter(page: Page, shown: string): Promise<void> {
+  await page.locator('app-p-reg-dept').getByRole('button', { name: new RegExp(`^${shown} \\d{4}/`) }).click();
 }
 
 test.describe('outpatient registration', () => {
   test('acts for a new person and adds him to the often-used list', async ({ page }) => {
     await page.goto('/id-list-page/appointment');
-    await typeInto(page, 'ion-input.idl-id', NEW_PERSON);
-    await expect(page.locator('ion-button.idl-search button')).toBeEnabled();
+    await page.getByRole('textbox', { name: '身分證字號' }).fill(NEW_PERSON);
+    await expect(page.getByRole('button', { name: '查詢' })).toBeEnabled();
     await settled(page);
     await snap(page, 'reg-id-list');
-    await page.locator('ion-button.idl-search').click();
+    await page.getByRole('button', { name: '查詢' }).click();
 
     await expect(page.locator('ion-alert .alert-title')).toHaveText('新增至常用清單?');
     await alertButton(page, '確定').click();
@@ -110,32 +117,32 @@ test.describe('outpatient registration', () => {
     await expect(modal).toBeVisible();
     await expect(modal.locator('ion-input.cl-id input')).toHaveValue('*******783');
     await expect(modal.locator('ion-button.cl-ok button')).toBeDisabled();
-    await typeInto(page, 'app-commonlist-modal ion-input.cl-name', '陳大文');
+    await modal.getByRole('textbox', { name: '姓名' }).fill('陳大文');
     await pickDate(page, 'app-commonlist-modal ion-item.cl-birthday', '1990-05-20');
     await expect(modal.locator('.cl-birthday ion-note')).toHaveText('1990-05-20');
     await settled(page);
     await snap(page, 'reg-commonlist-modal');
-    await modal.locator('ion-button.cl-ok').click();
+    await modal.getByRole('button', { name: '確定' }).click();
 
     await expect(page).toHaveURL(/\/p-reg$/);
     await expect(page.locator('app-p-reg app-nowuser-c')).toHaveText(/陳大文/);
     await expect(page.locator('app-p-reg ion-item.preg-dept', { hasText: '心臟內科' })).toBeVisible();
     await settled(page);
     await snap(page, 'reg-categories');
-    await page.locator('app-p-reg .preg-cat', { hasText: '所有科系' }).click();
+    await page.locator('app-p-reg').getByRole('button', { name: '所有科系' }).click();
     await expect(page.locator('app-p-reg ion-item.preg-dept', { hasText: '國際醫療門診' })).toBeVisible();
 
     // The list now holds him: the popover offers him, and his ID searches without the offer.
     await page.goto('/id-list-page/appointment');
-    await page.locator('ion-button.idl-often').click();
-    const row = page.locator('ion-popover .oftenlist-row', { hasText: '陳大文' });
+    await page.getByRole('button', { name: '常用清單' }).click();
+    const row = page.locator('ion-popover').getByRole('button', { name: /陳大文/ });
     await expect(row).toBeVisible();
     await settled(page);
     await snap(page, 'reg-often-popover');
     await row.click();
     await expect(page.locator('.idl-often-name')).toHaveText('陳大文');
-    await expect(page.locator('ion-button.idl-search button')).toBeEnabled();
-    await page.locator('ion-button.idl-search').click();
+    await expect(page.getByRole('button', { name: '查詢' })).toBeEnabled();
+    await page.getByRole('button', { name: '查詢' }).click();
     await expect(page).toHaveURL(/\/p-reg$/);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
@@ -151,11 +158,11 @@ test.describe('outpatient registration', () => {
     const notice = page.locator('app-m-alertreg');
     await expect(notice).toBeVisible();
     await expect(notice.locator('.alertreg-msg')).toContainText('心臟內科看診須知');
-    await notice.locator('ion-textarea textarea').fill('胸口悶痛兩天');
+    await notice.getByRole('textbox').fill('胸口悶痛兩天');
     await settled(page);
     await snap(page, 'reg-notice');
     // A double tap on OK books once.
-    await notice.locator('ion-button.want_join_yes').dblclick();
+    await notice.getByRole('button', { name: '確定' }).dblclick();
 
     await expect(page.locator('ion-alert .alert-message')).toContainText('掛號成功');
     await alertButton(page, '確定').click();
@@ -173,7 +180,7 @@ test.describe('outpatient registration', () => {
     await settled(page);
     await snap(page, 'reg-query-after-booking');
 
-    await cards.first().locator('ion-button.req-cancel').click();
+    await cards.first().getByRole('button', { name: '退掛' }).click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('取消掛號?');
     await alertButton(page, '確定').click();
     await expect(page.locator('ion-toast')).toContainText('取消掛號成功');
@@ -192,16 +199,17 @@ test.describe('outpatient registration', () => {
     await declineOffer(page);
     await openDept(page, '感染科');
     await (await firstBookable(page)).click();
-    await page.locator('app-m-alertreg ion-button.want_join_yes').click();
+    await page.locator('app-m-alertreg').getByRole('button', { name: '確定' }).click();
 
     const consent = page.locator('app-m-covid19consent');
     await expect(consent).toBeVisible();
     expect(await logged(page, 'CheckCovid19')).toHaveLength(1);
-    const ok = consent.locator('ion-button.consent-ok button');
-    await typeInto(page, 'app-m-covid19consent ion-input.consent-phone', '0912.34567');
-    await consent.locator('ion-checkbox').click();
+    const ok = consent.getByRole('button', { name: '確定' });
+    const phone = consent.getByRole('textbox', { name: '請輸入手機號碼' });
+    await phone.fill('0912.34567');
+    await consent.getByRole('checkbox', { name: '我已閱讀上述資訊，並同意掛號。' }).click();
     await expect(ok).toBeDisabled();
-    await typeInto(page, 'app-m-covid19consent ion-input.consent-phone', '0912345678');
+    await phone.fill('0912345678');
     await expect(ok).toBeEnabled();
     await settled(page);
     await snap(page, 'reg-covid-consent');
@@ -226,8 +234,8 @@ test.describe('outpatient registration', () => {
     await expect(page).toHaveURL(/\/id-list-page\/appointmentsearch$/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
-    await typeInto(page, 'app-id-list-page ion-input.idl-pwd', MEMBER.password);
-    await page.locator('app-id-list-page ion-button.idl-search').click();
+    await page.locator('app-id-list-page').getByRole('textbox', { name: '會員密碼' }).fill(MEMBER.password);
+    await page.locator('app-id-list-page').getByRole('button', { name: '查詢' }).click();
     await declineOffer(page);
     await expect(page).toHaveURL(/\/req-page$/);
     await expect(page.locator('app-req-page ion-card.req-card').first()).toBeVisible();
@@ -241,16 +249,16 @@ test.describe('outpatient registration', () => {
     await openDept(page, '一般內科');
     await expect(page.locator('.prd-filter-doc')).toHaveText('所有醫師');
 
-    await page.locator('ion-item.prd-filter').click();
+    await openFilter(page, '所有醫師');
     const filter = page.locator('app-m-opd-filter');
     await expect(filter).toBeVisible();
     await filter.locator('ion-select.filter-doc').click();
-    await page.locator('ion-alert .alert-radio-button', { hasText: '黃文彥' }).click();
+    await page.locator('ion-alert').getByRole('radio', { name: '黃文彥' }).click();
     await alertButton(page, '確定').click();
     await expect(filter.locator('ion-select.filter-date')).toContainText('所有開放日期');
     await settled(page);
     await snap(page, 'reg-filter');
-    await filter.locator('ion-button.filter-ok').click();
+    await filter.getByRole('button', { name: '確定' }).click();
 
     await expect(page.locator('.prd-filter-doc')).toHaveText('黃文彥');
     await expect
@@ -273,15 +281,15 @@ test.describe('outpatient registration', () => {
     expect(Number(await shade.evaluate((e) => getComputedStyle(e).opacity))).toBeGreaterThan(0.1);
     await page.mouse.click(10, 10);
     await expect(intro).toBeVisible();
-    await intro.locator('ion-button.docintro-ok').click();
+    await intro.getByRole('button', { name: '確定' }).click();
     await expect(intro).toHaveCount(0);
 
     // A doctor whose introduction is only blanks.
-    await page.locator('ion-item.prd-filter').click();
+    await openFilter(page, '黃文彥');
     await filter.locator('ion-select.filter-doc').click();
-    await page.locator('ion-alert .alert-radio-button', { hasText: '吳佳蓉' }).click();
+    await page.locator('ion-alert').getByRole('radio', { name: '吳佳蓉' }).click();
     await alertButton(page, '確定').click();
-    await filter.locator('ion-button.filter-ok').click();
+    await filter.getByRole('button', { name: '確定' }).click();
     await expect(page.locator('.prd-filter-doc')).toHaveText('吳佳蓉');
     await tapFirstDoctorPicture(page);
     await expect(page.locator('app-m-docintro .docintro-none')).toHaveText('沒有醫師介紹...');
@@ -291,16 +299,16 @@ test.describe('outpatient registration', () => {
     await enterId(page, 'appointment', BOOKER);
     await declineOffer(page);
     await openDept(page, '心臟內科');
-    await page.locator('app-p-reg-dept .prd-tab').nth(0).click();
-    await page.locator('app-p-reg-dept .prd-slide[data-shift="morning"] .prd-fav').first().click();
+    await page.locator('app-p-reg-dept').getByRole('button', { name: '早上' }).click();
+    await page.locator('app-p-reg-dept .prd-slide[data-shift="morning"]').getByRole('button', { name: '將醫師加入常用清單' }).first().click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('是否加入常用清單?');
     await alertButton(page, '確定').click();
     await expect(page.locator('ion-toast')).toContainText('加入成功');
 
-    await page.locator('app-p-reg-dept ion-back-button').click();
+    await page.locator('app-p-reg-dept').getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(/\/p-reg$/);
-    await page.locator('app-p-reg ion-button.preg-docs').click();
-    const row = page.locator('ion-popover .oftenlist-row', { hasText: '心臟內科-陳志明' });
+    await page.locator('app-p-reg').getByRole('button', { name: '常用醫師' }).click();
+    const row = page.locator('ion-popover').getByRole('button', { name: /心臟內科-陳志明/ });
     await expect(row).toBeVisible();
     await settled(page);
     await snap(page, 'reg-often-doctors');

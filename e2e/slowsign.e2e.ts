@@ -1,15 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { alertButton, logged, MEMBER, overlaysClosed, typeInto } from './account-helpers';
+import { alertButton, logged, MEMBER, overlaysClosed } from './account-helpers';
 import { expect, snap, test } from './fixtures';
 
 /** Names the person on the identity page for refills, with the member password, and goes on. */
 async function openRefills(page: Page): Promise<void> {
   await page.goto('/id-list-page/slowsign');
-  await expect(page.locator('app-id-list-page ion-input.idl-id')).toBeVisible();
-  await typeInto(page, 'app-id-list-page ion-input.idl-id', MEMBER.id);
-  await typeInto(page, 'app-id-list-page ion-input.idl-pwd', MEMBER.password);
-  await page.locator('app-id-list-page ion-button.idl-search').click();
+  const form = page.locator('app-id-list-page');
+  await form.getByRole('textbox', { name: '身分證字號' }).fill(MEMBER.id);
+  await form.getByRole('textbox', { name: '會員密碼' }).fill(MEMBER.password);
+  await form.getByRole('button', { name: '查詢' }).click();
   await expect(page.locator('ion-alert .alert-title')).toHaveText('新增至常用清單?');
   await alertButton(page, '取消').click();
   await expect(page).toHaveURL(/\/p-slowsign$/);
@@ -48,20 +48,20 @@ test('refills: medicines, booking with the smart box, cancelling', async ({ page
   await snap(page, 'slowsign-list');
 
   // The medicine list leaves out the medicine taken only when needed.
-  await heart.locator('.pss-med').click();
+  await heart.getByRole('button', { name: /藥品資訊/ }).click();
   const med = page.locator('app-m-medinfo');
   await expect(med.locator('.mmi-med')).toHaveCount(2);
   await expect(med.locator('.mmi-med').first()).toContainText('用法: 每日一次');
   await page.waitForTimeout(500);
   await snap(page, 'slowsign-medinfo');
-  await med.locator('.mmi-close').click();
+  await med.getByRole('button', { name: '取消' }).click();
   await expect(med).toHaveCount(0);
 
   // Book refill 2 on a day far enough ahead for the smart box.
-  await heart.locator('tr[data-seq="2"] .pss-chip.book').click();
+  await heart.locator('tr[data-seq="2"]').getByRole('button', { name: '預約' }).click();
   await expect(page.locator('ion-alert .alert-title')).toHaveText('可預約日');
   const ahead = await rocDays(page, 4, 9);
-  const radios = page.locator('ion-alert button.alert-radio-button');
+  const radios = page.locator('ion-alert').getByRole('radio');
   const labels = await radios.allInnerTexts();
   const pick = labels.findIndex((l) => ahead.some((d) => l.trim().startsWith(d)));
   expect(pick).toBeGreaterThanOrEqual(0);
@@ -88,7 +88,7 @@ test('refills: medicines, booking with the smart box, cancelling', async ({ page
   await snap(page, 'slowsign-booked');
 
   // Cancel it again.
-  await row.locator('.pss-chip.booked').click();
+  await row.getByRole('button', { name: '取消預約' }).click();
   await expect(page.locator('ion-alert .alert-title')).toHaveText('取消預約?');
   await alertButton(page, '確定').click();
   await expect(row.locator('.pss-chip.book')).toBeVisible();

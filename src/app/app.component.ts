@@ -8,6 +8,7 @@ import { MAIN_MENU, QrcodeReply } from './providers/main-menu';
 import { navigateByAddress } from './providers/functional/navigate.service';
 import { hospitalPage } from './providers/hospital-site';
 import { identityBadges, IdentityBadge, identityLevel, IdentityLevel } from './providers/identity-badges';
+import { readableUnderWhite } from './providers/readable-colour';
 import { AlertService } from './providers/functional/alert.service';
 import { CommListService } from './providers/functional/comm-list.service';
 import { EventsService } from './providers/functional/events.service';
@@ -60,6 +61,8 @@ export class AppComponent implements OnInit {
   version?: string;
   /** The user card's icon. */
   readonly faAddressCard = 'id-card-outline';
+  /** A badge's colour, deepened where its white text could not be read. */
+  readonly badgeColour = readableUnderWhite;
   /** Set as the menu starts to open, so its content is there even before the app has been idle. */
   menuWanted = false;
 

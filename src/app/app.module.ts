@@ -7,6 +7,7 @@ import { TranslateLoader, TranslateModule } from '@ngx-translate/core';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { ButtonLabelDirective } from './modules/button-label.directive';
 import { HttpLoaderFactory } from './modules/i18n.module';
 import { OverlayGuard } from './providers/functional/overlay-guard';
 
@@ -17,6 +18,7 @@ import { OverlayGuard } from './providers/functional/overlay-guard';
     // Dialog and toast messages carry markup (line breaks); the alert service cleans service texts first.
     IonicModule.forRoot({ innerHTMLTemplatesEnabled: true }),
     AppRoutingModule,
+    ButtonLabelDirective,
     TranslateModule.forRoot({
       loader: { provide: TranslateLoader, useFactory: HttpLoaderFactory, deps: [HttpClient] },
     }),

@@ -5,6 +5,8 @@ import { TranslateLoader, TranslateModule, TranslationObject } from '@ngx-transl
 import { from, Observable, of } from 'rxjs';
 
 import tw from '../../assets/i18n/tw.json';
+import { ButtonLabelDirective } from './button-label.directive';
+import { InputClearLabelDirective } from './input-clear-label.directive';
 
 /** Where the translation files lie: one JSON file per language code ("tw", "en"). */
 const I18N_PREFIX = './assets/i18n/';
@@ -41,14 +43,18 @@ export function HttpLoaderFactory(http: HttpClient): TranslateLoader {
  * Translation set-up for a lazily loaded module: it shares the root's store, so
  * its pages use the language the root component chose and the texts already
  * loaded, and it picks no language of its own. Importers also get the common
- * directives and the translate pipe from it.
+ * directives, the translate pipe, kit buttons named by a translation key
+ * (`buttonLabel`) and text fields whose clear button is named in the app's
+ * language from it.
  */
 @NgModule({
   imports: [
+    InputClearLabelDirective,
+    ButtonLabelDirective,
     TranslateModule.forChild({
       loader: { provide: TranslateLoader, useFactory: HttpLoaderFactory, deps: [HttpClient] },
     }),
   ],
-  exports: [CommonModule, TranslateModule],
+  exports: [CommonModule, TranslateModule, InputClearLabelDirective, ButtonLabelDirective],
 })
 export class I18nModule {}

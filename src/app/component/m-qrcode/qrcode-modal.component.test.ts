@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
 import jsQR from 'jsqr';
 
 import { AesService } from '../../providers/functional/aes.service';
@@ -29,7 +30,7 @@ describe('QrcodeModalComponent', () => {
         }) as unknown as CanvasRenderingContext2D,
     );
     TestBed.configureTestingModule({
-      imports: [QrcodeModule],
+      imports: [QrcodeModule, TranslateModule.forRoot()],
       providers: [{ provide: ModalController, useValue: { dismiss: async (d: unknown) => (dismissed.push(d), true) } }],
     });
   });

@@ -102,6 +102,10 @@ export class HomePage {
     this.cdr.detach();
   }
 
+  openMenu(): void {
+    void this.menu.open(MAIN_MENU);
+  }
+
   /**
    * The start-up, each step after the one before. A topic list whose request
    * failed (the gateway has said so) lets the rest go on at once; one that

@@ -147,4 +147,15 @@ describe('OverlayGuard', () => {
     present(free);
     expect(free.classList.contains('ion-disable-focus-trap')).toBe(true);
   });
+
+  it.each([
+    ['a popover the kit left without a role becomes a dialog', null, 'dialog'],
+    ['a popover given a role of its own keeps it', 'menu', 'menu'],
+  ])('%s', (_case, role, expected) => {
+    const { overlay, present } = setup();
+    const popover = overlay('ion-popover');
+    if (role) popover.setAttribute('role', role);
+    present(popover);
+    expect(popover.getAttribute('role')).toBe(expected);
+  });
 });

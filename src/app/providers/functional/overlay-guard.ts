@@ -63,6 +63,9 @@ export class OverlayGuard {
   private willPresent(e: Event): void {
     const overlay = lockingOverlay(e);
     if (!overlay) return;
+    // The kit marks a popover aria-modal but gives it no role: a screen reader
+    // then neither announces it as a dialog nor keeps to it.
+    if (overlay.tagName === 'ION-POPOVER' && !overlay.hasAttribute('role')) overlay.setAttribute('role', 'dialog');
     if (this.trapSwitchedOff.has(overlay)) {
       this.trapSwitchedOff.delete(overlay);
       overlay.classList.remove(TRAP_OFF);

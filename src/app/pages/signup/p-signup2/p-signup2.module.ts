@@ -4,10 +4,11 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { I18nModule } from '../../../modules/i18n.module';
 import { PSignup2Page } from './p-signup2.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ReactiveFormsModule, RouterModule.forChild([{ path: '', component: PSignup2Page }])],
+  imports: [CommonModule, I18nModule, IonicModule, ReactiveFormsModule, RouterModule.forChild([{ path: '', component: PSignup2Page }])],
   declarations: [PSignup2Page],
 })
 export class PSignup2PageModule {}

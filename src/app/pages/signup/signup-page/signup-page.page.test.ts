@@ -3,6 +3,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { ButtonLabelDirective } from '../../../modules/button-label.directive';
 import { DateWheelModule } from '../../../modules/date-wheel.module';
 import { AlertService } from '../../../providers/functional/alert.service';
 import { LoadingService } from '../../../providers/functional/loading.service';
@@ -13,7 +14,7 @@ import { SignupPagePage } from './signup-page.page';
 describe('sign-up first step page', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [IonicModule, ReactiveFormsModule, DateWheelModule, TranslateModule.forRoot()],
+      imports: [IonicModule, ReactiveFormsModule, DateWheelModule, TranslateModule.forRoot(), ButtonLabelDirective],
       declarations: [SignupPagePage],
       providers: [
         { provide: AlertService, useValue: { presentAlertWithOptions: async () => undefined } },
