@@ -48,12 +48,13 @@ export async function typeInto(page: Page, selector: string, value: string): Pro
 export async function fillLogin(page: Page, id: string, password: string, foreigner = false): Promise<void> {
   await page.goto('/home');
   await overlaysClosed(page);
-  await page.getByRole('button', { name: '選單', exact: true }).click();
-  await page.locator('ion-menu').getByRole('button', { name: '會員登入' }).click();
+  // In whichever of the app's languages the page is drawn.
+  await page.getByRole('button', { name: /^(選單|Menu)$/ }).click();
+  await page.locator('ion-menu').getByRole('button', { name: /^(會員登入|Login)$/ }).click();
   await expect(page).toHaveURL(/\/login-page$/);
-  if (foreigner) await page.getByRole('radio', { name: '外國籍' }).click();
-  await page.getByRole('textbox', { name: '請輸入身分證字號' }).fill(id);
-  await page.getByRole('textbox', { name: '登入密碼' }).fill(password);
+  if (foreigner) await page.getByRole('radio', { name: /^(外國籍|Foreigner)$/ }).click();
+  await page.getByRole('textbox', { name: /^(請輸入身分證字號|Please enter ID number)$/ }).fill(id);
+  await page.getByRole('textbox', { name: /^(登入密碼|Please enter password)$/ }).fill(password);
 }
 
 /**
@@ -85,7 +86,7 @@ export async function fillSignupStart(page: Page, phone: string): Promise<void> 
 /** Signs the demo member in through the login page and waits for the home page. */
 export async function signIn(page: Page, id = MEMBER.id, password = MEMBER.password): Promise<void> {
   await fillLogin(page, id, password);
-  await page.getByRole('button', { name: '登入', exact: true }).click();
+  await page.getByRole('button', { name: /^(登入|Login)$/ }).click();
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
   await expect.poll(async () => (await logged(page, 'GetIdentityChr')).length).toBeGreaterThan(0);
   await overlaysClosed(page);
