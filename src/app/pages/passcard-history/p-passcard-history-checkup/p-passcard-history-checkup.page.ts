@@ -1,9 +1,9 @@
 import { ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
 
-import { defaultHref } from '../../../providers/deafulthref';
 import { NavigateService } from '../../../providers/functional/navigate.service';
+import { RecordPage } from '../record-page';
 import { RecordRoadService } from '../record-road.service';
-import { RecordSource, RecordState } from '../record-road.rules';
+import { RecordState } from '../record-road.rules';
 import { TabFollower } from '../tab-follow';
 import { markSections, nhiCheckupSections } from './p-passcard-history-checkup.rules';
 
@@ -14,17 +14,11 @@ import { markSections, nhiCheckupSections } from './p-passcard-history-checkup.r
   styleUrls: ['../result-deck.scss'],
   standalone: false,
 })
-export class PPasscardHistoryCheckupPage implements OnDestroy {
+export class PPasscardHistoryCheckupPage extends RecordPage implements OnDestroy {
   @ViewChild('bar') bar?: ElementRef<HTMLElement>;
   @ViewChild('deck') deck?: ElementRef<HTMLElement>;
-  readonly defaultHref = defaultHref;
+  protected readonly viewName = 'passcard-history-checkup';
   readonly Page_Param: RecordState;
-  passType: RecordSource = 'divave';
-  useLang = 'tw';
-  title_name = '';
-  title_date = '';
-  sub_title = '';
-  sub_title2 = '';
   list_data: any[] = [];
   pdfUrl: string | undefined;
   readonly tabs = new TabFollower(
@@ -34,26 +28,16 @@ export class PPasscardHistoryCheckupPage implements OnDestroy {
   );
 
   constructor(
-    private readonly cdr: ChangeDetectorRef,
-    private readonly road: RecordRoadService,
+    cdr: ChangeDetectorRef,
+    road: RecordRoadService,
     nav: NavigateService,
   ) {
+    super(cdr, road);
     this.Page_Param = nav.pageParam<RecordState>() ?? ({} as RecordState);
-  }
-
-  ngOnInit(): void {
-    void this.road.opened('passcard-history-checkup').then((lang) => {
-      this.useLang = lang;
-      return this.getData();
-    });
   }
 
   ngOnDestroy(): void {
     this.tabs.destroy();
-  }
-
-  Geti18n(key: string): string {
-    return this.road.kindName(key);
   }
 
   async getData(): Promise<void> {
@@ -65,9 +49,7 @@ export class PPasscardHistoryCheckupPage implements OnDestroy {
       this.sub_title2 = '成人預防保健';
       this.list_data = nhiCheckupSections(row);
     } else {
-      Object.assign(this, this.road.header(state, 'checkupnotes', this.useLang));
-      // The header stands while the record is asked for.
-      this.cdr.markForCheck();
+      this.showHeader(this.road.header(state, 'checkupnotes', this.useLang));
       const record = await this.road.load(state, 'CONTENT');
       if (record) {
         this.list_data = markSections(record.content);

@@ -1,11 +1,11 @@
 import { ChangeDetectorRef, Component } from '@angular/core';
 
 import { DateFormatPipe } from '../../../pipes/date-format.pipe';
-import { defaultHref } from '../../../providers/deafulthref';
 import { AlertService } from '../../../providers/functional/alert.service';
 import { LoadingService } from '../../../providers/functional/loading.service';
 import { NavigateService } from '../../../providers/functional/navigate.service';
 import { AesService } from '../../../providers/functional/aes.service';
+import { RecordPage } from '../record-page';
 import { RecordRoadService } from '../record-road.service';
 import { RecordState, textWithBreaks } from '../record-road.rules';
 import { imageList } from './p-passcard-history-image.rules';
@@ -20,43 +20,28 @@ export const NO_IMAGES = '此影像報告沒有可顯示的影像';
   styleUrls: ['../result-deck.scss', './p-passcard-history-image.page.scss'],
   standalone: false,
 })
-export class PPasscardHistoryImagePage {
-  readonly defaultHref = defaultHref;
+export class PPasscardHistoryImagePage extends RecordPage {
+  protected readonly viewName = 'passcard-history-image';
   readonly notProcessed = NOT_PROCESSED;
   readonly Page_Param: RecordState;
-  passType: 'divave' | 'to_friend' | 'from_friend' = 'divave';
-  useLang = 'tw';
+  override passType: 'divave' | 'to_friend' | 'from_friend' = 'divave';
   report: any = [];
   con = '';
   imgUrl_Url = '';
   img_url: { url: string[] }[] = [];
-  title_name = '';
-  title_date = '';
-  sub_title = '';
-  sub_title2 = '';
   Page_Param2: any;
 
   constructor(
     private readonly aes: AesService,
     private readonly alert: AlertService,
-    private readonly cdr: ChangeDetectorRef,
+    cdr: ChangeDetectorRef,
     private readonly datePipe: DateFormatPipe,
     private readonly loading: LoadingService,
     private readonly nav: NavigateService,
-    private readonly road: RecordRoadService,
+    road: RecordRoadService,
   ) {
+    super(cdr, road);
     this.Page_Param = nav.pageParam<RecordState>() ?? ({} as RecordState);
-  }
-
-  ngOnInit(): void {
-    void this.road.opened('passcard-history-image').then((lang) => {
-      this.useLang = lang;
-      return this.getData();
-    });
-  }
-
-  Geti18n(key: string): string {
-    return this.road.kindName(key);
   }
 
   get hasReport(): boolean {
@@ -70,9 +55,7 @@ export class PPasscardHistoryImagePage {
     this.passType = source === 'nhi' ? 'divave' : source;
     const own = { ...(state as object), type: 'divave' } as RecordState;
     if (this.passType === 'divave') this.Page_Param2 = (state as { user_obj?: unknown }).user_obj;
-    Object.assign(this, this.road.header(this.passType === 'divave' ? own : state, 'images', this.useLang));
-    // The header stands while the record is asked for.
-    this.cdr.markForCheck();
+    this.showHeader(this.road.header(this.passType === 'divave' ? own : state, 'images', this.useLang));
     const body = await this.road.load(this.passType === 'divave' ? own : state, 'CONTENT_TEXT');
     const report = body?.content as { REPORT_TEXT?: unknown } | undefined;
     // Only a report object with its text is shown; anything else stays "not yet processed".

@@ -1,10 +1,10 @@
 import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 
 import { DateFormatPipe } from '../../../pipes/date-format.pipe';
-import { defaultHref } from '../../../providers/deafulthref';
 import { NavigateService } from '../../../providers/functional/navigate.service';
 import type { CardRecord } from '../../../providers/request/passcard.types';
-import { RecordSource, RecordState, healthBankAt, textWithBreaks } from '../record-road.rules';
+import { RecordState, healthBankAt, textWithBreaks } from '../record-road.rules';
+import { RecordPage } from '../record-page';
 import { RecordRoadService } from '../record-road.service';
 
 /** A note block of an inpatient record. */
@@ -50,16 +50,10 @@ export function ipdOrders(row: Record<string, any>, key = 'r2'): IpdOrderRow[] {
   styleUrls: ['../record-page.scss'],
   standalone: false,
 })
-export class PPasscardHistoryIpdPage implements OnInit {
-  readonly defaultHref = defaultHref;
+export class PPasscardHistoryIpdPage extends RecordPage implements OnInit {
+  protected readonly viewName = 'passcard-history-ipd';
   readonly Page_Param: RecordState | undefined;
   Page_Param2: CardRecord | undefined;
-  passType: RecordSource = 'divave';
-  useLang = 'tw';
-  title_name = '';
-  title_date = '';
-  sub_title = '';
-  sub_title2 = '';
   sub_title3 = '';
   ipd_data: IpdBlock[] | Record<string, any> = [];
   blocks: IpdBlock[] = [];
@@ -67,19 +61,13 @@ export class PPasscardHistoryIpdPage implements OnInit {
   pdfUrl: string | undefined;
 
   constructor(
-    private readonly cdr: ChangeDetectorRef,
+    cdr: ChangeDetectorRef,
     private readonly dateFormat: DateFormatPipe,
     private readonly nav: NavigateService,
-    private readonly road: RecordRoadService,
+    road: RecordRoadService,
   ) {
+    super(cdr, road);
     this.Page_Param = this.nav.pageParam<RecordState>();
-  }
-
-  ngOnInit(): void {
-    void this.road.opened('passcard-history-ipd').then((lang) => {
-      this.useLang = lang;
-      void this.getData();
-    });
   }
 
   async getData(): Promise<void> {

@@ -1,10 +1,10 @@
 import { ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
 
-import { defaultHref } from '../../../providers/deafulthref';
 import { NavigateService } from '../../../providers/functional/navigate.service';
 import { markSections } from '../p-passcard-history-checkup/p-passcard-history-checkup.rules';
+import { RecordPage } from '../record-page';
 import { RecordRoadService } from '../record-road.service';
-import { RecordSource, RecordState, healthBankList } from '../record-road.rules';
+import { RecordState, healthBankList } from '../record-road.rules';
 import { TabFollower } from '../tab-follow';
 import { LabGroup, nhiLabGroups } from './p-passcard-history-lab.rules';
 
@@ -15,17 +15,11 @@ import { LabGroup, nhiLabGroups } from './p-passcard-history-lab.rules';
   styleUrls: ['../result-deck.scss', './p-passcard-history-lab.page.scss'],
   standalone: false,
 })
-export class PPasscardHistoryLabPage implements OnDestroy {
+export class PPasscardHistoryLabPage extends RecordPage implements OnDestroy {
   @ViewChild('bar') bar?: ElementRef<HTMLElement>;
   @ViewChild('deck') deck?: ElementRef<HTMLElement>;
-  readonly defaultHref = defaultHref;
+  protected readonly viewName = 'passcard-history-lab';
   readonly Page_Param: RecordState;
-  passType: RecordSource = 'divave';
-  useLang = 'tw';
-  title_name = '';
-  title_date = '';
-  sub_title = '';
-  sub_title2 = '';
   list_data: any[] = [];
   nhi_groups: LabGroup[] = [];
   readonly tabs = new TabFollower(
@@ -35,26 +29,16 @@ export class PPasscardHistoryLabPage implements OnDestroy {
   );
 
   constructor(
-    private readonly cdr: ChangeDetectorRef,
-    private readonly road: RecordRoadService,
+    cdr: ChangeDetectorRef,
+    road: RecordRoadService,
     nav: NavigateService,
   ) {
+    super(cdr, road);
     this.Page_Param = nav.pageParam<RecordState>() ?? ({} as RecordState);
-  }
-
-  ngOnInit(): void {
-    void this.road.opened('passcard-history-lab').then((lang) => {
-      this.useLang = lang;
-      return this.getData();
-    });
   }
 
   ngOnDestroy(): void {
     this.tabs.destroy();
-  }
-
-  Geti18n(key: string): string {
-    return this.road.kindName(key);
   }
 
   async getData(): Promise<void> {
@@ -66,9 +50,7 @@ export class PPasscardHistoryLabPage implements OnDestroy {
       Object.assign(this, this.road.healthBankHeader(row, 'r7.6', 'r7.4', this.useLang));
       this.nhi_groups = nhiLabGroups((healthBankList(data, 'r7') ?? []) as Record<string, unknown>[], row);
     } else {
-      Object.assign(this, this.road.header(state, 'labreports', this.useLang));
-      // The header stands while the record is asked for.
-      this.cdr.markForCheck();
+      this.showHeader(this.road.header(state, 'labreports', this.useLang));
       const record = await this.road.load(state, 'CONTENT');
       if (record) this.list_data = markSections(record.content);
     }

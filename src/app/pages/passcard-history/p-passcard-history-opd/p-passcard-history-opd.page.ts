@@ -1,9 +1,9 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 
-import { defaultHref } from '../../../providers/deafulthref';
 import { NavigateService } from '../../../providers/functional/navigate.service';
 import type { CardRecord } from '../../../providers/request/passcard.types';
-import { RecordSource, RecordState, healthBankAt, textWithBreaks } from '../record-road.rules';
+import { RecordState, healthBankAt, textWithBreaks } from '../record-road.rules';
+import { RecordPage } from '../record-page';
 import { RecordRoadService } from '../record-road.service';
 import { TabDeck } from '../tab-deck';
 import { OpdOrderRow, OpdSection, healthBankOrders, opdSections } from './p-passcard-history-opd.rules';
@@ -15,16 +15,10 @@ import { OpdOrderRow, OpdSection, healthBankOrders, opdSections } from './p-pass
   styleUrls: ['../record-page.scss', './p-passcard-history-opd.page.scss'],
   standalone: false,
 })
-export class PPasscardHistoryOpdPage implements OnInit, OnDestroy {
-  readonly defaultHref = defaultHref;
+export class PPasscardHistoryOpdPage extends RecordPage implements OnInit, OnDestroy {
+  protected readonly viewName = 'passcard-history-opd';
   readonly Page_Param: RecordState | undefined;
   Page_Param2: CardRecord | undefined;
-  passType: RecordSource = 'divave';
-  useLang = 'tw';
-  title_name = '';
-  title_date = '';
-  sub_title = '';
-  sub_title2 = '';
   sub_title3 = '';
   opd_data: unknown = undefined;
   sections: OpdSection[] = [];
@@ -34,22 +28,16 @@ export class PPasscardHistoryOpdPage implements OnInit, OnDestroy {
   readonly deck = new TabDeck(() => this.cdr.detectChanges());
 
   constructor(
-    private readonly cdr: ChangeDetectorRef,
+    cdr: ChangeDetectorRef,
     private readonly nav: NavigateService,
-    private readonly road: RecordRoadService,
+    road: RecordRoadService,
   ) {
+    super(cdr, road);
     this.Page_Param = this.nav.pageParam<RecordState>();
   }
 
   get showPage(): string {
     return this.deck.showPage;
-  }
-
-  ngOnInit(): void {
-    void this.road.opened('passcard-history-opd').then((lang) => {
-      this.useLang = lang;
-      void this.getData();
-    });
   }
 
   ngOnDestroy(): void {

@@ -1,9 +1,9 @@
 import { ChangeDetectorRef, Component } from '@angular/core';
 
-import { defaultHref } from '../../../providers/deafulthref';
 import { NavigateService } from '../../../providers/functional/navigate.service';
+import { RecordPage } from '../record-page';
 import { RecordRoadService } from '../record-road.service';
-import { RecordSource, RecordState, textWithBreaks } from '../record-road.rules';
+import { RecordState, textWithBreaks } from '../record-road.rules';
 
 /** One pathology report: its title and text. */
 @Component({
@@ -12,34 +12,18 @@ import { RecordSource, RecordState, textWithBreaks } from '../record-road.rules'
   styleUrls: ['../result-deck.scss', './p-passcard-history-path.page.scss'],
   standalone: false,
 })
-export class PPasscardHistoryPathPage {
-  readonly defaultHref = defaultHref;
+export class PPasscardHistoryPathPage extends RecordPage {
+  protected readonly viewName = 'passcard-history-path';
   readonly Page_Param: RecordState;
-  passType: RecordSource = 'divave';
-  useLang = 'tw';
-  title_name = '';
-  title_date = '';
-  sub_title = '';
-  sub_title2 = '';
   con = '---';
 
   constructor(
-    private readonly cdr: ChangeDetectorRef,
-    private readonly road: RecordRoadService,
+    cdr: ChangeDetectorRef,
+    road: RecordRoadService,
     nav: NavigateService,
   ) {
+    super(cdr, road);
     this.Page_Param = nav.pageParam<RecordState>() ?? ({} as RecordState);
-  }
-
-  ngOnInit(): void {
-    void this.road.opened('passcard-history-path').then((lang) => {
-      this.useLang = lang;
-      return this.getData();
-    });
-  }
-
-  Geti18n(key: string): string {
-    return this.road.kindName(key);
   }
 
   async getData(): Promise<void> {
@@ -54,9 +38,7 @@ export class PPasscardHistoryPathPage {
       const header = this.road.header(state, 'pathologyreports', this.useLang);
       // The own card's list name is not shown here; the report's title takes its place.
       if (this.passType === 'divave') header.sub_title2 = '';
-      Object.assign(this, header);
-      // The header stands while the record is asked for.
-      this.cdr.markForCheck();
+      this.showHeader(header);
       const record = await this.road.load(state, 'CONTENT');
       const content = record?.content as { REPORT_TITLE?: unknown; REPORT_TEXT?: unknown } | undefined;
       if (record) {

@@ -1,11 +1,11 @@
 import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 
 import { DateFormatPipe } from '../../../pipes/date-format.pipe';
-import { defaultHref } from '../../../providers/deafulthref';
 import { NavigateService } from '../../../providers/functional/navigate.service';
 import type { CardRecord } from '../../../providers/request/passcard.types';
 import { getFilterParam } from '../../../providers/record-kinds';
-import { FromFriendState, RecordSource, RecordState, ToFriendState, textWithBreaks } from '../record-road.rules';
+import { FromFriendState, RecordState, ToFriendState, textWithBreaks } from '../record-road.rules';
+import { RecordPage } from '../record-page';
 import { RecordRoadService } from '../record-road.service';
 import { ReferField, formOf, isEightDigits } from './p-passcard-history-refer.rules';
 
@@ -16,34 +16,22 @@ import { ReferField, formOf, isEightDigits } from './p-passcard-history-refer.ru
   styleUrls: ['../record-page.scss'],
   standalone: false,
 })
-export class PPasscardHistoryReferPage implements OnInit {
-  readonly defaultHref = defaultHref;
+export class PPasscardHistoryReferPage extends RecordPage implements OnInit {
+  protected readonly viewName = 'passcard-history-refer';
   readonly Page_Param: RecordState | undefined;
   Page_Param2: CardRecord | undefined;
-  passType: RecordSource = 'divave';
   reportType = '';
-  useLang = 'tw';
-  title_name = '';
-  title_date = '';
-  sub_title = '';
-  sub_title2 = '';
   list_data: Record<string, unknown>[] = [];
   fields: readonly ReferField[] = [];
 
   constructor(
-    private readonly cdr: ChangeDetectorRef,
+    cdr: ChangeDetectorRef,
     private readonly dateFormat: DateFormatPipe,
     private readonly nav: NavigateService,
-    private readonly road: RecordRoadService,
+    road: RecordRoadService,
   ) {
+    super(cdr, road);
     this.Page_Param = this.nav.pageParam<RecordState>();
-  }
-
-  ngOnInit(): void {
-    void this.road.opened('passcard-history-refer').then((lang) => {
-      this.useLang = lang;
-      void this.getData();
-    });
   }
 
   async getData(): Promise<void> {
