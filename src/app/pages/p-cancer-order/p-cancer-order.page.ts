@@ -9,7 +9,8 @@ import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { CancerProjectReply, ExamOrderForm } from '../../providers/request/reg-data.types';
 import { RegDataService } from '../../providers/request/reg-data.service';
-import { personControls, sendOrder, upperCaseId } from '../p-healthexam-order/exam-order-form';
+import { personControls } from '../../component/c-order-person/order-person';
+import { sendOrder } from '../p-healthexam-order/exam-order-form';
 import { cutDay, dateWindow, emailValidator, mobileValidator, NValidator } from '../../providers/exam-order.rules';
 import { chkCancerItem, chkCancerItem34, phoneGiven } from './p-cancer-order.rules';
 
@@ -36,7 +37,6 @@ export class PCancerOrderPage implements OnInit {
   minDate = '';
   maxDate = '';
   educate = true;
-  birthOpen = false;
   orderOpen = false;
 
   readonly signupForm = new FormGroup({
@@ -109,10 +109,6 @@ export class PCancerOrderPage implements OnInit {
     return this.signupForm.invalid || !phoneGiven(v.phone_number, v.home_number);
   }
 
-  clearIDInput(): void {
-    this.signupForm.controls.id_no.setValue('');
-  }
-
   clearItem(): void {
     this.signupForm.controls.add_item.setValue([]);
   }
@@ -121,18 +117,15 @@ export class PCancerOrderPage implements OnInit {
     this.educate = false;
   }
 
-  upperId(value: unknown): void {
-    upperCaseId(this.signupForm.controls.id_no, value);
+  setOrderDate(value: unknown): void {
+    if (typeof value === 'string' && value !== '') {
+      this.signupForm.controls.order_date.setValue(value);
+    }
+    this.orderOpen = false;
   }
 
-  setDate(field: 'birth_date' | 'order_date', value: unknown): void {
-    if (typeof value === 'string' && value !== '') this.signupForm.controls[field].setValue(value);
-    if (field === 'birth_date') this.birthOpen = false;
-    else this.orderOpen = false;
-  }
-
-  dayOf(field: 'birth_date' | 'order_date'): string {
-    return cutDay(this.signupForm.controls[field].value);
+  get orderDay(): string {
+    return cutDay(this.signupForm.controls.order_date.value);
   }
 
   async sendMail(): Promise<void> {

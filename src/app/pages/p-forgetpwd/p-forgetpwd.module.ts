@@ -2,13 +2,21 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { DateWheelModule } from '../../modules/date-wheel.module';
 
+import { CEyeFieldComponent } from '../../component/c-eye-field/c-eye-field.component';
+import { DateWheelModule } from '../../modules/date-wheel.module';
 import { I18nModule } from '../../modules/i18n.module';
 import { PForgetpwdPage } from './p-forgetpwd.page';
 
 @NgModule({
-  imports: [DateWheelModule, IonicModule, ReactiveFormsModule, I18nModule, RouterModule.forChild([{ path: '', component: PForgetpwdPage }])],
+  imports: [
+    CEyeFieldComponent,
+    DateWheelModule,
+    IonicModule,
+    ReactiveFormsModule,
+    I18nModule,
+    RouterModule.forChild([{ path: '', component: PForgetpwdPage }]),
+  ],
   declarations: [PForgetpwdPage],
 })
 export class PForgetpwdPageModule {}

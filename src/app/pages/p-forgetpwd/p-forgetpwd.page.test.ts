@@ -3,6 +3,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { CEyeFieldComponent } from '../../component/c-eye-field/c-eye-field.component';
 import { ButtonLabelDirective } from '../../modules/button-label.directive';
 import { DateWheelModule } from '../../modules/date-wheel.module';
 import { AlertService } from '../../providers/functional/alert.service';
@@ -15,7 +16,7 @@ import { PForgetpwdPage } from './p-forgetpwd.page';
 describe('forgotten password page', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [IonicModule, ReactiveFormsModule, DateWheelModule, TranslateModule.forRoot(), ButtonLabelDirective],
+      imports: [IonicModule, ReactiveFormsModule, DateWheelModule, CEyeFieldComponent, TranslateModule.forRoot(), ButtonLabelDirective],
       declarations: [PForgetpwdPage],
       providers: [
         { provide: AlertService, useValue: {} },

@@ -21,8 +21,6 @@ import { birthDigits, idPlaceholder, MOBILE_PATTERN, queryAccount } from './p-fo
 export class PForgetpwdPage implements OnInit, OnDestroy {
   finddata = { id: '', birth: '', phone: '' };
   select_nationality = 'A';
-  IdShowFlag = false;
-  MobileShowFlag = false;
   /** Inverted: the query button is disabled while this is true. */
   CanNext = true;
   Idno_Placeholder = '';
@@ -103,14 +101,6 @@ export class PForgetpwdPage implements OnInit, OnDestroy {
     this.Idno_Placeholder = idPlaceholder(this.useLang, this.signupForm.controls.select_nationality.value);
     this.signupForm.controls.username.setValue('');
     this.CanNext = true;
-  }
-
-  IdShowRealInputToggle(): void {
-    this.IdShowFlag = !this.IdShowFlag;
-  }
-
-  MobileShowRealInputToggle(): void {
-    this.MobileShowFlag = !this.MobileShowFlag;
   }
 
   async findPwd(): Promise<void> {

@@ -1,39 +1,8 @@
-/**
- * What the examination and the screening order pages do alike: the identity
- * controls of the person, the ID kept in capitals and the sending of the
- * finished order.
- */
-import { FormControl, Validators } from '@angular/forms';
-
+/** The sending of a finished examination or screening order. */
 import { AlertService } from '../../providers/functional/alert.service';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { FlagReply } from '../../providers/request/reg-data.types';
-import { NECValidator, NEValidator, taiwanidValidator } from '../../providers/exam-order.rules';
-
-/** The identity controls both order forms start with; `nationality` is read when the ID is checked. */
-export function personControls(nationality: () => string) {
-  return {
-    select_nationality: new FormControl('A', { nonNullable: true, validators: Validators.required }),
-    id_no: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.maxLength(10), NEValidator(), taiwanidValidator(nationality)],
-    }),
-    real_name: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.maxLength(20), NECValidator()],
-    }),
-    sex_type: new FormControl('M', { nonNullable: true, validators: Validators.required }),
-    // No birth date is assumed: the person picks his own.
-    birth_date: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  };
-}
-
-/** The ID is kept in capitals as it is typed. */
-export function upperCaseId(id: FormControl<string>, value: unknown): void {
-  const v = typeof value === 'string' ? value : '';
-  if (v !== v.toUpperCase()) id.setValue(v.toUpperCase());
-}
 
 export interface OrderUi {
   loading: LoadingService;

@@ -6,6 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { BigSelectModule } from '../../modules/bigselect.module';
 import { DateWheelModule } from '../../modules/date-wheel.module';
 import { I18nModule } from '../../modules/i18n.module';
+import { OrderPersonModule } from '../../modules/order-person.module';
 import { PHealthexamOrderPage } from './p-healthexam-order.page';
 
 @NgModule({
@@ -13,6 +14,7 @@ import { PHealthexamOrderPage } from './p-healthexam-order.page';
     IonicModule,
     ReactiveFormsModule,
     I18nModule,
+    OrderPersonModule,
     BigSelectModule,
     DateWheelModule,
     RouterModule.forChild([{ path: '', component: PHealthexamOrderPage }]),

@@ -9,7 +9,8 @@ import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { RegDataService } from '../../providers/request/reg-data.service';
 import { ExamOrderForm, ProjectListReply } from '../../providers/request/reg-data.types';
-import { personControls, sendOrder, upperCaseId } from './exam-order-form';
+import { personControls } from '../../component/c-order-person/order-person';
+import { sendOrder } from './exam-order-form';
 import { cutDay, dateWindow, emailValidator, mobileValidator } from '../../providers/exam-order.rules';
 
 type Package = NonNullable<ProjectListReply['obj1']>[number];
@@ -33,7 +34,6 @@ export class PHealthexamOrderPage implements OnInit {
   use_project: Package[] = [];
   minDate = '';
   maxDate = '';
-  birthOpen = false;
   orderOpen = false;
 
   readonly signupForm = new FormGroup({
@@ -89,25 +89,16 @@ export class PHealthexamOrderPage implements OnInit {
     this.use_project = sex === 'M' ? this.project_m : this.project_f;
   }
 
-  clearIDInput(): void {
-    this.signupForm.controls.id_no.setValue('');
-  }
-
-  upperId(value: unknown): void {
-    upperCaseId(this.signupForm.controls.id_no, value);
-  }
-
-  setDate(field: 'birth_date' | 'order_date', value: unknown): void {
+  setOrderDate(value: unknown): void {
     if (typeof value === 'string' && value !== '') {
-      this.signupForm.controls[field].setValue(value);
-      this.signupForm.controls[field].markAsDirty();
+      this.signupForm.controls.order_date.setValue(value);
+      this.signupForm.controls.order_date.markAsDirty();
     }
-    if (field === 'birth_date') this.birthOpen = false;
-    else this.orderOpen = false;
+    this.orderOpen = false;
   }
 
-  dayOf(field: 'birth_date' | 'order_date'): string {
-    return cutDay(this.signupForm.controls[field].value);
+  get orderDay(): string {
+    return cutDay(this.signupForm.controls.order_date.value);
   }
 
   async sendMail(): Promise<void> {

@@ -3,6 +3,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { CEyeFieldComponent } from '../../../component/c-eye-field/c-eye-field.component';
 import { ButtonLabelDirective } from '../../../modules/button-label.directive';
 import { DateWheelModule } from '../../../modules/date-wheel.module';
 import { AlertService } from '../../../providers/functional/alert.service';
@@ -14,7 +15,7 @@ import { SignupPagePage } from './signup-page.page';
 describe('sign-up first step page', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [IonicModule, ReactiveFormsModule, DateWheelModule, TranslateModule.forRoot(), ButtonLabelDirective],
+      imports: [IonicModule, ReactiveFormsModule, DateWheelModule, CEyeFieldComponent, TranslateModule.forRoot(), ButtonLabelDirective],
       declarations: [SignupPagePage],
       providers: [
         { provide: AlertService, useValue: { presentAlertWithOptions: async () => undefined } },

@@ -25,11 +25,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignupPagePage {
-  IdShowFlag = false;
-  PwdShowFlag = false;
   NameShowFlag = true;
-  MobileShowFlag = false;
-  EmailShowFlag = false;
   NameRealInputValue = '';
   NameInputValue = '';
   defaultHref = '';
@@ -101,24 +97,8 @@ export class SignupPagePage {
     if (upper !== c.value) c.setValue(upper);
   }
 
-  IdShowRealInputToggle(): void {
-    this.IdShowFlag = !this.IdShowFlag;
-  }
-
-  PwdShowRealInputToggle(): void {
-    this.PwdShowFlag = !this.PwdShowFlag;
-  }
-
   NameShowRealInputToggle(): void {
     this.NameShowFlag = !this.NameShowFlag;
-  }
-
-  MobileShowRealInputToggle(): void {
-    this.MobileShowFlag = !this.MobileShowFlag;
-  }
-
-  EmailShowRealInputToggle(): void {
-    this.EmailShowFlag = !this.EmailShowFlag;
   }
 
   /** The name field shows the full name or its mask; the form always holds the full name. */
