@@ -45,6 +45,8 @@ function build(): void {
   console.log('building the optimised app (development settings)...');
   const r = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', OUT], { stdio: ['ignore', 'ignore', 'inherit'] });
   if (r.status !== 0) throw new Error('the build failed');
+  const p = spawnSync('node', ['scripts/preload-first-bundle.mjs', APP_DIR], { stdio: ['ignore', 'ignore', 'inherit'] });
+  if (p.status !== 0) throw new Error('the first bundle could not be named in index.html');
 }
 
 /**
@@ -256,7 +258,8 @@ export async function browserBench(): Promise<BrowserFigures> {
       );
     }
     const pageRuns: Record<PageName, PageTime>[] = [];
-    for (let i = 0; i < RUNS; i++) {
+    // BENCH_SKIP_PAGES=1 leaves out the pages after a tap, when only the start is being measured.
+    for (let i = 0; i < (process.env['BENCH_SKIP_PAGES'] ? 0 : RUNS); i++) {
       pageRuns.push(await pageRun(browser, BASE, phone, (p) => throttle(p, CPU_SLOWDOWN)));
       console.log(`  pages run ${i + 1}: ${PAGES.map((n) => `${n} ${Math.round(pageRuns[i][n].tap)} ms`).join(', ')}`);
     }
@@ -273,7 +276,7 @@ export async function browserBench(): Promise<BrowserFigures> {
     console.log(`  login tapped to home       ${(median(signIn) / 1000).toFixed(2).padStart(6)} s   (${fmt(signIn)} ms)`);
     console.log(`  first bundle, brotli       ${(bundle.brotli / 1000).toFixed(1).padStart(6)} kB  (${(bundle.raw / 1000).toFixed(1)} kB raw, ${bundle.files.length} files)`);
     console.log(`Time to content after a tap (${CPU_SLOWDOWN}x CPU, median of ${RUNS}; tap to content, and last reply to content):`);
-    for (const n of PAGES) {
+    for (const n of pageRuns.length ? PAGES : []) {
       console.log(`  ${n.padEnd(26)} ${(pages[n].tap / 1000).toFixed(2).padStart(6)} s   (${Math.round(pages[n].afterReply)} ms after the last reply)`);
     }
     await printStartTraces(browser);
