@@ -45,8 +45,6 @@ function build(): void {
   console.log('building the optimised app (development settings)...');
   const r = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', OUT], { stdio: ['ignore', 'ignore', 'inherit'] });
   if (r.status !== 0) throw new Error('the build failed');
-  const p = spawnSync('node', ['scripts/preload-first-bundle.mjs', APP_DIR], { stdio: ['ignore', 'ignore', 'inherit'] });
-  if (p.status !== 0) throw new Error('the first bundle could not be named in index.html');
 }
 
 /**

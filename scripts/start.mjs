@@ -11,7 +11,6 @@ function run(cmd, args) {
 
 if (!existsSync('node_modules')) run('npm', ['ci']);
 run('npx', ['ng', 'build', '--configuration', 'e2e']);
-run('node', ['scripts/preload-first-bundle.mjs']);
 
 const port = process.env.PORT ?? '8100';
 const demo = JSON.parse(readFileSync('local-backend/fixtures/demo-logins.json', 'utf8'));
