@@ -135,7 +135,7 @@ async function main() {
   console.log(`  login first paint ${(b.loginFcp / 1000).toFixed(2)} s, largest paint ${(b.loginLcp / 1000).toFixed(2)} s,`);
   console.log(`  login to home ${(b.signIn / 1000).toFixed(2)} s, first bundle ${(b.firstBundleBrotli / 1000).toFixed(1)} kB brotli,`);
   console.log(`  envelope ${fmt(oursRate / cjRate, 2)}x crypto-js`);
-  console.log(`  time to content: ${Object.entries(b.pages).map(([n, t]) => `${n} ${(t.tap / 1000).toFixed(2)} s`).join(', ')}`);
+  if (!process.env['BENCH_SKIP_PAGES']) console.log(`  time to content: ${Object.entries(b.pages).map(([n, t]) => `${n} ${(t.tap / 1000).toFixed(2)} s`).join(', ')}`);
 }
 
 main().catch((e) => {

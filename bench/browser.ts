@@ -256,7 +256,8 @@ export async function browserBench(): Promise<BrowserFigures> {
       );
     }
     const pageRuns: Record<PageName, PageTime>[] = [];
-    for (let i = 0; i < RUNS; i++) {
+    // BENCH_SKIP_PAGES=1 leaves out the pages after a tap, when only the start is being measured.
+    for (let i = 0; i < (process.env['BENCH_SKIP_PAGES'] ? 0 : RUNS); i++) {
       pageRuns.push(await pageRun(browser, BASE, phone, (p) => throttle(p, CPU_SLOWDOWN)));
       console.log(`  pages run ${i + 1}: ${PAGES.map((n) => `${n} ${Math.round(pageRuns[i][n].tap)} ms`).join(', ')}`);
     }
@@ -273,7 +274,7 @@ export async function browserBench(): Promise<BrowserFigures> {
     console.log(`  login tapped to home       ${(median(signIn) / 1000).toFixed(2).padStart(6)} s   (${fmt(signIn)} ms)`);
     console.log(`  first bundle, brotli       ${(bundle.brotli / 1000).toFixed(1).padStart(6)} kB  (${(bundle.raw / 1000).toFixed(1)} kB raw, ${bundle.files.length} files)`);
     console.log(`Time to content after a tap (${CPU_SLOWDOWN}x CPU, median of ${RUNS}; tap to content, and last reply to content):`);
-    for (const n of PAGES) {
+    for (const n of pageRuns.length ? PAGES : []) {
       console.log(`  ${n.padEnd(26)} ${(pages[n].tap / 1000).toFixed(2).padStart(6)} s   (${Math.round(pages[n].afterReply)} ms after the last reply)`);
     }
     await printStartTraces(browser);
