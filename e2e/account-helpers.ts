@@ -113,6 +113,18 @@ function wheelNumber(text: string): number {
   return month + 1;
 }
 
+/** The wheel's value text once it has stopped gliding (it reads the same twice, a glide apart). */
+async function atRest(wheel: Locator): Promise<string> {
+  let last = (await wheel.getAttribute('aria-valuetext')) ?? '';
+  for (let i = 0; i < 20; i++) {
+    await wheel.page().waitForTimeout(300);
+    const now = (await wheel.getAttribute('aria-valuetext')) ?? '';
+    if (now === last) return now;
+    last = now;
+  }
+  throw new Error(`a wheel did not come to rest at a value (last "${last}")`);
+}
+
 /**
  * Turns a wheel (a slider) by keys until it shows `want`, as a keyboard or
  * screen-reader user does: a page of five at a time while far off, then one
@@ -136,6 +148,8 @@ async function turnTo(wheel: Locator, want: number, label: string): Promise<void
       .poll(async () => (after = (await wheel.getAttribute('aria-valuetext')) ?? ''), { timeout: learned ? 2_000 : 1_000 })
       .not.toBe(text)
       .then(() => true, () => false);
+    // The wheel glides to the new value; a key pressed before it has come to rest is lost.
+    if (moved) after = await atRest(wheel);
     if (!moved && learned) throw new Error(`the ${label} wheel stays at "${text}" and cannot reach ${want}`);
     // The first key either moves away from the value or, at the wheel's end, not at all: the keys turn the other way.
     if (!learned && (!moved || Math.abs(want - wheelNumber(after)) > Math.abs(want - now))) [up, down] = [down, up];
