@@ -1,4 +1,4 @@
-import { APIRequestContext, APIResponse, expect, Page } from '@playwright/test';
+import { APIRequestContext, APIResponse, expect, Locator, Page } from '@playwright/test';
 
 /** A member of the local backend's demo data. */
 export const MEMBER = { id: 'A123456789', password: 'Demo1234' };
@@ -102,14 +102,82 @@ export function alertButton(page: Page, text: string) {
   return page.locator('ion-alert').last().getByRole('button', { name: text });
 }
 
-/** Picks a day in an Ionic date wheel opened from `trigger`, and confirms it. */
-export async function pickDate(page: Page, trigger: string, isoDay: string): Promise<void> {
-  await page.locator(trigger).click();
-  const datetime = page.locator('ion-modal.birthday_pick ion-datetime');
-  await expect(datetime).toBeVisible();
-  await datetime.evaluate((el, v) => ((el as unknown as { value: string }).value = v), isoDay);
-  await datetime.locator('#confirm-button').click();
-  await expect(datetime).toBeHidden();
+/** English month names, for a wheel that shows months by name. */
+const MONTHS = Array.from({ length: 12 }, (_, i) => new Date(2000, i, 1).toLocaleString('en-US', { month: 'long' }).toLowerCase());
+
+/** The number a wheel's value text stands for: "1980年", "7月", "15", "July". */
+function wheelNumber(text: string): number {
+  const digits = text.match(/\d+/);
+  if (digits) return Number(digits[0]);
+  const month = MONTHS.findIndex((m) => text.trim().toLowerCase().startsWith(m));
+  if (month < 0) throw new Error(`wheel value "${text}" is no number nor month`);
+  return month + 1;
+}
+
+/** The wheel's value text once it has stopped gliding (it reads the same twice, a glide apart). */
+async function atRest(wheel: Locator): Promise<string> {
+  let last = (await wheel.getAttribute('aria-valuetext')) ?? '';
+  for (let i = 0; i < 20; i++) {
+    await wheel.page().waitForTimeout(300);
+    const now = (await wheel.getAttribute('aria-valuetext')) ?? '';
+    if (now === last) return now;
+    last = now;
+  }
+  throw new Error(`a wheel did not come to rest at a value (last "${last}")`);
+}
+
+/**
+ * Turns a wheel (a slider) by keys until it shows `want`, as a keyboard or
+ * screen-reader user does: a page of five at a time while far off, then one
+ * by one. Which way a key turns depends on the platform, so a first turn
+ * that moves away from the value, or not at all, swaps the keys. Fails when
+ * a later turn leaves the wheel where it was (the value is out of its reach).
+ */
+async function turnTo(wheel: Locator, want: number, label: string): Promise<void> {
+  let up = { one: 'ArrowDown', five: 'PageDown' };
+  let down = { one: 'ArrowUp', five: 'PageUp' };
+  let learned = false;
+  await wheel.focus();
+  for (let turns = 0; turns < 100; turns++) {
+    const text = (await wheel.getAttribute('aria-valuetext')) ?? '';
+    const now = wheelNumber(text);
+    if (now === want) return;
+    const keys = want > now ? up : down;
+    await wheel.press(Math.abs(want - now) >= 5 ? keys.five : keys.one);
+    let after = text;
+    const moved = await expect
+      .poll(async () => (after = (await wheel.getAttribute('aria-valuetext')) ?? ''), { timeout: learned ? 2_000 : 1_000 })
+      .not.toBe(text)
+      .then(() => true, () => false);
+    // The wheel glides to the new value; a key pressed before it has come to rest is lost.
+    if (moved) after = await atRest(wheel);
+    if (!moved && learned) throw new Error(`the ${label} wheel stays at "${text}" and cannot reach ${want}`);
+    // The first key either moves away from the value or, at the wheel's end, not at all: the keys turn the other way.
+    if (!learned && (!moved || Math.abs(want - wheelNumber(after)) > Math.abs(want - now))) [up, down] = [down, up];
+    learned = true;
+  }
+  throw new Error(`the ${label} wheel did not reach ${want} in 100 turns`);
+}
+
+/**
+ * Picks a day on the date wheels opened from `trigger` (a button the caller
+ * found by its name, or a selector where it has none): turns the year, month
+ * and day wheels by keys and confirms with the sheet's `done` button, named
+ * as the form names it.
+ */
+export async function pickDate(page: Page, trigger: string | Locator, isoDay: string, done = '完成'): Promise<void> {
+  await (typeof trigger === 'string' ? page.locator(trigger) : trigger).click();
+  const sheet = page.locator('ion-modal.birthday_pick:not(.overlay-hidden)');
+  await expect(sheet).toBeVisible();
+  const [year, month, day] = isoDay.split('-').map(Number);
+  const wheels: [RegExp, number, string][] = [
+    [/^(年|Year)$/, year, 'year'],
+    [/^(月|Month)$/, month, 'month'],
+    [/^(日|Day)$/, day, 'day'],
+  ];
+  for (const [name, want, label] of wheels) await turnTo(sheet.getByRole('slider', { name }), want, label);
+  await sheet.getByRole('button', { name: done, exact: true }).click();
+  await expect(sheet).toBeHidden();
 }
 
 /** Draws one stroke with a finger across an element. */

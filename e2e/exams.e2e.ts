@@ -135,7 +135,7 @@ test('a first-time examinee fills the first-visit form, company included, then o
   await expect(ok).toHaveAttribute('disabled', '');
   await typeInto(page, 'app-m-healthexam-first ion-input.mhf-name', '林美華');
   await form.locator('ion-radio[value="F"]').click();
-  await pickDate(page, 'app-m-healthexam-first .mhf-birth', '1992-07-04');
+  await pickDate(page, 'app-m-healthexam-first .mhf-birth', '1992-07-04', '確定');
   await typeInto(page, 'app-m-healthexam-first ion-input.mhf-phone', '0987654321');
   await typeInto(page, 'app-m-healthexam-first ion-input.mhf-email', 'meihua.lin@example.com');
   await typeInto(page, 'app-m-healthexam-first ion-input.mhf-addr', '臺中市西區民權路100號');

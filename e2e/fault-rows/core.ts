@@ -1,6 +1,6 @@
 import { expect, Page } from '@playwright/test';
 
-import { alertButton, drawStroke, fillLogin, fillSignupStart, fromAnotherPhone, MEMBER, menuEntry, overlaysClosed, pickDate, typeInto } from '../account-helpers';
+import { alertButton, drawStroke, fillLogin, fillSignupStart, fromAnotherPhone, MEMBER, menuEntry, overlaysClosed, pickDate, topicList, typeInto } from '../account-helpers';
 import { home, remembered, routeInApp, tile } from './roads';
 import type { FaultRow } from './types';
 
@@ -183,7 +183,9 @@ export const rows: FaultRow[] = [
     faults: [...ENVELOPE, 'flagN'],
     go: async (page) => {
       await home(page);
-      await page.locator('img.slide-pic').first().click({ force: true });
+      const { topiclist } = await topicList(page);
+      // The slide show comes before the headlines, which may list the same topic.
+      await page.getByRole('button', { name: topiclist[0].Subject, exact: true }).first().click();
     },
   },
   {

@@ -117,7 +117,7 @@ export const rows: FaultRow[] = [
       await openFirstVisit(page);
       await overlaysClosed(page);
       await typeInto(page, `${FIRST} ion-input.mhf-name`, '林美華');
-      await pickDate(page, `${FIRST} .mhf-birth`, '1992-07-04');
+      await pickDate(page, `${FIRST} .mhf-birth`, '1992-07-04', '確定');
       await typeInto(page, `${FIRST} ion-input.mhf-phone`, '0987654321');
       await typeInto(page, `${FIRST} ion-input.mhf-email`, 'meihua.lin@example.com');
       await typeInto(page, `${FIRST} ion-input.mhf-addr`, '臺中市西區民權路100號');
