@@ -6,19 +6,21 @@
  */
 import type { Page } from '@playwright/test';
 
+import bank from '../local-backend/fixtures/healthbank.json';
 import { overlaysClosed } from './account-helpers';
 import { expectAccessible } from './a11y';
-import { ANDROID } from './care-helpers';
+import { ANDROID, restore, sha } from './care-helpers';
 import { expect, snap, test } from './fixtures';
-import { openCard, openWallet } from './history-helpers';
+import { openHistory } from './friends-helpers';
+import { chooseConsentList, openCard, openWallet } from './history-helpers';
 import { putStore } from './store';
 
 type Lang = 'tw' | 'en';
 
 /** Words of the route table that differ by language. */
 const WORDS = {
-  tw: { friends: '好友清單', share: '信任', vitals: '我的量測數據', filter: '篩選', album: '影像相簿', more: '更多', nhi: '衛生福利部中央健康保險署', cancel: '取消', indefinite: '無限期', series: '影像序列 1', add: '新增' },
-  en: { friends: 'Trust Passport', share: 'trust', vitals: 'My Vitalsign', filter: 'Filter', album: 'Image album', more: 'More', nhi: 'National Health Insurance', cancel: 'Cancel', indefinite: 'Indefinite', series: 'Image series 1', add: 'Add' },
+  tw: { friends: '好友清單', share: '信任', vitals: '我的量測數據', filter: '篩選', album: '影像相簿', more: '更多', nhi: '衛生福利部中央健康保險署', cancel: '取消', indefinite: '無限期', series: '影像序列 1', add: '新增', chart: '趨勢圖', vacc: '疫苗護照', id: '身分證字號', search: '查詢', ok: '確定', consent: '同意書紀錄' },
+  en: { friends: 'Trust Passport', share: 'trust', vitals: 'My Vitalsign', filter: 'Filter', album: 'Image album', more: 'More', nhi: 'National Health Insurance', cancel: 'Cancel', indefinite: 'Indefinite', series: 'Image series 1', add: 'Add', chart: 'trend chart', vacc: 'Vaccine passport', id: 'ID Number', search: 'Search', ok: 'OK', consent: 'Consent Records' },
 };
 
 /** A friend request waiting for the demo member is put to him as the friends' pages open; he leaves it for later. */
@@ -70,6 +72,14 @@ async function sharePage(page: Page, lang: Lang): Promise<void> {
   await laterRequest(page, lang);
 }
 
+/** The friends list, with the waiting request left for later. */
+async function friends(page: Page, lang: Lang): Promise<void> {
+  await openWallet(page, ['A1', 'B1'], lang);
+  await page.getByRole('button', { name: WORDS[lang].friends }).click();
+  await expect(page).toHaveURL(/\/p-passcard-trustlist$/);
+  await laterRequest(page, lang);
+}
+
 /** The imaging album of the head MR study. */
 async function album(page: Page, lang: Lang): Promise<void> {
   await entry(page, lang, '頭部磁振造影檢查', 'p-passcard-history-image');
@@ -90,13 +100,12 @@ type Row = { name: string; reach: (page: Page, lang: Lang) => Promise<void>; mod
 
 const ROUTES: Row[] = [
   { name: 'wallet', reach: (page, lang) => openWallet(page, ALL_CARDS, lang).then(() => undefined) },
+  { name: 'trusted friends', reach: friends },
   {
-    name: 'trusted friends',
+    name: "a friend's shared records",
     reach: async (page, lang) => {
-      await openWallet(page, ['A1', 'B1'], lang);
-      await page.getByRole('button', { name: WORDS[lang].friends }).click();
-      await expect(page).toHaveURL(/\/p-passcard-trustlist$/);
-      await laterRequest(page, lang);
+      await friends(page, lang);
+      await openHistory(page, '林美華', 'from');
     },
   },
   { name: 'record list', reach: records },
@@ -133,6 +142,16 @@ const ROUTES: Row[] = [
   { name: 'inpatient record', reach: (page, lang) => entry(page, lang, '胸腔內科 蔡明哲醫師', 'p-passcard-history-ipd') },
   { name: 'check-up report', reach: (page, lang) => entry(page, lang, '健康管理中心', 'p-passcard-history-checkup') },
   { name: 'laboratory report', reach: (page, lang) => entry(page, lang, '血液生化檢驗', 'p-passcard-history-lab') },
+  {
+    name: 'result chart',
+    reach: async (page, lang) => {
+      await entry(page, lang, '健康管理中心', 'p-passcard-history-checkup');
+      await overlaysClosed(page);
+      await page.getByRole('button', { name: '血液檢查' }).click();
+      await page.getByRole('button', { name: `空腹血糖 ${WORDS[lang].chart}` }).click();
+      await expect(page).toHaveURL(/\/p-passcard-history-chart$/);
+    },
+  },
   { name: 'pathology report', reach: (page, lang) => entry(page, lang, '病理檢查報告', 'p-passcard-history-path') },
   { name: 'imaging study', reach: (page, lang) => entry(page, lang, '頭部磁振造影檢查', 'p-passcard-history-image') },
   { name: 'imaging album', reach: album },
@@ -166,6 +185,15 @@ const ROUTES: Row[] = [
       await expect(page.locator('ion-modal app-m-employee-filter')).toBeVisible();
     },
   },
+  {
+    name: 'signed consent',
+    reach: async (page, lang) => {
+      await walletCard(page, lang, ['A1', 'A2'], /員工資訊/, 'p-passcard-employee');
+      await chooseConsentList(page, WORDS[lang]);
+      await page.getByRole('button', { name: WORDS[lang].consent }).first().click();
+      await expect(page).toHaveURL(/\/p-passcard-history-consent$/);
+    },
+  },
   { name: 'doctor messages', reach: (page, lang) => walletCard(page, lang, ['A1', 'A3'], /危急值/, 'p-passcard-mpoe') },
   { name: 'heart care', reach: (page, lang) => walletCard(page, lang, ['A1', 'C5'], /心臟衰竭網絡/, 'p-passcard-heart') },
   {
@@ -192,7 +220,38 @@ const ROUTES: Row[] = [
       await walletCard(page, lang, ['A1'], WORDS[lang].nhi, 'p-hbcard');
     },
   },
+  {
+    name: 'other health-bank data',
+    reach: async (page, lang) => {
+      await page.addInitScript((local) => Object.entries(local).forEach(([k, v]) => localStorage.setItem(k, v)), ANDROID);
+      await openWallet(page, ['A1'], lang);
+      await putStore(page, { nhi_record: bank.nhi_record, nhi_record_owner: sha('A123456789') });
+      await walletCard(page, lang, ['A1'], WORDS[lang].nhi, 'p-hbcard');
+      await overlaysClosed(page);
+      await page.getByRole('button', { name: WORDS[lang].more }).click();
+      await page.locator('ion-popover').getByRole('button', { name: '癌症篩選結果' }).click();
+      await expect(page).toHaveURL(/\/p-passcard-history-other$/);
+    },
+  },
+  {
+    name: 'vaccine passport',
+    reach: async (page, lang) => {
+      await restore(page, ['A1'], {}, { user_lang: lang });
+      await page.getByRole('button', { name: WORDS[lang].vacc }).click();
+      await expect(page).toHaveURL(/\/p-vacc-record$/);
+    },
+  },
   { name: 'exam order', reach: (page, lang) => visit(page, lang, '/p-healthexam-order') },
+  {
+    name: 'exam bookings',
+    reach: async (page, lang) => {
+      await visit(page, lang, '/id-list-page/HealthExamSearch');
+      await page.getByRole('textbox', { name: WORDS[lang].id }).fill('A123456789');
+      await page.getByRole('button', { name: WORDS[lang].search }).click();
+      await page.locator('ion-alert').getByRole('button', { name: WORDS[lang].cancel }).click();
+      await expect(page).toHaveURL(/\/p-healthexam-search$/);
+    },
+  },
   { name: 'cancer screening', reach: (page, lang) => visit(page, lang, '/p-cancer-order') },
   { name: 'Dazuz passport', reach: (page, lang) => visit(page, lang, '/p-dazuz') },
 ];

@@ -91,14 +91,14 @@ export async function openCard(page: Page, n = 2): Promise<void> {
  * for the pay records first: the page loads them as it opens, and the filter
  * must not be chosen before that load has ended.
  */
-export async function chooseConsentList(page: Page): Promise<void> {
+export async function chooseConsentList(page: Page, words = { filter: '篩選', ok: '確定' }): Promise<void> {
   await expect(page).toHaveURL(/\/p-passcard-employee$/);
   await expect(page.locator('app-p-passcard-employee ion-item.row.pay').first()).toBeVisible();
   await overlaysClosed(page);
-  await page.getByRole('button', { name: '篩選' }).click();
+  await page.getByRole('button', { name: words.filter }).click();
   const filter = page.locator('ion-modal app-m-employee-filter');
   await filter.getByRole('radio', { name: '同意書紀錄' }).click();
-  await filter.getByRole('button', { name: '確定' }).click();
+  await filter.getByRole('button', { name: words.ok }).click();
 }
 
 /** Goes to an app page inside the running app (no reload), handing it a navigation state. */

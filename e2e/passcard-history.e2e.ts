@@ -319,8 +319,8 @@ test('health-bank records: a dental visit, a stay, and the cancer screenings, fr
   const other = page.locator('app-p-passcard-history-other');
   await expect(other.locator('.other-title')).toHaveText('癌症篩選結果資料');
   await expect(other.locator('.result.abnormal')).toHaveText('檢查結果: 異常');
-  await expect(other.locator('.result.abnormal')).toHaveCSS('color', 'rgb(244, 67, 54)');
-  await expect(other.locator('.result.unclear')).toHaveCSS('color', 'rgb(255, 152, 0)');
+  await expect(other.locator('.result.abnormal')).toHaveCSS('color', 'rgb(232, 28, 13)');
+  await expect(other.locator('.result.unclear')).toHaveCSS('color', 'rgb(171, 102, 0)');
   await page.waitForTimeout(300);
   await snap(page, 'history-other-tw');
 });
