@@ -49,10 +49,9 @@ describe('date wheels', () => {
     ['component/c-consent-person/c-consent-person.component.html#0', '1850-01-01', undefined, '取消', '完成', '1980-01-01'],
     ['component/m-vaccrecord-input/m-vaccrecord-input.component.html#0', '1850-01-01', 'latest', '取消', '完成', '1980-01-01'],
     ['component/m-healthexam-first/m-healthexam-first.component.html#0', '1880-01-01', undefined, '取消', '確定', '1980-01-01'],
-    // The order forms' birth date (each form gives its latest day), then each form's wished day.
+    // The order forms' birth date (each form gives its latest day), then their wished day in the form's window.
     ['component/c-order-person/c-order-person.component.html#0', '1880-01-01', 'birthMax', '取消', '完成', undefined],
-    ['pages/p-healthexam-order/p-healthexam-order.page.html#0', 'minDate', 'maxDate', '取消', '完成', undefined],
-    ['pages/p-cancer-order/p-cancer-order.page.html#0', 'minDate', 'maxDate', '取消', '完成', undefined],
+    ['component/c-order-day/c-order-day.component.html#0', 'day.minDate', 'day.maxDate', '取消', '完成', undefined],
     ['component/m-hem-inj-record/m-hem-inj-record.component.html#0', '1880-01-01', undefined, '取消', '確定', undefined],
     ['component/m-hem-inj-record/m-hem-inj-record.component.html#1', undefined, undefined, '取消', '確定', undefined],
   ];

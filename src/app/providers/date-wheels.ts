@@ -37,7 +37,7 @@ export const DATE_WHEELS = {
   'old-birth': { min: '1850-01-01', cancel: CANCEL, done: DONE, start: BIRTH_WHEEL_START },
   /** The order forms' birth date (preset to today by the page). */
   'order-birth': { min: '1880-01-01', cancel: CANCEL, done: DONE },
-  /** The order forms' wished day, in the window the page binds. */
+  /** The order forms' wished day, in the window the form's `orderDay` gives. */
   'order-day': { cancel: CANCEL, done: DONE },
   /** The first-visit form's birth date, with the app's translated buttons. */
   'first-visit-birth': { min: '1880-01-01', cancel: ROOT_CANCEL, done: ROOT_OK, start: BIRTH_WHEEL_START },

@@ -12,6 +12,7 @@ import {
   namePasses,
   NValidator,
   taiwanidValidator,
+  takeDay,
 } from './exam-order.rules';
 
 describe('wished-date window', () => {
@@ -95,5 +96,18 @@ describe('field rules', () => {
     expect(cutDay('2027-01-20T09:30:00+08:00')).toBe('2027-01-20');
     expect(cutDay('2027-01-20')).toBe('2027-01-20');
     expect(cutDay(undefined)).toBe('');
+  });
+});
+
+describe('a wheel\'s answer', () => {
+  it.each([
+    ['a day', '2027-01-20T09:30:00+08:00', '2027-01-20T09:30:00+08:00', true],
+    ['an empty text', '', '2026-12-31', false],
+    ['no value', undefined, '2026-12-31', false],
+    ['a list', ['2027-01-20'], '2026-12-31', false],
+  ])('%s: the control then holds %s', (_what, answer, held, dirty) => {
+    const day = new FormControl('2026-12-31', { nonNullable: true });
+    takeDay(day, answer);
+    expect([day.value, day.dirty]).toEqual([held, dirty]);
   });
 });

@@ -2,7 +2,7 @@
  * Rules of the examination and screening order forms: the wished-date window
  * and the field validators the forms share.
  */
-import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { AbstractControl, FormControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
 import { CheckTaiwanID, NChar, NECChar, NEChar, pad } from './functional/func';
 
@@ -66,6 +66,14 @@ export const emailValidator = (): ValidatorFn => rule('email', isEmail);
 /** The first ten characters of a date control's text. */
 export function cutDay(v: unknown): string {
   return typeof v === 'string' ? v.substring(0, 10) : '';
+}
+
+/** Takes the day a wheel confirmed into its control; an empty answer keeps the day it had. */
+export function takeDay(control: FormControl<string>, value: unknown): void {
+  if (typeof value === 'string' && value !== '') {
+    control.setValue(value);
+    control.markAsDirty();
+  }
 }
 
 /** Errors of a control, for templates that mark a field. */

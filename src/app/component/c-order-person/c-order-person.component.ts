@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { cutDay } from '../../providers/exam-order.rules';
+import { cutDay, takeDay } from '../../providers/exam-order.rules';
 import { PersonControls, upperCaseId } from './order-person';
 
 /**
@@ -42,10 +42,7 @@ export class COrderPersonComponent {
   }
 
   setBirth(value: unknown): void {
-    if (typeof value === 'string' && value !== '') {
-      this.person.birth_date.setValue(value);
-      this.person.birth_date.markAsDirty();
-    }
+    takeDay(this.person.birth_date, value);
     this.birthOpen = false;
   }
 }

@@ -6,13 +6,14 @@ import { FormControl, Validators } from '@angular/forms';
 
 import { NECValidator, NEValidator, taiwanidValidator } from '../../providers/exam-order.rules';
 
-/** The identity controls both order forms start with; `nationality` is read when the ID is checked. */
-export function personControls(nationality: () => string) {
+/** The identity controls both order forms start with; the ID is checked under the nationality it then has. */
+export function personControls() {
+  const nationality = new FormControl('A', { nonNullable: true, validators: Validators.required });
   return {
-    select_nationality: new FormControl('A', { nonNullable: true, validators: Validators.required }),
+    select_nationality: nationality,
     id_no: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.maxLength(10), NEValidator(), taiwanidValidator(nationality)],
+      validators: [Validators.required, Validators.maxLength(10), NEValidator(), taiwanidValidator(() => nationality.value)],
     }),
     real_name: new FormControl('', {
       nonNullable: true,

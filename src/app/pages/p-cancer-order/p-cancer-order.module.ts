@@ -3,18 +3,16 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { DateWheelModule } from '../../modules/date-wheel.module';
 import { I18nModule } from '../../modules/i18n.module';
-import { OrderPersonModule } from '../../modules/order-person.module';
+import { OrderFormModule } from '../../modules/order-form.module';
 import { PCancerOrderPage } from './p-cancer-order.page';
 
 @NgModule({
   imports: [
-    DateWheelModule,
     IonicModule,
     ReactiveFormsModule,
     I18nModule,
-    OrderPersonModule,
+    OrderFormModule,
     RouterModule.forChild([{ path: '', component: PCancerOrderPage }]),
   ],
   declarations: [PCancerOrderPage],

@@ -9,9 +9,10 @@ import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { CancerProjectReply, ExamOrderForm } from '../../providers/request/reg-data.types';
 import { RegDataService } from '../../providers/request/reg-data.service';
+import { orderDay } from '../../component/c-order-day/order-day';
 import { personControls } from '../../component/c-order-person/order-person';
 import { sendOrder } from '../p-healthexam-order/exam-order-form';
-import { cutDay, dateWindow, emailValidator, mobileValidator, NValidator } from '../../providers/exam-order.rules';
+import { emailValidator, mobileValidator, NValidator } from '../../providers/exam-order.rules';
 import { chkCancerItem, chkCancerItem34, phoneGiven } from './p-cancer-order.rules';
 
 type CancerItem = NonNullable<CancerProjectReply['obj']>[number];
@@ -34,20 +35,19 @@ export class PCancerOrderPage implements OnInit {
   readonly centreExtensions = environment.screeningCentreExtensions;
   project: CancerItem[] = [];
   second_class: string[] = [];
-  minDate = '';
-  maxDate = '';
   educate = true;
-  orderOpen = false;
+  /** The wished day, preset to the first day that may be wished for. */
+  readonly day = orderDay(new Date());
 
   readonly signupForm = new FormGroup({
-    ...personControls(() => this.nationality),
+    ...personControls(),
     phone_number: new FormControl('', { nonNullable: true, validators: mobileValidator() }),
     home_number: new FormControl('', { nonNullable: true, validators: [Validators.maxLength(10), NValidator()] }),
     email: new FormControl('', { nonNullable: true, validators: emailValidator() }),
     add_item: new FormControl<string[]>([], { nonNullable: true, validators: Validators.required }),
     second_class: new FormControl('', { nonNullable: true }),
     breast_shift: new FormControl('1', { nonNullable: true }),
-    order_date: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    order_date: this.day.control,
   });
 
   constructor(
@@ -62,18 +62,10 @@ export class PCancerOrderPage implements OnInit {
   ngOnInit(): void {
     this.firebase.fb_lotevent('page_view', 'cancer-order');
     void this.getProject();
-    const w = dateWindow(new Date());
-    this.minDate = w.minDate;
-    this.maxDate = w.maxDate;
-    this.signupForm.controls.order_date.setValue(this.minDate);
   }
 
   get signup(): ExamOrderForm {
     return this.signupForm.getRawValue();
-  }
-
-  private get nationality(): string {
-    return this.signupForm?.controls.select_nationality.value ?? '';
   }
 
   /** The items offered to the chosen sex, in the reply's order. */
@@ -115,17 +107,6 @@ export class PCancerOrderPage implements OnInit {
 
   closeEducate(): void {
     this.educate = false;
-  }
-
-  setOrderDate(value: unknown): void {
-    if (typeof value === 'string' && value !== '') {
-      this.signupForm.controls.order_date.setValue(value);
-    }
-    this.orderOpen = false;
-  }
-
-  get orderDay(): string {
-    return cutDay(this.signupForm.controls.order_date.value);
   }
 
   async sendMail(): Promise<void> {

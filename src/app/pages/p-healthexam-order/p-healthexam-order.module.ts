@@ -4,9 +4,8 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { BigSelectModule } from '../../modules/bigselect.module';
-import { DateWheelModule } from '../../modules/date-wheel.module';
 import { I18nModule } from '../../modules/i18n.module';
-import { OrderPersonModule } from '../../modules/order-person.module';
+import { OrderFormModule } from '../../modules/order-form.module';
 import { PHealthexamOrderPage } from './p-healthexam-order.page';
 
 @NgModule({
@@ -14,9 +13,8 @@ import { PHealthexamOrderPage } from './p-healthexam-order.page';
     IonicModule,
     ReactiveFormsModule,
     I18nModule,
-    OrderPersonModule,
+    OrderFormModule,
     BigSelectModule,
-    DateWheelModule,
     RouterModule.forChild([{ path: '', component: PHealthexamOrderPage }]),
   ],
   declarations: [PHealthexamOrderPage],

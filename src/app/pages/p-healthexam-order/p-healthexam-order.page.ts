@@ -9,9 +9,10 @@ import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { RegDataService } from '../../providers/request/reg-data.service';
 import { ExamOrderForm, ProjectListReply } from '../../providers/request/reg-data.types';
+import { orderDay } from '../../component/c-order-day/order-day';
 import { personControls } from '../../component/c-order-person/order-person';
 import { sendOrder } from './exam-order-form';
-import { cutDay, dateWindow, emailValidator, mobileValidator } from '../../providers/exam-order.rules';
+import { emailValidator, mobileValidator } from '../../providers/exam-order.rules';
 
 type Package = NonNullable<ProjectListReply['obj1']>[number];
 
@@ -32,16 +33,15 @@ export class PHealthexamOrderPage implements OnInit {
   project_m: Package[] = [];
   project_f: Package[] = [];
   use_project: Package[] = [];
-  minDate = '';
-  maxDate = '';
-  orderOpen = false;
+  /** The wished day, preset to the first day that may be wished for. */
+  readonly day = orderDay(new Date());
 
   readonly signupForm = new FormGroup({
-    ...personControls(() => this.nationality),
+    ...personControls(),
     phone_number: new FormControl('', { nonNullable: true, validators: [Validators.required, mobileValidator()] }),
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, emailValidator()] }),
     add_item: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    order_date: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    order_date: this.day.control,
   });
 
   constructor(
@@ -56,18 +56,10 @@ export class PHealthexamOrderPage implements OnInit {
   ngOnInit(): void {
     this.firebase.fb_lotevent('page_view', 'checkup-order');
     void this.getProject();
-    const w = dateWindow(new Date());
-    this.minDate = w.minDate;
-    this.maxDate = w.maxDate;
-    this.signupForm.controls.order_date.setValue(this.minDate);
   }
 
   get signup(): ExamOrderForm {
     return this.signupForm.getRawValue();
-  }
-
-  private get nationality(): string {
-    return this.signupForm?.controls.select_nationality.value ?? '';
   }
 
   async getProject(): Promise<void> {
@@ -87,18 +79,6 @@ export class PHealthexamOrderPage implements OnInit {
   changeProjectList(sex: string): void {
     this.signupForm.controls.add_item.setValue('');
     this.use_project = sex === 'M' ? this.project_m : this.project_f;
-  }
-
-  setOrderDate(value: unknown): void {
-    if (typeof value === 'string' && value !== '') {
-      this.signupForm.controls.order_date.setValue(value);
-      this.signupForm.controls.order_date.markAsDirty();
-    }
-    this.orderOpen = false;
-  }
-
-  get orderDay(): string {
-    return cutDay(this.signupForm.controls.order_date.value);
   }
 
   async sendMail(): Promise<void> {
