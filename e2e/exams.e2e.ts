@@ -124,17 +124,19 @@ test('switching the sex empties the package and offers the other list; a refused
   await expect(page.locator(`${ORDER} ion-button.heo-ok`)).not.toHaveAttribute('disabled', '');
 });
 
-test('a first-time examinee fills the first-visit form, company included, then orders', async ({ page }) => {
+test('a first-time examinee fills the first-visit form, which shows no company row, then orders', async ({ page }) => {
   await enterId(page, 'HealthExamAppointment', 'F223456786');
   const form = page.locator('app-m-healthexam-first');
   await expect(form).toBeVisible();
   await overlaysClosed(page);
   await expect(form.locator('ion-input.mhf-id input')).toHaveValue('F223456786');
-  await expect(form.locator('.mhf-company')).toBeHidden();
+  // The company row is built but never shown: no one reaches the company picker from this form.
+  await expect(form.getByText('公司名稱')).toBeHidden();
+  await expect(form.getByText('請選擇公司...')).toBeHidden();
   const ok = form.locator('ion-button.mhf-ok');
   await expect(ok).toHaveAttribute('disabled', '');
   await typeInto(page, 'app-m-healthexam-first ion-input.mhf-name', '林美華');
-  await form.locator('ion-radio[value="F"]').click();
+  await form.getByRole('radio', { name: '女' }).click();
   await pickDate(page, 'app-m-healthexam-first .mhf-birth', '1992-07-04', '確定');
   await typeInto(page, 'app-m-healthexam-first ion-input.mhf-phone', '0987654321');
   await typeInto(page, 'app-m-healthexam-first ion-input.mhf-email', 'meihua.lin@example.com');
@@ -142,25 +144,12 @@ test('a first-time examinee fills the first-visit form, company included, then o
   await page.waitForTimeout(300);
   await snap(page, 'exam-first');
 
-  // The company row is hidden from people; its picker works all the same.
-  await form.evaluate((el) => (el.querySelector('.mhf-company') as HTMLElement).click());
-  const picker = page.locator('app-m-company-select');
-  await expect(picker.locator('.mcs-row')).toHaveCount(8);
-  await typeInto(page, 'app-m-company-select ion-searchbar.mcs-search', 'HARBOR, 電子');
-  await expect(picker.locator('ion-searchbar.mcs-search input')).toHaveValue('harbor  電子');
-  await expect(picker.locator('.mcs-row')).toHaveText(['大洲電子工業股份有限公司', 'Harbor Logistics Taiwan Ltd.']);
-  await page.waitForTimeout(300);
-  await snap(page, 'exam-company');
-  await picker.locator('.mcs-row', { hasText: '大洲電子' }).click();
-  await expect(picker).toHaveCount(0);
-  await expect(form.locator('.mhf-com')).toHaveText('大洲電子工業股份有限公司');
-
   await expect(ok).not.toHaveAttribute('disabled', '');
   await ok.click();
   await expect(page).toHaveURL(/\/p-healthexam-order$/);
   const saved = (await logged(page, 'addExamCustom'))[0].opened.JsonStr.Paramter.form;
   expect(Object.keys(saved)).toEqual(['select_nationality', 'id_no', 'real_name', 'sex_type', 'birth_date', 'phone_number', 'email', 'addr', 'company']);
-  expect(saved).toMatchObject({ id_no: 'F223456786', sex_type: 'F', birth_date: '1992-07-04', company: 'C002' });
+  expect(saved).toMatchObject({ id_no: 'F223456786', sex_type: 'F', birth_date: '1992-07-04', company: '' });
   expect((await logged(page, 'firstHealthExam')).length).toBe(2);
 });
 

@@ -1,9 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { CompanyChoice } from '../m-company-select/m-company-select.component';
 import { MHealthexamFirstComponent } from './m-healthexam-first.component';
 
 function form(nationality: string, id: string, saved: { Success_flag: string; Message?: string } = { Success_flag: 'Y' }) {
-  const modal = { dismiss: vi.fn(async () => true) };
+  // Each company picker that opens closes with the next of `answers`.
+  const answers: (CompanyChoice | undefined)[] = [];
+  const modal = {
+    dismiss: vi.fn(async () => true),
+    create: vi.fn(async (_opts: { cssClass: string; componentProps: Record<string, unknown> }) => ({
+      present: async () => undefined,
+      onDidDismiss: async () => ({ data: answers.shift() }),
+    })),
+  };
   const regData = {
     Companylist: async () => ({ Success_flag: 'Y', obj: [{ COMPANY_NO: 'C001', NAME_FULL: '澄川科技股份有限公司' }] }),
     addExamCustom: vi.fn(async (_form: Record<string, unknown>) => saved),
@@ -21,7 +30,7 @@ function form(nationality: string, id: string, saved: { Success_flag: string; Me
     email: 'meihua.lin@example.com',
     addr: '臺中市西區民權路100號',
   });
-  return { c, modal, regData, toast };
+  return { c, modal, regData, toast, answers };
 }
 
 describe('first-visit form', () => {
@@ -54,5 +63,21 @@ describe('first-visit form', () => {
       'select_nationality', 'id_no', 'real_name', 'sex_type', 'birth_date', 'phone_number', 'email', 'addr', 'company',
     ]);
     expect(modal.dismiss).toHaveBeenCalledWith('Y');
+  });
+
+  it('takes a company from its picker, and none again after "沒有特約公司"; a picker closed by the back gesture changes nothing', async () => {
+    const { c, modal, regData, answers } = form('A', 'F223456786');
+    await vi.waitFor(() => expect(c.company).toHaveLength(1));
+    answers.push({ status: 'C', company_no: 'C001', company_name: '澄川科技股份有限公司' }, undefined);
+    await c.select_company();
+    expect(modal.create.mock.calls[0][0]).toMatchObject({ cssClass: 'company_select_modal', componentProps: { company: c.company } });
+    await c.select_company();
+    expect([c.signup.company, c.sel_com, c.has_com]).toEqual(['C001', '澄川科技股份有限公司', true]);
+    await c.ExcuteAdd();
+    expect(regData.addExamCustom.mock.calls[0][0]).toMatchObject({ company: 'C001' });
+
+    answers.push({ status: 'D', company_no: '', company_name: '' });
+    await c.select_company();
+    expect([c.signup.company, c.sel_com, c.has_com]).toEqual(['', '請選擇公司...', false]);
   });
 });
