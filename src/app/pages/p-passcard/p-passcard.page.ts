@@ -93,13 +93,13 @@ export class PPasscardPage {
   }
 
   /**
-   * Whether the key of the card at `idx` is open. Until it is, the cards that
-   * need it are shown busy and unavailable to a screen reader, and a tap on
-   * them asks to wait.
+   * Whether the key of the card at `idx` is still being opened. Meanwhile the
+   * cards that need it are shown busy and unavailable to a screen reader, and
+   * a tap on them asks to wait.
    */
-  keyOpen(idx: number): boolean {
+  keyPending(idx: number): boolean {
     this.keyWorker.answered();
-    return !!this.passcard.real_key[idx];
+    return !!this.cardList[idx] && !this.passcard.real_key[idx];
   }
 
   navigation(link: string, idx: number): void {
