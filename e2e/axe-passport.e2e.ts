@@ -45,21 +45,13 @@ async function entry(page: Page, lang: Lang, text: string, route: string): Promi
   await expect(page).toHaveURL(new RegExp(`/${route}$`));
 }
 
-/** A card of the wallet, tapped by its name. */
+/** A card of the wallet, tapped by its name once it is available (a hospital card's key is opened in the background). */
 async function walletCard(page: Page, lang: Lang, identities: string[], name: string | RegExp, route: string): Promise<void> {
   if (!/\/p-passcard$/.test(page.url())) await openWallet(page, identities, lang);
   const card = page.getByRole('button', { name });
-  // The hospital cards' keys are opened in the background; until then a tap asks to wait.
-  await expect
-    .poll(async () => {
-      if (new RegExp(`/${route}$`).test(page.url())) return true;
-      await card.click();
-      const waiting = page.locator('ion-alert', { hasText: /金鑰解密中請稍等幾秒中|Please wait/ });
-      await expect.poll(async () => new RegExp(`/${route}$`).test(page.url()) || (await waiting.isVisible()), { timeout: 10_000 }).toBe(true);
-      if (await waiting.isVisible()) await waiting.getByRole('button').last().click();
-      return new RegExp(`/${route}$`).test(page.url());
-    }, { timeout: 20_000 })
-    .toBe(true);
+  await expect(card).toBeEnabled({ timeout: 20_000 });
+  await card.click();
+  await expect(page).toHaveURL(new RegExp(`/${route}$`), { timeout: 10_000 });
 }
 
 /** The share page of a referral of the record list. */

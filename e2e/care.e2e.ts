@@ -366,17 +366,10 @@ test('a visitor looks up his inpatient bookings through the query modal', async 
 test('the heart-care page opens each stage with its own notes; the sponsor page is fixed', async ({ page }) => {
   await restore(page, ['A1', 'C5']);
   await openWallet(page);
-  await expect
-    .poll(async () => {
-      await page.locator('.pcard.heart').click();
-      const waiting = page.locator('ion-alert', { hasText: '金鑰解密中請稍等幾秒中' });
-      if (await waiting.isVisible().catch(() => false)) {
-        await waiting.locator('button').last().click();
-        return false;
-      }
-      return true;
-    }, { timeout: 15_000 })
-    .toBe(true);
+  // The card opens with the first hospital card's key: until it is open the card is busy and unavailable.
+  const card = page.getByRole('button', { name: /心臟衰竭網絡/ });
+  await expect(card).toBeEnabled({ timeout: 15_000 });
+  await card.click();
   await expect(page).toHaveURL(/\/p-passcard-heart$/);
   const heart = page.locator('app-p-passcard-heart');
   await expect(heart.locator('.heart-stage')).toHaveCount(5);

@@ -55,23 +55,10 @@ export function grantRows(page: Page) {
   return page.locator('app-p-passcard-trustlist-history .grant');
 }
 
-/** Taps a shared record; while the card's key is still being opened, waits and taps again. */
+/** Taps a shared record once it is available: until the key of the member's card it opens with is open, the row is busy and unavailable. */
 export async function tapGrant(page: Page, text: string): Promise<void> {
   const row = page.locator('app-p-passcard-trustlist-history').getByRole('button', { name: text });
   await expect(row).toHaveCount(1);
-  await expect
-    .poll(
-      async () => {
-        await row.click();
-        await page.waitForTimeout(300);
-        const waiting = page.locator('ion-alert', { hasText: '金鑰解密中請稍等幾秒中' });
-        if (await waiting.isVisible().catch(() => false)) {
-          await waiting.getByRole('button').last().click();
-          return false;
-        }
-        return true;
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
+  await expect(row).toBeEnabled({ timeout: 15_000 });
+  await row.click();
 }

@@ -61,28 +61,15 @@ export async function passGate(page: Page, lang = 'tw'): Promise<void> {
 /** The wallet's hospital cards, in the order the demo data lists them: named by the hospital alone, unlike its programme cards. */
 const HOSPITALS = [/^大洲\S*$/, /^北辰\S*$/, /^澄川\S*$/];
 
-/** Taps the wallet's hospital card at `n` (0 大洲, 1 北辰, 2 澄川) until its key is open and its records show. */
+/**
+ * Taps the wallet's hospital card at `n` (0 大洲, 1 北辰, 2 澄川) once it is
+ * available: until its key is open the card is busy and unavailable.
+ */
 export async function openCard(page: Page, n = 2): Promise<void> {
   const card = page.locator('app-p-passcard').getByRole('button', { name: HOSPITALS[n] });
-  await expect
-    .poll(
-      async () => {
-        // The list may still be on its way from the tap before.
-        if (/\/p-passcard-history$/.test(page.url())) return true;
-        await card.click();
-        await page.waitForTimeout(300);
-        const waiting = page.locator('ion-alert', { hasText: '金鑰解密中請稍等幾秒中' });
-        const listed = () => /\/p-passcard-history$/.test(page.url());
-        // The tap either opens the list (which may take a moment on a busy machine) or asks to wait.
-        await expect.poll(async () => listed() || (await waiting.isVisible().catch(() => false)), { timeout: 10_000 }).toBe(true);
-        if (listed()) return true;
-        await waiting.getByRole('button').last().click();
-        await page.waitForTimeout(300);
-        return false;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
+  await expect(card).toBeEnabled({ timeout: 20_000 });
+  await card.click();
+  await expect(page).toHaveURL(/\/p-passcard-history$/, { timeout: 10_000 });
   await overlaysClosed(page);
 }
 

@@ -57,8 +57,38 @@ test('the wallet shows the cards in order; a hospital card opens its records onc
   await page.waitForTimeout(300);
   await snap(page, 'passcard-wallet');
 
-  // The keys are opened in the background; until then a tap only asks to wait.
+  // The keys are opened in the background; the card is available once its key is open.
   await openCard(page, 0);
+});
+
+test('while the card keys are still being opened, the cards that need them are busy and a tap asks to wait', async ({ page, context }) => {
+  // A slow phone: the key worker is a while on its way.
+  await context.route(/\/worker-[^/]*\.js$/, async (route) => {
+    await new Promise((done) => setTimeout(done, 3_000));
+    await route.continue();
+  });
+  await openWallet(page, ['A1', 'C5']);
+  const hospital = page.locator('app-p-passcard').getByRole('button', { name: '澄川醫院', exact: true });
+  const heart = page.getByRole('button', { name: /心臟衰竭網絡/ });
+  for (const card of [hospital, heart]) {
+    await expect(card).toBeDisabled();
+    await expect(card).toHaveAttribute('aria-busy', 'true');
+  }
+  // The national card needs no key.
+  await expect(page.getByRole('button', { name: '衛生福利部中央健康保險署' })).toBeEnabled();
+  // Still there for a keyboard or a screen reader, it says why it does not open yet.
+  await hospital.press('Enter');
+  const waiting = page.locator('ion-alert', { hasText: '金鑰解密中請稍等幾秒中' });
+  await waiting.getByRole('button').last().click();
+  await expect(waiting).toHaveCount(0);
+  await expect(page).toHaveURL(/\/p-passcard$/);
+
+  for (const card of [hospital, heart]) {
+    await expect(card).toBeEnabled({ timeout: 15_000 });
+    await expect(card).not.toHaveAttribute('aria-busy', /.*/);
+  }
+  await hospital.click();
+  await expect(page).toHaveURL(/\/p-passcard-history$/);
 });
 
 test('the passport QR code holds the main account unchanged, without logo', async ({ page }) => {

@@ -43,8 +43,8 @@ describe('date wheels', () => {
 
   // file#n (the n-th wheel of the template), earliest day, latest day bound by the form, cancel, done, start when empty
   const rows: [string, string | undefined, string | undefined, string, string, string | undefined][] = [
-    ['pages/p-forgetpwd/p-forgetpwd.page.html#0', '1880-01-01', 'today', '取消', '完成', '1980-01-01'],
-    ['pages/signup/signup-page/signup-page.page.html#0', '1880-01-01', 'today', '取消', '完成', '1980-01-01'],
+    // The account forms' birth field (sign-up, forgotten password).
+    ['component/c-birth-field/c-birth-field.component.html#0', '1880-01-01', 'today', '取消', '完成', '1980-01-01'],
     ['component/commonlist-modal/commonlist-modal.component.html#0', '1880-01-01', undefined, '取消', '完成', '1980-01-01'],
     ['component/c-consent-person/c-consent-person.component.html#0', '1850-01-01', undefined, '取消', '完成', '1980-01-01'],
     ['component/m-vaccrecord-input/m-vaccrecord-input.component.html#0', '1850-01-01', 'latest', '取消', '完成', '1980-01-01'],

@@ -3,9 +3,9 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { CBirthFieldComponent } from '../../component/c-birth-field/c-birth-field.component';
 import { CEyeFieldComponent } from '../../component/c-eye-field/c-eye-field.component';
 import { ButtonLabelDirective } from '../../modules/button-label.directive';
-import { DateWheelModule } from '../../modules/date-wheel.module';
 import { AlertService } from '../../providers/functional/alert.service';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
@@ -16,7 +16,7 @@ import { PForgetpwdPage } from './p-forgetpwd.page';
 describe('forgotten password page', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [IonicModule, ReactiveFormsModule, DateWheelModule, CEyeFieldComponent, TranslateModule.forRoot(), ButtonLabelDirective],
+      imports: [IonicModule, ReactiveFormsModule, CBirthFieldComponent, CEyeFieldComponent, TranslateModule.forRoot(), ButtonLabelDirective],
       declarations: [PForgetpwdPage],
       providers: [
         { provide: AlertService, useValue: {} },

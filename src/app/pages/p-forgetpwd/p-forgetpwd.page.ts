@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnIni
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
-import { AD_DatetoStr } from '../../providers/functional/func';
 import { AlertService } from '../../providers/functional/alert.service';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
@@ -26,8 +25,6 @@ export class PForgetpwdPage implements OnInit, OnDestroy {
   Idno_Placeholder = '';
   useLang: string | null = null;
   defaultHref = '';
-  /** The latest birthday the picker offers: today. */
-  readonly today = AD_DatetoStr(new Date());
 
   readonly signupForm = new FormGroup({
     select_nationality: new FormControl('A', { nonNullable: true, validators: [Validators.required] }),
@@ -87,13 +84,6 @@ export class PForgetpwdPage implements OnInit, OnDestroy {
     const c = this.signupForm.controls.username;
     const upper = c.value.toUpperCase();
     if (upper !== c.value) c.setValue(upper);
-    this.formCheck();
-  }
-
-  /** The picker hands a date (or a date-time); the field keeps YYYY-MM-DD. */
-  onBirthChange(value: string | string[] | null | undefined): void {
-    const text = Array.isArray(value) ? value[0] : value;
-    this.signupForm.controls.birth_date.setValue(String(text ?? '').slice(0, 10));
     this.formCheck();
   }
 

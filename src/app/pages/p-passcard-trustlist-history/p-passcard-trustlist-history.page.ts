@@ -9,6 +9,7 @@ import { FirebaseService } from '../../providers/functional/firebase.service';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { OpenpdfService } from '../../providers/functional/openpdf.service';
+import { PasscardKeyWorkerService } from '../../providers/functional/passcard-key-worker.service';
 import { NO_STATUS_TEXT } from '../../providers/request/http.service';
 import { PasscardService } from '../../providers/request/passcard.service';
 import type { QueryBCRecordIdxRequest, QueryCloneRecordRequest } from '../../providers/request/passcard.types';
@@ -71,6 +72,7 @@ export class PPasscardTrustlistHistoryPage implements OnInit {
     private readonly passcard: PasscardService,
     private readonly pdf: OpenpdfService,
     private readonly translate: TranslateService,
+    private readonly keyWorker: PasscardKeyWorkerService,
   ) {
     this.Page_Param = this.nav.pageParam<TrustlistHistoryParam>();
     this.historyType = this.Page_Param?.type === 'from' ? 'from' : 'to';
@@ -118,6 +120,17 @@ export class PPasscardTrustlistHistoryPage implements OnInit {
   onScroll(event: CustomEvent<{ scrollTop: number }>): void {
     this.scrollTop = event.detail.scrollTop;
     this.updateShown();
+  }
+
+  /**
+   * Whether the record waits for the key of the member's card it is opened
+   * with. Such a row is shown busy and unavailable to a screen reader until
+   * the key is open; a tap on it meanwhile asks to wait.
+   */
+  keyPending(entry: GrantEntry): boolean {
+    this.keyWorker.answered();
+    const road = recordRoad(entry, this.historyType, this.passcard.CardList);
+    return road !== undefined && !('card' in road) && !this.passcard.real_key[road.state.real_key_idx];
   }
 
   async getRoute(entry: GrantEntry): Promise<void> {

@@ -9,6 +9,7 @@ import { FirebaseService } from '../../providers/functional/firebase.service';
 import { LaunchService } from '../../providers/functional/launch.service';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
+import { PasscardKeyWorkerService } from '../../providers/functional/passcard-key-worker.service';
 import { OpenBrowserService } from '../../providers/functional/open-browser.service';
 import { DevicePlatform } from '../../providers/native/platform';
 import { ToastService } from '../../providers/functional/toast.service';
@@ -58,6 +59,7 @@ export class PPasscardPage {
     private readonly userData: UserData,
     private readonly http: HttpService,
     private readonly toast: ToastService,
+    private readonly keyWorker: PasscardKeyWorkerService,
   ) {
     this.firebase.fb_lotevent('page_view', 'passcard');
     this.checkIdentity();
@@ -88,6 +90,16 @@ export class PPasscardPage {
     }
     Object.assign(this, tpmiFromReply(res, this));
     this.cdr.markForCheck();
+  }
+
+  /**
+   * Whether the key of the card at `idx` is still being opened. Meanwhile the
+   * cards that need it are shown busy and unavailable to a screen reader, and
+   * a tap on them asks to wait.
+   */
+  keyPending(idx: number): boolean {
+    this.keyWorker.answered();
+    return !!this.cardList[idx] && !this.passcard.real_key[idx];
   }
 
   navigation(link: string, idx: number): void {

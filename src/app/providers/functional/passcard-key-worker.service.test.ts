@@ -66,6 +66,19 @@ describe('PasscardKeyWorkerService', () => {
     expect(second).toHaveLength(1);
   });
 
+  it('counts an answer once the caller has stored it, and never a dropped one', () => {
+    const workers: FakeWorker[] = [];
+    const service = setUp(() => workers[workers.push(new FakeWorker()) - 1]);
+    // What a view redrawn by the count would see while the caller is storing the key.
+    const seenWhileStoring: number[] = [];
+    const keys = service.start(() => seenWhileStoring.push(service.answered()));
+    workers[0].answer(secon('k0', 0));
+    expect([seenWhileStoring, service.answered()]).toEqual([[0], 1]);
+    keys.end();
+    workers[0].answer(secon('late', 1));
+    expect(service.answered()).toBe(1);
+  });
+
   it('opens the keys on the page thread where there are no workers', async () => {
     const service = setUp(() => null);
     const cardKey = privateKeyFromSeed('fallback card');

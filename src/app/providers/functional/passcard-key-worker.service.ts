@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 
 import type { DecKeyAnswer, DecKeyCard, DecKeyMessage } from '../../workers/dec-key.handler';
 import { gs_prvkey } from '../passcard-key';
@@ -53,6 +53,12 @@ export interface PasscardKeySession {
 @Injectable({ providedIn: 'root' })
 export class PasscardKeyWorkerService {
   private readonly makeWorker = inject(DEC_KEY_WORKER_FACTORY);
+  /**
+   * How many answers the live worker has handed on. A view that shows which
+   * cards' keys are open reads it, so that it is drawn again as each key
+   * comes (after the caller has stored it).
+   */
+  readonly answered = signal(0);
   private current: PasscardKeySession | null = null;
   private pageHandler?: Promise<typeof import('../../workers/dec-key.handler')>;
 
@@ -61,7 +67,9 @@ export class PasscardKeyWorkerService {
 
     let ended = false;
     const deliver = (answer: DecKeyAnswer) => {
-      if (!ended) onAnswer(answer);
+      if (ended) return;
+      onAnswer(answer);
+      this.answered.update((n) => n + 1);
     };
     let worker: DecKeyWorkerLike | null = null;
     try {

@@ -3,15 +3,15 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { CBirthFieldComponent } from '../../../component/c-birth-field/c-birth-field.component';
 import { CEyeFieldComponent } from '../../../component/c-eye-field/c-eye-field.component';
-import { DateWheelModule } from '../../../modules/date-wheel.module';
 import { I18nModule } from '../../../modules/i18n.module';
 import { SignupPagePage } from './signup-page.page';
 
 @NgModule({
   imports: [
+    CBirthFieldComponent,
     CEyeFieldComponent,
-    DateWheelModule,
     IonicModule,
     ReactiveFormsModule,
     I18nModule,

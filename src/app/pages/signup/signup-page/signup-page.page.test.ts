@@ -3,9 +3,9 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { CBirthFieldComponent } from '../../../component/c-birth-field/c-birth-field.component';
 import { CEyeFieldComponent } from '../../../component/c-eye-field/c-eye-field.component';
 import { ButtonLabelDirective } from '../../../modules/button-label.directive';
-import { DateWheelModule } from '../../../modules/date-wheel.module';
 import { AlertService } from '../../../providers/functional/alert.service';
 import { LoadingService } from '../../../providers/functional/loading.service';
 import { NavigateService } from '../../../providers/functional/navigate.service';
@@ -15,7 +15,7 @@ import { SignupPagePage } from './signup-page.page';
 describe('sign-up first step page', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [IonicModule, ReactiveFormsModule, DateWheelModule, CEyeFieldComponent, TranslateModule.forRoot(), ButtonLabelDirective],
+      imports: [IonicModule, ReactiveFormsModule, CBirthFieldComponent, CEyeFieldComponent, TranslateModule.forRoot(), ButtonLabelDirective],
       declarations: [SignupPagePage],
       providers: [
         { provide: AlertService, useValue: { presentAlertWithOptions: async () => undefined } },

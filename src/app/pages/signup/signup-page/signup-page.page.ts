@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { AD_DatetoStr } from '../../../providers/functional/func';
 import { AlertService } from '../../../providers/functional/alert.service';
 import { LoadingService } from '../../../providers/functional/loading.service';
 import { NavigateService } from '../../../providers/functional/navigate.service';
@@ -31,10 +30,6 @@ export class SignupPagePage {
   defaultHref = '';
   /** The record last handed to the next steps; cleared there once accepted. */
   private handed: SignupRecord | undefined;
-  /** Options of the birthday wheel. */
-  readonly BirthPiOp = { cssClass: 'birthday_pick' };
-  /** The latest birthday the wheel offers: today. */
-  readonly today = AD_DatetoStr(new Date());
 
   readonly signupForm = new FormGroup({
     select_nationality: new FormControl('A', { nonNullable: true, validators: [Validators.required] }),
@@ -110,11 +105,6 @@ export class SignupPagePage {
     this.signupForm.controls.real_name.setValue(kept.full);
     this.signupForm.controls.real_name.markAsDirty();
     input.value = this.NameShowFlag ? kept.full : kept.masked;
-  }
-
-  onBirthChange(value: string | string[] | null | undefined): void {
-    const text = Array.isArray(value) ? value[0] : value;
-    this.signupForm.controls.birth_date.setValue(String(text ?? ''));
   }
 
   async toNext(): Promise<void> {
