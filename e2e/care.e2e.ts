@@ -256,7 +256,7 @@ test('the doctor page asks the passport gate when reached by another road than t
 test.describe('vaccine passport', () => {
   test('a logged-in member sees his own card at once', async ({ page }) => {
     await restore(page, ['A1']);
-    await page.locator('ion-card.tile', { hasText: '疫苗護照' }).click();
+    await page.getByRole('button', { name: '疫苗護照' }).click();
     await expect(page).toHaveURL(/\/p-vacc-record$/);
     await overlaysClosed(page);
     const card = page.locator('app-p-vacc-record');
@@ -271,7 +271,7 @@ test.describe('vaccine passport', () => {
   test('a visitor names the person; a person who asks for his password gets it checked', async ({ page }) => {
     await page.goto('/home');
     await overlaysClosed(page);
-    await page.locator('ion-card.tile', { hasText: '疫苗護照' }).click();
+    await page.getByRole('button', { name: '疫苗護照' }).click();
     const modal = page.locator('app-m-vaccrecord-input');
     await expect(modal.locator('.vi-title')).toHaveText('請輸入以下資料');
     await expect(modal.locator('#vacc_ok')).toHaveClass(/button-disabled/);
@@ -290,7 +290,7 @@ test.describe('vaccine passport', () => {
     // Again with his password: the card is shown.
     await page.goto('/home');
     await overlaysClosed(page);
-    await page.locator('ion-card.tile', { hasText: '疫苗護照' }).click();
+    await page.getByRole('button', { name: '疫苗護照' }).click();
     await typeInto(page, '#vacc_idno', 'H220123451');
     await pickDate(page, '#vacc-birth-trigger', '1955-01-03');
     await typeInto(page, '#vacc_pwd', 'Demo9012');
@@ -307,7 +307,7 @@ test.describe('vaccine passport', () => {
     });
     await fault(page, 'app', 'VaccinePassPort', { flagN: true, message: '查無資料<img src="https://tracker.example/p.gif">' });
     await restore(page, ['A1']);
-    await page.locator('ion-card.tile', { hasText: '疫苗護照' }).click();
+    await page.getByRole('button', { name: '疫苗護照' }).click();
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('查無資料');
     await expect(alert.locator('img[src]')).toHaveCount(0);
@@ -325,7 +325,7 @@ test.describe('vaccine passport', () => {
       await route.fulfill({ response: res, json: { d: encryptEnvelope(JSON.stringify(reply), envelope) } });
     });
     await restore(page, ['A1']);
-    await page.locator('ion-card.tile', { hasText: '疫苗護照' }).click();
+    await page.getByRole('button', { name: '疫苗護照' }).click();
     await overlaysClosed(page);
     const card = page.locator('app-p-vacc-record');
     const label = card.locator('[data-key="PAT_NAME"]');
@@ -340,7 +340,7 @@ test.describe('vaccine passport', () => {
   test('cancelling the query returns home and sends nothing', async ({ page }) => {
     await page.goto('/home');
     await overlaysClosed(page);
-    await page.locator('ion-card.tile', { hasText: '疫苗護照' }).click();
+    await page.getByRole('button', { name: '疫苗護照' }).click();
     await page.locator('app-m-vaccrecord-input #vacc_cancel').click();
     await expect(page).toHaveURL(/\/home$/);
     expect(await logged(page, 'VaccinePassPort')).toHaveLength(0);
@@ -350,7 +350,7 @@ test.describe('vaccine passport', () => {
 test('a visitor looks up his inpatient bookings through the query modal', async ({ page }) => {
   await page.goto('/home');
   await overlaysClosed(page);
-  await page.locator('ion-card.tile', { hasText: '住院服務' }).click();
+  await page.getByRole('button', { name: '住院服務' }).click();
   await page.locator('app-p-inpatient-service .menu-button.preorder').click();
   const modal = page.locator('app-m-vaccrecord-input');
   await expect(modal).toBeVisible();
@@ -395,7 +395,7 @@ test('the heart-care page opens each stage with its own notes; the sponsor page 
 test('the care pages in English keep their Chinese texts, with translated titles and buttons', async ({ page }) => {
   test.setTimeout(60_000);
   await restore(page, ['A1', 'A3', 'C2', 'C5'], ANDROID, { user_lang: 'en', nhi_record: [], hem_noti_time: '09:00' });
-  await page.locator('ion-card.tile', { hasText: 'Vaccine passport' }).click();
+  await page.getByRole('button', { name: 'Vaccine passport' }).click();
   await overlaysClosed(page);
   await expect(page.locator('app-p-vacc-record ion-title')).toHaveText('Vaccine passport');
   await snap(page, 'vacc-card-en');

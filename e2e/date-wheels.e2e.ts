@@ -35,7 +35,7 @@ test('a birth-date wheel starts at a plausible year, reaches back to 1880 and co
 test('the lookup wheel reaches back to 1850; a birth before 1912 is answered on the form, never looked up', async ({ page }) => {
   await page.goto('/home');
   await overlaysClosed(page);
-  await page.locator('ion-card.tile', { hasText: '疫苗護照' }).click();
+  await page.getByRole('button', { name: '疫苗護照' }).click();
   const modal = page.locator('app-m-vaccrecord-input');
   await expect(modal).toBeVisible();
   await modal.getByRole('button', { name: '點擊選擇生日' }).click();

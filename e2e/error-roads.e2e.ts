@@ -187,7 +187,7 @@ for (const lang of ['tw', 'en'] as const) {
     await page.goto('/');
     await expect(page.locator('#tile_lumichart')).toBeVisible();
     await overlaysClosed(page);
-    await page.locator('ion-card.tile').first().click();
+    await page.getByRole('button', { name: /個人行事曆|My Calender/ }).click();
     await expect(page).toHaveURL(/\/calendar-page$/);
     await overlaysClosed(page);
     await page.locator('app-calendar-page .cell .num.today').click();

@@ -8,7 +8,7 @@ import { putStore } from './store';
 async function choose(page: Page, button: string): Promise<void> {
   await page.goto('/home');
   await overlaysClosed(page);
-  await page.locator('ion-card.tile', { hasText: '健檢/癌篩' }).click();
+  await page.getByRole('button', { name: '健檢/癌篩' }).click();
   await page.locator('ion-action-sheet button', { hasText: button }).click();
 }
 

@@ -311,7 +311,7 @@ test('the employee card shows the ID barcode, the month allowance and the pay or
 test('the visit flow menu opens the insurer consent: no stay is told, a stay shows its data and the form', async ({ page }) => {
   test.setTimeout(60_000);
   await signIn(page);
-  await page.locator('ion-card.tile', { hasText: '個人行事曆' }).click();
+  await page.getByRole('button', { name: '個人行事曆' }).click();
   await expect(page).toHaveURL(/\/calendar-page$/);
   await overlaysClosed(page);
   await page.locator('app-calendar-page .cell .num.today').click();

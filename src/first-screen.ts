@@ -11,7 +11,6 @@ const FRAME = [
   () => import('@ionic/core/dist/esm/ion-split-pane.entry.js'),
   () => import('@ionic/core/dist/esm/ion-backdrop.entry.js'),
   () => import('@ionic/core/dist/esm/ion-button_2.entry.js'),
-  () => import('@ionic/core/dist/esm/ion-item_8.entry.js'),
   () => import('@ionic/core/dist/esm/ion-ripple-effect.entry.js'),
   () => import('@ionic/core/dist/esm/ion-loading.entry.js'),
   // The start-up overlay's spinner: the overlay is ready, and the first request sent, once it has loaded.
@@ -34,6 +33,7 @@ const BY_PAGE: Record<string, Array<() => Promise<unknown>>> = {
   ],
   'login-page': [
     () => import('./app/pages/login-page/login-page.module'),
+    () => import('@ionic/core/dist/esm/ion-item_8.entry.js'),
     () => import('@ionic/core/dist/esm/ion-back-button.entry.js'),
     () => import('@ionic/core/dist/esm/ion-checkbox.entry.js'),
     () => import('@ionic/core/dist/esm/ion-input.entry.js'),

@@ -45,7 +45,7 @@ async function doctor(page: Page): Promise<void> {
 async function vaccineVisitor(page: Page): Promise<void> {
   await page.goto('/home');
   await overlaysClosed(page);
-  await page.locator('ion-card.tile', { hasText: '疫苗護照' }).click();
+  await page.getByRole('button', { name: '疫苗護照' }).click();
   await typeInto(page, '#vacc_idno', 'H220123451');
   await pickDate(page, '#vacc-birth-trigger', '1955-01-03');
   await typeInto(page, '#vacc_pwd', 'Demo9012');
@@ -138,7 +138,7 @@ export const rows: FaultRow[] = [
     faults: ['status500', 'emptyD', 'garbled', 'flagN'],
     go: async (page) => {
       await restore(page, ['A1']);
-      await page.locator('ion-card.tile', { hasText: '疫苗護照' }).click();
+      await page.getByRole('button', { name: '疫苗護照' }).click();
     },
   },
   {

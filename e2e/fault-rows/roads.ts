@@ -52,7 +52,7 @@ export async function home(page: Page): Promise<void> {
 
 /** Taps a tile of the home page by its label. */
 export async function tile(page: Page, label: string): Promise<void> {
-  await page.locator('ion-card.tile', { hasText: label }).click();
+  await page.getByRole('button', { name: label }).click();
 }
 
 /**

@@ -24,7 +24,7 @@ import { UserData } from './providers/user-data';
 import { Version } from './providers/version';
 import { PasscardKeyWorkerService } from './providers/functional/passcard-key-worker.service';
 import { ToastService } from './providers/functional/toast.service';
-import { whenIdle } from './providers/functional/idle';
+import { afterFirstPage, whenIdle } from './providers/functional/idle';
 import { failureText } from './providers/request/completion';
 import { HttpService } from './providers/request/http.service';
 import { UserService } from './providers/request/user.service';
@@ -65,6 +65,8 @@ export class AppComponent implements OnInit {
   readonly badgeColour = readableUnderWhite;
   /** Set as the menu starts to open, so its content is there even before the app has been idle. */
   menuWanted = false;
+  /** Set once the first page is shown and the app has been idle: the closed menu's content is drawn then. */
+  menuReady = false;
 
   constructor(
     private readonly events: EventsService,
@@ -93,9 +95,15 @@ export class AppComponent implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    // The card's QR code is in the side menu, closed at start: it is drawn once the first screen is up,
-    // unless a login has drawn the member's own already.
-    void whenIdle(QR_IDLE_WAIT_MS).then(() => this.setUserQrCode(''));
+    // The side menu is closed at start: its content and the card's QR code are drawn once the first page
+    // is shown and the app is idle (unless a login has drawn the member's own code already).
+    void afterFirstPage(document)
+      .then(() => whenIdle(QR_IDLE_WAIT_MS))
+      .then(() => {
+        this.menuReady = true;
+        this.cdr.markForCheck();
+        this.setUserQrCode('');
+      });
     void this.initializeApp();
   }
 

@@ -109,6 +109,7 @@ function setup(o: Options = {}) {
   let overlays = 0;
   const loading = {
     OpenLoading: vi.fn(async () => void overlays++),
+    OpenLoadingBeside: vi.fn(async () => void overlays++),
     CloseLoading: vi.fn(async () => {
       if (overlays === 0) throw new Error('overlay does not exist');
       overlays--;

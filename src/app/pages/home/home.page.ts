@@ -110,10 +110,12 @@ export class HomePage {
    * The start-up, each step after the one before. A topic list whose request
    * failed (the gateway has said so) lets the rest go on at once; one that
    * never answers holds it up only until the gateway has surely given up on
-   * it: the stored login is restored all the same.
+   * it: the stored login is restored all the same. The topic list is asked
+   * for while the kit is still making the overlay, which it does only once
+   * the first screen has been drawn.
    */
   async GetTopicList(): Promise<void> {
-    await this.loading.OpenLoading();
+    await this.loading.OpenLoadingBeside();
     const reply = await answerWithin(this.http.orFailure('TopicList', this.articles.TopicList()), GATEWAY_GIVE_UP_MS);
     if (reply) {
       const content = readTopicReply(reply);

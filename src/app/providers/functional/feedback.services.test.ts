@@ -138,6 +138,31 @@ describe('LoadingService', () => {
     expect(ctrl.last.closed).toBeDefined();
   });
 
+  it.each([
+    ['closed, its grace time over, before the kit has made it: never shown', true],
+    ['closed once it is up: leaves as any other', false],
+  ])('OpenLoadingBeside resolves before the overlay is made; %s', async (_, closedFirst) => {
+    const { ctrl, service } = setup();
+    let make!: () => void;
+    const made = ctrl.create.bind(ctrl);
+    ctrl.create = (options) => new Promise((r) => (make = () => r(made(options))));
+    await service.OpenLoadingBeside();
+    expect(ctrl.made).toHaveLength(0);
+    let left = Promise.resolve();
+    if (closedFirst) {
+      await service.CloseLoading();
+      left = service.gone();
+    }
+    make();
+    await tick();
+    if (!closedFirst) await service.CloseLoading();
+    await Promise.all([left, service.gone()]);
+    const overlay = ctrl.made[0];
+    expect(overlay.options['message']).toBe('資料讀取中');
+    expect([overlay.presented, overlay.removed, overlay.closed !== undefined]).toEqual(closedFirst ? [false, true, false] : [true, false, true]);
+    expect(ctrl.openOnes).toEqual([]);
+  });
+
   it('CloseLoading with nothing open passes on the failure', async () => {
     await expect(setup().service.CloseLoading()).rejects.toThrow();
   });

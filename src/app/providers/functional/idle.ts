@@ -5,3 +5,24 @@ export function whenIdle(maxWaitMs: number): Promise<void> {
     else setTimeout(resolve, 0);
   });
 }
+
+/** However the start goes, what waits for the first page goes on by then. */
+export const FIRST_PAGE_GIVE_UP_MS = 15_000;
+
+/**
+ * Resolves once the kit has shown the app's first page (its first
+ * `ionViewDidEnter`), or after `giveUpMs` when no page is shown: work that
+ * the first screen does not show waits for it rather than slowing it down.
+ */
+export function afterFirstPage(doc: Document, giveUpMs = FIRST_PAGE_GIVE_UP_MS): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      doc.removeEventListener('ionViewDidEnter', done, true);
+      resolve();
+    };
+    const timer = setTimeout(done, giveUpMs);
+    // The kit's page events do not bubble: they are caught on their way down.
+    doc.addEventListener('ionViewDidEnter', done, true);
+  });
+}

@@ -16,12 +16,14 @@ interface Shown {
   standard: boolean;
   /** The overlay once the kit has made it, with its entrance under way; none if it could not be made. */
   overlay: Promise<Made | undefined>;
+  /** Shared by every step that reuses the overlay: set once it is no longer wanted. */
+  fate: { dropped: boolean };
 }
 
 interface Made {
   el: HTMLIonLoadingElement;
-  /** Settles when the entrance has finished (or failed). */
-  presented: Promise<void>;
+  /** Settles when the entrance has finished (or failed); none when it was closed before it was made. */
+  presented?: Promise<void>;
 }
 
 /**
@@ -57,6 +59,19 @@ export class LoadingService {
     return this.show(text, true);
   }
 
+  /**
+   * Shows the standard overlay as `OpenLoading` does, but resolves as soon as
+   * it is on its way, before the kit has made it, so that a request can go
+   * out beside its making. At start-up the kit makes its first overlay only
+   * after the app's first screen has been drawn; the first request need not
+   * wait for that. It closes like any other, and closed before it was made
+   * it is never shown.
+   */
+  async OpenLoadingBeside(): Promise<void> {
+    const text: string = await firstValueFrom(this.translate.get('root.loading'));
+    void this.show(text, true);
+  }
+
   /** Shows the overlay with the caller's own text. */
   async OpenLoadingUseMessage(message: string): Promise<void> {
     return this.show(message, false);
@@ -90,24 +105,28 @@ export class LoadingService {
       if (closing.message !== message) {
         void closing.overlay.then((made) => made && (made.el.message = message));
       }
-      this.shown.push({ message, standard, overlay: closing.overlay });
+      this.shown.push({ message, standard, overlay: closing.overlay, fate: closing.fate });
       return Promise.resolve();
     }
     this.finishClosing();
     // Without the kit's fade in and out: a reply that has come shows its page
     // at once, instead of behind an overlay that first finishes fading in.
+    const fate = { dropped: false };
     const overlay = this.loadingCtrl.create({ message, mode: 'ios', spinner: 'bubbles', cssClass: 'Mj', animated: false }).then(
-      (el): Made => ({
-        el,
-        presented: el.present().catch((e: unknown) => console.error('the loading overlay could not be shown', e)),
-      }),
+      (el): Made => {
+        if (fate.dropped) {
+          el.remove();
+          return { el };
+        }
+        return { el, presented: el.present().catch((e: unknown) => console.error('the loading overlay could not be shown', e)) };
+      },
       // A kit that cannot make one is reported once; closing it then has nothing to do.
       (e: unknown) => {
         console.error('the loading overlay could not be made', e);
         return undefined;
       },
     );
-    this.shown.push({ message, standard, overlay });
+    this.shown.push({ message, standard, overlay, fate });
     return overlay.then(() => undefined);
   }
 
@@ -117,10 +136,11 @@ export class LoadingService {
     if (!closing) return;
     clearTimeout(closing.timer);
     this.closing = undefined;
+    closing.fate.dropped = true;
     // The kit's dismissal waits until the entrance has finished.
     const leaving: Promise<unknown> = closing.overlay
       .then(async (made) => {
-        if (!made) return;
+        if (!made?.presented) return;
         await made.presented;
         await made.el.dismiss().catch((e: unknown) => console.error('the loading overlay could not be closed', e));
       })

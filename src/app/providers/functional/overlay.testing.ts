@@ -36,6 +36,12 @@ export class FakeOverlay {
     this.presented = true;
   }
 
+  /** Taken out of the page without having been presented or dismissed. */
+  removed = false;
+  remove(): void {
+    this.removed = true;
+  }
+
   async dismiss(data?: unknown, role?: string): Promise<boolean> {
     if (this.closed) return false;
     this.closed = { data, role };
