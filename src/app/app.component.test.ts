@@ -76,7 +76,12 @@ function setup(o: { backup?: unknown; answers?: unknown[]; storedLang?: string |
   };
   const passcard = { CardList: [{ PID: 'P1' }], real_key: ['key0'] };
   const keyWorker = { end: vi.fn() };
-  const menu = { close: vi.fn(async () => (log.push('menu closed'), true)) };
+  const menu = {
+    close: vi.fn(async () => (log.push('menu closed'), true)),
+    isAnimating: vi.fn(async () => false),
+    get: vi.fn(async () => menuEl as unknown),
+  };
+  const menuEl = Object.assign(new EventTarget(), { isOpen: vi.fn(async () => false) });
   const router = { navigateByUrl: vi.fn(async (u: string) => (log.push('go:' + u), true)) };
   const translate = Object.assign(new FakeTranslate(), {
     langs: [] as string[],
@@ -129,7 +134,7 @@ function setup(o: { backup?: unknown; answers?: unknown[]; storedLang?: string |
     { orFailure: (_op: string, p: Promise<unknown>) => p } as unknown as HttpService,
     toast as unknown as ToastService,
   );
-  return { app, events, log, userData, passcard, store, alert, translate, modals, firebase, keyWorker, commList, userService, toast };
+  return { app, events, log, userData, passcard, store, alert, translate, modals, firebase, keyWorker, commList, userService, toast, menu, menuEl };
 }
 
 describe('side menu login state', () => {
@@ -299,6 +304,24 @@ describe('menu actions', () => {
     const t = setup();
     await t.app.Navigation('/login-page');
     expect(t.log).toEqual(['menu closed', 'go:/login-page']);
+  });
+
+  it.each([
+    ['while the menu slides open: closed once it has opened', true, 2],
+    ['with no slide under way: nothing more to do', false, 1],
+    ['while it slides shut: nothing more to do', 'shut', 1],
+  ])('a close the kit drops %s', async (_, slide, closes) => {
+    const t = setup();
+    const sliding = slide !== false;
+    t.menuEl.isOpen.mockResolvedValue(slide === 'shut');
+    // The first close is dropped (by the slide, or as the menu is not open); one after the slide closes it.
+    t.menu.close.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    t.menu.isAnimating.mockResolvedValue(sliding);
+    const closing = t.app.CloseMenu();
+    await new Promise((r) => setTimeout(r, 5));
+    t.menuEl.dispatchEvent(new Event('ionDidOpen'));
+    expect(await closing).toBe(slide === true);
+    expect(t.menu.close).toHaveBeenCalledTimes(closes);
   });
 
   it('publishes the passport request for the home page', () => {

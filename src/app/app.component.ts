@@ -32,6 +32,8 @@ import { oneRoad } from './providers/functional/one-road';
 
 /** The app's two languages, in the order of the language dialog. */
 export const LANGUAGES = ['en', 'tw'] as const;
+/** The longest a close tapped while the menu slides open waits for the slide to end. */
+const MENU_SLIDE_WAIT_MS = 1000;
 /** The longest the card's QR code waits for an idle moment before it is drawn. */
 const QR_IDLE_WAIT_MS = 2000;
 
@@ -231,16 +233,34 @@ export class AppComponent implements OnInit {
 
   /** Closes the menu, then goes to the address. */
   async Navigation(url: string): Promise<void> {
-    await this.menu.close(MAIN_MENU);
+    await this.CloseMenu();
     await navigateByAddress(this.router, url);
   }
 
   async BackHome(): Promise<void> {
     await navigateByAddress(this.router, '/home');
-    await this.menu.close(MAIN_MENU);
+    await this.CloseMenu();
   }
 
-  CloseMenu(): Promise<boolean> {
+  /**
+   * Closes the side menu. The kit drops a close asked for while the menu
+   * still slides open, so a close tapped then is carried out once it has
+   * opened.
+   */
+  async CloseMenu(): Promise<boolean> {
+    if (await this.menu.close(MAIN_MENU)) return true;
+    const el = await this.menu.get(MAIN_MENU);
+    // Sliding while not yet open is sliding open; a menu sliding shut needs nothing more.
+    if (!el || !(await this.menu.isAnimating()) || (await el.isOpen())) return false;
+    await new Promise<void>((opened) => {
+      const done = () => {
+        clearTimeout(timer);
+        el.removeEventListener('ionDidOpen', done);
+        opened();
+      };
+      const timer = setTimeout(done, MENU_SLIDE_WAIT_MS);
+      el.addEventListener('ionDidOpen', done);
+    });
     return this.menu.close(MAIN_MENU);
   }
 
