@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import dev from '../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
 import { fault, fillLogin, logged, MEMBER, overlaysClosed, typeInto } from './account-helpers';

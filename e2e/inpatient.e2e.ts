@@ -1,4 +1,4 @@
-import { alertButton, logged, overlaysClosed, signIn } from './account-helpers';
+import { logged, overlaysClosed, signIn } from './account-helpers';
 import { expect, snap, test } from './fixtures';
 
 test('in-patient: bookings → admission day → visit steps → items → reading → test → back to the steps', async ({ page }) => {

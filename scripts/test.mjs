@@ -1,14 +1,24 @@
 #!/usr/bin/env node
-// Runs every test runner in turn (app unit tests, node unit tests, then the
-// e2e build and the browser tests), and ends with one line
-// "N passed, N failed" summed over all of them.
-import { spawnSync } from 'node:child_process';
+// First runs the checks (lint, format, the type-checks of the app, its unit
+// tests and the node side) side by side, then every test runner in turn (app
+// unit tests, node unit tests, then the e2e build and the browser tests), and
+// ends with one line "N passed, N failed" summed over all of them; each check
+// that fails counts as one failed.
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
 
 if (!existsSync('node_modules')) run('npm', ['ci']);
+
+const checks = [
+  { name: 'lint', cmd: ['npx', 'eslint', '.'] },
+  { name: 'format check', cmd: ['npx', 'prettier', '--check', '.'] },
+  { name: 'app type-check', cmd: ['npx', 'tsc', '-p', 'tsconfig.app.json', '--noEmit'] },
+  { name: 'unit-test type-check', cmd: ['npx', 'tsc', '-p', 'tsconfig.spec.json', '--noEmit'] },
+  { name: 'node type-check', cmd: ['npx', 'tsc', '-p', 'tsconfig.node.json', '--noEmit'] },
+];
 
 const steps = [
   { name: 'app unit tests', cmd: ['npx', 'ng', 'test', '--watch=false'], report: 'reports/unit.json', kind: 'vitest' },
@@ -20,6 +30,17 @@ const steps = [
 let passed = 0;
 let failed = 0;
 let broken = false;
+
+console.log('\n=== checks ===');
+const started = Date.now();
+for (const check of await Promise.all(checks.map(runCaptured))) {
+  console.log(`--- ${check.name}: ${check.code === 0 ? 'ok' : `failed (exit ${check.code})`}`);
+  if (check.code !== 0) {
+    process.stdout.write(check.output);
+    failed += 1;
+  }
+}
+console.log(`checks took ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
 for (const step of steps) {
   if (broken && !step.report) continue;
@@ -57,6 +78,18 @@ function run(cmd, args, mustPass = true) {
   const code = r.status ?? 1;
   if (mustPass && code !== 0) process.exit(code);
   return code;
+}
+
+/** Runs a check with its output held back, so that checks run side by side print one after another. */
+function runCaptured(check) {
+  return new Promise((resolve) => {
+    const child = spawn(check.cmd[0], check.cmd.slice(1), { env: { ...process.env, CI: process.env.CI ?? '1' } });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('error', (e) => resolve({ ...check, code: 1, output: `${output}${e.message}\n` }));
+    child.on('close', (code) => resolve({ ...check, code: code ?? 1, output }));
+  });
 }
 
 function readCounts(step) {

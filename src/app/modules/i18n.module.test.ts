@@ -11,7 +11,9 @@ import { HttpLoaderFactory, I18nModule } from './i18n.module';
 
 @Component({
   selector: 'app-i18n-probe',
-  template: `<span *ngIf="true">{{ 'root.ok' | translate }}</span>`,
+  // *ngIf proves that the module hands its importers the common directives.
+  template: `<!-- eslint-disable-next-line @angular-eslint/template/prefer-control-flow -- see above -->
+    <span *ngIf="true">{{ 'root.ok' | translate }}</span>`,
   standalone: false,
 })
 class ProbeComponent {}

@@ -328,7 +328,6 @@ export class UserData {
   }
 
   // The health-bank caches are kept as the caller gave them.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   getRecord(): Promise<any> {
     return this.getPlain('nhi_record');
   }
@@ -337,7 +336,6 @@ export class UserData {
     await this.setPlain('nhi_record_passcard', arr);
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   getRecord_Passcard(): Promise<any> {
     return this.getPlain('nhi_record_passcard');
   }

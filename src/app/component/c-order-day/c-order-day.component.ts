@@ -16,7 +16,7 @@ import { OrderDay } from './order-day';
 })
 export class COrderDayComponent {
   @Input({ required: true }) day!: OrderDay;
-  @Input({ required: true, alias: 'prefix' }) p!: string;
+  @Input({ required: true }) prefix!: string;
 
   orderOpen = false;
 

@@ -16,7 +16,7 @@ import { PersonControls, upperCaseId } from './order-person';
 })
 export class COrderPersonComponent {
   @Input({ required: true }) person!: PersonControls;
-  @Input({ required: true, alias: 'prefix' }) p!: string;
+  @Input({ required: true }) prefix!: string;
   @Input() idLabel = '身分證字號';
   @Input() nameLabel = '姓名';
   /** The ID is shown as dots. */

@@ -32,10 +32,7 @@ export class MDicomviewerComponent implements OnDestroy {
     private readonly toast: ToastService,
   ) {}
 
-  ngOnInit(): void {
-    // The viewer is made once the modal is fully shown, when its container has its size.
-  }
-
+  /** The viewer is made once the modal is fully shown, when its container has its size. */
   async ionViewDidEnter(): Promise<void> {
     if (this.viewer) return;
     if (!Array.isArray(this.Images) || this.Images.length === 0) {

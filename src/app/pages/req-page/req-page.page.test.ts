@@ -68,8 +68,7 @@ describe('cancelling', () => {
   });
 
   it('asks for the list again when the cancellation failed, its outcome being unknown', async () => {
-    let t!: ReturnType<typeof page>;
-    t = page(() => {
+    const t: ReturnType<typeof page> = page(() => {
       queueMicrotask(() => void t.http.reportFailure('RegCncl'));
       return new Promise(() => undefined);
     });

@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { Subject, Subscription } from 'rxjs';
 
 // Handlers take whatever the publisher of their topic sends.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventHandler = (...args: any[]) => void;
 
 /**

@@ -53,8 +53,8 @@ export class LoadingService {
     return this.shown.length > 0;
   }
 
-  /** Shows the overlay with the standard text of `root.loading`; `message` is not shown. */
-  async OpenLoading(message?: string): Promise<void> {
+  /** Shows the overlay with the standard text of `root.loading`; the `_message` callers pass is not shown. */
+  async OpenLoading(_message?: string): Promise<void> {
     const text: string = await firstValueFrom(this.translate.get('root.loading'));
     return this.show(text, true);
   }

@@ -17,7 +17,6 @@ export interface OverlayResult {
 }
 
 // The options are whatever the service under test passes to `create`.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Options = Record<string, any>;
 
 export class FakeOverlay {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild } from '@angular/core';
 import type { ChartConfiguration, TooltipItem } from 'chart.js';
 
 import { DateFormatPipe } from '../../../pipes/date-format.pipe';
@@ -16,7 +16,7 @@ import { chartData, tooltipValue } from './p-passcard-history-chart.rules';
   styleUrls: ['./p-passcard-history-chart.page.scss'],
   standalone: false,
 })
-export class PPasscardHistoryChartPage {
+export class PPasscardHistoryChartPage implements OnInit {
   @ViewChild('card', { read: ElementRef }) card?: ElementRef<HTMLElement>;
   @ViewChild(ChartDirective) chart?: ChartDirective;
   readonly defaultHref = defaultHref;

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { DicomViewer, ImageItem, LoadEnd } from '../../../component/m-dicomviewer/dicom-viewer';
@@ -23,7 +23,7 @@ export const EMPTY_SERIES = '此影像序列沒有可顯示的影像';
   styleUrls: ['./p-passcard-history-image-detail.page.scss'],
   standalone: false,
 })
-export class PPasscardHistoryImageDetailPage implements AfterViewInit, OnDestroy {
+export class PPasscardHistoryImageDetailPage implements OnInit, AfterViewInit, OnDestroy {
   readonly defaultHref = defaultHref;
   readonly cellPrefix = 'dicom_album_';
   readonly Page_Param: { url: string[] }[];

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { defaultHref } from '../../../providers/deafulthref';
@@ -18,7 +18,7 @@ import { SlotKey, VitalSlot, emptySlot, fillSlots, vitalsChart } from './p-passc
   styleUrls: ['./p-passcard-history-vitals.page.scss'],
   standalone: false,
 })
-export class PPasscardHistoryVitalsPage {
+export class PPasscardHistoryVitalsPage implements OnInit {
   readonly defaultHref = defaultHref;
   chartType: Record<SlotKey, VitalSlot>;
   /** The cards in their grid order, with their icon and unit. */
