@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
+import { version } from '../package.json';
 import dev from '../src/environments/dev-settings.json';
 import { decryptEnvelope, encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
 import { fault, logged } from './account-helpers';
@@ -61,7 +62,7 @@ test('first start: home in Traditional Chinese, "tw" stored, the logged-out menu
   await expect(page.locator('#member_button ion-button')).toHaveText(['基本服務', '醫院介紹', '其它設定']);
   await expect(page.locator('#member_button ion-button.active')).toHaveText('基本服務');
   await expect(page.locator('#menu_info')).toHaveCount(0);
-  await expect(page.locator('.version')).toHaveText('ver 1.2.31');
+  await expect(page.locator('.version')).toHaveText(`ver ${version}`);
   await snap(page, 'menu-logged-out');
 });
 

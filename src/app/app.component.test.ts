@@ -23,6 +23,7 @@ import { SplashScreen } from './providers/native/splash-screen';
 import { TextZoom } from './providers/native/text-zoom';
 import { PasscardService } from './providers/request/passcard.service';
 import { UserData } from './providers/user-data';
+import { Version } from './providers/version';
 import { PasscardKeyWorkerService } from './providers/functional/passcard-key-worker.service';
 
 function setup(o: { backup?: unknown; answers?: unknown[]; storedLang?: string | null; member?: boolean; identities?: unknown } = {}) {
@@ -146,7 +147,7 @@ describe('side menu login state', () => {
   it('follows the login topics once the platform is ready', async () => {
     const t = setup();
     await t.app.initializeApp();
-    expect(t.app.version).toBe('1.2.31');
+    expect(t.app.version).toBe(Version);
     t.events.publish('user:login');
     expect([t.app.loggedIn, t.app.active_button, t.app.userQrCode]).toEqual([true, 1, 'qr-1']);
     expect(t.app.typeList).toEqual([

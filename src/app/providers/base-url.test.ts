@@ -1,3 +1,4 @@
+import { version } from '../../../package.json';
 import { BaseUrl, NuvexUrl } from './base-url';
 import { Version } from './version';
 
@@ -10,7 +11,7 @@ describe('build settings', () => {
     expect(`${url}GetIdentifyList`).not.toContain('//GetIdentifyList');
   });
 
-  it('carries the version text', () => {
-    expect(Version).toBe('1.2.31');
+  it('carries the version of package.json', () => {
+    expect(Version).toBe(version);
   });
 });

@@ -1,2 +1,4 @@
-/** The build's version text, shown in the side menu and sent to the update check. */
-export const Version = '1.2.31';
+import { version } from '../../../package.json';
+
+/** The build's version text (`version` in package.json), shown in the side menu and sent to the update check. */
+export const Version: string = version;

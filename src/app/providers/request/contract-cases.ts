@@ -1,9 +1,10 @@
 /**
  * The request contract of both web services, one row per call the app makes.
  *
- * This file is plain data (no Angular, no imports) so that the app's request
- * service tests and the local backend's tests read the same rows and cannot
- * drift apart. Keep its shape stable; add rows rather than change fields.
+ * This file is plain data (no Angular; its one import is the app's version
+ * from package.json) so that the app's request service tests and the local
+ * backend's tests read the same rows and cannot drift apart. Keep its shape
+ * stable; add rows rather than change fields.
  *
  * A row says: calling `call.service`.`call.fn`(...`call.args`) with the app in
  * the state `context` (merged over `DEFAULT_CONTEXT`) sends exactly `body` to
@@ -43,6 +44,8 @@
  * - `replyMembers`: members of the answer that the app reads ('[0].x' means
  *   member x of the first element of a list answer).
  */
+
+import { version } from '../../../../package.json';
 
 export type ContractService = 'app' | 'nuvex';
 export type ContractMethod = 'POST' | 'GET';
@@ -255,7 +258,7 @@ export const CONTRACT_CASES: ContractCase[] = [
     id: 'versionChk',
     service: 'app', op: 'versionChk', method: 'POST', transport: 'httpPost', form: 'fields',
     call: { service: 'UserService', fn: 'versionChk', args: [] },
-    body: '{"ver":"1.2.31"}',
+    body: JSON.stringify({ ver: version }),
     reply: 'plain', flag: null,
     replyMembers: ['[0].newest_flag', '[0].Telex_InPatientFunc', '[0].Tocc_Order', '[0].Tocc_Order_Link', '[0].VaccinePassportButton'],
   },
