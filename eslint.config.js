@@ -14,6 +14,7 @@ module.exports = defineConfig([
       'test-results*/',
       'playwright-report/',
       'out-tsc/',
+      'coverage/',
       '.angular/',
       // Written by scripts/prod-env.mjs for a production build.
       'src/environments/environment.prod.ts',
@@ -54,8 +55,8 @@ module.exports = defineConfig([
     rules: { '@angular-eslint/component-selector': 'off' },
   },
   {
-    // `[buttonLabel]` is named after its input, and the clear-button label applies to every `ion-input` by its element.
-    files: ['src/app/modules/button-label.directive.ts', 'src/app/modules/input-clear-label.directive.ts'],
+    // `[buttonLabel]` is named after its input; the other label directives name every Ionic element of their kind (`ion-input` ...).
+    files: ['src/app/modules/*label.directive.ts'],
     rules: { '@angular-eslint/directive-selector': 'off' },
   },
   {
