@@ -47,7 +47,7 @@ async function openMenu(page: Page, lang: Lang): Promise<void> {
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 
-/** Names a person on the identity page of a road and goes on, declining to keep him on the often-used list. */
+/** Names a person on the identity page of a flow and goes on, declining to keep him on the often-used list. */
 async function nameThePerson(page: Page, lang: Lang, tileName: string, id: string, password?: string): Promise<void> {
   await tile(page, tileName).click();
   await page.getByRole('textbox', { name: T[lang].id }).fill(id);

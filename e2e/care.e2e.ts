@@ -12,7 +12,7 @@ import { decryptEnvelope, encryptEnvelope, envelopeKey } from '../src/app/provid
 const envelope = envelopeKey(dev.aesKey, dev.aesIv);
 
 test.describe('health-bank card', () => {
-  test('downloads the health bank on the Android road and lists it newest first', async ({ page }) => {
+  test('downloads the health bank in the Android flow and lists it newest first', async ({ page }) => {
     test.setTimeout(60_000);
     await restore(page, ['A1'], ANDROID);
     await openWallet(page);
@@ -238,7 +238,7 @@ test('a doctor answers a critical-value message with a reply of the list', async
   expect(await logged(page, 'IsDocGetSMS')).toHaveLength(2);
 });
 
-test('the doctor page asks the passport gate when reached by another road than the wallet', async ({ page }) => {
+test('the doctor page asks the passport gate when reached by another way than the wallet', async ({ page }) => {
   await restore(page, ['A1', 'A3']);
   // As a push message moves the app: a navigation inside the running app.
   await page.evaluate(() => {

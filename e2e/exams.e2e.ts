@@ -23,7 +23,7 @@ function today(page: Page): Promise<string> {
 
 /**
  * Picks an entry of an Ionic select (alert interface) and confirms. The select
- * is tapped on its face: the kit lays its named button over it unseen.
+ * is tapped on its face: Ionic lays its named button over it unseen.
  */
 async function selectOption(page: Page, select: Locator, labels: string[]): Promise<void> {
   await select.click();

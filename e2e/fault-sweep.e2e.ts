@@ -73,7 +73,7 @@ const OVERLAYS = ['ion-alert', 'ion-modal', 'ion-popover', 'ion-action-sheet'].m
 
 /** Closes what is left open over the page (an alert waits for a tap, a modal for its close) so the page behind can be used. */
 async function dismissOverlays(page: Page): Promise<void> {
-  // A closed alert may be followed by the next one of the same road (two loads
+  // A closed alert may be followed by the next one of the same flow (two loads
   // that failed, a report after a question): close until none is left.
   await expect
     .poll(
@@ -117,7 +117,7 @@ test.describe.configure({ mode: 'parallel' });
 for (const row of rows) {
   for (const kind of row.faults) {
     test(`${row.page} · ${row.action} · ${row.service}:${row.op} · ${kind}`, async ({ page, errors }) => {
-      // Some roads (a signed form) are long before the fault is even reached.
+      // Some flows (a signed form) are long before the fault is even reached.
       test.setTimeout(60_000);
       await watchMessages(page);
       const hang = kind === 'hang';
@@ -128,7 +128,7 @@ for (const row of rows) {
         return hang ? !!row.hangs?.test(path) : path.endsWith(`/${row.op}`);
       };
       // When the first faulty request left and its reply reached the phone:
-      // the message must come after it, not from an earlier question on the road.
+      // the message must come after it, not from an earlier question in the flow.
       let armed = false;
       let sentAt = 0;
       let answeredAt = 0;

@@ -43,7 +43,7 @@ test('clinic progress: department kinds, shifts, open groups, refresh through th
   const room = running ?? rooms.find((r) => r.DEPT_KIND === 1)!;
   expect(room).toBeTruthy();
 
-  // The kit's tab lets its host take the pointer: it is chosen by key, as with a screen reader.
+  // Ionic's tab lets its host take the pointer: it is chosen by key, as with a screen reader.
   await body.getByRole('tab', { name: ['早上', '下午', '晚上'][Number(room.SHIFT_NO) - 1] }).press('Enter');
   const head = list(page).getByRole('button', { name: room.DEPT_NAME }).first();
   await expect(head).toBeVisible();

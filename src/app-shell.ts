@@ -6,8 +6,8 @@ export const PAGE_DRAWN_MARK = 'app page drawn';
 export const SHELL_GIVE_UP_MS = 15_000;
 
 /**
- * Removes the frame once the app's first page has been drawn over it: the
- * kit has shown the page (its components are all drawn by then) and the
+ * Removes the frame once the app's first page has been drawn over it:
+ * Ionic has shown the page (its components are all drawn by then) and the
  * app's root is drawn, at the next frame. A start that shows no page
  * removes it after `giveUpMs`.
  */
@@ -32,6 +32,6 @@ export function removeShellOnceDrawn(doc: Document, giveUpMs = SHELL_GIVE_UP_MS)
       .then(() => (view?.requestAnimationFrame ? view.requestAnimationFrame(() => remove(true)) : remove(true)));
   };
   const timer = setTimeout(() => remove(false), giveUpMs);
-  // The kit's page events do not bubble: they are caught on their way down.
+  // Ionic's page events do not bubble: they are caught on their way down.
   doc.addEventListener('ionViewDidEnter', shown, true);
 }

@@ -7,8 +7,8 @@ import { encryptEnvelope, envelopeKey } from '../../src/app/providers/functional
 import { alertButton, MEMBER, overlaysClosed, typeInto } from '../account-helpers';
 import { putStore } from '../store';
 
-// Quick roads into the app for the fault sweep: each case starts from a fresh
-// backend, so the shortest road to a page keeps the sweep fast.
+// Quick ways into the app for the fault sweep: each case starts from a fresh
+// backend, so the shortest way to a page keeps the sweep fast.
 
 const key = envelopeKey(dev.aesKey, dev.aesIv);
 const sha = (s: string) => createHash('sha256').update(s, 'utf8').digest('hex');

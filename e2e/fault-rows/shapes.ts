@@ -3,7 +3,7 @@ import { ownRows } from './derived';
 import type { FaultRow } from './types';
 
 /**
- * Every road to an operation whose answers hold lists gets the operation's
+ * Every flow to an operation whose answers hold lists gets the operation's
  * own answer with those lists turned into objects: it must read as a
  * failure, never as a member without data.
  */

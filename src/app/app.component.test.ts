@@ -311,7 +311,7 @@ describe('menu actions', () => {
     ['while the menu slides open: closed once it has opened', true, 2],
     ['with no slide under way: nothing more to do', false, 1],
     ['while it slides shut: nothing more to do', 'shut', 1],
-  ])('a close the kit drops %s', async (_, slide, closes) => {
+  ])('a close Ionic drops %s', async (_, slide, closes) => {
     const t = setup();
     const sliding = slide !== false;
     t.menuEl.isOpen.mockResolvedValue(slide === 'shut');

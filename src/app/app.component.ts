@@ -243,7 +243,7 @@ export class AppComponent implements OnInit {
   }
 
   /**
-   * Closes the side menu. The kit drops a close asked for while the menu
+   * Closes the side menu. Ionic drops a close asked for while the menu
    * still slides open, so a close tapped then is carried out once it has
    * opened.
    */

@@ -4,10 +4,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { filter, ReplaySubject, switchMap } from 'rxjs';
 
 /**
- * Names a kit button that shows only an icon by the text of a translation key
+ * Names an Ionic button that shows only an icon by the text of a translation key
  * (`<ion-button buttonLabel="a11y.close">`), in the language chosen now and
  * after every change of language or key. The name is text inside the button,
- * drawn out of sight: the kit copies an `aria-label` to its inner button only
+ * drawn out of sight: Ionic copies an `aria-label` to its inner button only
  * once, when it loads, and a label bound before then makes it throw, so a
  * name given that way is lost or stale whenever the texts arrive later.
  */

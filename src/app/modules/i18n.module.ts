@@ -43,7 +43,7 @@ export function HttpLoaderFactory(http: HttpClient): TranslateLoader {
  * Translation set-up for a lazily loaded module: it shares the root's store, so
  * its pages use the language the root component chose and the texts already
  * loaded, and it picks no language of its own. Importers also get the common
- * directives, the translate pipe, kit buttons named by a translation key
+ * directives, the translate pipe, Ionic buttons named by a translation key
  * (`buttonLabel`) and text fields whose clear button is named in the app's
  * language from it.
  */

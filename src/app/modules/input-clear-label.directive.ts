@@ -3,9 +3,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 
 /**
- * Names the clear button of a text field in the app's language: the kit
+ * Names the clear button of a text field in the app's language: Ionic
  * draws it with the fixed English name "reset", which a screen reader reads
- * out as such on a Chinese page. The kit sets that name once, when it first
+ * out as such on a Chinese page. Ionic sets that name once, when it first
  * draws the button, and leaves an attribute it did not change alone.
  */
 @Directive({ selector: 'ion-input', standalone: true })

@@ -111,7 +111,7 @@ export class HomePage {
    * failed (the gateway has said so) lets the rest go on at once; one that
    * never answers holds it up only until the gateway has surely given up on
    * it: the stored login is restored all the same. The topic list is asked
-   * for while the kit is still making the overlay, which it does only once
+   * for while Ionic is still making the overlay, which it does only once
    * the first screen has been drawn.
    */
   async GetTopicList(): Promise<void> {

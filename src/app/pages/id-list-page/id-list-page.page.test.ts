@@ -60,7 +60,7 @@ function page(kind: string, opts: { query1?: unknown; member?: unknown; listed?:
   return { p, calls, userData, userService, alert, navigate, browser };
 }
 
-describe('chart-number road of the appointment query', () => {
+describe('chart-number flow of the appointment query', () => {
   it('shows Query1’s refusal and stays, with no overlay left', async () => {
     const t = page('appointmentsearch', { query1: { Success_flag: 'N', Message: '查無此病歷號' } });
     await t.p.ngOnInit();
@@ -85,7 +85,7 @@ describe('chart-number road of the appointment query', () => {
   });
 });
 
-describe('ID road', () => {
+describe('ID flow', () => {
   it('asks a foreigner’s account with "@" and stops on a refused password when Verify is on', async () => {
     const t = page('slowsign', { member: { SuccessFlag: 'N', Message: '帳號或密碼錯誤', obj: VERIFY_ON } });
     await t.p.ngOnInit();

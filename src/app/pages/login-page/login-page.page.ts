@@ -88,11 +88,11 @@ export class LoginPagePage implements AfterViewInit, OnDestroy {
   private readonly sub: Subscription;
   /**
    * The app's language, once its texts are there, as a list of one (its own
-   * word for "back"). The kit's fields and back button take their accessible
+   * word for "back"). Ionic's fields and back button take their accessible
    * names only as they are made, so they are made anew in each language.
    */
   readonly langKey = signal<string[]>([]);
-  /** The kit's buttons fail on a name given before they are ready: the eye toggles get theirs after. */
+  /** Ionic's buttons fail on a name given before they are ready: the eye toggles get theirs after. */
   readonly togglesReady = signal(false);
   @ViewChildren('eye', { read: ElementRef }) private eyes?: QueryList<ElementRef<HTMLIonButtonElement>>;
   @ViewChildren('field', { read: ElementRef }) private fields?: QueryList<ElementRef<HTMLIonInputElement>>;
@@ -141,7 +141,7 @@ export class LoginPagePage implements AfterViewInit, OnDestroy {
     if (fields) this.sub.add(fields.changes.pipe(startWith(fields)).subscribe(() => void this.nameClearButtons(fields)));
   }
 
-  /** The kit names a field's clear button in English whatever the language: it is named in the app's. */
+  /** Ionic names a field's clear button in English whatever the language: it is named in the app's. */
   private async nameClearButtons(fields: QueryList<ElementRef<HTMLIonInputElement>>): Promise<void> {
     await customElements.whenDefined('ion-input');
     const label = this.translate.instant('a11y.clear') as string;

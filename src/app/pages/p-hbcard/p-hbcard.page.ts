@@ -51,7 +51,7 @@ export class PHbcardPage implements OnDestroy {
   download_date = '20191101';
   useLang = 'tw';
   timer?: ReturnType<typeof setTimeout>;
-  /** True while a road of the SDK runs: a tap on a footer button then starts no second road beside it. */
+  /** True while a flow of the SDK runs: a tap on a footer button then starts no second flow beside it. */
   busy = false;
 
   private firstShown = false;
@@ -124,7 +124,7 @@ export class PHbcardPage implements OnDestroy {
     this.filter();
   }
 
-  // ---- the SDK road ----------------------------------------------------------------------
+  // ---- the SDK flow ----------------------------------------------------------------------
 
   /** The button "提取資料". */
   tapFetch(): void {
@@ -264,7 +264,7 @@ export class PHbcardPage implements OnDestroy {
     this.cdr.markForCheck();
   }
 
-  /** Leaving the page ends its road: the pending wait, and every overlay it left open. */
+  /** Leaving the page ends its flow: the pending wait, and every overlay it left open. */
   private stopRoad(): void {
     this.left = true;
     if (this.timer) clearTimeout(this.timer);

@@ -19,7 +19,7 @@ function page(picked: unknown) {
   return { p, navigate };
 }
 
-describe('roads to the schedule', () => {
+describe('ways to the schedule', () => {
   it('a department row goes by its code as a route parameter, with no state', () => {
     const t = page(undefined);
     t.p.toDept({ code: '015', Name: '感染科', Csort: 1 });

@@ -2,7 +2,7 @@
 export interface Category {
   id: number;
   key: string;
-  /** An icon file of the app, or the name of one of the kit's icons. */
+  /** An icon file of the app, or the name of one of Ionic's icons. */
   src?: string;
   icon?: string;
 }

@@ -1,6 +1,6 @@
 /**
  * The navigation states of the record pages, one per record source, and the
- * pure rules of reading a record on its road. Each state carries exactly the
+ * pure rules of reading a record in its flow. Each state carries exactly the
  * members its source needs: card material the services ask for, never an
  * opened key.
  */

@@ -1,6 +1,6 @@
 import { RecordRoadService } from './record-road.service';
 
-/** A road with fakes: the card key at position 0, replies as each test sets them, and a log of what the person sees. */
+/** A record flow with fakes: the card key at position 0, replies as each test sets them, and a log of what the person sees. */
 function road(opts: { key?: string; emr?: unknown; clone?: unknown; idx?: unknown; dec?: (s: string) => string; file?: string | Error } = {}) {
   const log: string[] = [];
   const aes = {
@@ -36,7 +36,7 @@ const own = { type: 'divave', idx: '6=opdnotes', user_obj: { PID: 'SP1', PubKey:
 const from = { type: 'from_friend', pid: 'SP2', key: 'ck', prvkey: 'k', Encryptpsw: 'p', real_key_idx: 0, HOSPNAME: 'H', REPORTDATE: '20250307', REPORTNAME: 'N', REPORTSUBNAME: 'S', reportType: 'opdnotes' } as const;
 const to = { type: 'to_friend', startReportTime: 'a', endReportTime: 'b', subFilterStr: 'opdnotes', QuyPid: 'SP1', QuyEncryptPRIVATEKey: 'k', QuyEncryptPSWord: 'p', idx: 3, real_key_idx: 0, HOSPNAME: 'H', REPORTDATE: '20250307', REPORTNAME: 'N', REPORTSUBNAME: 'S' } as const;
 
-describe('the record road', () => {
+describe('the record flow', () => {
   it('opens the own card\'s record with the card key', async () => {
     const reply = JSON.stringify({ Success_flag: 'Y', Obj: [{ CONTENT: '{"a":1}', CONTENT_BASE64: 'JVBER' }] });
     const { service, log } = road({ emr: 'cipher', dec: () => reply });

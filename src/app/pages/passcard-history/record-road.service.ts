@@ -41,14 +41,14 @@ export interface RecordHeader {
   sub_title2: string;
 }
 
-/** A record read on its road: its content and its document (Base64 text or a file address; empty for none). */
+/** A record read in its flow: its content and its document (Base64 text or a file address; empty for none). */
 export interface LoadedRecord {
   content: unknown;
   document: string;
 }
 
 /**
- * The road every record page takes to its record: by the source its state
+ * The flow every record page takes to its record: by the source its state
  * names (the member's own card, a record he shared, one shared with him, the
  * health-bank data on the phone) it asks the right service, deciphers the
  * reply with the card key and hands back the content. Every failure ends in
@@ -143,7 +143,7 @@ export class RecordRoadService {
   /**
    * Fetches and deciphers a record of a fetched source. Settles with the
    * record, or with undefined after a message; never while a transport
-   * failure is reported (the gateway's toast ends that road).
+   * failure is reported (the gateway's toast ends that flow).
    */
   async load(state: RecordState, member: 'CONTENT' | 'CONTENT_TEXT' = 'CONTENT'): Promise<LoadedRecord | undefined> {
     const key = this.cardKey(state);

@@ -115,7 +115,7 @@ export class AlertService {
 
   /**
    * Builds and shows one dialog. Its buttons close it themselves, with their
-   * own value, and keep the kit from closing it a second time.
+   * own value, and keep Ionic from closing it a second time.
    */
   private async show(
     options: Parameters<AlertController['create']>[0],

@@ -60,7 +60,7 @@ export function programmeGuard(code: string): CanActivateFn {
 
 /**
  * The doctor's page: doctors (`A3`) only, coming from the wallet (itself
- * behind the gate) or just let through by the gate. Any other road (a push
+ * behind the gate) or just let through by the gate. Any other way in (a push
  * message, the address) first asks the gate.
  */
 export const doctorGuard: CanActivateFn = (_route, state) => {

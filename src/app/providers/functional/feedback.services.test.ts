@@ -90,7 +90,7 @@ describe('LoadingService', () => {
     await service.OpenLoading();
     await service.CloseLoading();
     const overlay = ctrl.last;
-    // The kit's dismissal ends with the leaving animation.
+    // Ionic's dismissal ends with the leaving animation.
     let left!: () => void;
     const dismiss = overlay.dismiss.bind(overlay);
     overlay.dismiss = () => new Promise<boolean>((r) => (left = () => r(true))).then(() => dismiss());
@@ -139,7 +139,7 @@ describe('LoadingService', () => {
   });
 
   it.each([
-    ['closed, its grace time over, before the kit has made it: never shown', true],
+    ['closed, its grace time over, before Ionic has made it: never shown', true],
     ['closed once it is up: leaves as any other', false],
   ])('OpenLoadingBeside resolves before the overlay is made; %s', async (_, closedFirst) => {
     const { ctrl, service } = setup();

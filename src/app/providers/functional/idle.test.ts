@@ -11,7 +11,7 @@ describe('afterFirstPage', () => {
     const wait = afterFirstPage(document, 30).then(() => (resolved = true));
     await new Promise((r) => setTimeout(r, 5));
     expect(resolved).toBe(false);
-    // The kit's page events do not bubble.
+    // Ionic's page events do not bubble.
     if (shown) page.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
     await new Promise((r) => setTimeout(r, shown ? 0 : 40));
     expect(resolved).toBe(true);

@@ -10,7 +10,7 @@ export function whenIdle(maxWaitMs: number): Promise<void> {
 export const FIRST_PAGE_GIVE_UP_MS = 15_000;
 
 /**
- * Resolves once the kit has shown the app's first page (its first
+ * Resolves once Ionic has shown the app's first page (its first
  * `ionViewDidEnter`), or after `giveUpMs` when no page is shown: work that
  * the first screen does not show waits for it rather than slowing it down.
  */
@@ -22,7 +22,7 @@ export function afterFirstPage(doc: Document, giveUpMs = FIRST_PAGE_GIVE_UP_MS):
       resolve();
     };
     const timer = setTimeout(done, giveUpMs);
-    // The kit's page events do not bubble: they are caught on their way down.
+    // Ionic's page events do not bubble: they are caught on their way down.
     doc.addEventListener('ionViewDidEnter', done, true);
   });
 }

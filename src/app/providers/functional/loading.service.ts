@@ -14,7 +14,7 @@ interface Shown {
   message: string;
   /** Shows the standard text (in the language of the moment), not a caller's own. */
   standard: boolean;
-  /** The overlay once the kit has made it, with its entrance under way; none if it could not be made. */
+  /** The overlay once Ionic has made it, with its entrance under way; none if it could not be made. */
   overlay: Promise<Made | undefined>;
   /** Shared by every step that reuses the overlay: set once it is no longer wanted. */
   fate: { dropped: boolean };
@@ -61,8 +61,8 @@ export class LoadingService {
 
   /**
    * Shows the standard overlay as `OpenLoading` does, but resolves as soon as
-   * it is on its way, before the kit has made it, so that a request can go
-   * out beside its making. At start-up the kit makes its first overlay only
+   * it is on its way, before Ionic has made it, so that a request can go
+   * out beside its making. At start-up Ionic makes its first overlay only
    * after the app's first screen has been drawn; the first request need not
    * wait for that. It closes like any other, and closed before it was made
    * it is never shown.
@@ -77,7 +77,7 @@ export class LoadingService {
     return this.show(message, false);
   }
 
-  /** Closes the topmost overlay; with none open it fails as the kit reports. */
+  /** Closes the topmost overlay; with none open it fails as Ionic reports. */
   async CloseLoading(): Promise<boolean> {
     const top = this.shown.pop();
     if (!top) return this.loadingCtrl.dismiss();
@@ -109,7 +109,7 @@ export class LoadingService {
       return Promise.resolve();
     }
     this.finishClosing();
-    // Without the kit's fade in and out: a reply that has come shows its page
+    // Without Ionic's fade in and out: a reply that has come shows its page
     // at once, instead of behind an overlay that first finishes fading in.
     const fate = { dropped: false };
     const overlay = this.loadingCtrl.create({ message, mode: 'ios', spinner: 'bubbles', cssClass: 'Mj', animated: false }).then(
@@ -120,7 +120,7 @@ export class LoadingService {
         }
         return { el, presented: el.present().catch((e: unknown) => console.error('the loading overlay could not be shown', e)) };
       },
-      // A kit that cannot make one is reported once; closing it then has nothing to do.
+      // Ionic failing to make one is reported once; closing it then has nothing to do.
       (e: unknown) => {
         console.error('the loading overlay could not be made', e);
         return undefined;
@@ -137,7 +137,7 @@ export class LoadingService {
     clearTimeout(closing.timer);
     this.closing = undefined;
     closing.fate.dropped = true;
-    // The kit's dismissal waits until the entrance has finished.
+    // Ionic's dismissal waits until the entrance has finished.
     const leaving: Promise<unknown> = closing.overlay
       .then(async (made) => {
         if (!made?.presented) return;

@@ -11,7 +11,7 @@ export class NavigateService {
    * segments) with `ins` as the navigation's state; `repurl` replaces the
    * current history entry. Starts the navigation; what it returns settles
    * (never rejects) once the page has changed or the navigation failed, so
-   * that a tap's road lasts until the next page stands.
+   * that a tap's flow lasts until the next page stands.
    */
   navigation(url: string, ins: unknown = [], repurl = false): Promise<boolean> {
     return this.router

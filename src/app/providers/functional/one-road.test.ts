@@ -32,8 +32,8 @@ class View {
   }
 }
 
-describe('one road at a time', () => {
-  it('ignores taps while a road of the same view is under way, on any of its roads; a settled road frees it', async () => {
+describe('one flow at a time', () => {
+  it('ignores taps while a flow of the same view is under way, on any of its flows; a settled flow frees it', async () => {
     const v = new View();
     const first = v.open('viewer');
     expect(v.open('viewer')).toBeUndefined();
@@ -54,7 +54,7 @@ describe('one road at a time', () => {
     expect([a.calls, b.calls]).toEqual([['a'], ['b']]);
   });
 
-  it('frees the view after a failed road, handing the failure on', async () => {
+  it('frees the view after a failed flow, handing the failure on', async () => {
     const v = new View();
     await expect(v.fail()).rejects.toThrow('refused');
     expect(() => v.throwAtOnce()).toThrow('at once');

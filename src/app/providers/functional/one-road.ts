@@ -1,14 +1,15 @@
-/** Views whose road (a modal, a request, a move to another page) is under way. */
+/** Views whose flow (a modal, a request, a move to another page) is under way. */
 const running = new WeakSet<object>();
 
 /**
- * Marks a tap handler of a page or component as one of its roads: while one
- * road of the view is under way (until what the handler returns has
- * settled), a further tap on any of its roads does nothing and returns
- * undefined. Two quick taps thus open one modal, send one request, push one
- * page. A road is the whole of what the tap starts, its modal's answer
- * included; mark only the handlers that a tap calls, never one that a road
- * calls on its way, which would find its own road under way.
+ * Marks a tap handler of a page or component as one of its flows (the
+ * "road" of the decorator's name): while one flow of the view is under way
+ * (until what the handler returns has settled), a further tap on any of its
+ * flows does nothing and returns undefined. Two quick taps thus open one
+ * modal, send one request, push one page. A flow is the whole of what the
+ * tap starts, its modal's answer included; mark only the handlers that a tap
+ * calls, never one that a flow calls on its way, which would find its own
+ * flow under way.
  */
 export function oneRoad() {
   return (_target: object, _key: string, descriptor: PropertyDescriptor): void => {
@@ -32,7 +33,7 @@ export function oneRoad() {
   };
 }
 
-/** Whether a road of `view` is under way. */
+/** Whether a flow of `view` is under way. */
 export function roadUnderWay(view: object): boolean {
   return running.has(view);
 }

@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { OverlayGuard } from './overlay-guard';
 
 /**
- * A page in an outlet, and overlays as the kit leaves them in the document:
- * a presented one has an overlay index and no `overlay-hidden` class, and the
- * kit hides the outlet while it is up.
+ * A page in an outlet, and overlays as Ionic leaves them in the document:
+ * a presented one has an overlay index and no `overlay-hidden` class, and
+ * Ionic hides the outlet while it is up.
  */
 function setup() {
   document.body.innerHTML = `
@@ -22,7 +22,7 @@ function setup() {
     return el;
   };
   const emit = (el: Element, name: string) => el.dispatchEvent(new CustomEvent(name, { bubbles: true, composed: true }));
-  /** What the kit does as it presents `el`. */
+  /** What Ionic does as it presents `el`. */
   const present = (el: HTMLElement) => {
     (document.activeElement as HTMLElement | null)?.blur();
     emit(el, 'willPresent');
@@ -32,7 +32,7 @@ function setup() {
     }
     el.querySelector<HTMLElement>('.inside')!.focus();
   };
-  /** The end of the leave animation, as the kit finishes it. */
+  /** The end of the leave animation, as Ionic finishes it. */
   const gone = async (el: HTMLElement) => {
     emit(el, 'didDismiss');
     el.classList.add('overlay-hidden');
@@ -44,7 +44,7 @@ function setup() {
 }
 
 describe('OverlayGuard', () => {
-  it('shows the page again once no overlay is up, though the kit still counts one that fades out', async () => {
+  it('shows the page again once no overlay is up, though Ionic still counts one that fades out', async () => {
     const { outlet, overlay, emit, present, gone } = setup();
     const loading = overlay('ion-loading');
     present(loading);
@@ -55,7 +55,7 @@ describe('OverlayGuard', () => {
     emit(loading, 'willDismiss');
     expect(outlet.getAttribute('aria-hidden')).toBe('true');
 
-    // The alert is closed while the loading overlay is still fading: the kit
+    // The alert is closed while the loading overlay is still fading: Ionic
     // would leave the page to it; nothing is up any more.
     emit(alert, 'willDismiss');
     expect(outlet.hasAttribute('aria-hidden')).toBe(false);
@@ -149,7 +149,7 @@ describe('OverlayGuard', () => {
   });
 
   it.each([
-    ['a popover the kit left without a role becomes a dialog', null, 'dialog'],
+    ['a popover Ionic left without a role becomes a dialog', null, 'dialog'],
     ['a popover given a role of its own keeps it', 'menu', 'menu'],
   ])('%s', (_case, role, expected) => {
     const { overlay, present } = setup();

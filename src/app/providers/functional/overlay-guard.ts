@@ -2,9 +2,9 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 
 /** The overlays that take the page away from assistive technology while they are up (a toast does not). */
 const PAGE_LOCKING = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-picker-legacy,ion-popover';
-/** The kit's class that switches an overlay's focus trap off. */
+/** Ionic's class that switches an overlay's focus trap off. */
 const TRAP_OFF = 'ion-disable-focus-trap';
-/** The kit's class on the body while a page-locking overlay is up. */
+/** Ionic's class on the body while a page-locking overlay is up. */
 const NO_SCROLL = 'backdrop-no-scroll';
 
 type OverlayHost = HTMLElement & {
@@ -15,9 +15,9 @@ type OverlayHost = HTMLElement & {
 };
 
 /**
- * Keeps the page readable and focusable around the kit's overlays.
+ * Keeps the page readable and focusable around Ionic's overlays.
  *
- * The kit hides the page root (`aria-hidden` on the outlet) while an overlay
+ * Ionic hides the page root (`aria-hidden` on the outlet) while an overlay
  * is presented, and shows it again when the last one is dismissed; but it
  * counts an overlay that is still playing its leave animation as presented.
  * Two overlays that overlap (an alert over a loading overlay that fades out,
@@ -63,7 +63,7 @@ export class OverlayGuard {
   private willPresent(e: Event): void {
     const overlay = lockingOverlay(e);
     if (!overlay) return;
-    // The kit marks a popover aria-modal but gives it no role: a screen reader
+    // Ionic marks a popover aria-modal but gives it no role: a screen reader
     // then neither announces it as a dialog nor keeps to it.
     if (overlay.tagName === 'ION-POPOVER' && !overlay.hasAttribute('role')) overlay.setAttribute('role', 'dialog');
     if (this.trapSwitchedOff.has(overlay)) {
@@ -93,7 +93,7 @@ export class OverlayGuard {
     const overlay = lockingOverlay(e);
     if (!overlay) return;
     this.leaving.delete(overlay);
-    // The kit hides the overlay, and a select refocuses itself, in reactions
+    // Ionic hides the overlay, and a select refocuses itself, in reactions
     // queued behind this event: look once they have run.
     void Promise.resolve()
       .then(() => undefined)
@@ -133,12 +133,12 @@ function lockingOverlay(e: Event): OverlayHost | undefined {
   return el instanceof HTMLElement && el.matches(PAGE_LOCKING) && locksPage(el) ? (el as OverlayHost) : undefined;
 }
 
-/** As the kit counts it: made by the kit and not hidden again. */
+/** As Ionic counts it: made by Ionic and not hidden again. */
 function isPresented(o: OverlayHost): boolean {
   return (o.overlayIndex ?? 0) > 0 && !o.classList.contains('overlay-hidden');
 }
 
-/** As the kit decides whether an overlay hides the page: a trap and a backdrop that always blocks. */
+/** As Ionic decides whether an overlay hides the page: a trap and a backdrop that always blocks. */
 function locksPage(o: OverlayHost): boolean {
   return o.focusTrap !== false && o.showBackdrop !== false && !((o.backdropBreakpoint ?? 0) > 0);
 }

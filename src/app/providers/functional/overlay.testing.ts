@@ -1,5 +1,5 @@
 /**
- * For unit tests: stand-ins for the kit's overlay controllers (alerts,
+ * For unit tests: stand-ins for Ionic's overlay controllers (alerts,
  * loading overlays, toasts, action sheets, modals) that record what was asked
  * for and let a test tap buttons, tap outside, or let time run out.
  */
@@ -56,7 +56,7 @@ export class FakeOverlay {
     return this.onWillDismiss<T>();
   }
 
-  /** A tap on button `i`, as the kit handles it: a handler answering false keeps the overlay open. */
+  /** A tap on button `i`, as Ionic handles it: a handler answering false keeps the overlay open. */
   async tap(i: number, values?: unknown): Promise<void> {
     const b = this.buttons[i];
     const r = await b.handler?.(values);
@@ -83,7 +83,7 @@ export class FakeOverlayController {
     return o;
   }
 
-  /** Closes the topmost open overlay, failing as the kit does when there is none. */
+  /** Closes the topmost open overlay, failing as Ionic does when there is none. */
   async dismiss(data?: unknown, role?: string): Promise<boolean> {
     const top = [...this.made].reverse().find((o) => o.open);
     if (!top) throw new Error('overlay does not exist');

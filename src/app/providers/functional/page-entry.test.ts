@@ -22,7 +22,7 @@ describe('a page made from what an earlier page hands over', () => {
     ['an address opened directly', { navigated: false }, { url: '/home' }],
     ['a reload that keeps the handed-over state', { navigated: false, state: { record: 1 } }, true],
     ['a reload whose state is null', { navigated: false, state: null }, { url: '/home' }],
-    ['a road within the app', { navigated: true }, true],
+    ['a navigation within the app', { navigated: true }, true],
   ])('%s', (_case, router, expected) => {
     expect(run(withPageState() as () => unknown, router)).toEqual(expected);
   });

@@ -30,7 +30,7 @@ export function bringsPageState(nav: { extras?: { state?: unknown } } | null | u
 /**
  * A page that shows what an earlier page handed it (a visit, a record, a
  * reading) and cannot ask for it itself: opened by its address without it,
- * the person is taken to `back` without a request. Within the app every road
+ * the person is taken to `back` without a request. Within the app every way there
  * hands it over, and a page gone back to is shown with what it had.
  */
 export function withPageState(back = defaultHref): CanActivateFn {

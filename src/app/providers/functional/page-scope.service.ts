@@ -22,7 +22,7 @@ export function pagePath(url: string): string {
  * The pages form a stack as the app's outlet keeps them: going forward puts a
  * page on top and keeps the one below (he comes back to it); arriving at a
  * page that is already in the stack (the back button, the phone's back, a
- * road back to the home page) takes every page above it off, and their
+ * way back to the home page) takes every page above it off, and their
  * visits end. Before the first navigation has ended (the start-up) no page is
  * shown, and requests then belong to the app.
  */

@@ -22,7 +22,7 @@ export class ToastService {
     // The cleaner is loaded with the first toast, not with the first screen.
     const { sanitizeHtml } = await import('./sanitize');
     const toast = await this.toastCtrl.create({
-      // The kit shows a toast's message as markup, and many messages are the
+      // Ionic shows a toast's message as markup, and many messages are the
       // web services' own texts (a reply's Message, an HTTP status text):
       // they are cleaned here like every other service markup.
       message: new IonicSafeString(sanitizeHtml(message)),

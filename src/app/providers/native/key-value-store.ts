@@ -3,7 +3,7 @@ import type { Storage } from '@ionic/storage';
 
 /**
  * The app's key-value store: Ionic Storage over IndexedDB (local storage
- * where a web view has none), under the kit's default database and table
+ * where a web view has none), under its default database and table
  * names, so data stored by earlier builds is found again. The store's code
  * and its database driver are fetched when it is first opened, not with the
  * first screen.

@@ -70,7 +70,7 @@ export class CapacitorNhiSdk extends NhiSdk {
 /**
  * How the browser stand-in behaves, read from the local store under
  * `NHI_SCENARIO_KEY` (JSON) at every call, so a run in a browser can take
- * each road of the SDK:
+ * each flow of the SDK:
  * - `ticket`: a produced file is waiting from the start;
  * - `configureError` / `fetchError`: the code that call fails with;
  * - `ticketError` / `openError`: those calls fail;
@@ -90,7 +90,7 @@ export const NHI_SCENARIO_KEY = 'nhi-sdk:scenario';
 export const NHI_DATA_URL = '/nhi-sdk/myhealthbank';
 
 /**
- * A browser has no health bank: the stand-in plays its roads. Opening the
+ * A browser has no health bank: the stand-in plays its flows. Opening the
  * health bank produces the file at once; the screens count as open for
  * `openPolls` checks; the fetch reads the data the local backend serves and
  * uses the ticket up.

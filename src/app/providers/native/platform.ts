@@ -5,7 +5,7 @@ export type PlatformName = 'ios' | 'android' | 'web';
 
 /**
  * In a browser, the platform a run stands for may be named in the local
- * store under this key ("android" or "ios"), so that roads taken only on one
+ * store under this key ("android" or "ios"), so that flows taken only on one
  * phone platform can be tried there. The packaged app never reads it.
  */
 export const PLATFORM_OVERRIDE_KEY = 'platform:override';

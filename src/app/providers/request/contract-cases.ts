@@ -19,7 +19,7 @@
  * - `op`: the web service's operation name (may differ from `call.fn`:
  *   `ToReg` posts `Reg`).
  * - `method`: 'POST' or 'GET'.
- * - `transport`: the gateway road: 'httpPost' (plain post, reply JSON; always
+ * - `transport`: the gateway method: 'httpPost' (plain post, reply JSON; always
  *   answers, a transport failure as { SuccessFlag: "N", Message }),
  *   'httpPost__decrypt' (enciphered post, reply read as text) or 'httpGet'.
  * - `form`: the request envelope:

@@ -208,7 +208,7 @@ describe('HttpService', () => {
       expect(bed.toast.presentToastWithOptions).not.toHaveBeenCalled();
     });
 
-    it.each(calls)('%s fails with at most the short toast: no road goes on, and no overlay it did not open is closed', async (name, call) => {
+    it.each(calls)('%s fails with at most the short toast: no flow goes on, and no overlay it did not open is closed', async (name, call) => {
       const reported: string[] = [];
       onPage.failures.subscribe((api) => reported.push(api));
       const got = all(call(onPage));

@@ -31,14 +31,14 @@ export type RequestReach = 'page' | 'app';
 /** What a request remembers of where it was sent. */
 interface Sent {
   visit?: PageVisit;
-  /** A loading overlay was up: the page's road would close it with the answer. */
+  /** A loading overlay was up: the page's flow would close it with the answer. */
   overlay: boolean;
 }
 
 const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json; charset=utf-8' });
 
 /**
- * The one road from the app to its two web services. It joins the base
+ * The one gateway from the app to its two web services. It joins the base
  * address and the operation name, sends, unwraps the reply's `d` member, and
  * on failure either hands back a failure object (plain post) or closes the
  * loading overlay, shows a toast and hands back false (enciphered post, get).
@@ -52,7 +52,7 @@ export class HttpService {
 
   /**
    * Names of the operations whose failure the gateway has just reported
-   * (overlay closed, toast shown). Their promises never settle, so a road that
+   * (overlay closed, toast shown). Their promises never settle, so a flow that
    * must still act after a failure (the start-up, a roll-back) listens here
    * through `orFailure`.
    */
@@ -115,7 +115,7 @@ export class HttpService {
 
   /**
    * Drops an answer that comes after its page was left: nothing waits for it
-   * any more. The overlay the page's road had put up for it still closes.
+   * any more. The overlay the page's flow had put up for it still closes.
    */
   private whilePageShown<T>(sent: Sent): MonoTypeOperatorFunction<T> {
     return filter(() => {
@@ -125,7 +125,7 @@ export class HttpService {
     });
   }
 
-  /** A failure after its page was left: the overlay closes and the short toast says so; no road goes on. */
+  /** A failure after its page was left: the overlay closes and the short toast says so; no flow goes on. */
   private leftFailure(err: unknown, api: string, sent: Sent): Observable<never> {
     if (sent.overlay) void this.closeLoadingQuietly();
     this.toast.presentToastWithOptions(`${statusText(err) ?? NO_STATUS_TEXT} ${api}`, 'middle', 3000).catch(() => undefined);

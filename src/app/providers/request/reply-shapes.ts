@@ -3,7 +3,7 @@
  * members are lists. An answer of another shape (an object where a list
  * belongs) is a failed request, never an empty list: the member would
  * otherwise be told he has no data. A refusal (a flag "N") is read by the
- * operation's own road, whatever else it carries, and the gateway's empty
+ * operation's own flow, whatever else it carries, and the gateway's empty
  * answer stays what it is.
  */
 export interface ReplyShape {
@@ -64,7 +64,7 @@ export const REPLY_SHAPES: Readonly<Record<string, ReplyShape>> = {
   GetCloneDataList: { lists: ['obj'] },
 };
 
-/** Whether an answer is a refusal, which its operation's road reads whatever its shape. */
+/** Whether an answer is a refusal, which its operation's flow reads whatever its shape. */
 function isRefusal(value: unknown): boolean {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
   const v = value as { SuccessFlag?: unknown; Success_flag?: unknown };

@@ -60,7 +60,7 @@ export class PPasscardHistoryCheckupPage extends RecordPage implements OnDestroy
   }
 
   openPdf(): Promise<void> {
-    // A shared record's document is the address of an enciphered file: the road opens it first.
+    // A shared record's document is the address of an enciphered file: the record flow opens it first.
     return this.road.openDocument(this.pdfUrl, '健檢報告', this.road.cardKey(this.Page_Param));
   }
 }
