@@ -69,6 +69,16 @@ test('logged out, in English: the inpatient services, the login page and sign-up
   await expect(page.getByRole('link', { name: 'lost password?' })).toBeVisible();
   await snap(page, 'words-login-en');
 
+  // A refused login: the header is English, the service's own message and the notice's "確定" stand as they are.
+  await page.getByRole('textbox', { name: 'Please enter ID number' }).fill('A123456789');
+  await page.getByRole('textbox', { name: 'Please enter password' }).fill('Wrong123');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const refused = page.locator('ion-alert');
+  await expect(refused.getByRole('heading', { name: 'Login error..' })).toBeVisible();
+  await snap(page, 'words-login-refused-en');
+  await refused.getByRole('button', { name: '確定' }).click();
+  await expect(refused).toHaveCount(0);
+
   await page.getByRole('link', { name: 'Sign up' }).click();
   await expect(page).toHaveURL(/\/signup-page$/);
   // The sign-up form is in Chinese in both languages; its back button speaks the app's language.
