@@ -155,7 +155,7 @@ for (const [lang, words] of [
 
     await openWallet(page, ['A1', 'B1'], lang);
     await openCard(page, 2);
-    await expect(page.getByRole('searchbox', { name: words.search, exact: true }).or(page.getByRole('textbox', { name: words.search, exact: true }))).toBeVisible();
+    await expect(page.getByRole('searchbox', { name: words.search, exact: true })).toBeVisible();
     await snap(page, `words-records-${lang}`);
 
     // A page opened by its address as the app starts (a reload) has its back button made before the texts are there.
@@ -164,3 +164,17 @@ for (const [lang, words] of [
     await expect(page.getByRole('button', { name: words.back, exact: true })).toBeVisible();
   });
 }
+
+test("the side menu's landmark follows a change of language made in the menu", async ({ page }) => {
+  await start(page, 'tw');
+  const menu = await openMenu(page, '選單');
+  await expect(page.getByRole('navigation', { name: '選單', exact: true })).toBeVisible();
+  await menu.getByRole('button', { name: '其它設定' }).click();
+  await menu.getByRole('button', { name: '語言' }).click();
+  const dialog = page.locator('ion-alert');
+  await dialog.getByRole('radio', { name: '英文' }).click();
+  await dialog.getByRole('button', { name: '確定' }).click();
+  await expect(dialog).toHaveCount(0);
+  await openMenu(page, 'Menu');
+  await expect(page.getByRole('navigation', { name: 'Menu', exact: true })).toBeVisible();
+});
