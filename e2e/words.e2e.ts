@@ -143,8 +143,8 @@ test('an in-patient, in English: the reading of an admission names its pages in 
 });
 
 for (const [lang, words] of [
-  ['tw', { menu: '選單', closeMenu: '關閉選單', search: '搜尋文字', back: '返回' }],
-  ['en', { menu: 'Menu', closeMenu: 'Close menu', search: 'Search text', back: 'Back' }],
+  ['tw', { menu: '選單', closeMenu: '關閉選單', search: '搜尋文字', clear: '清除', back: '返回' }],
+  ['en', { menu: 'Menu', closeMenu: 'Close menu', search: 'Search text', clear: 'Clear', back: 'Back' }],
 ] as const) {
   test(`the kit's fixed names follow the app's language (${lang})`, async ({ page }) => {
     await start(page, lang);
@@ -155,7 +155,10 @@ for (const [lang, words] of [
 
     await openWallet(page, ['A1', 'B1'], lang);
     await openCard(page, 2);
-    await expect(page.getByRole('searchbox', { name: words.search, exact: true })).toBeVisible();
+    const search = page.getByRole('searchbox', { name: words.search, exact: true });
+    await search.fill('2026');
+    await page.getByRole('button', { name: words.clear, exact: true }).click();
+    await expect(search).toHaveValue('');
     await snap(page, `words-records-${lang}`);
 
     // A page opened by its address as the app starts (a reload) has its back button made before the texts are there.

@@ -3,11 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 
 /**
- * Names the text field of a search bar in the app's language: the kit draws
- * it with the fixed English name "search text", which a screen reader reads
- * out as such on a Chinese page, and offers no way to change it. The kit
- * writes that name only when it draws the field anew with another value, so
- * a name set on the field afterwards stays.
+ * Names the text field and the clear button of a search bar in the app's
+ * language: the kit draws them with the fixed English names "search text" and
+ * "reset", which a screen reader reads out as such on a Chinese page, and
+ * offers no way to change them. The kit writes those names only when it draws
+ * them anew with another value, so names set afterwards stay.
  */
 @Directive({ selector: 'ion-searchbar', standalone: true })
 export class SearchbarLabelDirective implements OnInit {
@@ -17,13 +17,14 @@ export class SearchbarLabelDirective implements OnInit {
 
   ngOnInit(): void {
     this.translate
-      .stream('a11y.search_text')
+      .stream(['a11y.search_text', 'a11y.clear'])
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((label: string) => void this.name(label));
+      .subscribe((labels: Record<string, string>) => void this.name(labels['a11y.search_text'], labels['a11y.clear']));
   }
 
-  private async name(label: string): Promise<void> {
+  private async name(field: string, clear: string): Promise<void> {
     await this.host.componentOnReady?.();
-    this.host.querySelector('input.searchbar-input')?.setAttribute('aria-label', label);
+    this.host.querySelector('input.searchbar-input')?.setAttribute('aria-label', field);
+    this.host.querySelector('button.searchbar-clear-button')?.setAttribute('aria-label', clear);
   }
 }
