@@ -5,8 +5,10 @@ import { TranslateLoader, TranslateModule, TranslationObject } from '@ngx-transl
 import { from, Observable, of } from 'rxjs';
 
 import tw from '../../assets/i18n/tw.json';
+import { BackButtonLabelDirective } from './back-button-label.directive';
 import { ButtonLabelDirective } from './button-label.directive';
 import { InputClearLabelDirective } from './input-clear-label.directive';
+import { SearchbarLabelDirective } from './searchbar-label.directive';
 
 /** Where the translation files lie: one JSON file per language code ("tw", "en"). */
 const I18N_PREFIX = './assets/i18n/';
@@ -44,17 +46,19 @@ export function HttpLoaderFactory(http: HttpClient): TranslateLoader {
  * its pages use the language the root component chose and the texts already
  * loaded, and it picks no language of its own. Importers also get the common
  * directives, the translate pipe, Ionic buttons named by a translation key
- * (`buttonLabel`) and text fields whose clear button is named in the app's
- * language from it.
+ * (`buttonLabel`), and text fields' clear buttons, search bars and back
+ * buttons named in the app's language from it.
  */
 @NgModule({
   imports: [
     InputClearLabelDirective,
+    SearchbarLabelDirective,
+    BackButtonLabelDirective,
     ButtonLabelDirective,
     TranslateModule.forChild({
       loader: { provide: TranslateLoader, useFactory: HttpLoaderFactory, deps: [HttpClient] },
     }),
   ],
-  exports: [CommonModule, TranslateModule, InputClearLabelDirective, ButtonLabelDirective],
+  exports: [CommonModule, TranslateModule, InputClearLabelDirective, SearchbarLabelDirective, BackButtonLabelDirective, ButtonLabelDirective],
 })
 export class I18nModule {}

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 
 import { MReadtestComponent, ReadParam } from '../../component/m-readtest/m-readtest.component';
 import { AlertService } from '../../providers/functional/alert.service';
@@ -39,6 +40,7 @@ export class PInpatientServiceReadPage implements OnInit {
     private readonly loading: LoadingService,
     private readonly nav: NavigateService,
     private readonly toast: ToastService,
+    private readonly translate: TranslateService,
   ) {
     this.Page_Param = this.nav.pageParam<ReadParam>() ?? {};
   }
@@ -62,6 +64,11 @@ export class PInpatientServiceReadPage implements OnInit {
     void this.log('RS');
     // A reading of one picture is at its end as soon as it shows.
     setTimeout(() => void this.read_end());
+  }
+
+  /** The name of the dot that turns to a page: "第2頁", "Page 2". */
+  pageName(index: number): string {
+    return this.translate.currentLang === 'en' ? `Page ${index + 1}` : `第${index + 1}頁`;
   }
 
   showable(url: string): boolean {
