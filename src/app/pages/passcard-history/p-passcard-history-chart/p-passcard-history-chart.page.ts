@@ -6,6 +6,8 @@ import { ChartState } from '../../../providers/chart-series';
 import { defaultHref } from '../../../providers/deafulthref';
 import { FirebaseService } from '../../../providers/functional/firebase.service';
 import { NavigateService } from '../../../providers/functional/navigate.service';
+import { TranslateService } from '@ngx-translate/core';
+
 import { ChartDirective } from './chart.directive';
 import { chartData, tooltipValue } from './p-passcard-history-chart.rules';
 
@@ -33,6 +35,7 @@ export class PPasscardHistoryChartPage {
     private readonly datePipe: DateFormatPipe,
     private readonly firebase: FirebaseService,
     nav: NavigateService,
+    private readonly translate: TranslateService,
   ) {
     this.Page_Param = nav.pageParam<ChartState>();
   }
@@ -44,6 +47,20 @@ export class PPasscardHistoryChartPage {
     this.legend = data.datasets.map((d) => ({ name: d.label, colour: d.borderColor }));
     // One entry per series: a title that only repeats the one series' name is left out.
     this.legendTitle = this.legend.some((l) => l.name === this.title) ? '' : this.title;
+    // Each value axis names its unit; a second unit stands on the right.
+    const valueAxes = Object.fromEntries(
+      data.axes.map((a) => [
+        a.id,
+        {
+          position: a.id === 'y' ? 'left' : 'right',
+          min: a.min,
+          max: a.max,
+          beginAtZero: false,
+          grid: { drawOnChartArea: a.id === 'y' },
+          title: { display: a.unit !== '', text: a.unit },
+        },
+      ]),
+    );
     this.config = {
       type: 'line',
       data: {
@@ -69,8 +86,11 @@ export class PPasscardHistoryChartPage {
         },
         scales: {
           // Each point's date under it; crowded dates are thinned by the chart, never cut.
-          x: { ticks: { autoSkip: true, maxRotation: 60, minRotation: 0, font: { size: 11 } } },
-          y: { min: data.yMin, max: data.yMax, beginAtZero: false },
+          x: {
+            ticks: { autoSkip: true, maxRotation: 60, minRotation: 0, font: { size: 11 } },
+            title: { display: true, text: this.translate.instant('p-passcard-history-chart.date') },
+          },
+          ...valueAxes,
         },
       },
     };
