@@ -280,7 +280,15 @@ test.describe('vaccine passport', () => {
     await expect(card.locator('[data-key="FOURTH_OPD_DATE_MED"]')).toHaveText('');
     expect((await logged(page, 'VaccinePassPort'))[0].opened.JsonStr.Paramter).toEqual({ id_no: 'A123456789', birth: 'old' });
     expect(await logged(page, 'GetMainBcHashCode')).toHaveLength(1);
+    // The card is wider than the phone: the page says that it scrolls sideways, and a swipe reaches its far edge.
+    await expect(page.locator('app-p-vacc-record ion-footer')).toHaveText('左右滑動可查看整張卡片');
     await snap(page, 'vacc-card');
+    const third = card.locator('[data-key="THIRD_OPD_DATE_MED"]');
+    await expect(third).not.toBeInViewport();
+    await card.locator('.vr-area').hover();
+    await page.mouse.wheel(400, 0);
+    await expect(third).toBeInViewport();
+    await snap(page, 'vacc-card-scrolled');
   });
 
   test('a visitor names the person; a person who asks for his password gets it checked', async ({ page }) => {

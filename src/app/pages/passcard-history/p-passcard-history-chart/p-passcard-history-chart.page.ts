@@ -9,7 +9,7 @@ import { NavigateService } from '../../../providers/functional/navigate.service'
 import { TranslateService } from '@ngx-translate/core';
 
 import { ChartDirective } from './chart.directive';
-import { chartData, tooltipValue } from './p-passcard-history-chart.rules';
+import { chartData, chartSummary, tooltipValue } from './p-passcard-history-chart.rules';
 
 /** One line chart of the dated values its opener hands over; it asks for nothing. */
 @Component({
@@ -27,6 +27,8 @@ export class PPasscardHistoryChartPage {
   legend: { name: string; colour: string }[] = [];
   legendTitle = '';
   config?: ChartConfiguration<'line'>;
+  /** The chart's text for a screen reader: its series, units and days. */
+  summary = '';
   width = 0;
   height = 0;
 
@@ -45,6 +47,7 @@ export class PPasscardHistoryChartPage {
     this.title = String(this.Page_Param?.Title ?? '');
     const data = chartData(Array.isArray(this.Page_Param?.data) ? this.Page_Param!.data : []);
     this.legend = data.datasets.map((d) => ({ name: d.label, colour: d.borderColor }));
+    this.summary = chartSummary(data, this.translate.instant('p-passcard-history-chart.date'));
     // One entry per series: a title that only repeats the one series' name is left out.
     this.legendTitle = this.legend.some((l) => l.name === this.title) ? '' : this.title;
     // Each value axis names its unit; a second unit stands on the right.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { chartData, tooltipValue } from './p-passcard-history-chart.rules';
+import { chartData, chartSummary, tooltipValue } from './p-passcard-history-chart.rules';
 
 describe('chart data', () => {
   it('takes the dates oldest first, aligns every series, colours them in order and keeps non-numbers off the chart', () => {
@@ -39,6 +39,14 @@ describe('chart data', () => {
       ['y', 'mmHg', 80, 130],
       ['y1', '/min', 68.4, 75.6],
     ]);
+  });
+
+  it('tells a screen reader the series, their units and the days from oldest to newest', () => {
+    const data = chartData([
+      { name: '收縮壓', series: [{ name: '2019-03-01', value: 130 }, { name: '2019-01-01', value: 120 }], unit: 'mmHg' },
+      { name: '脈搏', series: [{ name: '2019-03-01', value: 70 }], unit: '/min' },
+    ]);
+    expect(chartSummary(data, '日期')).toBe('收縮壓 (mmHg), 脈搏 (/min); 日期: 2019-01-01 → 2019-03-01');
   });
 
   it('one unit, one axis', () => {

@@ -98,3 +98,16 @@ export function yRange(min: number, max: number): { yMin: number; yMax: number }
 export function tooltipValue(v: number): string {
   return v.toLocaleString('en-US', { maximumFractionDigits: 3 });
 }
+
+/**
+ * What the chart shows, for a screen reader: the series with their units,
+ * and the days it runs from and to.
+ */
+export function chartSummary(data: ChartData, dateWord: string): string {
+  const unitOf = (id: 'y' | 'y1') => data.axes.find((a) => a.id === id)?.unit ?? '';
+  const series = data.datasets.map((d) => (unitOf(d.yAxisID) ? `${d.label} (${unitOf(d.yAxisID)})` : d.label)).join(', ');
+  const first = data.labels[0];
+  const last = data.labels[data.labels.length - 1];
+  if (first === undefined) return series;
+  return `${series}; ${dateWord}: ${first} → ${last}`;
+}
