@@ -5,6 +5,10 @@ import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { alertButton, logged, MEMBER, pickDate } from './account-helpers';
 import { dayText, expect, snap, test } from './fixtures';
 import { getStore, putStore } from './store';
+import dev from '../src/environments/dev-settings.json';
+import { decryptEnvelope, encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
+
+const envelope = envelopeKey(dev.aesKey, dev.aesIv);
 
 /** Waits until no overlay is opening or closing, so a screenshot shows the settled screen. */
 async function settled(page: Page): Promise<void> {
@@ -410,4 +414,27 @@ test.describe('outpatient registration', () => {
       await snap(page, `reg-query-called-off-${en ? 'en' : 'tw'}`);
     });
   }
+
+  test('a visit of today too late to cancel reads "逾時" on a plain button, beside the room\'s live numbers', async ({ page }) => {
+    // The hour of the shift's last registration has passed for today's visit (as the service says after 11:00).
+    await page.route('**/RegQuery', async (route) => {
+      const res = await route.fetch();
+      const body = await res.json();
+      const reply = JSON.parse(decryptEnvelope(body.d, envelope));
+      const today = String(Number(dayText(new Date(), '')) - 19110000);
+      for (const r of reply.Result ?? []) if (r.OPD_DATE === today) Object.assign(r, { REG_STATUS: '0', NOWSEQ: '12', NEXTSEQ: '13' });
+      await route.fulfill({ response: res, json: { d: encryptEnvelope(JSON.stringify(reply), envelope) } });
+    });
+    await enterId(page, 'appointmentsearch', MEMBER.id);
+    await declineOffer(page);
+    const todays = page.locator('app-req-page ion-card.req-card').filter({ hasText: dayText(new Date(), '/') });
+    await expect(todays.first()).toBeVisible();
+    const late = todays.first().getByRole('button', { name: '逾時' });
+    await expect(late).toBeDisabled();
+    expect(await todays.first().locator('ion-button.req-timeout').getAttribute('color')).toBe('medium');
+    await expect(todays.first().getByRole('button', { name: '退掛' })).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await todays.first().scrollIntoViewIfNeeded();
+    await snap(page, 'reg-query-timeout-tw');
+  });
 });
