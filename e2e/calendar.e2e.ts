@@ -1,5 +1,6 @@
 import { logged, overlaysClosed, signIn } from './account-helpers';
 import { dayText, expect, snap, test } from './fixtures';
+import { getStore, putStore } from './store';
 
 
 test('month calendar → today → a visit\'s steps with its barcode; leaving the day ends the polling', async ({ page }) => {
@@ -80,3 +81,50 @@ test('the visit barcode page shows its fixed sample order', async ({ page }) => 
   await expect(p).toContainText('紫頭管');
   await snap(page, 'calendar-barcode');
 });
+
+for (const en of [false, true]) {
+  test(`the shown month's past days look unlike the neighbouring months' days; a day filtered empty says so (${en ? 'English' : 'Chinese'})`, async ({ page }) => {
+    if (en) {
+      await page.goto('/home');
+      await expect.poll(() => getStore(page, 'user_lang')).toBe('tw');
+      await putStore(page, { user_lang: 'en' });
+    }
+    await signIn(page);
+    await page.getByRole('button', { name: en ? /Calend[ae]r/ : '個人行事曆' }).click();
+    await expect(page).toHaveURL(/\/calendar-page$/);
+    await overlaysClosed(page);
+    const calendar = page.locator('app-calendar-page');
+    // Last month: every day of it is past, and the first cells belong to the month before.
+    await calendar.getByRole('button', { name: en ? /^Previous month$/i : '上個月' }).click();
+    await overlaysClosed(page);
+    const shown = new Date();
+    shown.setDate(1);
+    shown.setMonth(shown.getMonth() - 1);
+    const mid = new Date(shown.getFullYear(), shown.getMonth(), 15);
+    const own = calendar.locator(`.cell[data-day="${dayText(mid)}"]`);
+    await expect(own).toHaveClass(/\bpast\b/);
+    await expect(own).not.toHaveClass(/other-month/);
+    const last = calendar.locator('.cell').last();
+    await expect(last).toHaveClass(/other-month/);
+    const background = (l: typeof own) => l.evaluate((e) => getComputedStyle(e).backgroundColor);
+    expect(await background(own)).not.toBe(await background(last));
+    await snap(page, `calendar-month-past-${en ? 'en' : 'tw'}`);
+
+    // Today's visits, with both kinds of visit filtered out.
+    await calendar.getByRole('button', { name: en ? /^Next month$/i : '下個月' }).click();
+    await overlaysClosed(page);
+    await calendar.locator(`.cell[data-day="${dayText()}"]`).click();
+    await expect(page).toHaveURL(/\/calendar-detail-page$/);
+    const day = page.locator('app-calendar-detail-page');
+    await expect(day.locator('.visit-row').first()).toBeVisible();
+    await day.getByRole('button', { name: en ? /^Filter$/i : '篩選' }).click();
+    const filter = page.locator('calendar-detail-filter-modal');
+    await filter.getByRole('switch').nth(0).click();
+    await filter.getByRole('switch').nth(1).click();
+    await filter.getByRole('button', { name: en ? 'OK' : '確定' }).click();
+    await expect(filter).toHaveCount(0);
+    await expect(day.locator('.visit-row')).toHaveCount(0);
+    await expect(day.locator('.filtered-empty')).toHaveText(en ? 'No data found...' : '沒有任何資料...');
+    await snap(page, `calendar-day-filtered-empty-${en ? 'en' : 'tw'}`);
+  });
+}

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { alertButton, drawStroke, fault, logged, overlaysClosed, pickDate, typeInto } from './account-helpers';
 import { ANDROID, openWallet, restore, sha } from './care-helpers';
+import { openWallet as openWalletAs } from './friends-helpers';
 import { passGate } from './history-helpers';
 import { expect, snap, test } from './fixtures';
 import { getStore } from './store';
@@ -29,6 +30,9 @@ test.describe('health-bank card', () => {
     await expect(page.locator('ion-loading', { hasText: '資料提取中，請稍候' })).toBeVisible({ timeout: 10_000 });
     await snap(page, 'hbcard-fetching');
     await expect(page).toHaveURL(/\/p-passcard$/, { timeout: 15_000 });
+    // Back on the wallet it says what was fetched.
+    await expect(page.locator('ion-toast')).toContainText('已提取健康存摺資料，共 13 筆');
+    await snap(page, 'hbcard-fetched');
     await overlaysClosed(page);
     const stored = (await getStore(page, 'nhi_record')) as { myhealthbank: { bdata: Record<string, unknown> } }[];
     expect(stored[0].myhealthbank.bdata['b1.2']).toBe('20261228');
@@ -146,6 +150,8 @@ test.describe('hemophilia centre', () => {
     await snap(page, 'hemophilia-record');
     await modal.getByRole('button', { name: '確定' }).click();
     await expect(modal).toHaveCount(0);
+    // First that the record was saved, then what the reminders' rebuild says.
+    await expect(page.locator('ion-toast')).toContainText('注射紀錄已儲存');
     await expect(page.locator('ion-toast')).toContainText('已完成排程推播');
     await overlaysClosed(page);
 
@@ -163,6 +169,15 @@ test.describe('hemophilia centre', () => {
     const hours = await page.evaluate((at) => at.map((a) => `${new Date(a).getHours()}:${new Date(a).getMinutes()}`), reminders.map((r) => r.at));
     expect(new Set(hours)).toEqual(new Set(['9:0']));
     expect(reminders[0].text).toMatch(/^提醒您，\(\d{4}-\d{2}-\d{2}\)為排定的注射日期~$/);
+
+    // A stored injection is corrected under its own title, with the signature on file shown above a fresh pad.
+    await card.getByRole('button', { name: '修改' }).first().click();
+    await expect(modal.locator('.hi-title')).toHaveText('修改藥品注射紀錄');
+    await expect(modal.getByRole('img', { name: '目前簽章' })).toHaveAttribute('src', /^data:image\/png;base64,/);
+    await expect(modal.locator('#hi_ok')).toHaveClass(/button-disabled/);
+    await snap(page, 'hemophilia-edit');
+    await modal.getByRole('button', { name: '取消' }).click();
+    await expect(modal).toHaveCount(0);
 
     // A stored injection is looked at with its stored signature; another's address is never shown.
     await page.locator('ion-segment-button[value="his"]').click();
@@ -265,7 +280,15 @@ test.describe('vaccine passport', () => {
     await expect(card.locator('[data-key="FOURTH_OPD_DATE_MED"]')).toHaveText('');
     expect((await logged(page, 'VaccinePassPort'))[0].opened.JsonStr.Paramter).toEqual({ id_no: 'A123456789', birth: 'old' });
     expect(await logged(page, 'GetMainBcHashCode')).toHaveLength(1);
+    // The card is wider than the phone: the page says that it scrolls sideways, and a swipe reaches its far edge.
+    await expect(page.locator('app-p-vacc-record ion-footer')).toHaveText('左右滑動可查看整張卡片');
     await snap(page, 'vacc-card');
+    const third = card.locator('[data-key="THIRD_OPD_DATE_MED"]');
+    await expect(third).not.toBeInViewport();
+    await card.locator('.vr-area').hover();
+    await page.mouse.wheel(400, 0);
+    await expect(third).toBeInViewport();
+    await snap(page, 'vacc-card-scrolled');
   });
 
   test('a visitor names the person; a person who asks for his password gets it checked', async ({ page }) => {
@@ -427,4 +450,34 @@ test('the care pages in English keep their Chinese texts, with translated titles
   await page.goto('/p-dazuz');
   await expect(page.locator('app-p-dazuz ion-title')).toHaveText('Lumichart-Dazuz');
   await snap(page, 'dazuz-en');
+});
+
+test.describe('hemophilia centre without history', () => {
+  test.use({ permissions: ['notifications'] });
+
+  test('the history tab says it has no sheets; a saved injection is said before the reminder warning', async ({ page }) => {
+    test.setTimeout(60_000);
+    await openWalletAs(page, { id: 'H220123451', password: 'Demo9012' });
+    await page.getByRole('button', { name: /血友病中心/ }).click();
+    await expect(page).toHaveURL(/\/p-hemophilia$/);
+    await overlaysClosed(page);
+    const card = page.locator('app-p-hemophilia .hem-card[data-fee="H1150077"]');
+    await expect(card).toBeVisible();
+    await page.locator('ion-segment-button[value="his"]').click();
+    await expect(page.locator('app-p-hemophilia .hem-empty')).toHaveText('沒有歷史紀錄表');
+    await snap(page, 'hemophilia-no-history');
+    await page.locator('ion-segment-button[value="use"]').click();
+
+    await card.getByRole('button', { name: '新增' }).click();
+    const modal = page.locator('app-m-hem-inj-record');
+    await modal.locator('ion-input[data-med="0"] input').fill('1');
+    await modal.locator('canvas.pad-surface').scrollIntoViewIfNeeded();
+    await drawStroke(page, 'app-m-hem-inj-record canvas.pad-surface');
+    await modal.getByRole('button', { name: '確定' }).click();
+    await expect(modal).toHaveCount(0);
+    const toast = page.locator('ion-toast');
+    await expect(toast).toContainText('注射紀錄已儲存');
+    await expect(toast).toContainText('藥品每次注射量未設定，無法排程推播');
+    await snap(page, 'hemophilia-saved-warning');
+  });
 });

@@ -46,7 +46,7 @@ export async function openHistory(page: Page, name: string, direction: 'from' | 
 export async function answerRequest(page: Page, name: string, accept: boolean): Promise<void> {
   const question = page.locator('ion-alert', { hasText: '好友邀請' }).filter({ hasText: name });
   await expect(question).toBeVisible({ timeout: 10_000 });
-  await question.getByRole('button', { name: accept ? '確定' : '取消' }).click();
+  await question.getByRole('button', { name: accept ? /^(確定|OK)$/ : /^(取消|Cancel)$/ }).click();
   await expect(question).toHaveCount(0);
 }
 

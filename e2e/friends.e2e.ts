@@ -12,6 +12,7 @@ import { dayText, expect, snap, test, twoTaps } from './fixtures';
 import { backendURL } from './ports';
 import { FIRST, FRIEND, THIRD, answerRequest, friendRow, grantRows, openFriends, openHistory, openWallet, tapGrant } from './friends-helpers';
 import { openCard } from './history-helpers';
+import { getStore, putStore } from './store';
 
 /**
  * A camera picture for Chromium's fake camera: one frame (640x480, YUV 4:2:0)
@@ -463,3 +464,42 @@ test('two quick taps on the scan button open one scanner, and one close ends the
   expect(await cameraTracks(page)).toEqual(['ended']);
   await phone.close();
 });
+
+for (const en of [false, true]) {
+  test(`the share's expiry calendar offers today and later days only (${en ? 'English' : 'Chinese'})`, async ({ page }) => {
+    if (en) {
+      await page.goto('/home');
+      await expect.poll(() => getStore(page, 'user_lang')).toBe('tw');
+      await putStore(page, { user_lang: 'en' });
+    }
+    await openWallet(page, FIRST);
+    await openCard(page, 2);
+    const row = page.locator('app-p-passcard-history ion-item-sliding.record').filter({ hasText: '高血壓性心臟病' });
+    await row.getByRole('button', { name: en ? 'More' : '更多' }).click();
+    await row.getByRole('button', { name: en ? 'trust' : '信任' }).click();
+    await expect(page).toHaveURL(/\/p-passcard-trust$/);
+    await answerRequest(page, '王美玲', false);
+    await page.locator('app-p-passcard-trust').getByRole('button', { name: FRIEND.name }).click();
+
+    const modal = page.locator('ion-modal app-m-passcard-trust-date-select');
+    await expect(modal).toBeVisible();
+    // The calendar opens on today's month; nothing before it can be reached or chosen.
+    await expect(modal.getByRole('button', { name: en ? 'Previous' : '上一個' })).toBeDisabled();
+    const today = new Date().getDate();
+    const days = modal.locator('.grid button.day');
+    for (let d = 1; d <= (await days.count()); d++) {
+      const day = modal.locator('.grid').getByRole('button', { name: String(d), exact: true });
+      if (d < today) await expect(day).toBeDisabled();
+      else await expect(day).toBeEnabled();
+    }
+    await modal.getByRole('button', { name: en ? 'Next' : '下一個' }).click();
+    await expect(modal.getByRole('button', { name: en ? 'Previous' : '上一個' })).toBeEnabled();
+    await expect(modal.locator('.grid button.day:disabled')).toHaveCount(0);
+    await snap(page, `trust-date-next-month-${en ? 'en' : 'tw'}`);
+    await modal.getByRole('button', { name: en ? 'Previous' : '上一個' }).click();
+    await snap(page, `trust-date-select-${en ? 'en' : 'tw'}`);
+    // Today itself can be chosen, and the share goes on to the hospitals.
+    await modal.locator('.grid').getByRole('button', { name: String(today), exact: true }).click();
+    await expect(page.locator('ion-modal app-m-trust-hosplist')).toBeVisible();
+  });
+}

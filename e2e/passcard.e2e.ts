@@ -156,6 +156,8 @@ test('the programme card asks for the research consent first, then opens the rep
   // The tab starts blank, then goes to the report.
   await expect(report).toHaveURL(/report\?pid=QTEyMzQ1Njc4OQ==/);
   await report.close();
+  // The wallet that the modal returns to says the consent went.
+  await expect(page.locator('ion-toast')).toContainText('同意書已送出');
   const sent = await logged(page, 'TpmiConsent');
   expect(sent).toHaveLength(1);
   const obj = sent[0].opened.JsonStr.Paramter.obj;
@@ -338,7 +340,8 @@ test('the visit flow menu opens the insurer consent: no stay is told, a stay sho
     route.fulfill({
       json: {
         d: encryptEnvelope(
-          JSON.stringify({ Success_flag: 'Y', Message: '', Obj: [{ ID_NO: 'A123456789', PAT_NAME: '王小明', BIRTH_DATE: '1980/01/02', IPD_DATE: '2026/11/10' }] }),
+          // The dates as digits: the modal writes them as days.
+          JSON.stringify({ Success_flag: 'Y', Message: '', Obj: [{ ID_NO: 'A123456789', PAT_NAME: '王小明', BIRTH_DATE: '19800102', IPD_DATE: '20261110' }] }),
           key,
         ),
       },
@@ -347,6 +350,7 @@ test('the visit flow menu opens the insurer consent: no stay is told, a stay sho
   await openConsent();
   const modal = page.locator('ion-modal app-m-solane_consent');
   await expect(modal.locator('.stay')).toContainText('指定保險公司: 瑟蘭人壽');
+  await expect(modal.locator('.stay')).toContainText('出生年月日: 1980/01/02');
   await expect(modal.locator('.stay')).toContainText('入院日: 2026/11/10 (本次住院區間)');
   await expect(modal.locator('#num_med_record input')).toHaveValue('1');
   await expect(modal.locator('ion-footer ion-button.ok')).toHaveAttribute('disabled', /.*/);

@@ -4,6 +4,11 @@ import { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { alertButton, logged, MEMBER, pickDate } from './account-helpers';
 import { dayText, expect, snap, test } from './fixtures';
+import { getStore, putStore } from './store';
+import dev from '../src/environments/dev-settings.json';
+import { decryptEnvelope, encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
+
+const envelope = envelopeKey(dev.aesKey, dev.aesIv);
 
 /** Waits until no overlay is opening or closing, so a screenshot shows the settled screen. */
 async function settled(page: Page): Promise<void> {
@@ -321,5 +326,115 @@ test.describe('outpatient registration', () => {
       .toBe('D0201');
     const names = await page.locator('.prd-row .prd-name span').allTextContents();
     for (const n of names) expect(n).toContain('陳志明');
+  });
+
+  test('a slot of today that the schedule offers can be cancelled, and the word on it goes with its page', async ({ page }) => {
+    await enterId(page, 'appointment', BOOKER);
+    await declineOffer(page);
+    await openDept(page, '心臟內科');
+    // Today's slots whose registration is still open, in any shift; none after the night's last registration hour.
+    const today = dayText(new Date(), '/');
+    let chip: Locator | undefined;
+    for (const [i, shift] of ['morning', 'after', 'night'].entries()) {
+      await page.locator('app-p-reg-dept').getByRole('button', { name: ['早上', '下午', '晚上'][i] }).click();
+      const rows = page
+        .locator(`app-p-reg-dept .prd-slide[data-shift="${shift}"] .prd-row`)
+        .filter({ has: page.locator('.prd-date', { hasText: today }) });
+      const open = rows.locator('button.prd-chip.bookable');
+      if ((await open.count()) > 0) {
+        chip = open.first();
+        break;
+      }
+      // A slot of today that is not offered says why: it is full, suspended or too late.
+      for (const t of await rows.locator('.prd-chip').allTextContents()) expect(t).toMatch(/^(額滿|停診|逾時)/);
+    }
+    test.skip(!chip, 'no slot of today is open for booking at this hour');
+    await chip!.click();
+    await page.locator('app-m-alertreg').getByRole('button', { name: '確定' }).click();
+    await expect(page.locator('ion-alert .alert-message')).toContainText('掛號成功');
+    await alertButton(page, '確定').click();
+    await expect(page).toHaveURL(/\/req-page$/);
+
+    const card = page.locator('app-req-page ion-card.req-card');
+    await expect(card).toHaveCount(1);
+    await expect(card.getByRole('button', { name: '退掛' })).toBeEnabled();
+    await expect(card).not.toContainText('逾時');
+    await card.getByRole('button', { name: '退掛' }).click();
+    await alertButton(page, '確定').click();
+    await expect(page.locator('ion-toast')).toContainText('取消掛號成功');
+    // Back on the identity page the toast has gone with the page it spoke of.
+    await page.locator('app-req-page').getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(/\/p-reg-dept\//);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  for (const en of [false, true]) {
+    test(`a past and a called-off visit offer nothing a patient cannot do (${en ? 'English' : 'Chinese'})`, async ({ page }) => {
+      if (en) {
+        await page.goto('/home');
+        await expect.poll(() => getStore(page, 'user_lang')).toBe('tw');
+        await putStore(page, { user_lang: 'en' });
+      }
+      const t = (tw: string, english: string) => (en ? english : tw);
+      await page.goto('/id-list-page/appointmentsearch');
+      const form = page.locator('app-id-list-page');
+      await form.getByRole('textbox', { name: t('身分證字號', 'ID Number') }).fill(MEMBER.id);
+      await form.getByRole('button', { name: t('查詢', 'Search'), exact: true }).click();
+      await alertButton(page, t('取消', 'Cancel')).click();
+      await expect(page).toHaveURL(/\/req-page$/);
+      const cards = page.locator('app-req-page ion-card.req-card');
+      const dayOf = (offset: number) => dayText(new Date(Date.now() + offset * 86_400_000), '/');
+
+      // A visit of about twenty days ago: over, with no live numbers, no link to the room's progress and no button.
+      const past = cards.first();
+      await expect(past.locator('.req-date')).not.toContainText(dayOf(0));
+      await expect(past.locator('.req-status')).toHaveText(t('已結束看診', 'Closed'));
+      await expect(past).not.toContainText(t('目前號碼', 'Current'));
+      await expect(past.getByRole('button')).toHaveCount(1); // the doctor's picture only
+
+      // A coming clinic that was called off: nothing to be reminded of, nothing to cancel.
+      const off = cards.filter({ has: page.locator('.req-status .closed') });
+      await expect(off).toHaveCount(1);
+      await expect(off.getByRole('button', { name: t('提醒我', 'Remind me') })).toHaveCount(0);
+      await expect(off.getByRole('button', { name: t('停診', 'Closed') })).toBeDisabled();
+
+      // Today's visit: "not started" never stands beside "too late", and "too late" is no red button.
+      const todays = cards.filter({ hasText: dayOf(0) });
+      await expect(todays.first()).toBeVisible();
+      for (let i = 0; i < (await todays.count()); i++) {
+        const c = todays.nth(i);
+        const text = (await c.textContent()) ?? '';
+        expect(text.includes(t('尚未開診', 'Not yet')) && text.includes(t('逾時', 'Timeout'))).toBe(false);
+      }
+      for (const b of await page.locator('app-req-page ion-button.req-timeout').all()) expect(await b.getAttribute('color')).not.toBe('danger');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await past.scrollIntoViewIfNeeded();
+      await snap(page, `reg-query-past-${en ? 'en' : 'tw'}`);
+      await off.scrollIntoViewIfNeeded();
+      await snap(page, `reg-query-called-off-${en ? 'en' : 'tw'}`);
+    });
+  }
+
+  test('a visit of today too late to cancel reads "逾時" on a plain button, beside the room\'s live numbers', async ({ page }) => {
+    // The hour of the shift's last registration has passed for today's visit (as the service says after 11:00).
+    await page.route('**/RegQuery', async (route) => {
+      const res = await route.fetch();
+      const body = await res.json();
+      const reply = JSON.parse(decryptEnvelope(body.d, envelope));
+      const today = String(Number(dayText(new Date(), '')) - 19110000);
+      for (const r of reply.Result ?? []) if (r.OPD_DATE === today) Object.assign(r, { REG_STATUS: '0', NOWSEQ: '12', NEXTSEQ: '13' });
+      await route.fulfill({ response: res, json: { d: encryptEnvelope(JSON.stringify(reply), envelope) } });
+    });
+    await enterId(page, 'appointmentsearch', MEMBER.id);
+    await declineOffer(page);
+    const todays = page.locator('app-req-page ion-card.req-card').filter({ hasText: dayText(new Date(), '/') });
+    await expect(todays.first()).toBeVisible();
+    const late = todays.first().getByRole('button', { name: '逾時' });
+    await expect(late).toBeDisabled();
+    expect(await todays.first().locator('ion-button.req-timeout').getAttribute('color')).toBe('medium');
+    await expect(todays.first().getByRole('button', { name: '退掛' })).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await todays.first().scrollIntoViewIfNeeded();
+    await snap(page, 'reg-query-timeout-tw');
   });
 });

@@ -33,6 +33,8 @@ test('a check-up report shows its sections with red values, and a result with ea
   const chart = page.locator('app-p-passcard-history-chart');
   await expect(chart.locator('.legend-title')).toHaveCount(0);
   await expect(chart.locator('.legend-entry')).toHaveText(['空腹血糖']);
+  // Its unit, taken from the result, and its days from the oldest on.
+  await expect(chart.getByRole('img', { name: /^空腹血糖 \(mg\/dL\); 日期: 2024-03-15 → \d{4}-\d{2}-\d{2}$/ })).toBeVisible();
   await expect.poll(() => litPixels(chart.locator('canvas'))).toBeGreaterThan(100);
   await page.waitForTimeout(300);
   await snap(page, 'results-chart-glucose');
@@ -61,6 +63,11 @@ test('the vital signs show the latest values and chart blood pressure in three l
   await expect(chart.locator('.legend-entry')).toHaveText(['收縮壓', '舒張壓', '脈搏']);
   const swatches = await chart.locator('.legend-entry .swatch').evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
   expect(swatches).toEqual(['rgb(0, 150, 136)', 'rgb(121, 85, 72)', 'rgb(211, 57, 57)']);
+  // Blood pressures and pulse on axes of their own units; time runs from the oldest measurement on.
+  const name = (await chart.getByRole('img').getAttribute('aria-label')) ?? '';
+  expect(name).toMatch(/^收縮壓 \(mmHg\), 舒張壓 \(mmHg\), 脈搏 \(\/min\); Date: (\d{4}-\d{2}-\d{2}) → (\d{4}-\d{2}-\d{2})$/);
+  const [, from, to] = /(\S+) → (\S+)$/.exec(name)!;
+  expect(from < to).toBe(true);
   await expect.poll(() => litPixels(chart.locator('canvas'))).toBeGreaterThan(100);
   await page.waitForTimeout(300);
   await snap(page, 'results-chart-bp-en');

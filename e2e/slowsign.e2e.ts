@@ -83,7 +83,9 @@ test('refills: medicines, booking with the smart box, cancelling', async ({ page
   await alertButton(page, '確定').click();
 
   const row = heart.locator('tr[data-seq="2"]');
-  await expect(row).toContainText(`預約: ${day}`);
+  // The booked day is written as the app writes days.
+  const ad = String(Number(day) + 19110000);
+  await expect(row).toContainText(`預約: ${ad.slice(0, 4)}/${ad.slice(4, 6)}/${ad.slice(6)}`);
   await overlaysClosed(page);
   await snap(page, 'slowsign-booked');
 

@@ -6,6 +6,7 @@
  * change lives in the registration domain's state.
  */
 import { addDays, dayFromToday, daysFromToday, fromRoc, hhmm, minutesNow, minutesOf, rocDate, today, weekday } from './dates';
+import { hospitalClock, registrationClosed as closedByClock } from '../src/app/providers/functional/hospital-day';
 import { portrait } from './pictures';
 import { fixture } from './state';
 
@@ -225,12 +226,16 @@ export function shiftTimes(shift: string): { start: number; end: number } {
   return { start: minutesOf(z.START2), end: minutesOf(z.END2) };
 }
 
-/** Whether registration for a slot has closed: a past day, or today from the shift's last registration hour. */
-export function registrationClosed(s: Slot): boolean {
-  const offset = daysFromToday(s.day);
-  if (offset < 0) return true;
-  if (offset > 0) return false;
-  return new Date().getHours() >= zone(s.shift)!.REG_END;
+/**
+ * Whether registration for a clinic has closed: a past day, or today from
+ * the shift's last registration hour, by the hospital's clock. The app
+ * offers a slot by the same rule, and the hospital lets a visit be cancelled
+ * until the same moment: what could be booked can be cancelled until then.
+ * It does not follow the demo clinic clock below, which only moves the rooms'
+ * numbers.
+ */
+export function registrationClosed(s: { date: string; shift: string }): boolean {
+  return closedByClock(s.date, zone(s.shift)!.REG_END, hospitalClock());
 }
 
 /** Minutes into a shift at which the demo clock stands outside clinic hours. */

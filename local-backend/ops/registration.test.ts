@@ -175,3 +175,65 @@ describe('a visit of an earlier day', () => {
     }
   });
 });
+
+describe('one clock for booking and cancelling', () => {
+  // The hospital's hours, at instants that fall on the same day in Taipei and in UTC.
+  const taipei = (hhmm: string) => new Date(`2027-03-11T${hhmm}:00+08:00`);
+
+  async function todaysMorning(): Promise<Row> {
+    for (const dept of ['002', '001', '003', '004', '005', '006', '007', '008', '009', '010']) {
+      const rows: Row[] = (await week(dept)).OpdData;
+      const hit = rows.find((x) => x['OPD_DATE'] === '1160311' && x['SHIFT_NO'] === '1' && x['STATUS'] === '1' && x['CNCL_FLAG'] === 'N');
+      if (hit) return hit;
+    }
+    throw new Error('no open morning slot today');
+  }
+
+  const mine = async (slot: Row) =>
+    (await query('A123456789', 1, 'A')).Result.find(
+      (a: Row) => a['OPD_DATE'] === slot['OPD_DATE'] && a['SHIFT_NO'] === slot['SHIFT_NO'] && a['DEPT_ROOM'] === slot['DEPT_ROOM'],
+    );
+
+  it('a morning slot booked at 08:05, while the demo rooms are already in session, can be cancelled until 11:00', async () => {
+    vi.setSystemTime(taipei('08:05'));
+    const slot = await todaysMorning();
+    const reg = await api.aes('Reg', booking(slot));
+    expect(reg.Result[0].errormsg).toBe('');
+    expect(await mine(slot)).toMatchObject({ REG_STATUS: '1' });
+
+    vi.setSystemTime(taipei('10:59'));
+    expect(await mine(slot)).toMatchObject({ REG_STATUS: '1' });
+
+    vi.setSystemTime(taipei('11:00'));
+    expect(await mine(slot)).toMatchObject({ REG_STATUS: '0' });
+    const a = (await mine(slot)) as Row;
+    const cancel = await api.aes('RegCncl', [
+      {
+        as_user_id: 'A123456789',
+        as_subject_id: a['DEPT_CODE'],
+        as_clinic_id: a['DEPT_ROOM'],
+        as_doctor_id: a['DOC_CODE'],
+        as_date: a['OPD_DATE'],
+        as_period: a['SHIFT_NO'],
+        as_seq: a['SEQ_NO'],
+        as_id_type: '1',
+        as_national: 'A',
+        as_language: 'tw',
+      },
+    ]);
+    expect(cancel.Result[0].return_value).not.toContain('成功');
+    // From the same hour on, the slot is no longer booked either.
+    const other = await api.aes('Reg', booking(slot, 'B120000001'));
+    expect(other.Result[0].errormsg).not.toBe('');
+  });
+
+  it('a clinic of today that has ended shows its last number, not "not started"', async () => {
+    vi.setSystemTime(taipei('08:05'));
+    const slot = await todaysMorning();
+    await api.aes('Reg', booking(slot));
+    vi.setSystemTime(taipei('23:30'));
+    const a = (await mine(slot)) as Row;
+    expect(a['REG_STATUS']).toBe('0');
+    expect(a['NOWSEQ']).not.toBe('Null');
+  });
+});

@@ -12,7 +12,6 @@ import {
   allDoctors,
   bookingWindow,
   conditionTitle,
-  clinicMinutes,
   department,
   departments,
   doctor,
@@ -26,7 +25,6 @@ import {
   progress,
   registrationClosed,
   roomDesc,
-  shiftTimes,
   slotCapacity,
   slotKey,
   slotsBetween,
@@ -185,7 +183,6 @@ function appointmentRecord(s: RegistrationState, a: Appointment) {
   const running = !!p && p.started && !p.ended && !calledOff;
   const day = fromRoc(a.date)!;
   const offset = daysFromToday(day);
-  const started = offset < 0 || (offset === 0 && clinicMinutes() >= shiftTimes(a.shift).start);
   // A visit of an earlier day is over: its number was called, and there is
   // nothing left to be reminded of.
   const past = offset < 0;
@@ -201,12 +198,13 @@ function appointmentRecord(s: RegistrationState, a: Appointment) {
     PIC_PATH: doctorPicture(doc),
     RSV_OPD_TIME: doc.standby ? '現場報到' : slot ? estimatedTime(slot, a.seq) : '',
     SEQ_NO: String(a.seq),
-    NOWSEQ: past ? a.seq : running ? p!.now : 'Null',
+    // A clinic that has ended today shows its last number, as the progress list does.
+    NOWSEQ: past ? a.seq : running || (!!p && p.ended && !calledOff) ? p!.now : 'Null',
     NEXTSEQ: !past && running && p!.now < booked ? p!.now + 1 : 'Null',
     CNCL_STATUS: calledOff ? '' : 'Y',
     ON_STANDBY: doc.standby ? '1' : '0',
     NOTIFICATION: past ? '' : a.notification,
-    REG_STATUS: started ? '0' : '1',
+    REG_STATUS: registrationClosed({ date: a.date, shift: a.shift }) ? '0' : '1',
     note: '',
   };
 }

@@ -11,6 +11,14 @@ export interface ChartPoint {
 export interface ChartSeries {
   name: string;
   series: ChartPoint[];
+  /** The unit of the values ("mmHg", "/min", "mg/dL"), named on the chart's value axis; absent when unknown. */
+  unit?: string;
+}
+
+/** The unit written after a result's number ("102 mg/dL" gives "mg/dL"); undefined when there is none. */
+export function unitOf(result: unknown): string | undefined {
+  const m = /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*([^\d\s].*?)\s*$/.exec(String(result ?? ''));
+  return m ? m[2] : undefined;
 }
 
 /** Chart state handed to the chart page. */
@@ -36,9 +44,9 @@ export function hyphenDate(v: unknown): string {
 }
 
 /** One series of a result's earlier values: those that read as numbers, in their order. */
-export function resultSeries(itemName: string, earlier: { REP_DATE?: unknown; REP_DATA?: unknown }[]): ChartSeries {
+export function resultSeries(itemName: string, earlier: { REP_DATE?: unknown; REP_DATA?: unknown }[], unit?: string): ChartSeries {
   const series = (Array.isArray(earlier) ? earlier : [])
     .filter((e) => numericValue(e?.REP_DATA) !== null)
     .map((e) => ({ name: hyphenDate(e.REP_DATE), value: e.REP_DATA }));
-  return { name: itemName, series };
+  return unit ? { name: itemName, series, unit } : { name: itemName, series };
 }

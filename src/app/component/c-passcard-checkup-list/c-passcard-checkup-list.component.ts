@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import type { Observable } from 'rxjs';
 
-import { resultSeries } from '../../providers/chart-series';
+import { resultSeries, unitOf } from '../../providers/chart-series';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { rowForm } from './c-passcard-checkup-list.rules';
 
@@ -27,8 +27,9 @@ export class CPasscardCheckupListComponent {
 
   constructor(private readonly nav: NavigateService) {}
 
-  NavtoChart(name: string, earlier: any[]): void {
-    this.nav.navigation('p-passcard-history-chart', { Title: name, usePeriod: true, data: [resultSeries(name, earlier)] });
+  NavtoChart(name: string, earlier: any[], result?: unknown): void {
+    const series = resultSeries(name, earlier, unitOf(result));
+    this.nav.navigation('p-passcard-history-chart', { Title: name, usePeriod: true, data: [series] });
   }
 
   readonly form = rowForm;

@@ -1,7 +1,8 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { dayAfter, monthGrid, ymd } from './m-passcard-trust-date-select.rules';
+import { hospitalDay } from '../../providers/functional/hospital-day';
+import { dayAfter, expiryAllowed, monthGrid, ymd } from './m-passcard-trust-date-select.rules';
 
 /** Labels of the month calendar; none given means its own English defaults. */
 export interface CalendarOptions {
@@ -43,6 +44,8 @@ export class MPasscardTrustDateSelectComponent implements OnInit {
   month0 = new Date().getMonth();
   cells: (Date | null)[] = [];
   readonly todayText = ymd(new Date());
+  /** The first day that can be chosen: a grant cannot end before today. */
+  readonly earliest = hospitalDay();
 
   constructor(private readonly modalCtrl: ModalController) {}
 
@@ -63,6 +66,17 @@ export class MPasscardTrustDateSelectComponent implements OnInit {
     return ymd(d) === this.todayText;
   }
 
+  /** A day before today is drawn but cannot be chosen. */
+  isBefore(d: Date): boolean {
+    return !expiryAllowed(ymd(d), this.earliest);
+  }
+
+  /** The shown month is today's (or earlier): there is nothing to choose further back. */
+  get atFirstMonth(): boolean {
+    const [y, m] = this.earliest.split('-').map(Number);
+    return this.year * 12 + this.month0 <= y * 12 + m - 1;
+  }
+
   move(step: number): void {
     const d = new Date(this.year, this.month0 + step, 1);
     this.year = d.getFullYear();
@@ -71,6 +85,7 @@ export class MPasscardTrustDateSelectComponent implements OnInit {
   }
 
   SelectDay(day: Date): void {
+    if (this.isBefore(day)) return;
     void this.returnValue(ymd(day));
   }
 

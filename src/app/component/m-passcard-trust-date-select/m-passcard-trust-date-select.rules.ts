@@ -18,3 +18,13 @@ export function monthGrid(year: number, month0: number): (Date | null)[] {
   while (cells.length % 7) cells.push(null);
   return cells;
 }
+
+/**
+ * Whether an expiry day may be chosen: today (the hospital's day, "YYYY-MM-DD")
+ * or a later day; "0", no end, always. A grant that ended before it began
+ * would share nothing.
+ */
+export function expiryAllowed(value: string, today: string): boolean {
+  if (value === '0') return true;
+  return /^\d{4}-\d{2}-\d{2}$/.test(value) && value >= today;
+}

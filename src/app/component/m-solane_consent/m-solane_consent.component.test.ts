@@ -8,6 +8,7 @@ import { LoadingService } from '../../providers/functional/loading.service';
 import { PasscardService } from '../../providers/request/passcard.service';
 import { UserData } from '../../providers/user-data';
 import { MSolaneCosentComponent } from './m-solane_consent.component';
+import { ToastService } from '../../providers/functional/toast.service';
 
 const STAY = { ID_NO: 'A123456789', PAT_NAME: '王小明', BIRTH_DATE: '1980/01/02', IPD_DATE: '2026/12/20' };
 
@@ -17,11 +18,13 @@ describe('MSolaneCosentComponent', () => {
   let sent: unknown[];
   let checkReply: unknown;
   let consentReply: unknown;
+  let toasts: string[];
 
   beforeEach(() => {
     alerts = [];
     dismissed = [];
     sent = [];
+    toasts = [];
     TestBed.configureTestingModule({
       imports: [SolaneConsentModule, TranslateModule.forRoot()],
       providers: [
@@ -36,6 +39,7 @@ describe('MSolaneCosentComponent', () => {
           },
         },
         { provide: UserData, useValue: { User_Login: { userid: 'A123456789', username: '王小明' } } },
+        { provide: ToastService, useValue: { presentToastWithOptions: async (m: string) => (toasts.push(m), {}) } },
       ],
     });
   });
@@ -86,5 +90,6 @@ describe('MSolaneCosentComponent', () => {
     consentReply = { Success_flag: 'Y', Message: 'ok' };
     await c.consent();
     expect(dismissed).toEqual([consentReply]);
+    expect(toasts).toEqual(['同意書已送出']);
   });
 });

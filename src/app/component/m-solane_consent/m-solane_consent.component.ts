@@ -13,6 +13,9 @@ import { AlertService } from '../../providers/functional/alert.service';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { PasscardService } from '../../providers/request/passcard.service';
 import type { CheckSolaneReply, ConsentForm } from '../../providers/request/passcard.types';
+import { CONSENT_SENT } from '../c-consent-person/consent-sent';
+import { ToastService } from '../../providers/functional/toast.service';
+import { dayText } from '../../pipes/day-text';
 import { UserData } from '../../providers/user-data';
 
 type Stay = NonNullable<CheckSolaneReply['Obj']>[number];
@@ -45,6 +48,7 @@ export class MSolaneCosentComponent implements OnInit {
     private readonly modalCtrl: ModalController,
     private readonly passcard: PasscardService,
     private readonly userData: UserData,
+    private readonly toast: ToastService,
   ) {
     this.solaneForm = consentForm(this.userData.User_Login.userid, true);
   }
@@ -102,6 +106,13 @@ export class MSolaneCosentComponent implements OnInit {
       return;
     }
     await this.dismiss(res);
+    // The page under the modal says the consent went; no caller reads the result.
+    void this.toast.presentToastWithOptions(CONSENT_SENT, 'bottom', 2000);
+  }
+
+  /** The stay's dates (Gregorian digits) written as the app writes days. */
+  day(value: unknown): string {
+    return dayText(value);
   }
 
   async dismiss(data: unknown): Promise<boolean> {

@@ -262,6 +262,13 @@ export class CalendarDetailPagePage implements OnInit, OnDestroy {
     return isShown(v, this.Filter);
   }
 
+  /** The day has visits, and the filter hides every one of them. */
+  allHidden(): boolean {
+    const groups = this.Calendar_Day?.event ?? [];
+    const visits = groups.flatMap((g) => (Array.isArray(g?.item) ? g.item : []));
+    return visits.length > 0 && !visits.some((v) => this.IsShown(v));
+  }
+
   GetShift(stage: number): string {
     return shiftName(stage, this.useLang);
   }

@@ -131,6 +131,11 @@ export class CalendarPagePage implements OnInit {
     this.step(1, this.end_date);
   }
 
+  /** A day of the neighbouring months that fills the first or last week. */
+  IsOtherMonth(c: GridDay): boolean {
+    return Number(c.month) !== this.date.getMonth() + 1;
+  }
+
   IsPast(year: string, month: string, day: string): boolean {
     return isPast(year, month, day, this.today);
   }

@@ -11,6 +11,7 @@ import { NavigateService } from '../../providers/functional/navigate.service';
 import { NhiSdk } from '../../providers/native/nhi-sdk';
 import { DevicePlatform } from '../../providers/native/platform';
 import { PasscardService } from '../../providers/request/passcard.service';
+import { ToastService } from '../../providers/functional/toast.service';
 import { UserData } from '../../providers/user-data';
 import { PHbcardMoreComponent } from './p-hbcard-more.component';
 import {
@@ -22,6 +23,8 @@ import {
   filterKinds,
   isListForm,
   mapHealthBank,
+  fetchedText,
+  NOTHING_TO_FETCH,
   nhiErrorMessage,
   rewriteQuery,
   searchEntries,
@@ -72,6 +75,7 @@ export class PHbcardPage implements OnDestroy {
     private readonly sdk: NhiSdk,
     private readonly translate: TranslateService,
     private readonly userData: UserData,
+    private readonly toast: ToastService,
   ) {}
 
   get hasList(): boolean {
@@ -191,7 +195,10 @@ export class PHbcardPage implements OnDestroy {
         this.answer(async () => {
           await this.closeOverlay();
           if (isTrue(r)) void this.FetchData();
-          else this.endRoad();
+          else {
+            void this.toast.presentToastWithOptions(NOTHING_TO_FETCH, 'middle', 3000);
+            this.endRoad();
+          }
         }),
       () => this.answer(async () => {
         await this.closeOverlay();
@@ -238,6 +245,8 @@ export class PHbcardPage implements OnDestroy {
     await this.closeOverlay();
     this.endRoad();
     this.nav.navigation('p-passcard');
+    // Said over the passport page that the fetch returns to.
+    void this.toast.presentToastWithOptions(fetchedText(form), 'middle', 3000);
     this.firebase.fb_lotevent('page_view', 'nhicard_fetch');
   }
 

@@ -1,4 +1,4 @@
-import { NHI_DEFAULT_ERROR, filterKinds, mapHealthBank, nhiErrorMessage, rewriteQuery, searchEntries, yearHeader } from './p-hbcard.rules';
+import { NHI_DEFAULT_ERROR, fetchedText, filterKinds, mapHealthBank, nhiErrorMessage, rewriteQuery, searchEntries, yearHeader } from './p-hbcard.rules';
 
 const bank = (bdata: Record<string, unknown>) => [{ myhealthbank: { bdata } }];
 
@@ -84,5 +84,15 @@ describe('keyword search and kinds', () => {
   it('puts a year header before the first entry of each year', () => {
     const list = ['20240101', '20240505', '20231231'].map((year_month_day) => ({ year_month_day }));
     expect(list.map((e, i) => yearHeader(e, i, list))).toEqual(['2024', null, '2023']);
+  });
+});
+
+describe('what a fetch says', () => {
+  it.each([
+    [0, '健康存摺沒有可顯示的就醫資料'],
+    [12, '已提取健康存摺資料，共 12 筆'],
+  ])('%i records', (n, text) => {
+    const schedule = Array.from({ length: n }, () => ({}) as never);
+    expect(fetchedText({ download_date: '', schedule })).toBe(text);
   });
 });

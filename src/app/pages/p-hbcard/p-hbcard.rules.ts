@@ -156,3 +156,12 @@ export function yearHeader(entry: { year_month_day?: string }, index: number, en
 export function isListForm(v: unknown): v is NhiListForm {
   return !!v && typeof v === 'object' && Array.isArray((v as NhiListForm).schedule);
 }
+
+/** What the passport page says after a fetch: how many records came, or that none did. */
+export function fetchedText(form: NhiListForm): string {
+  const n = form.schedule.length;
+  return n > 0 ? `已提取健康存摺資料，共 ${n} 筆` : '健康存摺沒有可顯示的就醫資料';
+}
+
+/** What is said when the health bank has no file ready for this phone. */
+export const NOTHING_TO_FETCH = '健康存摺尚無可提取的資料，請於健康存摺完成申請後再試';

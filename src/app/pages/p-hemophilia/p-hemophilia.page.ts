@@ -118,7 +118,10 @@ export class PHemophiliaPage {
     await modal.present();
     const { data } = await modal.onDidDismiss<'S' | 'E' | 'C'>();
     if (data === 'S') {
-      if (await this.GetHemophiliaList()) void this.ScheduleNotification();
+      // The record is saved: that is said first, in one toast with what the reminders' rebuild says.
+      const saved = type === 'edit' ? '注射紀錄已修改' : '注射紀錄已儲存';
+      if (await this.GetHemophiliaList()) void this.ScheduleNotification(saved);
+      else void this.toast.presentToastWithOptions(saved, 'middle', 2000);
     } else if (data === 'E') {
       void this.alert.presentAlertWithOptions('失敗?', '請確認網路連線是否有問題');
     }
@@ -142,9 +145,19 @@ export class PHemophiliaPage {
     await modal.present();
   }
 
-  async ScheduleNotification(): Promise<void> {
+  /**
+   * Rebuilds the injection reminders of the current sheet. `saved`, the word
+   * that an injection record was just saved, leads every message of the
+   * rebuild, and stands alone when the rebuild has nothing to say.
+   */
+  async ScheduleNotification(saved = ''): Promise<void> {
+    const say = (text: string, ms: number) =>
+      void this.toast.presentToastWithOptions(saved ? `${saved}<br>${text}` : text, 'middle', saved ? ms + 1500 : ms);
+    const sayDone = () => {
+      if (saved) void this.toast.presentToastWithOptions(saved, 'middle', 2000);
+    };
     if (!this.use_notification) {
-      void this.toast.presentToastWithOptions('治療方式為需要時注射，不需使用推播提醒', 'middle', 3000);
+      say('治療方式為需要時注射，不需使用推播提醒', 3000);
       return;
     }
     try {
@@ -153,17 +166,17 @@ export class PHemophiliaPage {
       console.warn('cancelling the reminders failed', e);
     }
     const index = this.recordList.findIndex((s) => s.RECORD_FLAG === 'USE');
-    if (index < 0) return;
+    if (index < 0) return sayDone();
     const sheet = this.recordList[index];
     const injections = injListOf(this.injList, sheet.FEE_NO);
-    if (!injections) return;
+    if (!injections) return sayDone();
     const plan = reminderPlan(sheet, this.medList[index], injections, this.notification_time, AD_DatetoStr(new Date()));
     if (plan.stop === 'noFirstInjection') {
-      void this.toast.presentToastWithOptions('沒有第一次注射記錄，無法排程推播', 'middle', 4000);
+      say('沒有第一次注射記錄，無法排程推播', 4000);
       return;
     }
     if (plan.stop === 'noPackSize') {
-      void this.toast.presentToastWithOptions('藥品每次注射量未設定，無法排程推播', 'middle', 4000);
+      say('藥品每次注射量未設定，無法排程推播', 4000);
       return;
     }
     const now = Date.now();
@@ -182,10 +195,10 @@ export class PHemophiliaPage {
       .filter((r) => r.at.getTime() > now);
     try {
       await this.notifier.schedule(reminders);
-      void this.toast.presentToastWithOptions('已完成排程推播', 'middle', 2000);
+      say('已完成排程推播', 2000);
     } catch (e) {
       console.warn('scheduling the reminders failed', e);
-      void this.toast.presentToastWithOptions('無法排程推播提醒，請於手機設定中允許本程式的通知', 'middle', 4000);
+      say('無法排程推播提醒，請於手機設定中允許本程式的通知', 4000);
     }
   }
 

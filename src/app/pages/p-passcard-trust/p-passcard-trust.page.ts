@@ -3,6 +3,8 @@ import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { MPasscardTrustDateSelectComponent } from '../../component/m-passcard-trust-date-select/m-passcard-trust-date-select.component';
+import { expiryAllowed } from '../../component/m-passcard-trust-date-select/m-passcard-trust-date-select.rules';
+import { hospitalDay } from '../../providers/functional/hospital-day';
 import { MTrustHosplistComponent } from '../../component/m-trust-hosplist/m-trust-hosplist.component';
 import { DateFormatPipe } from '../../pipes/date-format.pipe';
 import { defaultHref } from '../../providers/deafulthref';
@@ -79,6 +81,11 @@ export class PPasscardTrustPage {
     const lang = (await this.userData.getLang()) ?? 'tw';
     const day = await this.ask<string>(MPasscardTrustDateSelectComponent, { lang });
     if (day === undefined || day === null) return;
+    // The calendar offers no earlier day; a day before today is refused here too.
+    if (!expiryAllowed(day, hospitalDay())) {
+      await this.alert.presentAlertWithOptions('失敗', this.translate.instant('p-passcard-trust.pastday'));
+      return;
+    }
     const expiry = expiryText(day, (d) => this.dateFormat.transform(d, 14, lang));
     const hosp = await this.ask<FriendCard>(MTrustHosplistComponent, { pid: friend.Friend_Pid });
     if (!hosp) return;

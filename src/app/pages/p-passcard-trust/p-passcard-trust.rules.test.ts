@@ -1,3 +1,4 @@
+import { expiryAllowed } from '../../component/m-passcard-trust-date-select/m-passcard-trust-date-select.rules';
 import { DateFormatPipe } from '../../pipes/date-format.pipe';
 import {
   cloneRequest,
@@ -84,5 +85,17 @@ describe('record share rules', () => {
     expect(g[4]?.getDate()).toBe(1);
     expect(g.filter(Boolean)).toHaveLength(29);
     expect(g.length % 7).toBe(0);
+  });
+});
+
+describe('the expiry day of a share', () => {
+  it.each([
+    ['today', '2026-12-31', true],
+    ['a later day', '2027-01-02', true],
+    ['no end', '0', true],
+    ['yesterday', '2026-12-30', false],
+    ['no day at all', '', false],
+  ])('%s', (_n, value, ok) => {
+    expect(expiryAllowed(value, '2026-12-31')).toBe(ok);
   });
 });

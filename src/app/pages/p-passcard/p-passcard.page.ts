@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Component } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
+import { CONSENT_SENT } from '../../component/c-consent-person/consent-sent';
 import { MTpmiCosentComponent } from '../../component/m-tpmi_consent/m-tpmi_consent.component';
 import { QrcodeModalComponent } from '../../component/m-qrcode/qrcode-modal.component';
 import { defaultHref } from '../../providers/deafulthref';
@@ -156,6 +157,7 @@ export class PPasscardPage {
         return;
       }
       this.tpmiConsent = true;
+      void this.toast.presentToastWithOptions(CONSENT_SENT, 'bottom', 2000);
     }
     const url = tpmiReportUrl(this.tpmiUrl, this.userData.User_Login.userid);
     this.firebase.fb_lotevent('page_view', 'tpmi');

@@ -15,6 +15,7 @@ import { CommListService } from '../../providers/functional/comm-list.service';
 import { FirebaseService } from '../../providers/functional/firebase.service';
 import { htmldecode } from '../../providers/functional/func';
 import { LoadingService } from '../../providers/functional/loading.service';
+import { hospitalClock } from '../../providers/functional/hospital-day';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { ToastService } from '../../providers/functional/toast.service';
 import { RegDataService } from '../../providers/request/reg-data.service';
@@ -36,7 +37,6 @@ import {
   slotState,
   SlotState,
   startsNewDay,
-  todayRocText,
 } from './p-reg-dept.rules';
 import { oneRoad } from '../../providers/functional/one-road';
 
@@ -135,9 +135,10 @@ export class PRegDeptPage implements OnInit {
       this.cd.markForCheck();
     });
 
-    const now = new Date();
-    this.todayROC = todayRocText(now);
-    this.HourTime = now.getHours();
+    // The hospital's day and hour, whatever zone the phone is set to.
+    const clock = hospitalClock();
+    this.todayROC = clock.rocDay;
+    this.HourTime = clock.hour;
     this.pt = regEndHours(this.regData.TimeZone);
     this.NowShiftNo = firstShiftTab(this.HourTime, this.pt);
     this.showPage = String(this.NowShiftNo);

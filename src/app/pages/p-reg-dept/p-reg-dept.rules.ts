@@ -4,6 +4,7 @@
  * extra steps some departments ask for before a booking.
  */
 import { ADtoROC, DatePeriod } from '../../providers/functional/func';
+import { registrationClosed } from '../../providers/functional/hospital-day';
 
 /** The three shift lists of one schedule reply, as `CategoryTimeZone` splits them. */
 export type ShiftList = 'morning' | 'after' | 'night';
@@ -57,8 +58,10 @@ export interface SlotFields {
 }
 
 /**
- * State of one slot, first rule that holds: full, suspended, today's slot
- * whose registration hour has come, else bookable.
+ * State of one slot, first rule that holds: full, suspended, a slot whose
+ * registration has closed by the hospital's clock (today from its shift's
+ * last registration hour), else bookable. `todayROC` and `hour` are the
+ * hospital's, the clock that also decides whether a booking can be cancelled.
  */
 export function slotState(
   row: SlotFields,
@@ -70,7 +73,7 @@ export function slotState(
   if (row.STATUS === '0') return 'full';
   if (row.CNCL_FLAG === 'C') return 'close';
   const end = list === 'morning' ? pt.PT1 : list === 'after' ? pt.PT2 : pt.PT3;
-  if (row.OPD_DATE === todayROC && hour >= end) return 'timeout';
+  if (registrationClosed(row.OPD_DATE ?? '', end, { rocDay: todayROC, hour })) return 'timeout';
   return 'appointment';
 }
 

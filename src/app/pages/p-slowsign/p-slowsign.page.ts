@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { MMedinfoComponent } from '../../component/m-medinfo/m-medinfo.component';
 import { patientToActFor } from '../../component/nowuser-c/patient-in-use';
 import { DateFormatPipe } from '../../pipes/date-format.pipe';
+import { dayText } from '../../pipes/day-text';
 import { defaultHref } from '../../providers/deafulthref';
 import { AlertService } from '../../providers/functional/alert.service';
 import { FirebaseService } from '../../providers/functional/firebase.service';
@@ -107,6 +108,11 @@ export class PSlowsignPage implements OnInit {
       await this.loading.CloseLoading().catch(() => undefined);
       this.cd.markForCheck();
     }
+  }
+
+  /** A refill's date text (a day, or the window in which it may be booked), written as the app writes days. */
+  feeDate(value: unknown): string {
+    return dayText(value);
   }
 
   // --- Booking ---

@@ -29,6 +29,8 @@ export class PVaccRecordPage {
   readonly CARD_WIDTH = CARD_UNITS;
   vaccine_obj: Record<string, unknown> = {};
   offset = 1;
+  /** The card is wider than the screen, so the page says that it scrolls sideways. */
+  wider = false;
   private opened = false;
 
   @ViewChild('area', { read: ElementRef }) area?: ElementRef<HTMLElement>;
@@ -93,6 +95,19 @@ export class PVaccRecordPage {
     this.offset = cardScale(this.area?.nativeElement.offsetHeight ?? 0);
     this.cdr.detectChanges();
     await this.loading.CloseLoading().catch(() => undefined);
+  }
+
+  /** Whether the drawn card reaches past the screen's edge. */
+  measure(): void {
+    const area = this.area?.nativeElement;
+    const screen = area?.closest('ion-content')?.clientWidth ?? window.innerWidth;
+    const wider = !!area && area.offsetWidth > screen + 1;
+    if (wider === this.wider) return;
+    this.wider = wider;
+    this.cdr.detectChanges();
+    // The footer takes some height: the card and its labels follow.
+    this.offset = cardScale(area?.offsetHeight ?? 0);
+    this.cdr.detectChanges();
   }
 
   async OpenVaccInputModal(): Promise<'C' | VaccQuery | undefined> {

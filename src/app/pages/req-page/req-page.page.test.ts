@@ -51,7 +51,7 @@ describe('cancelling', () => {
     t.calls.length = 0;
     await t.p.ToRegCncl(RECORD);
     expect(t.calls).toEqual(['open', 'RegCncl', 'close', 'open', 'RegQuery', 'close']);
-    expect(t.toast.presentToastWithOptions).toHaveBeenLastCalledWith('取消掛號成功。', 'middle', 0);
+    expect(t.toast.presentToastWithOptions).toHaveBeenLastCalledWith('取消掛號成功。', 'middle', 4000, { endsWithPage: true });
     t.p.ngOnDestroy();
   });
 
@@ -84,7 +84,7 @@ describe('cancelling', () => {
   it('shows a failure, not a crash, for an answer without a Result entry', async () => {
     const t = page({ Success_flag: 'N' });
     await t.p.ToRegCncl(RECORD);
-    expect(t.toast.presentToastWithOptions).toHaveBeenLastCalledWith('取消掛號失敗，請稍後再試', 'middle', 0);
+    expect(t.toast.presentToastWithOptions).toHaveBeenLastCalledWith('取消掛號失敗，請稍後再試', 'middle', 4000, { endsWithPage: true });
     t.p.ngOnDestroy();
   });
 });

@@ -8,7 +8,8 @@ import { patientToActFor } from '../../component/nowuser-c/patient-in-use';
 import { defaultHref } from '../../providers/deafulthref';
 import { AlertService } from '../../providers/functional/alert.service';
 import { FirebaseService } from '../../providers/functional/firebase.service';
-import { ADtoROC, htmldecode } from '../../providers/functional/func';
+import { htmldecode } from '../../providers/functional/func';
+import { hospitalClock } from '../../providers/functional/hospital-day';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { ToastService } from '../../providers/functional/toast.service';
@@ -21,6 +22,7 @@ import {
   cancelButton,
   CancelButton,
   estimatedShown,
+  isPast,
   orderShown,
   OrderShown,
   regDataFlag,
@@ -63,7 +65,8 @@ export class ReqPagePage implements OnInit, OnDestroy {
   idleTimer: ReturnType<typeof setTimeout> | undefined;
   readonly defaultHref = defaultHref;
   readonly defaultAvatar = DEFAULT_AVATAR;
-  private readonly todayROC = String(ADtoROC(this.toDay));
+  /** The hospital's day when the page was made: the today of the on-the-day and over rules. */
+  private readonly todayROC = hospitalClock(this.toDay).rocDay;
   private closed = false;
 
   constructor(
@@ -153,7 +156,12 @@ export class ReqPagePage implements OnInit, OnDestroy {
   // --- Card texts ---
 
   status(r: RegQueryRecord): StatusLine {
-    return statusLine(r);
+    return statusLine(r, this.todayROC);
+  }
+
+  /** A visit of an earlier day shows no live numbers. */
+  past(r: RegQueryRecord): boolean {
+    return isPast(r, this.todayROC);
   }
 
   reminder(r: RegQueryRecord): ReminderButton {
@@ -161,7 +169,7 @@ export class ReqPagePage implements OnInit, OnDestroy {
   }
 
   cancelKind(r: RegQueryRecord): CancelButton {
-    return cancelButton(r);
+    return cancelButton(r, this.todayROC);
   }
 
   order(r: RegQueryRecord): OrderShown {
@@ -221,7 +229,8 @@ export class ReqPagePage implements OnInit, OnDestroy {
     if (reply === undefined) return;
     const first = Array.isArray(reply?.Result) ? reply.Result[0] : undefined;
     const text = first?.return_value ?? reply?.Message ?? '取消掛號失敗，請稍後再試';
-    await this.toast.presentToastWithOptions(String(text), 'middle', 0);
+    // The service's word on the cancellation: read, it goes by itself, and it goes with this page.
+    await this.toast.presentToastWithOptions(String(text), 'middle', 4000, { endsWithPage: true });
   }
 
   async setRegPush(record: RegQueryRecord): Promise<void> {

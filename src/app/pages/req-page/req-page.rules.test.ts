@@ -51,8 +51,11 @@ describe('card lines and buttons', () => {
     ['more', { ...live, ON_STANDBY: '0' }, 'more'],
     ['standby', { ...live, ON_STANDBY: '1' }, 'onstandby'],
     ['nothing', live, ''],
+    ['a visit of an earlier day is over, whatever its numbers', { ...live, OPD_DATE: '1130420', ON_STANDBY: '0' }, 'ended'],
+    ['an earlier day, called off', { ...live, OPD_DATE: '1130420', CNCL_STATUS: '' }, 'closed'],
+    ['today is live', { ...live, OPD_DATE: '1130510', ON_STANDBY: '0' }, 'more'],
   ])('status line: %s', (_n, r, line) => {
-    expect(statusLine(r)).toBe(line);
+    expect(statusLine({ OPD_DATE: '1130511', ...r }, '1130510')).toBe(line);
   });
 
   it.each<[string, AppointmentFields, string | null]>([
@@ -60,8 +63,10 @@ describe('card lines and buttons', () => {
     ['offered', { OPD_DATE: '1130511', NOTIFICATION: 'N' }, 'remind'],
     ['already set', { OPD_DATE: '1130511', NOTIFICATION: 'Y' }, 'set'],
     ['absent', { OPD_DATE: '1130511', NOTIFICATION: '' }, null],
+    ['called off: nothing to be reminded of', { OPD_DATE: '1130511', NOTIFICATION: 'N', CNCL_STATUS: '' }, null],
+    ['an earlier day', { OPD_DATE: '1130420', NOTIFICATION: 'N' }, null],
   ])('reminder: %s', (_n, r, b) => {
-    expect(reminderButton(r, '1130510')).toBe(b);
+    expect(reminderButton({ CNCL_STATUS: 'N', ...r }, '1130510')).toBe(b);
   });
 
   it.each<[string, AppointmentFields, string | null]>([
@@ -69,8 +74,10 @@ describe('card lines and buttons', () => {
     ['cancellable', { CNCL_STATUS: 'N', REG_STATUS: '1' }, 'cancel'],
     ['too late', { CNCL_STATUS: 'N', REG_STATUS: '0' }, 'timeout'],
     ['absent', { CNCL_STATUS: 'N', REG_STATUS: '2' }, null],
+    ['an earlier day offers nothing', { CNCL_STATUS: 'N', REG_STATUS: '0', OPD_DATE: '1130420' }, null],
+    ['an earlier day, called off', { CNCL_STATUS: '', REG_STATUS: '0', OPD_DATE: '1130420' }, 'closed'],
   ])('cancel: %s', (_n, r, b) => {
-    expect(cancelButton(r)).toBe(b);
+    expect(cancelButton({ OPD_DATE: '1130510', ...r }, '1130510')).toBe(b);
   });
 });
 

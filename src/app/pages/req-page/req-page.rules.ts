@@ -63,32 +63,53 @@ export function isCalledOff(r: AppointmentFields): boolean {
   return r.CNCL_STATUS === '' || r.CNCL_STATUS === false || r.CNCL_STATUS === null || r.CNCL_STATUS === undefined;
 }
 
-export type StatusLine = 'closed' | 'notyet' | 'more' | 'onstandby' | '';
+/** A visit of a day before the hospital's today is over: nothing of it is live any more. */
+export function isPast(r: AppointmentFields, todayROC: string): boolean {
+  return Number(r.OPD_DATE) < Number(todayROC);
+}
 
-/** The line under the progress numbers, first rule that holds. */
-export function statusLine(r: AppointmentFields): StatusLine {
+export type StatusLine = 'closed' | 'ended' | 'notyet' | 'more' | 'onstandby' | '';
+
+/**
+ * The line under the progress numbers, first rule that holds: called off;
+ * over (a visit of an earlier day has no progress to follow); not started;
+ * a link to the room's progress; waiting on site.
+ */
+export function statusLine(r: AppointmentFields, todayROC: string): StatusLine {
   if (isCalledOff(r)) return 'closed';
+  if (isPast(r, todayROC)) return 'ended';
   if (r.NOWSEQ === 'Null') return 'notyet';
   if (r.ON_STANDBY === '0') return 'more';
   if (r.ON_STANDBY === '1') return 'onstandby';
   return '';
 }
 
-/** The reminder button: disabled on the clinic day, offered, already set, or absent. */
+/**
+ * The reminder button: disabled on the clinic day, offered, already set, or
+ * absent. A called-off clinic or a visit that is over has nothing to be
+ * reminded of.
+ */
 export type ReminderButton = 'onday' | 'remind' | 'set' | null;
 
 export function reminderButton(r: AppointmentFields, todayROC: string): ReminderButton {
+  if (isCalledOff(r) || isPast(r, todayROC)) return null;
   if (r.OPD_DATE === todayROC) return 'onday';
   if (r.NOTIFICATION === 'N') return 'remind';
   if (r.NOTIFICATION === 'Y') return 'set';
   return null;
 }
 
-/** The cancel button: disabled for a called-off shift, offered, too late, or absent. */
+/**
+ * The cancel button: disabled for a called-off shift, offered, too late, or
+ * absent (also for a visit that is over). Whether it may still be cancelled
+ * is the service's word (`REG_STATUS`), which follows the same clock as the
+ * booking: until the shift's last registration hour of its day.
+ */
 export type CancelButton = 'closed' | 'cancel' | 'timeout' | null;
 
-export function cancelButton(r: AppointmentFields): CancelButton {
+export function cancelButton(r: AppointmentFields, todayROC: string): CancelButton {
   if (isCalledOff(r)) return 'closed';
+  if (isPast(r, todayROC)) return null;
   if (r.REG_STATUS === '1') return 'cancel';
   if (r.REG_STATUS === '0') return 'timeout';
   return null;

@@ -6,6 +6,8 @@ import { LOADING_CLOSE_GRACE_MS, LoadingService } from './loading.service';
 import { FakeOverlayController } from './overlay.testing';
 import { browserLikeDom } from './sanitize.testing';
 import { ToastService } from './toast.service';
+import { NavigationEnd, Router } from '@angular/router';
+import { Subject } from 'rxjs';
 import { FakeTranslate } from './translate.testing';
 
 browserLikeDom();
@@ -189,6 +191,34 @@ describe('ToastService', () => {
     const text = shown(ctrl);
     expect(text).toContain('掛號失敗<br>');
     expect(text).not.toMatch(/onerror|<script|alert/);
+  });
+});
+
+describe('ToastService: a result toast ends with its page', () => {
+  class FakeRouter {
+    url = '/req-page';
+    readonly events = new Subject<unknown>();
+    go(url: string): void {
+      this.url = url;
+      this.events.next(new NavigationEnd(1, url, url));
+    }
+  }
+
+  it.each<[string, number, boolean, string, boolean]>([
+    ['a toast without a time limit, the page left', 0, false, '/id-list-page/appointmentsearch', true],
+    ['a toast without a time limit, the same page again with a query', 0, false, '/req-page?x=1', false],
+    ['a timed toast bound to its page, the page left', 4000, true, '/home', true],
+    ['a timed toast, the page left: it runs its time', 3000, false, '/home', false],
+  ])('%s', async (_n, duration, endsWithPage, to, gone) => {
+    const ctrl = new FakeOverlayController();
+    const router = new FakeRouter();
+    const service = new ToastService(ctrl as unknown as ToastController, router as unknown as Router);
+    void service.presentToastWithOptions('取消掛號成功。', 'middle', duration, { endsWithPage });
+    await tick();
+    expect(ctrl.last.closed).toBeUndefined();
+    router.go(to);
+    await tick();
+    expect(ctrl.last.closed !== undefined).toBe(gone);
   });
 });
 

@@ -1,24 +1,54 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Optional } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonicSafeString, ToastController } from '@ionic/angular';
 import type { OverlayEventDetail } from '@ionic/core';
+
+import { pagePath } from './page-scope.service';
 
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
+export interface ToastOptions {
+  /**
+   * The toast goes when the person leaves the page it was shown on, if it has
+   * not gone before. Always so for a toast without a time limit: a result
+   * that waits for its "確定" belongs to its page, not to the next one.
+   */
+  endsWithPage?: boolean;
+}
+
 /** Short messages: results, reminders and transport failures. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  constructor(private readonly toastCtrl: ToastController) {}
+  /** Open toasts that go with their page, and the page each was shown on. */
+  private readonly pageBound = new Map<HTMLIonToastElement, string>();
+
+  constructor(
+    private readonly toastCtrl: ToastController,
+    @Optional() private readonly router?: Router,
+  ) {
+    router?.events.subscribe((e) => {
+      if (!(e instanceof NavigationEnd)) return;
+      const now = pagePath(e.urlAfterRedirects);
+      for (const [toast, page] of this.pageBound) {
+        if (page !== now) void toast.dismiss().catch(() => undefined);
+      }
+    });
+  }
 
   /**
    * Shows `message` at `position` for `duration` ms (0: until its "確定"
-   * button is pressed). Resolves with the closing result once it starts to close.
+   * button is pressed, or until its page is left). Resolves with the closing
+   * result once it starts to close.
    */
   async presentToastWithOptions(
     message: string,
     position: ToastPosition,
     duration: number,
+    options: ToastOptions = {},
   ): Promise<OverlayEventDetail> {
+    // The page is the one the request was made on, even if the cleaner's load lets a navigation end first.
+    const page = this.router ? pagePath(this.router.url) : undefined;
     // The cleaner is loaded with the first toast, not with the first screen.
     const { sanitizeHtml } = await import('./sanitize');
     const toast = await this.toastCtrl.create({
@@ -31,7 +61,14 @@ export class ToastService {
       keyboardClose: true,
       buttons: [{ text: '確定', role: 'cancel' }],
     });
+    const bound = page !== undefined && (duration <= 0 || options.endsWithPage === true);
+    if (bound) {
+      this.pageBound.set(toast, page);
+      void toast.onWillDismiss().then(() => this.pageBound.delete(toast));
+    }
     await toast.present();
+    // Left while it was being made: it goes at once.
+    if (bound && this.router && pagePath(this.router.url) !== page) void toast.dismiss().catch(() => undefined);
     return toast.onWillDismiss();
   }
 }

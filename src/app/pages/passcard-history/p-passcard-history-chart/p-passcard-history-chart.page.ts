@@ -6,8 +6,10 @@ import { ChartState } from '../../../providers/chart-series';
 import { defaultHref } from '../../../providers/deafulthref';
 import { FirebaseService } from '../../../providers/functional/firebase.service';
 import { NavigateService } from '../../../providers/functional/navigate.service';
+import { TranslateService } from '@ngx-translate/core';
+
 import { ChartDirective } from './chart.directive';
-import { chartData, tooltipValue } from './p-passcard-history-chart.rules';
+import { chartData, chartSummary, tooltipValue } from './p-passcard-history-chart.rules';
 
 /** One line chart of the dated values its opener hands over; it asks for nothing. */
 @Component({
@@ -25,6 +27,8 @@ export class PPasscardHistoryChartPage implements OnInit {
   legend: { name: string; colour: string }[] = [];
   legendTitle = '';
   config?: ChartConfiguration<'line'>;
+  /** The chart's text for a screen reader: its series, units and days. */
+  summary = '';
   width = 0;
   height = 0;
 
@@ -33,6 +37,7 @@ export class PPasscardHistoryChartPage implements OnInit {
     private readonly datePipe: DateFormatPipe,
     private readonly firebase: FirebaseService,
     nav: NavigateService,
+    private readonly translate: TranslateService,
   ) {
     this.Page_Param = nav.pageParam<ChartState>();
   }
@@ -42,8 +47,23 @@ export class PPasscardHistoryChartPage implements OnInit {
     this.title = String(this.Page_Param?.Title ?? '');
     const data = chartData(Array.isArray(this.Page_Param?.data) ? this.Page_Param!.data : []);
     this.legend = data.datasets.map((d) => ({ name: d.label, colour: d.borderColor }));
+    this.summary = chartSummary(data, this.translate.instant('p-passcard-history-chart.date'));
     // One entry per series: a title that only repeats the one series' name is left out.
     this.legendTitle = this.legend.some((l) => l.name === this.title) ? '' : this.title;
+    // Each value axis names its unit; a second unit stands on the right.
+    const valueAxes = Object.fromEntries(
+      data.axes.map((a) => [
+        a.id,
+        {
+          position: a.id === 'y' ? 'left' : 'right',
+          min: a.min,
+          max: a.max,
+          beginAtZero: false,
+          grid: { drawOnChartArea: a.id === 'y' },
+          title: { display: a.unit !== '', text: a.unit },
+        },
+      ]),
+    );
     this.config = {
       type: 'line',
       data: {
@@ -69,8 +89,11 @@ export class PPasscardHistoryChartPage implements OnInit {
         },
         scales: {
           // Each point's date under it; crowded dates are thinned by the chart, never cut.
-          x: { ticks: { autoSkip: true, maxRotation: 60, minRotation: 0, font: { size: 11 } } },
-          y: { min: data.yMin, max: data.yMax, beginAtZero: false },
+          x: {
+            ticks: { autoSkip: true, maxRotation: 60, minRotation: 0, font: { size: 11 } },
+            title: { display: true, text: this.translate.instant('p-passcard-history-chart.date') },
+          },
+          ...valueAxes,
         },
       },
     };

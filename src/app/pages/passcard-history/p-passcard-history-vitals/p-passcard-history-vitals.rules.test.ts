@@ -44,7 +44,7 @@ describe('vital-sign cards', () => {
       ['脈搏', ['70', '75']],
     ]);
     expect(bp.data[0].series.map((p) => p.name)).toEqual(['2019-01-02', '2019-01-01']);
-    expect(vitalsChart('BMI', slots.BMI)).toEqual({ Title: '身體質量指數', usePeriod: true, data: [{ name: '身體質量指數', series: [{ name: '2019-01-01', value: '22.857' }] }] });
-    expect(vitalsChart('height', slots.height).data).toEqual([{ name: '身高', series: [] }]);
+    expect(vitalsChart('BMI', slots.BMI)).toEqual({ Title: '身體質量指數', usePeriod: true, data: [{ name: '身體質量指數', series: [{ name: '2019-01-01', value: '22.857' }], unit: 'kg/m²' }] });
+    expect(vitalsChart('height', slots.height).data).toEqual([{ name: '身高', series: [], unit: 'cm' }]);
   });
 });

@@ -52,16 +52,20 @@ export function fillSlots(slots: Record<SlotKey, VitalSlot>, reply: VitalsReply 
   return out;
 }
 
+/** The unit of each card's values. */
+export const VITAL_UNITS: Record<Exclude<SlotKey, 'PRE&SPH'>, string> = { height: 'cm', weight: 'kg', temp: '°C', BMI: 'kg/m²' };
+
 /** The chart of one card: three series for blood pressure and pulse, else one named by the card. */
 export function vitalsChart(key: SlotKey, slot: VitalSlot): ChartState {
   const rows = Array.isArray(slot.data) ? slot.data : [];
-  const series = (name: string, field: string): ChartSeries => ({
+  const series = (name: string, field: string, unit: string): ChartSeries => ({
     name,
     series: rows.map((r) => ({ name: hyphenDate(r?.VAL_DATE), value: r?.[field] })),
+    unit,
   });
   const data =
     key === 'PRE&SPH'
-      ? [series('收縮壓', 'VALUE1'), series('舒張壓', 'VALUE2'), series('脈搏', 'VALUE3')]
-      : [series(slot.name, 'VALUE1')];
+      ? [series('收縮壓', 'VALUE1', 'mmHg'), series('舒張壓', 'VALUE2', 'mmHg'), series('脈搏', 'VALUE3', '/min')]
+      : [series(slot.name, 'VALUE1', VITAL_UNITS[key])];
   return { Title: slot.name, usePeriod: true, data };
 }
