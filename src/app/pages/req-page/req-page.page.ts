@@ -229,6 +229,8 @@ export class ReqPagePage implements OnInit, OnDestroy {
     if (!user) return;
     await this.loading.OpenLoading('資料讀取中');
     const reply = await this.userService.SetRegPushNotification(user.ID, record);
+    // The gateway has closed the overlay and said why; the reminder can be asked again.
+    if (!reply) return;
     await this.loading.CloseLoading().catch(() => undefined);
     if (reply?.Success_flag === 'Y') {
       void this.alert.presentAlertWithOptions(
