@@ -202,9 +202,10 @@ describe('sign-in', () => {
 describe('a sign-in that does not finish', () => {
   it('leaves nothing of the login set when the identity table request fails', async () => {
     const w = world();
-    w.userService.GetIdentifyList = () => {
-      queueMicrotask(() => void w.http.reportFailure('GetIdentifyList'));
-      return new Promise(() => undefined);
+    // The gateway reports the failure, then the request resolves with undefined.
+    w.userService.GetIdentifyList = async () => {
+      await w.http.reportFailure('GetIdentifyList');
+      return undefined;
     };
     expect(await w.page.onLogin()).toBe(false);
     expect(w.userData.User_Obj).toEqual([]);

@@ -69,9 +69,10 @@ describe('cancelling', () => {
 
   it('asks for the list again when the cancellation failed, its outcome being unknown', async () => {
     let t!: ReturnType<typeof page>;
-    t = page(() => {
-      queueMicrotask(() => void t.http.reportFailure('RegCncl'));
-      return new Promise(() => undefined);
+    // The gateway reports the failure, then the request resolves with undefined.
+    t = page(async () => {
+      await t.http.reportFailure('RegCncl');
+      return undefined;
     });
     await vi.waitFor(() => expect(t.calls).toContain('close'));
     t.calls.length = 0;
