@@ -214,6 +214,22 @@ describe('a sign-in that does not finish', () => {
     expect(w.sessions.every((s) => s.ended)).toBe(true);
   });
 
+  it('leaves nothing of the login set when the page is left while a step waits for its answer', async () => {
+    const w = world();
+    let asked = false;
+    // A request of a page that was left never answers.
+    w.userService.GetIdentifyList = () => {
+      asked = true;
+      return new Promise(() => undefined);
+    };
+    void w.page.onLogin();
+    await vi.waitFor(() => expect(asked).toBe(true));
+    w.page.ngOnDestroy();
+    await vi.waitFor(() => expect(w.log).toContain('logout'));
+    expect(w.userData.User_Obj).toEqual([]);
+    expect(w.sessions.every((s) => s.ended)).toBe(true);
+  });
+
   it('says so when the code reply holds no code, and opens no code modal', async () => {
     const w = world();
     w.replies.main = [{ SuccessFlag: 'Y', Message: '', obj: { ...w.member, isChkVMC: 'N' } }];
