@@ -105,8 +105,9 @@ export class LoginRestore {
     });
 
     await this.loading.OpenLoading();
-    // A failed request never answers: once the gateway has reported it, or
-    // has surely given up on one that never answers, the login goes on
+    // A failed request resolves with nothing once the gateway has reported
+    // it; should one still not end by the time the gateway has surely given
+    // up on it, the login goes on all the same
     // without the identity table (the badges then show the codes) rather
     // than stopping half restored.
     const identities = await answerWithin(
