@@ -8,7 +8,7 @@ import type { FaultRow } from './types';
 const ALL = ['status500', 'emptyD', 'garbled', 'flagN'] as const;
 
 /** Fills the person part of a consent form and signs it. */
-async function signConsent(page: import('@playwright/test').Page, modal: string, birthTrigger: string): Promise<void> {
+export async function signConsent(page: import('@playwright/test').Page, modal: string, birthTrigger: string): Promise<void> {
   await expect(page.locator(modal)).toBeVisible();
   await overlaysClosed(page);
   await pickDate(page, birthTrigger, '1980-01-15');

@@ -116,11 +116,13 @@ describe('loading the friends', () => {
     expect(loads).toBe(2);
   });
 
-  it('shows nothing when the load is refused', async () => {
+  it('shows nothing when the load is refused, and tells the page it failed', async () => {
     const { service, notices } = setup({}, 'main-key', [], () => ({ SuccessFlag: 'N', Message: '查無帳號' }));
     const shown: unknown[] = [];
-    await service.showFriends('MY-PID', new Set(), (l) => shown.push(l));
+    let failed = 0;
+    await service.showFriends('MY-PID', new Set(), (l) => shown.push(l), () => failed++);
     expect(shown).toEqual([]);
+    expect(failed).toBe(1);
     expect(notices).toEqual([['讀取錯誤?', '查無帳號']]);
   });
 });

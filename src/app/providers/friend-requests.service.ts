@@ -43,10 +43,16 @@ export class FriendRequestsService {
   /**
    * Loads the friends of `pid` and hands the list to `show`, then puts the
    * waiting requests to the member; after a confirmation the list is loaded
-   * and shown again. Ends once a load is refused or nothing more was confirmed.
+   * and shown again. Ends once a load is refused (then `failed` is told) or
+   * nothing more was confirmed.
    */
-  async showFriends(pid: string, asked: Set<string>, show: (list: Friend[]) => void): Promise<void> {
-    for (let list = await this.loadFriends(pid); list; list = await this.loadFriends(pid)) {
+  async showFriends(pid: string, asked: Set<string>, show: (list: Friend[]) => void, failed?: () => void): Promise<void> {
+    for (;;) {
+      const list = await this.loadFriends(pid);
+      if (!list) {
+        failed?.();
+        return;
+      }
       show(list);
       if (!(await this.confirmPending(list, asked))) return;
     }

@@ -62,6 +62,8 @@ export class MHealthexamDatilComponent implements OnInit {
       this.orderData.OPD_DATE,
       this.orderData.APP_NO,
     );
+    // A failed request: the gateway has closed the overlay and said why; the order stays open to try again.
+    if (!reply) return;
     await this.loading.CloseLoading().catch(() => undefined);
     if (reply?.Success_flag !== 'Y') {
       void this.toast.presentToastWithOptions(reply?.Message ?? '', 'middle', 3000);

@@ -77,7 +77,13 @@ export class MHealthexamFirstComponent implements OnInit {
   async getCompanyList(): Promise<void> {
     await this.loading.OpenLoading('資料讀取中');
     const reply = await this.regData.Companylist();
-    if (reply?.Success_flag !== 'Y') {
+    if (!reply) {
+      // The gateway has closed the overlay and said why.
+      this.company = [];
+      this.cd.markForCheck();
+      return;
+    }
+    if (reply.Success_flag !== 'Y') {
       void this.toast.presentToastWithOptions(reply?.Message ?? '', 'middle', 2000);
       this.company = [];
     } else {
@@ -96,6 +102,8 @@ export class MHealthexamFirstComponent implements OnInit {
     if (this.signupForm.invalid) return;
     await this.loading.OpenLoading('資料讀取中');
     const reply = await this.regData.addExamCustom(this.signup);
+    // A failed request: the gateway has closed the overlay and said why; the form stays to send again.
+    if (!reply) return;
     await this.loading.CloseLoading().catch(() => undefined);
     if (reply?.Success_flag !== 'Y') {
       void this.toast.presentToastWithOptions(reply?.Message ?? '', 'middle', 2000);

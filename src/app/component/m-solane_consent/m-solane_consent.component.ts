@@ -75,6 +75,11 @@ export class MSolaneCosentComponent implements OnInit {
     this.solaneForm.patchValue({ tpmi_idno: userid });
     await this.loading.OpenLoading('');
     const res = await this.passcard.CheckSolane(userid, this.fee_no);
+    if (!res) {
+      // The gateway has closed the overlay and said why: there is nothing to sign.
+      await this.dismiss(undefined);
+      return;
+    }
     await this.loading.CloseLoading().catch(() => undefined);
     if (res?.Success_flag !== 'Y') {
       await this.alert.presentAlertWithOptions('錯誤?', res?.Message ?? '');
@@ -99,6 +104,8 @@ export class MSolaneCosentComponent implements OnInit {
     const obj = consentObject(this.solaneForm, this.Draw) as unknown as ConsentForm;
     await this.loading.OpenLoading('');
     const res = await this.passcard.SolaneConsent(this.userData.User_Login.userid, obj);
+    // A failed request: the gateway has closed the overlay and said why; the form stays to send again.
+    if (!res) return;
     await this.loading.CloseLoading().catch(() => undefined);
     if (res?.Success_flag !== 'Y') {
       // The form and the signature stay, so a correction can be sent again.

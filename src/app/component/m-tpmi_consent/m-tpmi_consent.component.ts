@@ -60,6 +60,8 @@ export class MTpmiCosentComponent {
     const obj = consentObject(this.tpmiForm, this.Draw) as unknown as ConsentForm;
     await this.loading.OpenLoading('');
     const res = await this.passcard.TpmiConsent(this.pat_id, obj);
+    // A failed request: the gateway has closed the overlay and said why; the form and signature stay to send again.
+    if (!res) return;
     await this.loading.CloseLoading().catch(() => undefined);
     await this.dismiss(res);
   }

@@ -156,6 +156,8 @@ export class CalendarDetailFlowPagePage implements OnInit, AfterViewInit {
     const besp_date = this.Opd_Date;
     await this.loading.OpenLoading('');
     const res = await this.calendar.ipd_preorder(id_no, 'old', besp_date);
+    // The gateway has closed the overlay and said why.
+    if (!res) return;
     await this.loading.CloseLoading().catch(() => undefined);
     const bookings = Array.isArray(res?.Obj) ? res.Obj : [];
     if (res?.Success_flag !== 'Y' || bookings.length === 0) {

@@ -208,7 +208,7 @@ describe('home start-up', () => {
     const t = setup({ stored: STORED, inPatient: { Success_flag: 'Y', obj: [{ LINK_URL: 'https://nurse.test/call' }] } });
     await t.page.startup;
     await flush();
-    expect(t.userService.GetMainBcHashCode).toHaveBeenCalledWith('TWA123456789', 'hash-of-password');
+    expect(t.userService.GetMainBcHashCode).toHaveBeenCalledWith('TWA123456789', 'hash-of-password', 'app');
     expect(t.userData.User_Login).toEqual(STORED);
     expect(t.userData.User_Obj).toBe(LEDGER);
     expect(t.userData.regQuery_useAuth).toBe(true);
@@ -218,7 +218,7 @@ describe('home start-up', () => {
     expect(t.userData.saveAllDocList).toHaveBeenCalledWith('[]');
     expect(t.userData.saveNotificationTime).toHaveBeenCalledWith('20:00');
     expect(t.userService.QrcodeAes).toHaveBeenCalledWith('A123456789');
-    expect(t.userService.QuerySubAcc).toHaveBeenCalledWith('MP1', 'EP', 'EK');
+    expect(t.userService.QuerySubAcc).toHaveBeenCalledWith('MP1', 'EP', 'EK', 'app');
     expect(t.sentToWorker).toEqual([[{ PID: 'C0' }, { PID: 'C1' }, { PID: 'C2' }]]);
     expect(t.userData.InPatient).toBe(true);
     expect(t.log.filter((l) => l !== 'user:changeInPatient')).toEqual(['user:chkReqQueryAuth', 'user:chkBio', 'user:login', 'subscribe']);
@@ -354,14 +354,22 @@ describe('home start-up after a request that never answers', () => {
     expect(t.userData.load_done).toBe(true);
   });
 
+  // A failed request resolves with undefined once the gateway has closed the overlay and said why.
+  let fail: () => void = () => undefined;
+  const failing = () =>
+    new Promise<undefined>((resolve) => {
+      fail = () => resolve(undefined);
+    });
+
   it.each([
-    ['TopicList', { topics: never }],
-    ['GetIdentifyList', { identities: never }],
-  ] as const)('goes on at once when the gateway reports %s failed', async (op, o) => {
+    ['TopicList', { topics: failing }],
+    ['GetIdentifyList', { identities: failing }],
+  ] as const)('goes on at once when %s fails', async (op, o) => {
     vi.useFakeTimers();
     const t = setup({ stored: STORED, ...o });
     await vi.advanceTimersByTimeAsync(0);
     await t.http.reportFailure(op);
+    fail();
     await vi.advanceTimersByTimeAsync(100);
     expect(t.log).toContain('user:login');
     expect(t.userData.load_done).toBe(true);

@@ -261,7 +261,9 @@ export class HomePage {
   /** Opens the health-education page with every type, not recording what is read. */
   async go_healthinfo(): Promise<void> {
     const reply = await this.articles.HealthInformationType();
-    if (reply?.Success_flag !== 'Y') {
+    // The gateway has said why.
+    if (!reply) return;
+    if (reply.Success_flag !== 'Y') {
       void this.toast.presentToastWithOptions(String(reply?.Message ?? ''), 'middle', 3000);
       return;
     }
@@ -272,7 +274,9 @@ export class HomePage {
   /** The in-patient's nurse call; a refused call hides the button. */
   async TelexCall(): Promise<void> {
     const reply = await this.userService.telexCall();
-    if (reply?.Success_flag === 'Y') {
+    // A call that did not get through (the gateway has said why) is no refusal: the button stays.
+    if (!reply) return;
+    if (reply.Success_flag === 'Y') {
       const link = this.userData.telexUrl;
       if (isWebLink(link)) await this.browser.openTelling(link, '_system', 'home.telex_tab');
       else this.openLink(link);

@@ -328,6 +328,8 @@ export class IdListPagePage implements OnInit {
   private async firstVisitCheck(id: string, nationality: string): Promise<unknown | null> {
     await this.loading.OpenLoading('資料讀取中');
     const reply = await this.regData.firstHealthExam(id, nationality);
+    // The gateway has closed the overlay and said why.
+    if (!reply) return null;
     await this.loading.CloseLoading().catch(() => undefined);
     if (reply?.Success_flag !== 'Y') {
       await this.toast.presentToastWithOptions(reply?.Message ?? '', 'middle', 2000);
@@ -355,7 +357,9 @@ export class IdListPagePage implements OnInit {
     if (this.rule.needPwd) {
       await this.loading.OpenLoading('資料讀取中');
       const reply = await this.regData.Query1(chart);
-      if (reply?.Success_flag !== 'Y') {
+      // The gateway has closed the overlay and said why; the same search can be asked again.
+      if (!reply) return;
+      if (reply.Success_flag !== 'Y') {
         await this.loading.CloseLoading().catch(() => undefined);
         await this.alert.presentAlertWithOptions('', reply?.Message ?? '');
         return;

@@ -202,14 +202,31 @@ describe('sign-in', () => {
 describe('a sign-in that does not finish', () => {
   it('leaves nothing of the login set when the identity table request fails', async () => {
     const w = world();
-    w.userService.GetIdentifyList = () => {
-      queueMicrotask(() => void w.http.reportFailure('GetIdentifyList'));
-      return new Promise(() => undefined);
+    // The gateway reports the failure, then the request resolves with undefined.
+    w.userService.GetIdentifyList = async () => {
+      await w.http.reportFailure('GetIdentifyList');
+      return undefined;
     };
     expect(await w.page.onLogin()).toBe(false);
     expect(w.userData.User_Obj).toEqual([]);
     expect(w.log).toContain('logout');
     expect(w.log.some((l) => l.startsWith('login:') || l.startsWith('nav:') || l === 'QuerySubAcc')).toBe(false);
+    expect(w.sessions.every((s) => s.ended)).toBe(true);
+  });
+
+  it('leaves nothing of the login set when the page is left while a step waits for its answer', async () => {
+    const w = world();
+    let asked = false;
+    // A request of a page that was left never answers.
+    w.userService.GetIdentifyList = () => {
+      asked = true;
+      return new Promise(() => undefined);
+    };
+    void w.page.onLogin();
+    await vi.waitFor(() => expect(asked).toBe(true));
+    w.page.ngOnDestroy();
+    await vi.waitFor(() => expect(w.log).toContain('logout'));
+    expect(w.userData.User_Obj).toEqual([]);
     expect(w.sessions.every((s) => s.ended)).toBe(true);
   });
 

@@ -65,6 +65,8 @@ export class LoginPagePage implements AfterViewInit, OnDestroy {
   worker: PasscardKeySession | undefined;
   /** Whether the latest sign-in reached the home page. */
   private signedIn = false;
+  /** Something of a sign-in under way is set (the member record, his ID): left unfinished, it is rolled back. */
+  private halfSigned = false;
 
   readonly signupForm = new FormGroup({
     select_nationality: new FormControl('A', { nonNullable: true, validators: [Validators.required] }),
@@ -153,6 +155,8 @@ export class LoginPagePage implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.sub.unsubscribe();
+    // The page was left while its sign-in waited for an answer: nothing of it stays.
+    if (this.halfSigned) void this.rollBack();
   }
 
   formCheck(): void {
@@ -228,6 +232,7 @@ export class LoginPagePage implements AfterViewInit, OnDestroy {
     this.passcard.CardList = [];
     this.passcard.real_key = [];
 
+    this.halfSigned = true;
     this.userData.User_Obj = member;
     this.userData.User_Login.userid = id;
     this.userData.User_Login.userpwd = pwdSha;
@@ -282,6 +287,7 @@ export class LoginPagePage implements AfterViewInit, OnDestroy {
     this.firebase.fb_checkMemberType(this.userData.User_Login.passtype);
     if (!this.runtest) void this.userService.SaveMemberToken(this.userData.User_Login.userid);
     this.signedIn = true;
+    this.halfSigned = false;
     this.nav.navigation('home');
   }
 
@@ -347,6 +353,7 @@ export class LoginPagePage implements AfterViewInit, OnDestroy {
 
   /** Undoes what a sign-in that did not finish has set: no late keys, no member data, logged out. */
   private async rollBack(): Promise<false> {
+    this.halfSigned = false;
     this.worker?.end();
     this.worker = undefined;
     // Card keys opened so far belong to nobody once the sign-in has failed.

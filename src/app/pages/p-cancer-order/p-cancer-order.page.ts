@@ -77,6 +77,11 @@ export class PCancerOrderPage implements OnInit {
   async getProject(): Promise<void> {
     await this.loading.OpenLoading('資料讀取中');
     const reply = await this.regData.getCancerProject();
+    // The gateway has closed the overlay and said why.
+    if (!reply) {
+      this.cd.markForCheck();
+      return;
+    }
     if (reply?.Success_flag === 'Y') {
       this.project = Array.isArray(reply.obj) ? reply.obj : [];
       this.second_class = Array.isArray(reply.second_class) ? reply.second_class.map(String) : [];

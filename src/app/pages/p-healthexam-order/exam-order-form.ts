@@ -11,9 +11,11 @@ export interface OrderUi {
 }
 
 /** Sends an order under the loading overlay; an accepted one goes home. */
-export async function sendOrder(ui: OrderUi, send: () => Promise<FlagReply>): Promise<void> {
+export async function sendOrder(ui: OrderUi, send: () => Promise<FlagReply | undefined>): Promise<void> {
   await ui.loading.OpenLoading('資料讀取中');
   const reply = await send();
+  // A failed request: the gateway has closed the overlay and said why; the form stays to send again.
+  if (!reply) return;
   await ui.loading.CloseLoading().catch(() => undefined);
   if (reply?.Success_flag === 'Y') {
     await ui.alert.presentAlertWithOptions('預約成功', reply.Message ?? '');

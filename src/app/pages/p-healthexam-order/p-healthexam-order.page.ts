@@ -65,6 +65,11 @@ export class PHealthexamOrderPage implements OnInit {
   async getProject(): Promise<void> {
     await this.loading.OpenLoading('資料讀取中');
     const reply = await this.regData.getProject();
+    // The gateway has closed the overlay and said why.
+    if (!reply) {
+      this.cd.markForCheck();
+      return;
+    }
     if (reply?.Success_flag === 'Y') {
       this.project_m = Array.isArray(reply.obj1) ? reply.obj1 : [];
       this.project_f = Array.isArray(reply.obj2) ? reply.obj2 : [];

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { MHealthexamDatilComponent } from '../../component/m-healthexam-datil/m-healthexam-datil.component';
 import { defaultHref } from '../../providers/deafulthref';
 import { FirebaseService } from '../../providers/functional/firebase.service';
+import { ListLoad } from '../../providers/functional/list-load';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { ToastService } from '../../providers/functional/toast.service';
 import { storedLanguage } from '../../providers/request/completion';
@@ -26,7 +27,11 @@ export class PHealthexamSearchPage implements OnInit {
   UseUser: OftenUser | undefined;
   haveUseUser = false;
   useLang = 'tw';
-  orderList: ExamOrder[] = [];
+  readonly orders = new ListLoad<ExamOrder>();
+
+  get orderList(): ExamOrder[] {
+    return this.orders.rows;
+  }
 
   constructor(
     private readonly userData: UserData,
@@ -51,12 +56,20 @@ export class PHealthexamSearchPage implements OnInit {
     if (!user || !user.ID) return;
     if (user.name) this.haveUseUser = true;
     this.cd.markForCheck();
+    this.orders.start();
     await this.loading.OpenLoading('資料讀取中');
     const reply = await this.regData.getOrderHealthExam(user.ID, user.nationality ?? '');
-    if (reply?.Success_flag !== 'Y') {
-      void this.toast.presentToastWithOptions(reply?.Message ?? '', 'middle', 3000);
+    if (!reply) {
+      // The gateway has closed the overlay and said why.
+      this.orders.fail();
+      this.cd.markForCheck();
+      return;
+    }
+    if (reply.Success_flag !== 'Y') {
+      this.orders.fail(reply.Message);
+      void this.toast.presentToastWithOptions(reply.Message ?? '', 'middle', 3000);
     } else {
-      this.orderList = Array.isArray(reply.obj) ? reply.obj : [];
+      this.orders.took(Array.isArray(reply.obj) ? reply.obj : []);
     }
     this.cd.markForCheck();
     await this.loading.CloseLoading().catch(() => undefined);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit } from '@angular/core';
 
 import { isWebLink } from '../../providers/functional/known-routes';
+import { LOAD_FAILED_KEY } from '../../providers/functional/list-load';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { OpenBrowserService } from '../../providers/functional/open-browser.service';
@@ -43,10 +44,16 @@ export class PHealthinfoPage implements OnInit {
   async ngOnInit(): Promise<void> {
     await this.loading.OpenLoading('');
     const res = await this.article.HealthInformation();
-    await this.loading.CloseLoading();
     this.loaded = true;
-    if (res?.Success_flag !== 'Y') {
-      this.failed = String(res?.Message || '') || undefined;
+    if (!res) {
+      // The gateway has closed the overlay and said why.
+      this.failed = LOAD_FAILED_KEY;
+      this.cdr.markForCheck();
+      return;
+    }
+    await this.loading.CloseLoading().catch(() => undefined);
+    if (res.Success_flag !== 'Y') {
+      this.failed = String(res.Message || '') || LOAD_FAILED_KEY;
       void this.toast.presentToastWithOptions(res?.Message ?? '', 'middle', 2000);
     }
     this.record_view = this.Page_Param?.record_view === true;

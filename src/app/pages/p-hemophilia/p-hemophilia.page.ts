@@ -9,6 +9,7 @@ import { defaultHref } from '../../providers/deafulthref';
 import { AlertService } from '../../providers/functional/alert.service';
 import { FirebaseService } from '../../providers/functional/firebase.service';
 import { AD_DatetoStr } from '../../providers/functional/func';
+import { type ListState } from '../../providers/functional/list-load';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { ToastService } from '../../providers/functional/toast.service';
 import { LocalNotifier } from '../../providers/native/local-notifications';
@@ -46,6 +47,8 @@ export class PHemophiliaPage {
 
   showPage: 'use' | 'his' = 'use';
   recordList: HemSheet[] = [];
+  /** How the last load of the sheets went: a failed one is not shown as "no sheets". */
+  sheetsLoad: ListState = 'loading';
   medList: HemMedicine[][] = [];
   injList: Record<string, InjRow[]> = {};
   use_notification = true;
@@ -89,8 +92,14 @@ export class PHemophiliaPage {
   async GetHemophiliaList(): Promise<boolean> {
     await this.loading.OpenLoading('');
     const res: HemophiliaReply | undefined = await this.http.orFailure('GetHemophilia', this.passcard.GetHemophilia());
-    if (!res) return false;
+    if (!res) {
+      // The gateway has closed the overlay and said why.
+      this.sheetsLoad = 'failed';
+      this.cdr.detectChanges();
+      return false;
+    }
     await this.loading.CloseLoading().catch(() => undefined);
+    this.sheetsLoad = res.Success_flag === 'Y' ? 'rows' : 'failed';
     if (res.Success_flag === 'Y') {
       this.recordList = Array.isArray(res.Obj) ? (res.Obj as HemSheet[]) : [];
       this.medList = Array.isArray(res.Med_Obj) ? (res.Med_Obj as HemMedicine[][]) : [];

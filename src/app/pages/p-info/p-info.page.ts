@@ -93,7 +93,8 @@ export class PInfoPage implements OnInit {
     if (!msg) return;
     if (markRead(msg)) {
       void this.userService.SetNotificationRead(msg.SEQ_NO, this.userData.User_Login.userid).then((r) => {
-        if ((r as { Success_flag?: unknown })?.Success_flag !== 'Y') {
+        // A request that failed has been reported by the gateway.
+        if (r && (r as { Success_flag?: unknown }).Success_flag !== 'Y') {
           void this.toast.presentToastWithOptions(String((r as { Message?: unknown })?.Message ?? ''), 'middle', 3000);
         }
       });

@@ -49,6 +49,8 @@ export class PInpatientServiceReadPage implements OnInit {
     this.firebase.fb_lotevent('page_view', 'p-inpatient-service-read');
     await this.loading.OpenLoading('');
     const res = await this.calendar.get_qa(this.Page_Param.health_code ?? '');
+    // The gateway has closed the overlay and said why.
+    if (!res) return;
     await this.loading.CloseLoading().catch(() => undefined);
     if (res?.Success_flag !== 'Y') {
       void this.alert.presentAlertWithOptions('錯誤?', res?.Message ?? '');

@@ -83,6 +83,8 @@ export class PInpatientServicePage {
     }
     await this.loading.OpenLoading('');
     const res = await this.calendar.ipd_preorder(idno, birth, '');
+    // The gateway has closed the overlay and said why; the same lookup can be asked again.
+    if (!res) return;
     await this.loading.CloseLoading().catch(() => undefined);
     if (res?.Success_flag !== 'Y' || !Array.isArray(res.Obj) || res.Obj.length === 0) {
       void this.alert.presentAlertWithOptions('錯誤?', res?.Message ?? '');

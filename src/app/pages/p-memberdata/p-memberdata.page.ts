@@ -71,6 +71,8 @@ export class PMemberdataPage implements OnInit, OnDestroy {
   async get_member_data(): Promise<void> {
     await this.loading.OpenLoading('');
     const res = await this.userService.get_member_data();
+    // The gateway has closed the overlay and said why; the fields stay empty and the save off.
+    if (!res) return;
     await this.loading.CloseLoading();
     if (res?.Success_flag !== 'Y') {
       await this.alert.presentAlertWithOptions('讀取失敗?', res?.Message ?? '');
@@ -96,6 +98,8 @@ export class PMemberdataPage implements OnInit, OnDestroy {
     if (answer?.data !== true) return;
     await this.loading.OpenLoading('');
     const res = await this.userService.save_member_data(this.signupForm.getRawValue());
+    // The gateway has closed the overlay and said why; the form stays to save again.
+    if (!res) return;
     await this.loading.CloseLoading();
     if (!saveSucceeded(res)) {
       await this.alert.presentAlertWithOptions('儲存失敗?', res?.Message ?? '');

@@ -21,6 +21,7 @@ function page() {
     { fb_lotevent: vi.fn() } as any,
     {} as any,
     { markForCheck: () => undefined, detectChanges: () => undefined } as any,
+    { instant: (key: string) => key } as any,
   );
   return { p, regData, reply: (v: unknown) => answer(v) };
 }
@@ -47,6 +48,26 @@ describe('single room refresh cycle', () => {
     expect([t.p.Rint, t.p.SeqData.length]).toEqual([29, 1]);
     await vi.advanceTimersByTimeAsync(29000);
     expect(t.regData.OpdSeqQuery).toHaveBeenCalledTimes(3);
+    t.p.ngOnDestroy();
+  });
+
+  it('a failed refresh keeps the rows shown and the refresh cycle going; a failed first load says so', async () => {
+    const t = page();
+    t.p.ngOnInit();
+    await vi.advanceTimersByTimeAsync(1000);
+    t.reply(undefined);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([t.p.failed, t.p.loaded]).toEqual(['root.loadfailed', true]);
+    void t.p.Update();
+    t.reply(REPLY);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([t.p.failed, t.p.SeqData.length]).toEqual([undefined, 1]);
+    await vi.advanceTimersByTimeAsync(29000);
+    t.reply(undefined);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([t.p.failed, t.p.SeqData.length, t.p.Rint]).toEqual([undefined, 1, 29]);
+    await vi.advanceTimersByTimeAsync(29000);
+    expect(t.regData.OpdSeqQuery.mock.calls.length).toBeGreaterThanOrEqual(4);
     t.p.ngOnDestroy();
   });
 

@@ -1,11 +1,13 @@
 import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 
 import { MDocintroComponent } from '../../component/m-docintro/m-docintro.component';
 import { defaultHref } from '../../providers/deafulthref';
 import { FirebaseService } from '../../providers/functional/firebase.service';
 import { htmldecode } from '../../providers/functional/func';
+import { LOAD_FAILED_KEY } from '../../providers/functional/list-load';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { storedLanguage } from '../../providers/request/completion';
 import { failureText } from '../../providers/request/completion';
@@ -72,6 +74,7 @@ export class POpdProgressSinglePage implements OnInit, OnDestroy {
     private readonly firebase: FirebaseService,
     private readonly modalCtrl: ModalController,
     private readonly cd: ChangeDetectorRef,
+    private readonly translate: TranslateService,
   ) {
     const params = route.snapshot.paramMap;
     this.SHIFT_NO = params.get('SHIFT_NO') ?? '';
@@ -118,14 +121,14 @@ export class POpdProgressSinglePage implements OnInit, OnDestroy {
 
   async GetOpdSeqData(): Promise<void> {
     await this.loading.OpenLoading('資料讀取中');
-    // A failed request never answers: the gateway closes the overlay and says why.
     const reply = await this.regData.OpdSeqQuery(this.SHIFT_NO, this.DEPT_CODE, this.ROOM_NO);
-    await this.loading.CloseLoading().catch(() => undefined);
+    // A failed request: the gateway has closed the overlay and said why.
+    if (reply) await this.loading.CloseLoading().catch(() => undefined);
     this.take(reply);
   }
 
   async Update(): Promise<void> {
-    const reply: OpdSeqQueryReply = await this.regData.OpdSeqQuery(this.SHIFT_NO, this.DEPT_CODE, this.ROOM_NO);
+    const reply = await this.regData.OpdSeqQuery(this.SHIFT_NO, this.DEPT_CODE, this.ROOM_NO);
     if (this.destroyed) return;
     this.take(reply);
     this.Rint = 30;
@@ -174,7 +177,14 @@ export class POpdProgressSinglePage implements OnInit, OnDestroy {
     await modal.present();
   }
 
-  private take(reply: OpdSeqQueryReply): void {
+  /** A failed refresh keeps the rows read before; a failed first load says so. */
+  private take(reply: OpdSeqQueryReply | undefined): void {
+    if (!reply) {
+      if (!this.loaded || this.failed) this.failed = this.translate.instant(LOAD_FAILED_KEY);
+      this.loaded = true;
+      this.cd.markForCheck();
+      return;
+    }
     this.failed = failureText(reply, 'OpdSeqQuery');
     this.loaded = true;
     this.SeqData = Array.isArray(reply?.opdseq) ? reply.opdseq : [];

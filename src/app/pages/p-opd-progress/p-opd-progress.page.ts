@@ -11,6 +11,7 @@ import { defaultHref } from '../../providers/deafulthref';
 import { AesService } from '../../providers/functional/aes.service';
 import { FirebaseService } from '../../providers/functional/firebase.service';
 import { ADtoROC } from '../../providers/functional/func';
+import { LOAD_FAILED_KEY } from '../../providers/functional/list-load';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { storedLanguage } from '../../providers/request/completion';
 import { failureText } from '../../providers/request/completion';
@@ -124,9 +125,15 @@ export class POpdProgressPage implements AfterViewInit, OnDestroy {
 
   async GetOpdProgressData(): Promise<void> {
     await this.loading.OpenLoading('資料讀取中');
+    let answered = true;
     try {
-      // A failed request never answers: the gateway closes the overlay and says why.
       const reply = await this.regData.OpdQueryByAll();
+      if (!reply) {
+        // The gateway has closed the overlay and said why.
+        answered = false;
+        this.failed = this.translate.instant(LOAD_FAILED_KEY);
+        return;
+      }
       this.failed = failureText(reply, 'OpdQueryByAll');
       const opd = Array.isArray(reply?.opd) ? reply.opd : [];
       if (opd.length === 0) return;
@@ -139,7 +146,7 @@ export class POpdProgressPage implements AfterViewInit, OnDestroy {
       this.showPage = String(this.NowShiftNo);
       this.redraw();
     } finally {
-      await this.loading.CloseLoading().catch(() => undefined);
+      if (answered) await this.loading.CloseLoading().catch(() => undefined);
       this.redraw();
     }
   }

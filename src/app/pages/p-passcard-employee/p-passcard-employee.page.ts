@@ -7,6 +7,7 @@ import { BarcodeLook, drawCode128 } from '../calendar-detail-flow-page/barcode';
 import { defaultHref } from '../../providers/deafulthref';
 import { AlertService } from '../../providers/functional/alert.service';
 import { FirebaseService } from '../../providers/functional/firebase.service';
+import { type ListState } from '../../providers/functional/list-load';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { DevicePlatform } from '../../providers/native/platform';
@@ -42,6 +43,9 @@ export class PPasscardEmployeePage implements AfterViewInit {
   listType = '1';
   list: Row[] = [];
   monPay: Row[] = [];
+  /** How the month's allowance and the list last loaded: a failed load shows no zero amounts and no "no data". */
+  payLoad: ListState = 'loading';
+  listLoad: ListState = 'loading';
   S_date: number | '' = '';
   E_date: number | '' = '';
   BarCode_value: string;
@@ -74,14 +78,19 @@ export class PPasscardEmployeePage implements AfterViewInit {
   async getRecord(type: string): Promise<void> {
     await this.loading.OpenLoading('');
     const res = await this.passcard.get_employee_paycard();
-    await this.loading.CloseLoading().catch(() => undefined);
+    // A failed request: the gateway has closed the overlay and said why.
+    if (res) await this.loading.CloseLoading().catch(() => undefined);
     if (res?.Success_flag === 'Y') {
+      this.payLoad = 'rows';
+      this.listLoad = 'rows';
       this.monPay = Array.isArray(res.Obejct?.mon_pay) ? (res.Obejct.mon_pay as Row[]) : [];
       this.list = Array.isArray(res.Obejct?.day_pay) ? (res.Obejct.day_pay as Row[]) : [];
       this.listType = type;
     } else {
       // The rows shown stay with the list they belong to.
-      void this.alert.presentAlertWithOptions('讀取失敗?', res?.Message ?? '');
+      if (this.payLoad !== 'rows') this.payLoad = 'failed';
+      if (this.listLoad !== 'rows') this.listLoad = 'failed';
+      if (res) void this.alert.presentAlertWithOptions('讀取失敗?', res.Message ?? '');
     }
     this.cdr.detectChanges();
   }
@@ -90,14 +99,17 @@ export class PPasscardEmployeePage implements AfterViewInit {
     await this.loading.OpenLoading('');
     const { s_date, e_date } = rocRange(filter.sd, filter.ed);
     const res = await this.passcard.get_consent_list(s_date, e_date);
-    await this.loading.CloseLoading().catch(() => undefined);
+    // A failed request: the gateway has closed the overlay and said why.
+    if (res) await this.loading.CloseLoading().catch(() => undefined);
     if (res?.Success_flag === 'Y') {
+      this.listLoad = 'rows';
       this.list = Array.isArray(res.Obejct) ? (res.Obejct as Row[]) : [];
       this.listType = filter.type;
       this.S_date = filter.sd;
       this.E_date = filter.ed;
     } else {
-      void this.alert.presentAlertWithOptions('讀取失敗?', res?.Message ?? '');
+      if (this.listLoad !== 'rows') this.listLoad = 'failed';
+      if (res) void this.alert.presentAlertWithOptions('讀取失敗?', res.Message ?? '');
     }
     this.cdr.detectChanges();
   }

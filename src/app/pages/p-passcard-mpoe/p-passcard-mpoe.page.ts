@@ -3,6 +3,7 @@ import { ChangeDetectorRef, Component } from '@angular/core';
 import { defaultHref } from '../../providers/deafulthref';
 import { AlertService } from '../../providers/functional/alert.service';
 import { FirebaseService } from '../../providers/functional/firebase.service';
+import { type ListState } from '../../providers/functional/list-load';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { HttpService } from '../../providers/request/http.service';
 import { PasscardService } from '../../providers/request/passcard.service';
@@ -22,6 +23,8 @@ export class PPasscardMpoePage {
   idno = '';
   useLang = 'tw';
   smsList: SmsMessage[] = [];
+  /** How the messages last loaded: a failed load does not say there is nothing to answer. */
+  smsLoad: ListState = 'loading';
   replyItem: ReplyChoice[] = [];
   private opened = false;
 
@@ -48,11 +51,20 @@ export class PPasscardMpoePage {
   async IsDocGetSMS(): Promise<void> {
     await this.loading.OpenLoading('');
     const res = await this.passcard.IsDocGetSMS(this.idno);
-    await this.loading.CloseLoading().catch(() => undefined);
-    if (res?.Success_flag !== 'Y') {
-      void this.alert.presentAlertWithOptions('', res?.Message ?? '');
+    if (!res) {
+      // The gateway has closed the overlay and said why.
+      if (this.smsList.length === 0) this.smsLoad = 'failed';
+      this.cdr.detectChanges();
       return;
     }
+    await this.loading.CloseLoading().catch(() => undefined);
+    if (res.Success_flag !== 'Y') {
+      if (this.smsList.length === 0) this.smsLoad = 'failed';
+      this.cdr.detectChanges();
+      void this.alert.presentAlertWithOptions('', res.Message ?? '');
+      return;
+    }
+    this.smsLoad = 'rows';
     this.smsList = Array.isArray(res.obj) ? (res.obj as SmsMessage[]) : [];
     this.replyItem = Array.isArray(res.obj2) ? res.obj2 : [];
     this.cdr.detectChanges();
@@ -67,6 +79,8 @@ export class PPasscardMpoePage {
     if (data === undefined || data === null || data === 'N' || data === '') return;
     await this.loading.OpenLoading('');
     const res = await this.passcard.IsDocReplySMS(String(smid ?? ''), this.idno, String(data));
+    // The gateway has closed the overlay and said why; the message can be answered again.
+    if (!res) return;
     await this.loading.CloseLoading().catch(() => undefined);
     if (res?.Success_flag !== 'Y') {
       void this.alert.presentAlertWithOptions('回覆失敗?', res?.Message ?? '');

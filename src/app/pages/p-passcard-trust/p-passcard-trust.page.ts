@@ -8,6 +8,7 @@ import { hospitalDay } from '../../providers/functional/hospital-day';
 import { MTrustHosplistComponent } from '../../component/m-trust-hosplist/m-trust-hosplist.component';
 import { DateFormatPipe } from '../../pipes/date-format.pipe';
 import { defaultHref } from '../../providers/deafulthref';
+import { type ListState } from '../../providers/functional/list-load';
 import { AlertService } from '../../providers/functional/alert.service';
 import { FirebaseService } from '../../providers/functional/firebase.service';
 import { LoadingService } from '../../providers/functional/loading.service';
@@ -33,6 +34,8 @@ export class PPasscardTrustPage {
   readonly param: TrustParam | undefined;
   passportData: Friend[] = [];
   displayData: Friend[] = [];
+  /** How the list last loaded: a failed load does not say there is nobody. */
+  friendsLoad: ListState = 'loading';
   queryText = '';
   /** Friend requests already put to the member in this visit: each is asked once, whatever the answer. */
   private readonly asked = new Set<string>();
@@ -65,7 +68,11 @@ export class PPasscardTrustPage {
 
   GetFriend(): Promise<void> {
     return this.friendRequests.showFriends(this.mainPid, this.asked, (list) => {
+      this.friendsLoad = 'rows';
       this.passportData = this.displayData = list;
+      this.cdr.detectChanges();
+    }, () => {
+      this.friendsLoad = 'failed';
       this.cdr.detectChanges();
     });
   }

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { defaultHref } from '../../providers/deafulthref';
+import { type ListState } from '../../providers/functional/list-load';
 import { AesService } from '../../providers/functional/aes.service';
 import { AlertService } from '../../providers/functional/alert.service';
 import { FirebaseService } from '../../providers/functional/firebase.service';
@@ -84,6 +85,9 @@ export class PPasscardTrustlistHistoryPage implements OnInit {
     void this.getRecord();
   }
 
+  /** How the list last loaded: a failed load does not say there is nothing. */
+  recordsLoad: ListState = 'loading';
+
   async getRecord(): Promise<void> {
     const p = this.Page_Param;
     const { ORIPID, CLONEPID } = listRequest(this.historyType, p?.me_m_pid ?? '', p?.fe_m_pid ?? '');
@@ -91,6 +95,7 @@ export class PPasscardTrustlistHistoryPage implements OnInit {
     const res = await this.passcard.GetCloneDataList(ORIPID, CLONEPID);
     await this.loading.CloseLoading().catch(() => undefined);
     let entries: GrantEntry[] = [];
+    this.recordsLoad = res?.SuccessFlag === 'Y' ? 'rows' : 'failed';
     if (res?.SuccessFlag === 'Y') entries = Array.isArray(res.obj) ? res.obj : [];
     else void this.alert.presentAlertWithOptions('失敗?', res?.Message || NO_STATUS_TEXT);
     this.CardRecord = this.FilterCardRecord = this.DisplayCardRecord = entries;

@@ -5,6 +5,7 @@ import { MQrcodeSannerComponent, SCAN_CLOSED } from '../../component/m-qrcode-sa
 import { defaultHref } from '../../providers/deafulthref';
 import { FriendRequestsService } from '../../providers/friend-requests.service';
 import { check_pid, filterFriends, normaliseQuery } from '../../providers/friends.rules';
+import { type ListState } from '../../providers/functional/list-load';
 import { AlertService } from '../../providers/functional/alert.service';
 import { FirebaseService } from '../../providers/functional/firebase.service';
 import { LoadingService } from '../../providers/functional/loading.service';
@@ -44,6 +45,8 @@ export class PPasscardTrustlistPage implements OnInit {
   readonly Page_Param: TrustlistParam | undefined;
   passportData: Friend[] = [];
   displayData: Friend[] = [];
+  /** How the list last loaded: a failed load does not say there is nobody. */
+  friendsLoad: ListState = 'loading';
   queryText = '';
   /** Friend requests already put to the member in this visit: each is asked once, whatever the answer. */
   private readonly asked = new Set<string>();
@@ -83,7 +86,11 @@ export class PPasscardTrustlistPage implements OnInit {
 
   GetFriend(): Promise<void> {
     return this.friendRequests.showFriends(this.pid, this.asked, (list) => {
+      this.friendsLoad = 'rows';
       this.passportData = this.displayData = list;
+      this.cdr.detectChanges();
+    }, () => {
+      this.friendsLoad = 'failed';
       this.cdr.detectChanges();
     });
   }

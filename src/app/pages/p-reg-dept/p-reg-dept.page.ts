@@ -348,6 +348,8 @@ export class PRegDeptPage implements OnInit {
     if (step === 'check-and-consent') {
       await this.loading.OpenLoading('資料讀取中');
       const check = await this.regData.CheckCovid19(user, row, this.useLang);
+      // The gateway has closed the overlay and said why; the slot can be tapped again.
+      if (!check) return;
       await this.loading.CloseLoading().catch(() => undefined);
       if (check?.Success_flag !== 'Y') {
         await this.toast.presentToastWithOptions(check?.Message ?? '', 'middle', 0);
@@ -364,6 +366,8 @@ export class PRegDeptPage implements OnInit {
     // gateway closes it when the request fails.
     await this.loading.OpenLoading('資料讀取中');
     const reply = await this.regData.ToReg(user, row, desc);
+    // The gateway has closed the overlay and said why; the slot can be tapped again.
+    if (!reply) return;
     await this.loading.CloseLoading().catch(() => undefined);
     const first = Array.isArray(reply?.Result) ? reply.Result[0] : undefined;
     if (!first) {

@@ -10,6 +10,7 @@ import { defaultHref } from '../../providers/deafulthref';
 import { AlertService } from '../../providers/functional/alert.service';
 import { FirebaseService } from '../../providers/functional/firebase.service';
 import { ADtoROC } from '../../providers/functional/func';
+import { LOAD_FAILED_KEY } from '../../providers/functional/list-load';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { ToastService } from '../../providers/functional/toast.service';
 import { storedLanguage } from '../../providers/request/completion';
@@ -95,9 +96,16 @@ export class PSlowsignPage implements OnInit {
     if (user.name) this.haveUseUser = true;
     this.cd.markForCheck();
     await this.loading.OpenLoading('資料讀取中');
+    let answered = true;
     try {
-      // A failed request never answers: the gateway closes the overlay and says why.
       const reply = await this.regData.ConList(user.ID);
+      this.loaded = true;
+      if (!reply) {
+        // The gateway has closed the overlay and said why; the rows read before stay.
+        answered = false;
+        if (this.ConLsit.length === 0) this.failed = LOAD_FAILED_KEY;
+        return;
+      }
       this.failed = failureText(reply, 'ConList');
       this.loaded = true;
       this.ConLsit = this.regData.categoryConList(Array.isArray(reply?.conlist) ? reply.conlist : []);
@@ -105,7 +113,7 @@ export class PSlowsignPage implements OnInit {
       this.medinfo = Array.isArray(reply?.med) ? reply.med : [];
       this.canstring = reply?.canstring ?? [];
     } finally {
-      await this.loading.CloseLoading().catch(() => undefined);
+      if (answered) await this.loading.CloseLoading().catch(() => undefined);
       this.cd.markForCheck();
     }
   }
@@ -154,6 +162,8 @@ export class PSlowsignPage implements OnInit {
       start_date,
       use_vbm: useVbm,
     });
+    // The gateway has said why it failed; the refill can be booked again.
+    if (!reply) return;
     await this.follow(bookingOutcome(reply));
   }
 
@@ -180,6 +190,8 @@ export class PSlowsignPage implements OnInit {
     );
     if (answer?.data !== true) return;
     const reply = await this.regData.cnclCon(String(seq_no ?? ''));
+    // The gateway has said why it failed; the booking can be cancelled again.
+    if (!reply) return;
     await this.follow(cancelOutcome(reply));
   }
 

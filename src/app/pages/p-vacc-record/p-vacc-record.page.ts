@@ -87,7 +87,9 @@ export class PVaccRecordPage {
     }
     await this.loading.OpenLoading('');
     const res = await this.passcard.VaccinePassPort(idno, birth);
-    if (res?.Success_flag !== 'Y' || !Array.isArray(res.Obj) || res.Obj.length === 0) {
+    // The gateway has closed the overlay and said why; the lookup can be asked again.
+    if (!res) return;
+    if (res.Success_flag !== 'Y' || !Array.isArray(res.Obj) || res.Obj.length === 0) {
       void this.alert.presentAlertWithOptions('錯誤?', res?.Message ?? '');
     } else {
       this.vaccine_obj = res.Obj[0] ?? {};

@@ -68,9 +68,10 @@ describe('cancelling', () => {
   });
 
   it('asks for the list again when the cancellation failed, its outcome being unknown', async () => {
-    const t: ReturnType<typeof page> = page(() => {
-      queueMicrotask(() => void t.http.reportFailure('RegCncl'));
-      return new Promise(() => undefined);
+    const t: ReturnType<typeof page> = page(async () => {
+      // The gateway reports the failure, then the request resolves with undefined.
+      await t.http.reportFailure('RegCncl');
+      return undefined;
     });
     await vi.waitFor(() => expect(t.calls).toContain('close'));
     t.calls.length = 0;

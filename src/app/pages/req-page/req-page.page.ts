@@ -221,8 +221,9 @@ export class ReqPagePage implements OnInit, OnDestroy {
     if (!(await this.WantRegCnclAlert())) return;
     // The gateway closes the overlay on a failure, so the user can try again.
     await this.loading.OpenLoading('資料讀取中');
-    const reply = await this.http.orFailure('RegCncl', this.regData.RegCncl(user, record));
-    await this.loading.CloseLoading().catch(() => undefined);
+    const reply = await this.regData.RegCncl(user, record);
+    // A failed request: the gateway has closed the overlay and said why.
+    if (reply !== undefined) await this.loading.CloseLoading().catch(() => undefined);
     // Whether a failed cancellation reached the hospital is not known: the
     // list, asked again, shows what holds (the gateway has said it failed).
     await this.GetRegQuery();
@@ -238,6 +239,8 @@ export class ReqPagePage implements OnInit, OnDestroy {
     if (!user) return;
     await this.loading.OpenLoading('資料讀取中');
     const reply = await this.userService.SetRegPushNotification(user.ID, record);
+    // The gateway has closed the overlay and said why; the reminder can be asked again.
+    if (!reply) return;
     await this.loading.CloseLoading().catch(() => undefined);
     if (reply?.Success_flag === 'Y') {
       void this.alert.presentAlertWithOptions(

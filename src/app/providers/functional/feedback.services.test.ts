@@ -2,7 +2,10 @@ import type { ActionSheetButton, ActionSheetController, IonicSafeString, Loading
 import type { TranslateService } from '@ngx-translate/core';
 
 import { ActionSheetService } from './action-sheet.service';
+import { Subject } from 'rxjs';
+
 import { LOADING_CLOSE_GRACE_MS, LoadingService } from './loading.service';
+import type { PageScope, PageVisit } from './page-scope.service';
 import { FakeOverlayController } from './overlay.testing';
 import { browserLikeDom } from './sanitize.testing';
 import { ToastService } from './toast.service';
@@ -68,6 +71,32 @@ describe('LoadingService', () => {
       await new Promise((r) => setTimeout(r, LOADING_CLOSE_GRACE_MS + 5));
       expect(ctrl.openOnes.map((o) => o.options['message'])).toEqual(open);
     }
+  });
+
+  it('takes away at once the overlays of a page the person has left, and only those', async () => {
+    const ctrl = new FakeOverlayController();
+    let visit: PageVisit = { url: '/home', ended: false };
+    const left = new Subject<PageVisit>();
+    const scope = { visit: () => visit, left } as unknown as PageScope;
+    const service = new LoadingService(ctrl as unknown as LoadingController, new FakeTranslate('tw') as unknown as TranslateService, scope);
+    await service.OpenLoadingUseMessage('home');
+    const page: PageVisit = { url: '/req-page', ended: false };
+    visit = page;
+    await service.OpenLoadingUseMessage('page 1');
+    await service.OpenLoadingUseMessage('page 2');
+    // He goes back: the page's two overlays go with it, the home page's stays.
+    visit = { url: '/home', ended: false };
+    page.ended = true;
+    left.next(page);
+    await tick();
+    expect(ctrl.openOnes.map((o) => o.options['message'])).toEqual(['home']);
+    // The home page's step closes its own; the left page's steps that still end close nothing, and fail nothing.
+    await service.CloseLoading();
+    await new Promise((r) => setTimeout(r, LOADING_CLOSE_GRACE_MS + 5));
+    expect(ctrl.openOnes).toEqual([]);
+    await expect(service.CloseLoading()).resolves.toBe(true);
+    await expect(service.CloseLoading()).resolves.toBe(true);
+    expect(service.isOpen).toBe(false);
   });
 
   it('keeps one overlay up across steps that close and open the same text at once', async () => {

@@ -3,6 +3,8 @@ import { LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { PageScope, type PageVisit } from './page-scope.service';
+
 /**
  * How long a closed overlay stays up in case the next step opens one with the
  * same text: a run of requests (the sign-in, the start-up) then shows one
@@ -18,6 +20,8 @@ interface Shown {
   overlay: Promise<Made | undefined>;
   /** Shared by every step that reuses the overlay: set once it is no longer wanted. */
   fate: { dropped: boolean };
+  /** The page it was opened on; it goes when that page is left. */
+  visit?: PageVisit;
 }
 
 interface Made {
@@ -34,6 +38,11 @@ interface Made {
  * soon as its overlay is up and the next step goes on while it fades out. An
  * overlay is only dismissed once its entrance has finished, so that its
  * leaving never races its coming.
+ *
+ * An overlay belongs to the page it was opened on: when the person goes back
+ * from that page (its back button, the phone's back) while it waits, the
+ * overlay goes with the page at once rather than covering the page he went
+ * back to until the request's time limit.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
@@ -42,11 +51,19 @@ export class LoadingService {
   private closing?: Shown & { timer: ReturnType<typeof setTimeout> };
   /** Dismissals under way, until their overlay has left the page. */
   private readonly leaving = new Set<Promise<unknown>>();
+  /**
+   * Overlays that went with their page: a step of that page that still ends
+   * and closes its overlay then closes nothing of the page shown now.
+   */
+  private closedWithPage = 0;
 
   constructor(
     private readonly loadingCtrl: LoadingController,
     private readonly translate: TranslateService,
-  ) {}
+    private readonly scope?: PageScope,
+  ) {
+    scope?.left.subscribe((visit) => this.closePage(visit));
+  }
 
   /** Whether an overlay is up (its grace time aside). */
   get isOpen(): boolean {
@@ -80,6 +97,10 @@ export class LoadingService {
   /** Closes the topmost overlay; with none open it fails as Ionic reports. */
   async CloseLoading(): Promise<boolean> {
     const top = this.shown.pop();
+    if (!top && this.closedWithPage > 0) {
+      this.closedWithPage--;
+      return true;
+    }
     if (!top) return this.loadingCtrl.dismiss();
     this.finishClosing();
     this.closing = { ...top, timer: setTimeout(() => this.finishClosing(), LOADING_CLOSE_GRACE_MS) };
@@ -105,7 +126,7 @@ export class LoadingService {
       if (closing.message !== message) {
         void closing.overlay.then((made) => made && (made.el.message = message));
       }
-      this.shown.push({ message, standard, overlay: closing.overlay, fate: closing.fate });
+      this.shown.push({ message, standard, overlay: closing.overlay, fate: closing.fate, visit: this.scope?.visit() });
       return Promise.resolve();
     }
     this.finishClosing();
@@ -126,8 +147,20 @@ export class LoadingService {
         return undefined;
       },
     );
-    this.shown.push({ message, standard, overlay, fate });
+    this.shown.push({ message, standard, overlay, fate, visit: this.scope?.visit() });
     return overlay.then(() => undefined);
+  }
+
+  /** Takes away at once every overlay opened on the page `visit`, which the person has left. */
+  private closePage(visit: PageVisit): void {
+    const mine = this.shown.filter((s) => s.visit === visit);
+    if (mine.length === 0) return;
+    this.finishClosing();
+    for (const s of mine) {
+      this.shown.splice(this.shown.indexOf(s), 1);
+      this.closedWithPage++;
+      this.dismiss(s);
+    }
   }
 
   /** Dismisses the overlay whose grace time runs, at once (once its entrance has finished). */
@@ -136,9 +169,13 @@ export class LoadingService {
     if (!closing) return;
     clearTimeout(closing.timer);
     this.closing = undefined;
-    closing.fate.dropped = true;
-    // Ionic's dismissal waits until the entrance has finished.
-    const leaving: Promise<unknown> = closing.overlay
+    this.dismiss(closing);
+  }
+
+  /** Dismisses an overlay that is no longer wanted; Ionic's dismissal waits until its entrance has finished. */
+  private dismiss(shown: Shown): void {
+    shown.fate.dropped = true;
+    const leaving: Promise<unknown> = shown.overlay
       .then(async (made) => {
         if (!made?.presented) return;
         await made.presented;

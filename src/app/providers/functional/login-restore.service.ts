@@ -78,7 +78,7 @@ export class LoginRestore {
     if (!stored || !stored.userid) return false;
 
     await this.loading.OpenLoading();
-    const reply = await this.userService.GetMainBcHashCode('TW' + stored.userid, stored.userpwd);
+    const reply = await this.userService.GetMainBcHashCode('TW' + stored.userid, stored.userpwd, 'app');
     await this.closeOverlay();
     if (reply?.SuccessFlag !== 'Y') return this.refuse('驗證或網路錯誤..');
     const record = (reply.obj ?? {}) as MainLedgerRecord;
@@ -105,8 +105,9 @@ export class LoginRestore {
     });
 
     await this.loading.OpenLoading();
-    // A failed request never answers: once the gateway has reported it, or
-    // has surely given up on one that never answers, the login goes on
+    // A failed request resolves with nothing once the gateway has reported
+    // it; should one still not end by the time the gateway has surely given
+    // up on it, the login goes on all the same
     // without the identity table (the badges then show the codes) rather
     // than stopping half restored.
     const identities = await answerWithin(
@@ -133,7 +134,7 @@ export class LoginRestore {
     await this.closeOverlay();
 
     this.passcard.CardListError = undefined;
-    void this.userService.QuerySubAcc(record.MAIN_PID ?? '', record.ENCRYPTPSW ?? '', record.ENCRYPTPRVKEY ?? '').then((cards) => {
+    void this.userService.QuerySubAcc(record.MAIN_PID ?? '', record.ENCRYPTPSW ?? '', record.ENCRYPTPRVKEY ?? '', 'app').then((cards) => {
       // The wallet says why it holds no cards.
       this.passcard.CardListError = Array.isArray(cards) ? undefined : (failureText(cards, 'QuerySubAcc') ?? `${NO_STATUS_TEXT} QuerySubAcc`);
       this.passcard.CardList = cardListOf(cards) as PasscardService['CardList'];

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ResolveEnd, Router } from '@angular/router';
+import { Subject } from 'rxjs';
 
 /** One page of the navigation stack, from its first showing until the person goes back from it. */
 export interface PageVisit {
@@ -29,6 +30,8 @@ export function pagePath(url: string): string {
 @Injectable({ providedIn: 'root' })
 export class PageScope {
   private readonly stack: PageVisit[] = [];
+  /** Each visit as it ends: what it still shows (its loading overlays) goes with it. */
+  readonly left = new Subject<PageVisit>();
 
   constructor(router: Router) {
     // The page arrives just before its view is made: what its view asks for
@@ -49,6 +52,9 @@ export class PageScope {
       this.stack.push({ url, ended: false });
       return;
     }
-    for (const left of this.stack.splice(at + 1)) left.ended = true;
+    for (const left of this.stack.splice(at + 1)) {
+      left.ended = true;
+      this.left.next(left);
+    }
   }
 }

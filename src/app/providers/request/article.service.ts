@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { BaseUrl } from '../base-url';
 import { AesService } from '../functional/aes.service';
-import { jsonStrBody, whenDeciphered, whenTruthy } from './completion';
+import { jsonStrBody, whenDeciphered, whenAnswered, whenTruthy } from './completion';
 import { HttpService } from './http.service';
 import type {
   HealthInformationReply,
@@ -27,22 +27,22 @@ export class ArticleService {
 
   /** "MOBILE_INTRO" (introduction) or "RIGHT_MOBILE" (patients' rights). */
   HospitalIntro(contentName: string | undefined): Promise<HospitalIntroReply> {
-    return whenTruthy(this.http.httpPost(BaseUrl, 'RavoIntro', { contentname: contentName, as_language: 'tw' }));
+    return whenAnswered(this.http.httpPost(BaseUrl, 'RavoIntro', { contentname: contentName, as_language: 'tw' }));
   }
 
-  TopicList(): Promise<TopicListReply> {
+  TopicList(): Promise<TopicListReply | undefined> {
     return whenTruthy(this.http.httpGet(BaseUrl, 'TopicList'));
   }
 
   Topic(id: string): Promise<TopicReply> {
-    return whenTruthy(this.http.httpPost(BaseUrl, 'Topic', { contentid: id, as_language: 'tw' }));
+    return whenAnswered(this.http.httpPost(BaseUrl, 'Topic', { contentid: id, as_language: 'tw' }));
   }
 
-  HealthInformationType(): Promise<HealthInformationTypeReply> {
+  HealthInformationType(): Promise<HealthInformationTypeReply | undefined> {
     return this.post('HealthInformationType', {});
   }
 
-  HealthInformation(): Promise<HealthInformationReply> {
+  HealthInformation(): Promise<HealthInformationReply | undefined> {
     return this.post('HealthInformation', {});
   }
 
@@ -50,7 +50,7 @@ export class ArticleService {
     return this.post('healthinfo_read_record', { Paramter: { id_no, name } });
   }
 
-  private async post<T>(api: string, payload: unknown): Promise<T> {
+  private async post<T>(api: string, payload: unknown): Promise<T | undefined> {
     const body = await jsonStrBody(this.aes, payload);
     return whenDeciphered<T>(this.aes, this.http, BaseUrl, api, body);
   }

@@ -28,11 +28,11 @@ export class CalendarService {
   ) {}
 
   /** `use_date`: a Republic-of-China date text. */
-  personalCalendar(user_id: string, use_date: string): Promise<PersonalCalendarReply> {
+  personalCalendar(user_id: string, use_date: string): Promise<PersonalCalendarReply | undefined> {
     return this.post('personalCalendar', { Paramter: [{ user_id, use_date, as_language: CALENDAR_LANGUAGE }] });
   }
 
-  personalCalendarFlow(user_id: string, use_date: string): Promise<PersonalCalendarFlowReply> {
+  personalCalendarFlow(user_id: string, use_date: string): Promise<PersonalCalendarFlowReply | undefined> {
     return this.post('personalCalendarFlow', { Paramter: [{ user_id, use_date, as_language: CALENDAR_LANGUAGE }] });
   }
 
@@ -41,18 +41,18 @@ export class CalendarService {
     fee_no: string | null,
     date: string,
     chr_no: string,
-  ): Promise<PersonalCalendarFlowDetailReply> {
+  ): Promise<PersonalCalendarFlowDetailReply | undefined> {
     return this.post('personalCalendarFlowDetail', {
       Paramter: [{ type, fee_no, date, chr_no, as_language: CALENDAR_LANGUAGE }],
     });
   }
 
   /** `birth` is "old" for the logged-in member, else a seven-digit ROC date. */
-  ipd_preorder(id_no: string, birth: string, besp_date?: string): Promise<IpdPreorderReply> {
+  ipd_preorder(id_no: string, birth: string, besp_date?: string): Promise<IpdPreorderReply | undefined> {
     return this.post('ipd_preorder', { Paramter: { id_no, birth, besp_date: besp_date ?? '' } });
   }
 
-  get_qa(health_code: string): Promise<GetQaReply> {
+  get_qa(health_code: string): Promise<GetQaReply | undefined> {
     return this.post('get_qa', { Paramter: { health_code } });
   }
 
@@ -63,7 +63,7 @@ export class CalendarService {
     });
   }
 
-  private async post<T>(api: string, payload: unknown): Promise<T> {
+  private async post<T>(api: string, payload: unknown): Promise<T | undefined> {
     const body = await jsonStrBody(this.aes, payload);
     return whenDeciphered<T>(this.aes, this.http, BaseUrl, api, body);
   }

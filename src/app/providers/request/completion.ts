@@ -6,16 +6,29 @@ import { NO_STATUS_TEXT, type HttpService, type RequestReach } from './http.serv
 import { readableAs } from './reply-shapes';
 
 /**
- * Settles with the gateway's value only when it is truthy. A failed
- * enciphered post or get delivers false after its toast: the promise then
- * never settles, so the caller's steps after the call do not run.
+ * Settles with the gateway's value of an enciphered post or a get: the answer,
+ * or undefined once the gateway has reported its failure (overlay closed,
+ * toast shown), so that the caller's flow ends and the same tap works again.
+ * A request whose page was left before it ended never settles: nobody waits
+ * for it any more, and nothing of it may reach another page.
  */
-export function whenTruthy<T = any>(source: Observable<unknown>): Promise<T> {
+export function whenTruthy<T = any>(source: Observable<unknown>): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    source.subscribe({
+      next: (value) => resolve(value ? (value as T) : undefined),
+    });
+  });
+}
+
+/**
+ * Settles with a plain post's value: the answer, an empty object, or the
+ * failure object { SuccessFlag "N", Message } that the caller shows. A request
+ * whose page was left before it ended never settles.
+ */
+export function whenAnswered<T = any>(source: Observable<unknown>): Promise<T> {
   return new Promise<T>((resolve) => {
     source.subscribe({
-      next: (value) => {
-        if (value) resolve(value as T);
-      },
+      next: (value) => resolve(value as T),
     });
   });
 }
@@ -24,8 +37,8 @@ export function whenTruthy<T = any>(source: Observable<unknown>): Promise<T> {
  * Sends an enciphered post and opens the envelope of its answer as JSON. A
  * reply that cannot be opened (an empty `d`, a damaged envelope, text that is
  * not JSON, an answer not of its operation's shape) ends as a transport
- * failure does: the gateway closes the overlay, toasts the operation, and the
- * promise never settles.
+ * failure does: the gateway closes the overlay and toasts the operation, and
+ * the promise then resolves with undefined.
  */
 export function whenDeciphered<T = any>(
   aes: AesService,
@@ -34,14 +47,23 @@ export function whenDeciphered<T = any>(
   api: string,
   body: unknown,
   reach: RequestReach = 'page',
-): Promise<T> {
-  return new Promise<T>((resolve) => {
-    whenTruthy<unknown>(http.httpPost__decrypt(url, api, body, reach)).then((text) =>
-      (aes.Aes256Decrypt(text, 'json') as Promise<T>).then(
-        (value) => (readableAs(api, value) ? resolve(value) : void http.reportFailure(api)),
-        () => void http.reportFailure(api),
-      ),
-    );
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const sent = http.sentFrom(reach);
+    void whenTruthy<unknown>(http.httpPost__decrypt(url, api, body, reach, sent)).then(async (text) => {
+      if (text === undefined) return resolve(undefined);
+      let value: unknown;
+      try {
+        value = await aes.Aes256Decrypt(text, 'json');
+      } catch {
+        value = undefined;
+      }
+      if (value !== undefined && readableAs(api, value)) return resolve(value as T);
+      // Left meanwhile: the page gone back to hears nothing of it.
+      if (http.pageLeft(sent)) return;
+      await http.reportFailure(api);
+      resolve(undefined);
+    });
   });
 }
 

@@ -5,7 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { PageScope, PageVisit } from '../functional/page-scope.service';
 import { HTTP_TIMEOUT_MS, HttpService, NO_STATUS_TEXT, TIMEOUT_STATUS_TEXT } from './http.service';
-import { RequestBed, setUpRequestBed } from './request.testing';
+import { AesService } from '../functional/aes.service';
+import { whenDeciphered } from './completion';
+import { RequestBed, nextRequest, setUpRequestBed, stateOf } from './request.testing';
 
 const BASE = '/svc/';
 
@@ -197,18 +199,19 @@ describe('HttpService', () => {
       ['httpGet', (g: HttpService) => g.httpGet(BASE, 'Op')],
     ] as const;
 
-    it.each(calls)('%s delivers nothing, and closes the overlay that was up for it', async (_n, call) => {
-      Object.assign(bed.loading, { isOpen: true });
+    // The page's overlays went with the page (the loading service closes them as it is left):
+    // a late answer or failure closes nothing of the page shown now.
+    it.each(calls)('%s delivers nothing and closes nothing', async (_n, call) => {
       const got = all(call(onPage));
       visit.ended = true;
       const req = bed.http.expectOne(BASE + 'Op');
       req.flush(req.request.responseType === 'text' ? '{"d":"envelope"}' : { d: '[1]' });
       expect(await got).toEqual([]);
-      expect(bed.loading.CloseLoading).toHaveBeenCalledTimes(1);
+      expect(bed.loading.CloseLoading).not.toHaveBeenCalled();
       expect(bed.toast.presentToastWithOptions).not.toHaveBeenCalled();
     });
 
-    it.each(calls)('%s fails with at most the short toast: no flow goes on, and no overlay it did not open is closed', async (name, call) => {
+    it.each(calls)('%s fails without a word on the page gone back to: no toast, no overlay closed, no failure reported', async (_n, call) => {
       const reported: string[] = [];
       onPage.failures.subscribe((api) => reported.push(api));
       const got = all(call(onPage));
@@ -217,7 +220,17 @@ describe('HttpService', () => {
       expect(await got).toEqual([]);
       expect(reported).toEqual([]);
       expect(bed.loading.CloseLoading).not.toHaveBeenCalled();
-      expect(bed.toast.presentToastWithOptions).toHaveBeenCalledTimes(name === 'httpPost' ? 0 : 1);
+      expect(bed.toast.presentToastWithOptions).not.toHaveBeenCalled();
+    });
+
+    it('an enciphered answer that cannot be opened after its page was left says nothing and never settles', async () => {
+      const result = whenDeciphered(TestBed.inject(AesService), onPage, BASE, 'HealthInformation', {});
+      const req = await nextRequest(bed.http);
+      visit.ended = true;
+      req.flush('{"d":"bm90IGFuIGVudmVsb3Bl"}');
+      expect(await stateOf(result)).toBe('pending');
+      expect(bed.loading.CloseLoading).not.toHaveBeenCalled();
+      expect(bed.toast.presentToastWithOptions).not.toHaveBeenCalled();
     });
 
     it('answers the app\'s own request wherever the person is', async () => {

@@ -29,10 +29,8 @@ export const NO_STATUS_TEXT = '伺服器回覆格式錯誤';
 export type RequestReach = 'page' | 'app';
 
 /** What a request remembers of where it was sent. */
-interface Sent {
+export interface Sent {
   visit?: PageVisit;
-  /** A loading overlay was up: the page's flow would close it with the answer. */
-  overlay: boolean;
 }
 
 const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json; charset=utf-8' });
@@ -42,6 +40,8 @@ const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json; charse
  * address and the operation name, sends, unwraps the reply's `d` member, and
  * on failure either hands back a failure object (plain post) or closes the
  * loading overlay, shows a toast and hands back false (enciphered post, get).
+ * A page's request whose page was left hands back nothing and shows nothing:
+ * the page's overlays went with it (see `LoadingService`).
  * Of the operations it knows only the shape of their answers (an answer of
  * another shape is a failure); the request services call it, pages never.
  */
@@ -52,9 +52,8 @@ export class HttpService {
 
   /**
    * Names of the operations whose failure the gateway has just reported
-   * (overlay closed, toast shown). Their promises never settle, so a flow that
-   * must still act after a failure (the start-up, a roll-back) listens here
-   * through `orFailure`.
+   * (overlay closed, toast shown); the request's promise then resolves with
+   * undefined.
    */
   readonly failures = new Subject<string>();
 
@@ -71,7 +70,7 @@ export class HttpService {
    * A page's request whose page was left delivers nothing.
    */
   httpPost(url: string, api: string, data: unknown, reach: RequestReach = 'page'): Observable<any> {
-    const sent = this.sent(reach);
+    const sent = this.sentFrom(reach);
     return this.http.post(url + api, JSON.stringify(data ?? {}), this.httpOptions).pipe(
       timeout(HTTP_TIMEOUT_MS),
       map((body) => this.readAs(api, this.extractData(body))),
@@ -84,52 +83,42 @@ export class HttpService {
    * Enciphered post. Delivers `d` unchanged (the envelope of the answer), an
    * empty object when `d` is missing or empty, or false after the failure toast.
    */
-  httpPost__decrypt(url: string, api: string, data: unknown, reach: RequestReach = 'page'): Observable<any> {
-    const sent = this.sent(reach);
+  httpPost__decrypt(url: string, api: string, data: unknown, reach: RequestReach = 'page', sent = this.sentFrom(reach)): Observable<any> {
     return this.http.post(url + api, JSON.stringify(data ?? {}), this.httpOptions_Aes).pipe(
       timeout(HTTP_TIMEOUT_MS),
       map((text) => this.extractData_text(text)),
-      catchError((err) => (this.pageLeft(sent) ? this.leftFailure(err, api, sent) : this.handleError1(err, api))),
+      catchError((err) => (this.pageLeft(sent) ? EMPTY : this.handleError1(err, api))),
       this.whilePageShown(sent),
     );
   }
 
   /** Get without a body; delivers as the plain post, fails as the enciphered post. */
   httpGet(url: string, api: string, reach: RequestReach = 'page'): Observable<any> {
-    const sent = this.sent(reach);
+    const sent = this.sentFrom(reach);
     return this.http.get(url + api, this.httpOptions).pipe(
       timeout(HTTP_TIMEOUT_MS),
       map((body) => this.readAs(api, this.extractData(body))),
-      catchError((err) => (this.pageLeft(sent) ? this.leftFailure(err, api, sent) : this.handleError1(err, api))),
+      catchError((err) => (this.pageLeft(sent) ? EMPTY : this.handleError1(err, api))),
       this.whilePageShown(sent),
     );
   }
 
-  private sent(reach: RequestReach): Sent {
-    return { visit: reach === 'page' ? this.scope?.visit() : undefined, overlay: this.loading.isOpen === true };
+  /** Where a request is sent from: a page's request belongs to the visit of the page shown now. */
+  sentFrom(reach: RequestReach): Sent {
+    return { visit: reach === 'page' ? this.scope?.visit() : undefined };
   }
 
-  private pageLeft(sent: Sent): boolean {
+  /** Whether the page a request was sent from has been left. */
+  pageLeft(sent: Sent): boolean {
     return sent.visit?.ended === true;
   }
 
   /**
    * Drops an answer that comes after its page was left: nothing waits for it
-   * any more. The overlay the page's flow had put up for it still closes.
+   * any more, and its overlays closed as the page was left.
    */
   private whilePageShown<T>(sent: Sent): MonoTypeOperatorFunction<T> {
-    return filter(() => {
-      if (!this.pageLeft(sent)) return true;
-      if (sent.overlay) void this.closeLoadingQuietly();
-      return false;
-    });
-  }
-
-  /** A failure after its page was left: the overlay closes and the short toast says so; no flow goes on. */
-  private leftFailure(err: unknown, api: string, sent: Sent): Observable<never> {
-    if (sent.overlay) void this.closeLoadingQuietly();
-    this.toast.presentToastWithOptions(`${statusText(err) ?? NO_STATUS_TEXT} ${api}`, 'middle', 3000).catch(() => undefined);
-    return EMPTY;
+    return filter(() => !this.pageLeft(sent));
   }
 
   /** Parses `d` of a JSON reply; throws when `d` is missing or not JSON text. */
@@ -182,27 +171,12 @@ export class HttpService {
   }
 
   /**
-   * Settles with the request's value, or with undefined once the gateway has
-   * reported a failure of operation `api`. Call it with the promise the
-   * request service has just handed back.
+   * The request's own promise: a failed request already resolves with
+   * undefined after the gateway's toast. Kept for the callers that name the
+   * operation they wait for.
    */
-  orFailure<T>(api: string, request: Promise<T>): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve, reject) => {
-      const sub = this.failures.pipe(filter((name) => name === api)).subscribe(() => {
-        sub.unsubscribe();
-        resolve(undefined);
-      });
-      request.then(
-        (value) => {
-          sub.unsubscribe();
-          resolve(value);
-        },
-        (err) => {
-          sub.unsubscribe();
-          reject(err);
-        },
-      );
-    });
+  orFailure<T>(_api: string, request: Promise<T>): Promise<T | undefined> {
+    return request;
   }
 
   /** Closing when no overlay is open is no failure here. */

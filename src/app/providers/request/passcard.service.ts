@@ -4,7 +4,7 @@ import { BaseUrl, NuvexUrl } from '../base-url';
 import { AesService } from '../functional/aes.service';
 import { EventsService } from '../functional/events.service';
 import { UserData } from '../user-data';
-import { jsonStrBody, storedLanguage, whenDeciphered, whenTruthy } from './completion';
+import { jsonStrBody, storedLanguage, whenAnswered, whenDeciphered, whenTruthy } from './completion';
 import { HttpService } from './http.service';
 import type {
   AppReply,
@@ -151,42 +151,42 @@ export class PasscardService {
 
   // --- Application service, enciphered ---
 
-  async get_employee_paycard(): Promise<EmployeePaycardReply> {
+  async get_employee_paycard(): Promise<EmployeePaycardReply | undefined> {
     const id_no = this.userData.User_Login.userid;
     const as_language = await storedLanguage(this.userData);
     return this.post('get_employee_paycard', { Paramter: [{ id_no, as_language }] });
   }
 
-  async get_consent_list(sd: string, ed: string): Promise<ConsentListReply> {
+  async get_consent_list(sd: string, ed: string): Promise<ConsentListReply | undefined> {
     const id_no = this.userData.User_Login.userid;
     const as_language = await storedLanguage(this.userData);
     return this.post('get_consent_list', { Paramter: [{ id_no, s_date: sd, e_date: ed, as_language }] });
   }
 
-  async get_consent(seq: string): Promise<ConsentReply> {
+  async get_consent(seq: string): Promise<ConsentReply | undefined> {
     const as_language = await storedLanguage(this.userData);
     return this.post('get_consent', { Paramter: [{ consent_seq: seq, as_language }] });
   }
 
-  async GetHemophilia(): Promise<HemophiliaReply> {
+  async GetHemophilia(): Promise<HemophiliaReply | undefined> {
     const id_no = this.userData.User_Login.userid;
     const as_language = await storedLanguage(this.userData);
     return this.post('GetHemophilia', { Paramter: [{ id_no, as_language }] });
   }
 
-  async addInjectRecord(fee_no: string, sign: string, records: InjectRecord[]): Promise<AppReply> {
+  async addInjectRecord(fee_no: string, sign: string, records: InjectRecord[]): Promise<AppReply | undefined> {
     const id_no = this.userData.User_Login.userid;
     const as_language = await storedLanguage(this.userData);
     return this.post('addInjectRecord', { Paramter: { id_no, fee_no, sign, records, as_language } });
   }
 
-  async editInjectRecord(fee_no: string, hem_seq: string, sign: string, records: InjectRecord[]): Promise<AppReply> {
+  async editInjectRecord(fee_no: string, hem_seq: string, sign: string, records: InjectRecord[]): Promise<AppReply | undefined> {
     const id_no = this.userData.User_Login.userid;
     const as_language = await storedLanguage(this.userData);
     return this.post('editInjectRecord', { Paramter: { id_no, fee_no, hem_seq, sign, records, as_language } });
   }
 
-  getVitals(id_no: string): Promise<VitalsReply> {
+  getVitals(id_no: string): Promise<VitalsReply | undefined> {
     return this.post('getVitals', { Paramter: { id_no } });
   }
 
@@ -206,39 +206,39 @@ export class PasscardService {
     return whenTruthy(this.http.httpPost__decrypt(BaseUrl, 'GetSubAccRecordEmr', body));
   }
 
-  IsDocGetSMS(id_no: string): Promise<DocSmsReply> {
+  IsDocGetSMS(id_no: string): Promise<DocSmsReply | undefined> {
     return this.post('IsDocGetSMS', { Paramter: { id_no } });
   }
 
-  IsDocReplySMS(as_smid: string, as_doc_id: string, as_rcv_flag: string): Promise<AppReply> {
+  IsDocReplySMS(as_smid: string, as_doc_id: string, as_rcv_flag: string): Promise<AppReply | undefined> {
     return this.post('IsDocReplySMS', { Paramter: { as_smid, as_doc_id, as_rcv_flag } });
   }
 
-  CheckTpmi(id_no: string): Promise<CheckTpmiReply> {
+  CheckTpmi(id_no: string): Promise<CheckTpmiReply | undefined> {
     return this.post('CheckTpmi', { Paramter: { id_no } });
   }
 
-  TpmiConsent(id_no: string, obj: ConsentForm): Promise<AppReply> {
+  TpmiConsent(id_no: string, obj: ConsentForm): Promise<AppReply | undefined> {
     return this.post('TpmiConsent', { Paramter: { id_no, obj } });
   }
 
-  VaccinePassPort(id_no: string, birth: string): Promise<VaccinePassPortReply> {
+  VaccinePassPort(id_no: string, birth: string): Promise<VaccinePassPortReply | undefined> {
     return this.post('VaccinePassPort', { Paramter: { id_no, birth } });
   }
 
-  CheckSolane(id_no: string, fee_no: string): Promise<CheckSolaneReply> {
+  CheckSolane(id_no: string, fee_no: string): Promise<CheckSolaneReply | undefined> {
     return this.post('CheckSolane', { Paramter: { id_no, fee_no } });
   }
 
-  SolaneConsent(id_no: string, obj: ConsentForm): Promise<AppReply> {
+  SolaneConsent(id_no: string, obj: ConsentForm): Promise<AppReply | undefined> {
     return this.post('SolaneConsent', { Paramter: { id_no, obj } });
   }
 
   private chain<T>(api: string, body: unknown): Promise<T> {
-    return whenTruthy<T>(this.http.httpPost(NuvexUrl, api, body));
+    return whenAnswered<T>(this.http.httpPost(NuvexUrl, api, body));
   }
 
-  private async post<T>(api: string, payload: unknown): Promise<T> {
+  private async post<T>(api: string, payload: unknown): Promise<T | undefined> {
     const body = await jsonStrBody(this.aes, payload);
     return whenDeciphered<T>(this.aes, this.http, BaseUrl, api, body);
   }

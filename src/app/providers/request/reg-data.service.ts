@@ -5,7 +5,7 @@ import { BaseUrl } from '../base-url';
 import { AesService } from '../functional/aes.service';
 import { DevicePlatform } from '../native/platform';
 import { UserData } from '../user-data';
-import { jsonStrBody, storedLanguage, whenDeciphered, whenTruthy } from './completion';
+import { jsonStrBody, storedLanguage, whenDeciphered, whenAnswered, whenTruthy } from './completion';
 import { HttpService } from './http.service';
 import type {
   BeforeRegState,
@@ -71,12 +71,12 @@ export class RegDataService {
 
   // --- Registration ---
 
-  Query1(chr_no: string): Promise<FlagReply & { Obj?: string }> {
+  Query1(chr_no: string): Promise<FlagReply & { Obj?: string } | undefined> {
     return this.post('Query1', { Paramter: { chr_no } });
   }
 
   /** Appointments of one person; the user id travels as its own envelope. */
-  async RegQuery(as_user_id: string, as_id_type: unknown, as_national: string): Promise<RegQueryReply> {
+  async RegQuery(as_user_id: string, as_id_type: unknown, as_national: string): Promise<RegQueryReply | undefined> {
     const as_language = await storedLanguage(this.userData);
     const idType = as_national === '' ? 0 : as_id_type;
     const body = {
@@ -89,7 +89,7 @@ export class RegDataService {
   }
 
   /** Books one schedule slot; `res_data` is the optional description of the illness. */
-  ToReg(user_info: RegPerson, reg_info: OpdRow, res_data: string): Promise<RegReply> {
+  ToReg(user_info: RegPerson, reg_info: OpdRow, res_data: string): Promise<RegReply | undefined> {
     return this.post('Reg', {
       Paramter: [
         {
@@ -109,7 +109,7 @@ export class RegDataService {
     });
   }
 
-  RegCncl(user_info: RegPerson, reg_info: { SEQ_NO: string } & Pick<OpdRow, 'DEPT_CODE' | 'DEPT_ROOM' | 'DOC_CODE' | 'OPD_DATE' | 'SHIFT_NO'>): Promise<RegCnclReply> {
+  RegCncl(user_info: RegPerson, reg_info: { SEQ_NO: string } & Pick<OpdRow, 'DEPT_CODE' | 'DEPT_ROOM' | 'DOC_CODE' | 'OPD_DATE' | 'SHIFT_NO'>): Promise<RegCnclReply | undefined> {
     return this.post('RegCncl', {
       Paramter: [
         {
@@ -131,10 +131,10 @@ export class RegDataService {
   /** Departments and shifts; a plain post, so it always answers (on failure with `SuccessFlag` "N"). */
   async CategoryDept(): Promise<CategoryDeptReply> {
     const as_language = await storedLanguage(this.userData);
-    return whenTruthy(this.http.httpPost(BaseUrl, 'CategoryDept', { as_language }));
+    return whenAnswered(this.http.httpPost(BaseUrl, 'CategoryDept', { as_language }));
   }
 
-  async OpdDoc(OpdInfo: OpdDocQuery): Promise<OpdDocReply> {
+  async OpdDoc(OpdInfo: OpdDocQuery): Promise<OpdDocReply | undefined> {
     const as_language = await storedLanguage(this.userData);
     return this.post('OpdDoc', {
       Paramter: [
@@ -151,24 +151,24 @@ export class RegDataService {
 
   // --- Clinic progress ---
 
-  async OpdQueryByAll(): Promise<OpdQueryByAllReply> {
+  async OpdQueryByAll(): Promise<OpdQueryByAllReply | undefined> {
     const as_language = await storedLanguage(this.userData);
     return this.post('OpdQueryByAll', { Paramter: [{ as_language }] });
   }
 
-  async OpdSeqQuery(as_shift_no: string, as_dept_code: string, as_dept_room: string): Promise<OpdSeqQueryReply> {
+  async OpdSeqQuery(as_shift_no: string, as_dept_code: string, as_dept_room: string): Promise<OpdSeqQueryReply | undefined> {
     const as_language = await storedLanguage(this.userData);
     return this.post('OpdSeqQuery', { Paramter: [{ as_shift_no, as_dept_code, as_dept_room, as_language }] });
   }
 
   // --- Refills ---
 
-  async ConList(id_no: string): Promise<ConListReply> {
+  async ConList(id_no: string): Promise<ConListReply | undefined> {
     const as_language = await storedLanguage(this.userData);
     return this.post('ConList', { Paramter: [{ id_no, as_language }] });
   }
 
-  orderCon(orderData: RefillOrder): Promise<RefillAnswer> {
+  orderCon(orderData: RefillOrder): Promise<RefillAnswer | undefined> {
     return this.post('orderCon', {
       Paramter: [
         {
@@ -185,34 +185,34 @@ export class RegDataService {
     });
   }
 
-  cnclCon(seq_no: string): Promise<RefillAnswer> {
+  cnclCon(seq_no: string): Promise<RefillAnswer | undefined> {
     return this.post('cnclCon', { Paramter: [{ seq_no }] });
   }
 
   // --- Health examinations, cancer screening, COVID-19 ---
 
-  firstHealthExam(as_user_id: string, as_national: string): Promise<FirstHealthExamReply> {
+  firstHealthExam(as_user_id: string, as_national: string): Promise<FirstHealthExamReply | undefined> {
     return this.post('firstHealthExam', { Paramter: { as_user_id, as_national } });
   }
 
-  Companylist(): Promise<CompanyListReply> {
+  Companylist(): Promise<CompanyListReply | undefined> {
     return whenTruthy(this.http.httpGet(BaseUrl, 'Companylist'));
   }
 
-  addExamCustom(form: FirstVisitForm): Promise<FlagReply> {
+  addExamCustom(form: FirstVisitForm): Promise<FlagReply | undefined> {
     return this.post('addExamCustom', { Paramter: { form } });
   }
 
-  getProject(): Promise<ProjectListReply> {
+  getProject(): Promise<ProjectListReply | undefined> {
     return whenTruthy(this.http.httpGet(BaseUrl, 'getProject'));
   }
 
-  sendEmail(orderform: ExamOrderForm): Promise<FlagReply> {
+  sendEmail(orderform: ExamOrderForm): Promise<FlagReply | undefined> {
     return this.post('sendEmail', { Paramter: emailOrderFields(orderform) });
   }
 
   ProjectCalendar(id: string, appCode: string, subappCode: string, itemList: unknown): Promise<any> {
-    return whenTruthy(
+    return whenAnswered(
       this.http.httpPost(BaseUrl, 'ProjectCalendar', { id, appCode, subappCode, itemList, as_language: FIXED_LANGUAGE }),
     );
   }
@@ -238,22 +238,22 @@ export class RegDataService {
   }
 
   /** Posts the operation `getHealthExamOrder`. */
-  getOrderHealthExam(as_user_id: string, as_national: string): Promise<HealthExamOrdersReply> {
+  getOrderHealthExam(as_user_id: string, as_national: string): Promise<HealthExamOrdersReply | undefined> {
     return this.post('getHealthExamOrder', { Paramter: { as_user_id, as_national, as_language: FIXED_LANGUAGE } });
   }
 
-  cnclHealthExamOrder(as_user_id: string, as_national: string, opd_date: string, app_no: string): Promise<FlagReply> {
+  cnclHealthExamOrder(as_user_id: string, as_national: string, opd_date: string, app_no: string): Promise<FlagReply | undefined> {
     return this.post('cnclHealthExamOrder', {
       Paramter: { as_user_id, as_national, opd_date, app_no, as_language: FIXED_LANGUAGE },
     });
   }
 
-  getCancerProject(): Promise<CancerProjectReply> {
+  getCancerProject(): Promise<CancerProjectReply | undefined> {
     return whenTruthy(this.http.httpGet(BaseUrl, 'getCancerProject'));
   }
 
   /** The landline goes last, so that a person who gives only a landline can be called back. */
-  sendCancerEmail(orderform: ExamOrderForm): Promise<FlagReply> {
+  sendCancerEmail(orderform: ExamOrderForm): Promise<FlagReply | undefined> {
     return this.post('sendCancerEmail', {
       Paramter: {
         ...emailOrderFields(orderform),
@@ -265,7 +265,7 @@ export class RegDataService {
   }
 
   /** Asked before a booking in department "015"; the date goes as Gregorian yyyyMMdd. */
-  CheckCovid19(UserInfo: RegPerson, reg_info: Pick<OpdRow, 'OPD_DATE'>, lang?: string): Promise<FlagReply> {
+  CheckCovid19(UserInfo: RegPerson, reg_info: Pick<OpdRow, 'OPD_DATE'>, lang?: string): Promise<FlagReply | undefined> {
     const opd_date = String(this.dateFormat.transform(reg_info.OPD_DATE, 7, lang)).substring(0, 8);
     return this.post('CheckCovid19', { Paramter: { id_no: UserInfo.ID, opd_date } });
   }
@@ -361,7 +361,7 @@ export class RegDataService {
     return dept ? dept.Name : '';
   }
 
-  private async post<T>(api: string, payload: unknown): Promise<T> {
+  private async post<T>(api: string, payload: unknown): Promise<T | undefined> {
     const body = await jsonStrBody(this.aes, payload);
     return whenDeciphered<T>(this.aes, this.http, BaseUrl, api, body);
   }

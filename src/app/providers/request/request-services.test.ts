@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { ArticleService } from './article.service';
 import { CalendarService } from './calendar.service';
-import { HttpService } from './http.service';
+import { HTTP_TIMEOUT_MS, HttpService, TIMEOUT_STATUS_TEXT } from './http.service';
 import { PasscardService } from './passcard.service';
 import { RegDataService } from './reg-data.service';
-import { RequestBed, nextRequest, open, setUpRequestBed, stateOf } from './request.testing';
+import { RequestBed, nextRequest, open, seal, setUpRequestBed } from './request.testing';
 import { UserService } from './user.service';
 
 describe('request services', () => {
@@ -23,33 +23,70 @@ describe('request services', () => {
   });
 
   describe('completion rule', () => {
-    it.each([
-      ['enciphered post', () => TestBed.inject(UserService).GetIdentifyList(), 'GetIdentifyList'],
-      ['get', () => TestBed.inject(ArticleService).TopicList(), 'TopicList'],
-    ] as const)('a failed %s never settles, after the overlay closed and the toast showed', async (_n, call, api) => {
-      const result = call();
-      (await nextRequest(bed.http)).flush('down', { status: 503, statusText: 'Service Unavailable' });
-      expect(await stateOf(result)).toBe('pending');
-      expect(bed.loading.CloseLoading).toHaveBeenCalled();
-      expect(bed.toast.presentToastWithOptions).toHaveBeenCalledWith(`Service Unavailable ${api}`, 'middle', 3000);
-    });
+    type Reply = (r: import('@angular/common/http/testing').TestRequest) => void;
+    const FAILED_REPLIES: [string, Reply, string][] = [
+      ['an error status', (r) => r.flush('down', { status: 500, statusText: 'Internal Server Error' }), 'Internal Server Error'],
+      ['no connection', (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' }), 'Unknown Error'],
+      ['a body that is no JSON', (r) => r.flush('<html>proxy</html>'), '伺服器回覆格式錯誤'],
+    ];
+    const ENCIPHERED_REPLIES: [string, Reply, string][] = [
+      ['an empty d', (r) => r.flush('{"d":""}'), '伺服器回覆格式錯誤'],
+      ['a damaged envelope', (r) => r.flush('{"d":"bm90IGFuIGVudmVsb3Bl"}'), '伺服器回覆格式錯誤'],
+      ['an answer of the wrong shape', (r) => r.flush(JSON.stringify({ d: seal('{"Success_flag":"Y","Obejct":{"a":1}}') })), '伺服器回覆格式錯誤'],
+    ];
+    const GET_REPLIES: [string, Reply, string][] = [
+      ['an empty d', (r) => r.flush({ d: '' }), '伺服器回覆格式錯誤'],
+      ['an answer of the wrong shape', (r) => r.flush({ d: '{"topiclist":{"a":1}}' }), '伺服器回覆格式錯誤'],
+    ];
+    const cases = [
+      ...[...FAILED_REPLIES, ...ENCIPHERED_REPLIES].map(([n, reply, status]) => ['enciphered post', n, reply, status, 'HealthInformation'] as const),
+      ...[...FAILED_REPLIES, ...GET_REPLIES].map(([n, reply, status]) => ['get', n, reply, status, 'TopicList'] as const),
+    ];
+    const callOf = (api: string) => (api === 'TopicList' ? TestBed.inject(ArticleService).TopicList() : TestBed.inject(ArticleService).HealthInformation());
 
-    it.each([
-      ['an empty d', '{"d":""}'],
-      ['a damaged envelope', '{"d":"bm90IGFuIGVudmVsb3Bl"}'],
-    ])('an enciphered reply with %s ends as a failure: overlay closed, toast, never settles', async (_n, reply) => {
+    it.each(cases)('a failed %s (%s) resolves with undefined once the overlay is closed and the toast shown', async (_t, _n, reply, status, api) => {
       const http = TestBed.inject(HttpService);
       const seen: string[] = [];
-      http.failures.subscribe((api) => seen.push(api));
-      const result = TestBed.inject(ArticleService).HealthInformation();
-      (await nextRequest(bed.http)).flush(reply);
-      expect(await stateOf(result)).toBe('pending');
-      expect(bed.loading.CloseLoading).toHaveBeenCalled();
-      expect(bed.toast.presentToastWithOptions).toHaveBeenCalledWith('伺服器回覆格式錯誤 HealthInformation', 'middle', 3000);
-      expect(seen).toEqual(['HealthInformation']);
+      http.failures.subscribe((name) => seen.push(name));
+      const order: string[] = [];
+      bed.loading.CloseLoading.mockImplementation(async () => {
+        order.push('closed');
+        return true;
+      });
+      const result = callOf(api).then((v) => {
+        order.push('resolved');
+        return v;
+      });
+      reply(await nextRequest(bed.http));
+      await expect(result).resolves.toBeUndefined();
+      expect(order).toEqual(['closed', 'resolved']);
+      expect(bed.toast.presentToastWithOptions).toHaveBeenCalledTimes(1);
+      expect(bed.toast.presentToastWithOptions).toHaveBeenCalledWith(`${status} ${api}`, 'middle', 3000);
+      expect(seen).toEqual([api]);
     });
 
-    it('orFailure settles with undefined once the gateway reports that operation, and with the value otherwise', async () => {
+    it.each(['HealthInformation', 'TopicList'])('a %s request that takes longer than the time limit resolves with undefined after its toast', async (api) => {
+      vi.useFakeTimers();
+      const result = callOf(api);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(bed.http.match(() => true).length).toBe(1);
+      await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS);
+      await expect(result).resolves.toBeUndefined();
+      expect(bed.loading.CloseLoading).toHaveBeenCalledTimes(1);
+      expect(bed.toast.presentToastWithOptions).toHaveBeenCalledWith(`${TIMEOUT_STATUS_TEXT} ${api}`, 'middle', 3000);
+    });
+
+    it('the same call asked again after a failure is answered', async () => {
+      const articles = TestBed.inject(ArticleService);
+      const failed = articles.HealthInformation();
+      (await nextRequest(bed.http)).flush('down', { status: 500, statusText: 'Internal Server Error' });
+      await expect(failed).resolves.toBeUndefined();
+      const again = articles.HealthInformation();
+      (await nextRequest(bed.http)).flush(JSON.stringify({ d: seal('{"Success_flag":"Y","Obejct":[]}') }));
+      await expect(again).resolves.toEqual({ Success_flag: 'Y', Obejct: [] });
+    });
+
+    it('orFailure hands on the request\'s own outcome', async () => {
       const http = TestBed.inject(HttpService);
       const articles = TestBed.inject(ArticleService);
       const failed = http.orFailure('TopicList', articles.TopicList());

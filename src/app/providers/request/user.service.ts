@@ -10,7 +10,7 @@ import { DevicePlatform } from '../native/platform';
 import type { PassType } from '../user-data';
 import { UserData } from '../user-data';
 import { Version } from '../version';
-import { jsonStrBody, storedLanguage, whenDeciphered, whenTruthy } from './completion';
+import { jsonStrBody, storedLanguage, whenDeciphered, whenAnswered, whenTruthy } from './completion';
 import { HttpService, type RequestReach } from './http.service';
 import type {
   GetIdentifyListReply,
@@ -56,108 +56,112 @@ export class UserService {
   // --- Application service, plain ---
 
   versionChk(): Promise<VersionChkReply> {
-    return whenTruthy(this.http.httpPost(BaseUrl, 'versionChk', { ver: Version }, 'app'));
+    return whenAnswered(this.http.httpPost(BaseUrl, 'versionChk', { ver: Version }, 'app'));
   }
 
   // --- Chain service, plain ---
 
-  /** `account` is "TW" and the ID; `password` the SHA-256 text of the password, sent as it is. */
-  async GetMainBcHashCode(account: string, password: string): Promise<GetMainBcHashCodeReply> {
+  /**
+   * `account` is "TW" and the ID; `password` the SHA-256 text of the password,
+   * sent as it is. A page's check (the sign-in, a visitor's or a vaccine
+   * lookup) ends with its page; the start-up's restore asks with `reach` "app".
+   */
+  async GetMainBcHashCode(account: string, password: string, reach: RequestReach = 'page'): Promise<GetMainBcHashCodeReply> {
     const MainPhoneMc = await this.deviceId();
     const hashId = await this.aes.sha(account);
-    return whenTruthy(this.http.httpPost(NuvexUrl, 'GetMainBcHashCode', { hashId, hashPsw: password, MainPhoneMc }, 'app'));
+    return whenAnswered(this.http.httpPost(NuvexUrl, 'GetMainBcHashCode', { hashId, hashPsw: password, MainPhoneMc }, reach));
   }
 
   GetVerificationNumberToSMS(Pid: string): Promise<VerificationReply> {
-    return whenTruthy(this.http.httpPost(NuvexUrl, 'GetVerificationNumberToSMS', { Pid }));
+    return whenAnswered(this.http.httpPost(NuvexUrl, 'GetVerificationNumberToSMS', { Pid }));
   }
 
   async UpdPhoneMMainMC(Pid: string): Promise<SuccessFlagReply> {
     const MainPhoneMC = await this.deviceId();
-    return whenTruthy(this.http.httpPost(NuvexUrl, 'UpdPhoneMMainMC', { pid: Pid, MainPhoneMC }));
+    return whenAnswered(this.http.httpPost(NuvexUrl, 'UpdPhoneMMainMC', { pid: Pid, MainPhoneMC }));
   }
 
   GetCheckApplyUser(Id_no: string, Phonenum: string): Promise<SuccessFlagReply> {
-    return whenTruthy(this.http.httpPost(NuvexUrl, 'GetCheckApplyUser', { id_no: Id_no, phonenum: Phonenum }));
+    return whenAnswered(this.http.httpPost(NuvexUrl, 'GetCheckApplyUser', { id_no: Id_no, phonenum: Phonenum }));
   }
 
   /** The member's cards; a damaged element of the list (not a card record) is left out, the others stay. */
-  async QuerySubAcc(PID: string, EnPwd: string, EnPrvKey: string): Promise<QuerySubAccReply> {
-    const reply = await whenTruthy<QuerySubAccReply>(this.http.httpPost(NuvexUrl, 'QuerySubAcc', { PID, EnPwd, EnPrvKey }, 'app'));
+  async QuerySubAcc(PID: string, EnPwd: string, EnPrvKey: string, reach: RequestReach = 'page'): Promise<QuerySubAccReply> {
+    const reply = await whenAnswered<QuerySubAccReply>(this.http.httpPost(NuvexUrl, 'QuerySubAcc', { PID, EnPwd, EnPrvKey }, reach));
     return Array.isArray(reply) ? reply.filter(isRecord) : reply;
   }
 
-  GetIdentityChr(SUB_PID: string, ENCRYPTPRVKEY: string, ENCRYPTPSW: string): Promise<GetIdentityChrReply> {
-    return whenTruthy(this.http.httpPost(NuvexUrl, 'GetIdentityChr', { SUB_PID, ENCRYPTPRVKEY, ENCRYPTPSW }, 'app'));
+  GetIdentityChr(SUB_PID: string, ENCRYPTPRVKEY: string, ENCRYPTPSW: string, reach: RequestReach = 'page'): Promise<GetIdentityChrReply> {
+    return whenAnswered(this.http.httpPost(NuvexUrl, 'GetIdentityChr', { SUB_PID, ENCRYPTPRVKEY, ENCRYPTPSW }, reach));
   }
 
   /** Sends the sign-up with whatever the sign-up pages stored; `singStr` is the signature picture. */
   async SignUp(singStr: string): Promise<SuccessFlagReply> {
     const payload = { Paramter: [{ from1: this.SignupForm1, from2: this.SignupForm2, sign: singStr }] };
     const content = await this.aes.Aes256Encrypt(JSON.stringify(payload));
-    return whenTruthy(this.http.httpPost(NuvexUrl, 'WriteApplicationForm', { content }));
+    return whenAnswered(this.http.httpPost(NuvexUrl, 'WriteApplicationForm', { content }));
   }
 
   /** `hashId` is "TW" and the ID; the service sends its SHA-256. */
   async QueryPsw(hashId: string, birthday: string, phoneNum: string): Promise<SuccessFlagReply> {
     const digest = await this.aes.sha(hashId);
-    return whenTruthy(this.http.httpPost(NuvexUrl, 'QueryPsw', { hashId: digest, birthday, phoneNum }));
+    return whenAnswered(this.http.httpPost(NuvexUrl, 'QueryPsw', { hashId: digest, birthday, phoneNum }));
   }
 
   /** Writes one member setting; the request goes out as the caller built it. */
   SetSetting(data: SetSettingRequest): Promise<SuccessFlagReply> {
-    return whenTruthy(this.http.httpPost(NuvexUrl, 'SetSetting', data, 'app'));
+    return whenAnswered(this.http.httpPost(NuvexUrl, 'SetSetting', data, 'app'));
   }
 
   // --- Application service, enciphered ---
 
-  async GetIdentifyList(): Promise<GetIdentifyListReply> {
+  async GetIdentifyList(): Promise<GetIdentifyListReply | undefined> {
     const as_language = await storedLanguage(this.userData);
     return this.post('GetIdentifyList', { Paramter: { as_language } }, 'app');
   }
 
-  get_member_data(): Promise<GetMemberDataReply> {
+  get_member_data(): Promise<GetMemberDataReply | undefined> {
     return this.post('get_member_data', { Paramter: { id_no: this.userData.User_Login.userid } });
   }
 
-  save_member_data(form_obj: MemberDataForm): Promise<Success_flagReply> {
+  save_member_data(form_obj: MemberDataForm): Promise<Success_flagReply | undefined> {
     return this.post('save_member_data', { Paramter: { id_no: this.userData.User_Login.userid, from: form_obj } });
   }
 
-  IsInPatient(): Promise<IsInPatientReply> {
+  IsInPatient(): Promise<IsInPatientReply | undefined> {
     return this.post('IsInPatient', { Paramter: { id_no: this.userData.User_Login.userid } }, 'app');
   }
 
-  telexCall(): Promise<Success_flagReply> {
+  telexCall(): Promise<Success_flagReply | undefined> {
     return this.post('telexCall', {
       Paramter: { id_no: this.userData.User_Login.userid, link: this.userData.telexUrl },
     });
   }
 
   /** Sets a reminder for one appointment record of the appointment query. */
-  async SetRegPushNotification(id_no: string, reg_info: unknown): Promise<Success_flagReply> {
+  async SetRegPushNotification(id_no: string, reg_info: unknown): Promise<Success_flagReply | undefined> {
     const token = await this.firebase.fb_getToken();
     const device = this.platform.isIOS() ? 'I' : 'A';
     const member = this.userData.User_Login.passtype;
     return this.post('SetRegPushNotification', { Paramter: { id_no, token, device, member, parameter: reg_info } });
   }
 
-  GetNotificationList(id_no: string, pass_type: PassType[]): Promise<GetNotificationListReply> {
+  GetNotificationList(id_no: string, pass_type: PassType[]): Promise<GetNotificationListReply | undefined> {
     const ids = (pass_type ?? []).map((p) => p.IDENTITY_ID);
     return this.post('GetNotificationList', { Paramter: { id_no, pass_type: ids } });
   }
 
-  async SetNotificationRead(seq_no: string, id_no: string): Promise<Success_flagReply> {
+  async SetNotificationRead(seq_no: string, id_no: string): Promise<Success_flagReply | undefined> {
     const token = await this.firebase.fb_getToken();
     return this.post('SetNotificationRead', { Paramter: { seq_no, id_no, token } });
   }
 
-  async SaveMemberToken(id_no: string): Promise<Success_flagReply> {
+  async SaveMemberToken(id_no: string): Promise<Success_flagReply | undefined> {
     const token = await this.firebase.fb_getToken();
     return this.post('SaveMemberToken', { Paramter: { id_no, token } }, 'app');
   }
 
-  SaveHemNotiTime(id_no: string, NotiTime: string): Promise<Success_flagReply> {
+  SaveHemNotiTime(id_no: string, NotiTime: string): Promise<Success_flagReply | undefined> {
     return this.post('SaveHemNotiTime', { Paramter: { id_no, NotiTime } });
   }
 
@@ -202,7 +206,7 @@ export class UserService {
   }
 
   /** The member's session (`reach` "app") is answered wherever he is by then; a page's request ends with its page. */
-  private async post<T>(api: string, payload: unknown, reach: RequestReach = 'page'): Promise<T> {
+  private async post<T>(api: string, payload: unknown, reach: RequestReach = 'page'): Promise<T | undefined> {
     const body = await jsonStrBody(this.aes, payload);
     return whenDeciphered<T>(this.aes, this.http, BaseUrl, api, body, reach);
   }

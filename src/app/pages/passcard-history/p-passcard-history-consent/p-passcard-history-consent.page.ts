@@ -51,6 +51,8 @@ export class PPasscardHistoryConsentPage implements OnInit {
     if (seq === undefined || seq === null || seq === '') return;
     await this.loading.OpenLoading('');
     const res = await this.passcard.get_consent(String(seq));
+    // The gateway has closed the overlay and said why.
+    if (!res) return;
     await this.loading.CloseLoading().catch(() => undefined);
     const first = Array.isArray(res?.Obejct) ? res.Obejct[0] : undefined;
     if (res?.Success_flag === 'Y' && first) {

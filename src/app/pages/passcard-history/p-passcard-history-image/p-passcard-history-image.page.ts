@@ -7,6 +7,7 @@ import { NavigateService } from '../../../providers/functional/navigate.service'
 import { AesService } from '../../../providers/functional/aes.service';
 import { RecordPage } from '../record-page';
 import { RecordRoadService } from '../record-road.service';
+import { type ListState } from '../../../providers/functional/list-load';
 import { RecordState, textWithBreaks } from '../record-road.rules';
 import { imageList } from './p-passcard-history-image.rules';
 
@@ -26,6 +27,8 @@ export class PPasscardHistoryImagePage extends RecordPage {
   readonly Page_Param: RecordState;
   override passType: 'divave' | 'to_friend' | 'from_friend' = 'divave';
   report: any = [];
+  /** How the record last loaded: a failed load does not say the report is still being processed. */
+  reportLoad: ListState = 'loading';
   con = '';
   imgUrl_Url = '';
   img_url: { url: string[] }[] = [];
@@ -57,6 +60,7 @@ export class PPasscardHistoryImagePage extends RecordPage {
     if (this.passType === 'divave') this.Page_Param2 = (state as { user_obj?: unknown }).user_obj;
     this.showHeader(this.road.header(this.passType === 'divave' ? own : state, 'images', this.useLang));
     const body = await this.road.load(this.passType === 'divave' ? own : state, 'CONTENT_TEXT');
+    this.reportLoad = body ? 'rows' : 'failed';
     const report = body?.content as { REPORT_TEXT?: unknown } | undefined;
     // Only a report object with its text is shown; anything else stays "not yet processed".
     if (report && typeof report === 'object' && !Array.isArray(report) && typeof report.REPORT_TEXT === 'string') {

@@ -4,6 +4,7 @@ import { DateFormatPipe } from '../../../pipes/date-format.pipe';
 import { NavigateService } from '../../../providers/functional/navigate.service';
 import type { CardRecord } from '../../../providers/request/passcard.types';
 import { getFilterParam } from '../../../providers/record-kinds';
+import { type ListState } from '../../../providers/functional/list-load';
 import { FromFriendState, RecordState, ToFriendState, textWithBreaks } from '../record-road.rules';
 import { RecordPage } from '../record-page';
 import { RecordRoadService } from '../record-road.service';
@@ -34,11 +35,17 @@ export class PPasscardHistoryReferPage extends RecordPage implements OnInit {
     this.Page_Param = this.nav.pageParam<RecordState>();
   }
 
+  /** How the record loaded: a failed load does not say there is nothing. */
+  recordLoad: ListState = 'loading';
+
   async getData(): Promise<void> {
     const state = this.Page_Param;
     // No health-bank branch: every other state is read as the own card.
     this.passType = this.road.source(state);
-    if (!state || this.passType === 'nhi') return;
+    if (!state || this.passType === 'nhi') {
+      this.recordLoad = 'empty';
+      return;
+    }
     if (this.passType === 'to_friend') this.reportType = String((state as ToFriendState).subFilterStr ?? '');
     else if (this.passType === 'from_friend') this.reportType = String((state as FromFriendState).reportType ?? '');
     else {
@@ -47,6 +54,7 @@ export class PPasscardHistoryReferPage extends RecordPage implements OnInit {
     }
     this.fields = formOf(this.reportType);
     const record = await this.road.loadUnderHeader(this, state, this.reportType, this.useLang, () => this.cdr.detectChanges());
+    this.recordLoad = record ? 'rows' : 'failed';
     if (record && Array.isArray(record.content)) {
       this.list_data = record.content.filter((e) => e && typeof e === 'object') as Record<string, unknown>[];
     }

@@ -7,6 +7,7 @@ import { openWheelPicker, WheelValue } from '../../../component/wheel-picker/whe
 import { defaultHref } from '../../../providers/deafulthref';
 import { AlertService } from '../../../providers/functional/alert.service';
 import { FirebaseService } from '../../../providers/functional/firebase.service';
+import { type ListState } from '../../../providers/functional/list-load';
 import { LoadingService } from '../../../providers/functional/loading.service';
 import { NavigateService } from '../../../providers/functional/navigate.service';
 import { PasscardService } from '../../../providers/request/passcard.service';
@@ -100,12 +101,16 @@ export class PPasscardHistoryPage implements OnInit {
     return typeof at === 'number' ? this.passcard.real_key[at] || undefined : undefined;
   }
 
+  /** How the index last loaded: a failed load does not say there are no records. */
+  recordsLoad: ListState = 'loading';
+
   /** Loads the index for `DateRange`; a reply that comes after a newer load was started is dropped. */
   async getRecord(): Promise<void> {
     const seq = ++this.loadSeq;
     const card = this.Page_Param;
     // Opened without a card (a page the system restored): the empty list says there is nothing.
     if (!card?.PID) {
+      this.recordsLoad = 'empty';
       this.filter();
       return;
     }
@@ -117,9 +122,17 @@ export class PPasscardHistoryPage implements OnInit {
     const { start, end } = this.DateRange;
     await this.loading.OpenLoading('');
     const reply = await this.passcard.NewGetSubAccRecordList(card.PID, String(card.PubKey ?? ''), start, end);
+    if (reply === undefined) {
+      // The gateway has closed the overlay and said why.
+      if (seq !== this.loadSeq) return;
+      this.recordsLoad = 'failed';
+      this.filter();
+      return;
+    }
     const plain = await this.road.openCardReply(reply, key);
     await this.loading.CloseLoading().catch(() => undefined);
     if (seq !== this.loadSeq) return;
+    this.recordsLoad = plain === undefined ? 'failed' : 'rows';
     const read = plain === undefined ? undefined : indexEntries(plain);
     this.CardRecord = { schedule: sortEntries(read?.entries ?? []) };
     this.FilterCardRecord = applySwitches(this.CardRecord.schedule, this.filterList);
