@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageScope, PageVisit } from '../functional/page-scope.service';
 import { HTTP_TIMEOUT_MS, HttpService, NO_STATUS_TEXT, TIMEOUT_STATUS_TEXT } from './http.service';
 import { RequestBed, setUpRequestBed } from './request.testing';
+import { TIME_LIMIT_STATUS_TEXT } from './time-limit';
 
 const BASE = '/svc/';
 
@@ -176,6 +177,20 @@ describe('HttpService', () => {
       expect(await get).toBe(false);
       expect(bed.toast.presentToastWithOptions).toHaveBeenCalledWith(`${TIMEOUT_STATUS_TEXT} TopicList`, 'middle', 3000);
       expect(pending.every((r) => r.cancelled)).toBe(true);
+    });
+
+    it('remembers per operation whether its last reported failure was a time-out, as the polling workers word it', async () => {
+      vi.useFakeTimers();
+      const hung = firstValueFrom(gateway.httpGet(BASE, 'TopicList'));
+      bed.http.expectOne(BASE + 'TopicList');
+      await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS);
+      await hung;
+      const refused = firstValueFrom(gateway.httpGet(BASE, 'Other'));
+      serverError(bed.http.expectOne(BASE + 'Other'));
+      await refused;
+      expect([gateway.timedOut('TopicList'), gateway.failureStatus('TopicList')]).toEqual([true, TIME_LIMIT_STATUS_TEXT]);
+      expect([gateway.timedOut('Other'), gateway.failureStatus('Other')]).toEqual([false, 'Internal Server Error']);
+      expect([gateway.timedOut('Never'), gateway.failureStatus('Never')]).toEqual([false, undefined]);
     });
   });
   describe('a page left before its answer', () => {
