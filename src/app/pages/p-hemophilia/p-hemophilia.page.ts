@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, Component } from '@angular/core';
 import { ModalController, PopoverController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 
 import { MHemInjRecordComponent } from '../../component/m-hem-inj-record/m-hem-inj-record.component';
 import { MMedinfoComponent } from '../../component/m-medinfo/m-medinfo.component';
@@ -14,6 +15,7 @@ import { ToastService } from '../../providers/functional/toast.service';
 import { LocalNotifier } from '../../providers/native/local-notifications';
 import { failureText } from '../../providers/request/completion';
 import { HttpService, NO_STATUS_TEXT } from '../../providers/request/http.service';
+import { TIME_LIMIT_STATUS_TEXT } from '../../providers/request/time-limit';
 import { PasscardService } from '../../providers/request/passcard.service';
 import type { HemophiliaReply } from '../../providers/request/passcard.types';
 import { UserService } from '../../providers/request/user.service';
@@ -65,6 +67,7 @@ export class PHemophiliaPage {
     private readonly toast: ToastService,
     private readonly user: UserService,
     private readonly userData: UserData,
+    private readonly translate: TranslateService,
   ) {}
 
   async ionViewDidEnter(): Promise<void> {
@@ -116,9 +119,15 @@ export class PHemophiliaPage {
       componentProps: { medinfo: this.medList[index] ?? [], recordinfo: sheet, injinfo, type },
     });
     await modal.present();
-    const { data } = await modal.onDidDismiss<'S' | 'E' | 'C'>();
+    const { data } = await modal.onDidDismiss<'S' | 'E' | 'C' | 'T'>();
     if (data === 'S') {
       if (await this.GetHemophiliaList()) void this.ScheduleNotification();
+    } else if (data === 'T') {
+      // The save was given up at its time limit: the list read again shows whether it was kept.
+      await this.GetHemophiliaList();
+      // The alert says more than the gateway's short toast, which would stand over it.
+      for (const op of ['addInjectRecord', 'editInjectRecord']) await this.toast.dismissText(`${TIME_LIMIT_STATUS_TEXT} ${op}`);
+      void this.alert.presentAlertWithOptions(this.translate.instant('root.unsure_title'), this.translate.instant('root.unsure'));
     } else if (data === 'E') {
       void this.alert.presentAlertWithOptions('失敗?', '請確認網路連線是否有問題');
     }
