@@ -257,6 +257,32 @@ test.describe('hemophilia centre', () => {
     errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('status of 500')));
   });
 
+  test('an injection record given up at its time limit was saved: the modal closes, the list is read again and shows it once', async ({ page }) => {
+    test.setTimeout(60_000);
+    await page.clock.install();
+    await restore(page, ['A1', 'C2'], {}, { hem_noti_time: '09:00' });
+    await openWallet(page);
+    await page.getByRole('button', { name: /血友病中心/ }).click();
+    await overlaysClosed(page);
+    const card = page.locator('app-p-hemophilia .hem-card[data-fee="H1150001"]');
+    await expect(card.locator('.hem-inj')).toHaveCount(3);
+    await card.getByRole('button', { name: '新增' }).click();
+    const modal = page.locator('app-m-hem-inj-record');
+    await modal.locator('canvas.pad-surface').scrollIntoViewIfNeeded();
+    await drawStroke(page, 'app-m-hem-inj-record canvas.pad-surface');
+    await fault(page, 'app', 'addInjectRecord', { delayMs: 40_000 }, 1);
+    await modal.getByRole('button', { name: '確定' }).click();
+    await expect.poll(async () => (await logged(page, 'addInjectRecord')).length).toBe(1);
+    await page.clock.fastForward(31_000);
+    const unsure = page.getByRole('alertdialog', { name: '結果未能確認' });
+    await expect(unsure).toBeVisible();
+    await expect(modal).toHaveCount(0);
+    await unsure.getByRole('button', { name: '確定' }).click();
+    await overlaysClosed(page);
+    // Saved once, and shown: the form that would save it again is gone.
+    await expect(card.locator('.hem-inj')).toHaveCount(4);
+  });
+
   test('a programme page opens only for its own members', async ({ page }) => {
     await restore(page, ['A1']);
     await openWallet(page);
