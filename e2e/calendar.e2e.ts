@@ -1,4 +1,4 @@
-import { logged, overlaysClosed, signIn } from './account-helpers';
+import { fault, logged, overlaysClosed, signIn } from './account-helpers';
 import { dayText, expect, snap, test } from './fixtures';
 import { getStore, putStore } from './store';
 
@@ -128,3 +128,24 @@ for (const en of [false, true]) {
     await snap(page, `calendar-day-filtered-empty-${en ? 'en' : 'tw'}`);
   });
 }
+
+test("today's visits whose first poll hangs: after the time limit the page says so and stops showing it as loading, and the next poll shows the visits", async ({ page }) => {
+  // The worker keeps its own clock, which the page's test clock does not reach: the limit runs in real time.
+  test.setTimeout(90_000);
+  await signIn(page);
+  await page.getByRole('button', { name: '個人行事曆' }).click();
+  await expect(page).toHaveURL(/\/calendar-page$/);
+  await overlaysClosed(page);
+  await fault(page, 'app', 'personalCalendarFlow', { delayMs: 45_000 }, 1);
+  await page.locator(`app-calendar-page .cell[data-day="${dayText()}"]`).click();
+  await expect(page).toHaveURL(/\/calendar-detail-page$/);
+  const day = page.locator('app-calendar-detail-page');
+  await expect(day.getByText('資料讀取中...')).toBeVisible();
+  await expect(page.locator('ion-toast')).toContainText('Request Timeout personalCalendarFlow', { timeout: 35_000 });
+  await expect(day.getByText('資料讀取中...')).toHaveCount(0);
+  // The poll goes on at once (its tick came while the request hung) and shows the day.
+  await expect(day.getByRole('button', { name: /心臟內科 陳志明醫師/ })).toBeVisible({ timeout: 10_000 });
+  await expect(day.locator('.load-failed')).toHaveCount(0);
+  await day.getByRole('button', { name: /返回|Back/ }).click();
+  await expect(page).toHaveURL(/\/calendar-page$/);
+});

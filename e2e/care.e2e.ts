@@ -220,6 +220,84 @@ test.describe('hemophilia centre', () => {
     expect(await getStore(page, 'hem_noti_time')).toBe('07:00');
   });
 
+  test('a reminder hour a service did not take says which, keeps the hour in use on the phone, and sets the chain back', async ({ page, errors }) => {
+    test.setTimeout(60_000);
+    await restore(page, ['A1', 'C2'], {}, { hem_noti_time: '09:00' });
+    await openWallet(page);
+    await page.getByRole('button', { name: /血友病中心/ }).click();
+    await overlaysClosed(page);
+    const chainHours = async () =>
+      (await logged(page, 'SetSetting')).map((l) => l.body).filter((b) => b.settingName === 'HemNotificationTime').map((b) => b.settingValue);
+    const pickSeven = async () => {
+      await page.getByRole('button', { name: '更多' }).click();
+      await page.locator('ion-popover ion-item', { hasText: '設定推播時間' }).click();
+      const hour = page.getByRole('slider', { name: '推播時間(時)' });
+      await expect(hour).toHaveAttribute('aria-valuetext', '09');
+      await hour.focus();
+      await hour.press('Home');
+      for (let i = 0; i < 7; i++) await hour.press('ArrowUp');
+      await expect(hour).toHaveAttribute('aria-valuetext', '07');
+      await page.locator('app-wheel-picker').getByRole('button', { name: '完成' }).click();
+    };
+    const failed = page.getByRole('alertdialog', { name: '推播時間未儲存' });
+
+    // The chain refuses: the hospital's service is not asked, and the phone keeps 09:00.
+    await fault(page, 'nuvex', 'SetSetting', { flagN: true }, 1);
+    await pickSeven();
+    await expect(failed).toContainText('晶圖護照服務未儲存新的推播時間 (SetSetting: 測試設定的失敗)。推播時間仍為 09:00。');
+    await snap(page, 'hemophilia-hour-chain-refused');
+    await failed.getByRole('button', { name: '確定' }).click();
+    await overlaysClosed(page);
+    expect(await logged(page, 'SaveHemNotiTime')).toHaveLength(0);
+    expect(await chainHours()).toEqual(['07:00']);
+    expect(await getStore(page, 'hem_noti_time')).toBe('09:00');
+
+    // The hospital's service fails after the chain took 07:00: the chain is set back to 09:00.
+    await fault(page, 'app', 'SaveHemNotiTime', { status: 500 }, 1);
+    await pickSeven();
+    await expect(failed).toContainText('本院服務未儲存新的推播時間 (SaveHemNotiTime: Internal Server Error)。推播時間仍為 09:00。');
+    await failed.getByRole('button', { name: '確定' }).click();
+    await overlaysClosed(page);
+    expect(await chainHours()).toEqual(['07:00', '07:00', '09:00']);
+    expect(await getStore(page, 'hem_noti_time')).toBe('09:00');
+
+    // Both take it: only now the phone keeps 07:00.
+    await pickSeven();
+    await expect.poll(async () => (await logged(page, 'SaveHemNotiTime')).length).toBe(2);
+    await overlaysClosed(page);
+    await expect(failed).toHaveCount(0);
+    expect(await chainHours()).toEqual(['07:00', '07:00', '09:00', '07:00']);
+    await expect.poll(() => getStore(page, 'hem_noti_time')).toBe('07:00');
+    // The browser logs the 500 set above itself.
+    errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('status of 500')));
+  });
+
+  test('an injection record given up at its time limit was saved: the modal closes, the list is read again and shows it once', async ({ page }) => {
+    test.setTimeout(60_000);
+    await page.clock.install();
+    await restore(page, ['A1', 'C2'], {}, { hem_noti_time: '09:00' });
+    await openWallet(page);
+    await page.getByRole('button', { name: /血友病中心/ }).click();
+    await overlaysClosed(page);
+    const card = page.locator('app-p-hemophilia .hem-card[data-fee="H1150001"]');
+    await expect(card.locator('.hem-inj')).toHaveCount(3);
+    await card.getByRole('button', { name: '新增' }).click();
+    const modal = page.locator('app-m-hem-inj-record');
+    await modal.locator('canvas.pad-surface').scrollIntoViewIfNeeded();
+    await drawStroke(page, 'app-m-hem-inj-record canvas.pad-surface');
+    await fault(page, 'app', 'addInjectRecord', { delayMs: 40_000 }, 1);
+    await modal.getByRole('button', { name: '確定' }).click();
+    await expect.poll(async () => (await logged(page, 'addInjectRecord')).length).toBe(1);
+    await page.clock.fastForward(31_000);
+    const unsure = page.getByRole('alertdialog', { name: '結果未能確認' });
+    await expect(unsure).toBeVisible();
+    await expect(modal).toHaveCount(0);
+    await unsure.getByRole('button', { name: '確定' }).click();
+    await overlaysClosed(page);
+    // Saved once, and shown: the form that would save it again is gone.
+    await expect(card.locator('.hem-inj')).toHaveCount(4);
+  });
+
   test('a programme page opens only for its own members', async ({ page }) => {
     await restore(page, ['A1']);
     await openWallet(page);

@@ -429,7 +429,7 @@ test('in English: a friend\'s row opens its two options, and the history shows i
   await snap(page, 'trustlist-history-en');
 });
 
-test('on a phone without a camera the scanner says its preparation failed and closes on its close button', async ({ page }) => {
+test('on a phone without a camera the scanner says so once, in its own frame, with no native dialog; its close button closes it', async ({ page }) => {
   const dialogs: string[] = [];
   page.on('dialog', (d) => {
     dialogs.push(d.message());
@@ -438,14 +438,13 @@ test('on a phone without a camera the scanner says its preparation failed and cl
   await openWallet(page, THIRD);
   await openFriends(page);
   await page.locator('#trustlist_add').click();
-  await expect.poll(() => dialogs).toEqual(['error此裝置沒有可用的相機']);
-  // The frame is not left empty once the alert is gone: the reason stays in it.
   const modal = page.locator('ion-modal.qrscannerModal');
   await expect(modal.getByRole('alert')).toHaveText('此裝置沒有可用的相機');
-  await page.waitForTimeout(300);
+  await expect(page.getByText('此裝置沒有可用的相機')).toHaveCount(1);
   await snap(page, 'scanner-no-camera');
-  await modal.locator('ion-button.scanner-close').click();
+  await modal.getByRole('button', { name: /關閉|Close/ }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
+  expect(dialogs).toEqual([]);
 });
 
 test('two quick taps on the scan button open one scanner, and one close ends the camera', async ({ playwright, errors }) => {

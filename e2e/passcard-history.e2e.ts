@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import bank from '../local-backend/fixtures/healthbank.json';
 import { logged, MEMBER, overlaysClosed } from './account-helpers';
-import { expect, snap, test, twoTaps } from './fixtures';
+import { expect, expectPageReadable, snap, test, twoTaps } from './fixtures';
 import { answerRequest } from './friends-helpers';
 import { chooseConsentList, openCard, openWallet, routeInApp, sharedByMe, sharedWithMe } from './history-helpers';
 import { putStore } from './store';
@@ -393,3 +393,31 @@ test('two quick taps on the share option open one share page, and one back retur
   await page.locator('app-p-passcard-trust ion-back-button').click();
   await expect(page).toHaveURL(/\/p-passcard-history$/);
 });
+
+for (const [record, entry, route] of [
+  ['an inpatient record', '胸腔內科 蔡明哲醫師', 'ipd'],
+  ['a check-up report', '健康管理中心', 'checkup'],
+] as const) {
+  test(`${record}'s document opens in a real new tab, and the app is usable at once: no overlay, back and Escape work`, async ({ page, context }) => {
+    await openWallet(page);
+    await openCard(page);
+    await rowButton(page, entry).click();
+    await expect(page).toHaveURL(new RegExp(`/p-passcard-history-${route}$`));
+    await overlaysClosed(page);
+    const opened = context.waitForEvent('page');
+    await page.locator(`app-p-passcard-history-${route}`).getByRole('button', { name: '開啟PDF' }).click();
+    const tab = await opened;
+    await tab.waitForURL(/^blob:/);
+    // The app's tab, still in the background, drops its overlay.
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 3_000 });
+    await expect(page.locator('ion-toast')).toContainText('文件已在新分頁開啟');
+    await page.bringToFront();
+    await expectPageReadable(page);
+    // Escape closes no overlay (there is none) and leaves the page as it was; back leaves the record.
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(new RegExp(`/p-passcard-history-${route}$`));
+    await page.locator(`app-p-passcard-history-${route}`).getByRole('button', { name: /返回|Back/ }).click();
+    await expect(page).toHaveURL(/\/p-passcard-history$/);
+    await tab.close();
+  });
+}

@@ -5,7 +5,8 @@ import jsQR from 'jsqr';
 
 import dev from '../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
-import { logged, overlaysClosed, signIn } from './account-helpers';
+import { fault, logged, overlaysClosed, signIn } from './account-helpers';
+import { openWallet as passGateToWallet, restore } from './care-helpers';
 import { expect, snap, test } from './fixtures';
 import { openCard, passGate } from './history-helpers';
 import { putStore } from './store';
@@ -358,4 +359,26 @@ test('the visit flow menu opens the insurer consent: no stay is told, a stay sho
   await snap(page, 'solane-consent');
   await modal.getByRole('button', { name: '取消' }).click();
   await expect(modal).toHaveCount(0);
+});
+
+test('cards that could not be had at the start are told, and the wallet asks for them again instead of keeping the failure', async ({ page, errors }) => {
+  // The start-up's request and the wallet's first one fail; the service then answers again.
+  await fault(page, 'nuvex', 'QuerySubAcc', { status: 500 }, 2);
+  await restore(page, ['A1', 'B1']);
+  const toast = page.locator('ion-toast');
+  await expect(toast).toContainText('Internal Server Error QuerySubAcc');
+  await toast.getByRole('button', { name: '確定' }).click();
+  await expect(toast).toHaveCount(0);
+  await passGateToWallet(page);
+  const wallet = page.locator('app-p-passcard');
+  await expect(wallet.locator('.load-failed')).toHaveText('Internal Server Error QuerySubAcc');
+  await snap(page, 'wallet-cards-failed');
+  await wallet.getByRole('button', { name: /返回|Back/ }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await passGateToWallet(page);
+  await expect(wallet.getByRole('button', { name: /^澄川\S*$/ })).toBeEnabled({ timeout: 20_000 });
+  await expect(wallet.locator('.load-failed')).toHaveCount(0);
+  expect(await logged(page, 'QuerySubAcc')).toHaveLength(3);
+  // The browser logs the 500 set above itself.
+  errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('status of 500')));
 });

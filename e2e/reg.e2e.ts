@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { alertButton, logged, MEMBER, pickDate } from './account-helpers';
+import { alertButton, fault, logged, MEMBER, pickDate } from './account-helpers';
 import { dayText, expect, snap, test } from './fixtures';
 import { getStore, putStore } from './store';
 import dev from '../src/environments/dev-settings.json';
@@ -197,6 +197,49 @@ test.describe('outpatient registration', () => {
     await declineOffer(page);
     await expect(page).toHaveURL(/\/req-page$/);
     await expect(page.locator('app-req-page .req-nodata')).toHaveText('沒有任何資料...');
+  });
+
+  test('a booking and a cancellation given up at their time limit were carried out: each page reads again what it shows and says the outcome is not known', async ({ page }) => {
+    test.setTimeout(60_000);
+    await page.clock.install();
+    await enterId(page, 'appointment', BOOKER);
+    await declineOffer(page);
+    await openDept(page, '心臟內科');
+    await settled(page);
+    // The service books at once but answers only after the app's time limit.
+    await fault(page, 'app', 'Reg', { delayMs: 40_000 }, 1);
+    await (await firstBookable(page, 'morning', { laterDay: true })).click();
+    await page.locator('app-m-alertreg').getByRole('button', { name: '確定' }).click();
+    await expect.poll(async () => (await logged(page, 'Reg')).length).toBe(1);
+    const schedules = (await logged(page, 'OpdDoc')).length;
+    await page.clock.fastForward(31_000);
+    await expect(page.locator('ion-toast')).toContainText('Request Timeout Reg');
+    const unsure = page.getByRole('alertdialog', { name: '結果未能確認' });
+    await expect(unsure).toContainText('這次的操作可能已經完成');
+    // The schedule was read again before the slot is offered again.
+    expect(await logged(page, 'OpdDoc')).toHaveLength(schedules + 1);
+    await expect(page).toHaveURL(/\/p-reg-dept\//);
+    // It says more than the gateway's short toast, which has gone.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await snap(page, 'reg-dept-unsure');
+    await unsure.getByRole('button', { name: '確定' }).click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    // The booking was made once; its cancellation, given up as well, is carried out too.
+    await enterId(page, 'appointmentsearch', BOOKER);
+    await declineOffer(page);
+    await expect(page).toHaveURL(/\/req-page$/);
+    const cards = page.locator('app-req-page ion-card.req-card');
+    await expect(cards).toHaveCount(1);
+    await fault(page, 'app', 'RegCncl', { delayMs: 40_000 }, 1);
+    await cards.first().getByRole('button', { name: '退掛' }).click();
+    await alertButton(page, '確定').click();
+    await expect.poll(async () => (await logged(page, 'RegCncl')).length).toBe(1);
+    await page.clock.fastForward(31_000);
+    await expect(page.locator('ion-toast')).toContainText('Request Timeout RegCncl');
+    await expect(unsure).toBeVisible();
+    await expect(page.locator('app-req-page .req-nodata')).toHaveText('沒有任何資料...');
+    await unsure.getByRole('button', { name: '確定' }).click();
   });
 
   test('books the COVID-19 clinic with the check and the consent', async ({ page }) => {

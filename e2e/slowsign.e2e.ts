@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { alertButton, logged, MEMBER, overlaysClosed } from './account-helpers';
+import { alertButton, fault, logged, MEMBER, overlaysClosed } from './account-helpers';
 import { expect, snap, test } from './fixtures';
 
 /** Names the person on the identity page for refills, with the member password, and goes on. */
@@ -102,4 +102,31 @@ test('refills without a person to act for: a notice and no request', async ({ pa
   await expect(page.locator('ion-toast')).toContainText('沒有身份可執行..');
   await expect(page.locator('app-p-slowsign .pss-nodata')).toHaveText('沒有任何資料...');
   expect(await logged(page, 'ConList')).toHaveLength(0);
+});
+
+test('a refill order given up at its time limit was carried out: the list is read again and shows it booked, and the outcome is said to be unknown', async ({ page }) => {
+  await page.clock.install();
+  await openRefills(page);
+  const heart = page.locator('app-p-slowsign ion-card[data-fee="O1150001"]');
+  const row = heart.locator('tr[data-seq="2"]');
+  await fault(page, 'app', 'orderCon', { delayMs: 40_000 }, 1);
+  await row.getByRole('button', { name: '預約' }).click();
+  // A day far enough ahead for the smart box, which is declined.
+  const ahead = await rocDays(page, 4, 9);
+  const radios = page.locator('ion-alert').getByRole('radio');
+  const labels = await radios.allInnerTexts();
+  await radios.nth(labels.findIndex((l) => ahead.some((d) => l.trim().startsWith(d)))).click();
+  await alertButton(page, '確定').click();
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('是否使用智慧藥盒?');
+  await alertButton(page, '否').click();
+  await expect.poll(async () => (await logged(page, 'orderCon')).length).toBe(1);
+  const lists = (await logged(page, 'ConList')).length;
+  await page.clock.fastForward(31_000);
+  const unsure = page.getByRole('alertdialog', { name: '結果未能確認' });
+  await expect(unsure).toBeVisible();
+  expect(await logged(page, 'ConList')).toHaveLength(lists + 1);
+  await unsure.getByRole('button', { name: '確定' }).click();
+  await overlaysClosed(page);
+  // The list read again shows the refill booked: it offers its cancellation, not a second booking.
+  await expect(row.getByRole('button', { name: '取消預約' })).toBeVisible();
 });

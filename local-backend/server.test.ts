@@ -29,6 +29,17 @@ defineOp({
   },
 });
 
+// A throw-away write: counts the requests it has carried out.
+let written = 0;
+defineOp({
+  service: 'app',
+  name: '__WriteForTest',
+  methods: ['POST'],
+  reply: 'aes',
+  failure: failSuccessFlag,
+  handle: () => ({ SuccessFlag: 'Y', Message: '', obj: { written: ++written } }),
+});
+
 const url = `${settings.appServicePrefix}/__EchoForTest`;
 /** How the tests' own helpers reach the control routes. */
 const control = { 'x-ravo-test': '1', 'content-type': 'application/json' };
@@ -89,6 +100,15 @@ describe('local backend server', () => {
     await app.inject({ method: 'POST', url: '/__test/reset', headers: control, payload: {} });
     expect(open((await app.inject({ method: 'POST', url, payload: lists })).json().d).obj).toEqual({ name: 'lists', tags: ['lists', [1]] });
     expect(open((await app.inject({ method: 'POST', url, payload: body })).json().d).SuccessFlag).toBe('Y');
+  });
+
+  it('carries out a write whose answer is delayed at once, before the caller gives up waiting', async () => {
+    written = 0;
+    await app.inject({ method: 'POST', url: '/__test/fault', headers: control, payload: { op: '__WriteForTest', delayMs: 300, times: 1 } });
+    const answer = app.inject({ method: 'POST', url: `${settings.appServicePrefix}/__WriteForTest`, payload: jsonStr({ Paramter: {} }) });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(written).toBe(1);
+    expect(open((await answer).json().d).obj).toEqual({ written: 1 });
   });
 
   it('refuses test control from outside this machine', async () => {

@@ -185,6 +185,13 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance & { backe
     const fault = backend.faults.get(`${service}:${name}`);
     if (fault) {
       if (fault.times !== undefined && --fault.times <= 0) backend.faults.delete(`${service}:${name}`);
+      if (fault.delayMs && !fault.status && !fault.emptyD && !fault.garbled && !fault.flagN && !fault.wrongShape) {
+        // A slow answer of a service that has done the work: a write is carried out at once,
+        // whether or not the caller still waits when the answer comes.
+        const done = await answer(def, body, req.query);
+        await sleep(fault.delayMs);
+        return reply.send(wrapReply(def, done));
+      }
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.status) {
         entry.status = fault.status;

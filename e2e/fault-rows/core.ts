@@ -40,7 +40,7 @@ export const rows: FaultRow[] = [
     action: 'opens the app',
     service: 'app',
     op: 'TopicList',
-    faults: [...ENVELOPE],
+    faults: [...ENVELOPE, 'flagN'],
     back: false,
     go: async (page) => {
       await page.goto('/');
@@ -78,6 +78,15 @@ export const rows: FaultRow[] = [
       go: (page) => remembered(page, 'main', false),
     }),
   ),
+  {
+    page: '/home',
+    action: 'opens the app with a remembered login (the cards come after)',
+    service: 'nuvex',
+    op: 'QuerySubAcc',
+    faults: [...PLAIN],
+    back: false,
+    go: (page) => remembered(page, 'main', false),
+  },
   ...(['GetMainBcHashCode', 'QuerySubAcc', 'GetIdentityChr'] as const).map(
     (op): FaultRow => ({
       page: '/login-page',
@@ -122,7 +131,7 @@ export const rows: FaultRow[] = [
     action: 'signs in (the push token is saved after)',
     service: 'app',
     op: 'SaveMemberToken',
-    faults: [...ENVELOPE],
+    faults: [...ENVELOPE, 'flagN'],
     back: false,
     go: async (page) => {
       await fillLogin(page, MEMBER.id, MEMBER.password);
@@ -307,6 +316,21 @@ export const rows: FaultRow[] = [
     faults: [...PLAIN],
     // The page tells a failed binding in words of its own.
     ownText: '設備綁定..',
+    go: async (page) => {
+      const code = await newPhone(page);
+      const modal = page.locator('app-m-verifiy-sms');
+      await modal.locator('ion-input.sms-code input').fill(code);
+      await modal.locator('ion-button.sms-ok').click();
+    },
+  },
+  {
+    page: '/login-page',
+    action: 'types the right SMS code; the new phone then switches biometrics off',
+    service: 'nuvex',
+    op: 'SetSetting',
+    faults: [...PLAIN],
+    // The sign-in ends on the home page.
+    back: false,
     go: async (page) => {
       const code = await newPhone(page);
       const modal = page.locator('app-m-verifiy-sms');

@@ -88,7 +88,9 @@ export const rows: FaultRow[] = [
     action: 'books a slot',
     service: 'app',
     op: 'Reg',
-    faults: [...ALL],
+    // A hang: given up at its time limit, the page reads again what it shows and says the outcome is unknown.
+    faults: [...ALL, 'hang'],
+    hangs: /\/Reg$/,
     go: bookFirst,
   },
   {
@@ -132,7 +134,9 @@ export const rows: FaultRow[] = [
     action: 'cancels a booking',
     service: 'app',
     op: 'RegCncl',
-    faults: [...ALL],
+    // A hang: given up at its time limit, the page reads again what it shows and says the outcome is unknown.
+    faults: [...ALL, 'hang'],
+    hangs: /\/RegCncl$/,
     go: async (page) => {
       await bookings(page);
       await page.locator('app-req-page ion-button.req-cancel:not([disabled])').first().click();
@@ -186,7 +190,9 @@ export const rows: FaultRow[] = [
     action: 'cancels a refill booking',
     service: 'app',
     op: 'cnclCon',
-    faults: [...ALL],
+    // A hang: given up at its time limit, the page reads again what it shows and says the outcome is unknown.
+    faults: [...ALL, 'hang'],
+    hangs: /\/cnclCon$/,
     go: async (page) => {
       await asPerson(page, 'slowsign');
       await overlaysClosed(page);
@@ -200,7 +206,9 @@ export const rows: FaultRow[] = [
     action: 'books a refill',
     service: 'app',
     op: 'orderCon',
-    faults: [...ALL],
+    // A hang: given up at its time limit, the page reads again what it shows and says the outcome is unknown.
+    faults: [...ALL, 'hang'],
+    hangs: /\/orderCon$/,
     go: bookRefill,
   },
   {

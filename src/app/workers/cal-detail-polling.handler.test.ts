@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { settings } from '../../../local-backend/config';
 import { encryptEnvelope, envelopeKey } from '../providers/functional/crypto/envelope';
+import { CALL_TIMEOUT_MS, TIME_LIMIT_STATUS_TEXT } from '../providers/request/time-limit';
 import { createCalDetailPoller, isPollFailure } from './cal-detail-polling.handler';
 
 const key = envelopeKey(settings.aesKey, settings.aesIv);
@@ -14,7 +15,9 @@ function harness() {
   const answers: unknown[] = [];
   const fetch = vi.fn(
     (url: string, init: RequestInit) =>
-      new Promise<Response>((resolve) => {
+      new Promise<Response>((resolve, reject) => {
+        // As a browser's fetch: an aborted request rejects.
+        (init.signal as AbortSignal).addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
         sent.push({
           at: Date.now(),
           url,
@@ -55,18 +58,31 @@ describe('visit-flow polling worker', () => {
     expect(h.sent.map((s) => s.at)).toEqual([100, 30_100, 60_100]);
   });
 
-  it('never overlaps requests: a 45 s reply delays the next tick, which goes out at once after it', async () => {
+  it('never overlaps requests: a request that hangs is given up at the page\'s time limit and told as the gateway tells it; the tick that came meanwhile asks at once, and the poll goes on', async () => {
     const h = harness();
     h.onMessage({ On: 'S', Url: URL_, i_d: I_D });
     await vi.advanceTimersByTimeAsync(100);
-    await vi.advanceTimersByTimeAsync(45_000); // tick at 30 100 waits
+    await vi.advanceTimersByTimeAsync(CALL_TIMEOUT_MS - 1); // the tick at 30 100 waits for the open request
     expect(h.sent).toHaveLength(1);
-    h.sent[0].reply(envelopeOf({ Success_flag: 'Y' }));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(h.sent.map((s) => s.at)).toEqual([100, 45_100]);
+    expect(h.answers).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.sent[0].signal.aborted).toBe(true);
+    expect(h.answers).toEqual([{ failure: TIME_LIMIT_STATUS_TEXT }]);
+    expect(h.sent.map((s) => s.at)).toEqual([100, 30_100]);
     h.sent[1].reply(envelopeOf({ Success_flag: 'Y' }));
-    await vi.advanceTimersByTimeAsync(15_000);
-    expect(h.sent.map((s) => s.at)).toEqual([100, 45_100, 60_100]);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(h.answers[1]).toEqual({ Success_flag: 'Y' });
+    expect(h.sent.map((s) => s.at)).toEqual([100, 30_100, 60_100]);
+  });
+
+  it('a stop during a hanging request posts nothing, not even its time limit', async () => {
+    const h = harness();
+    h.onMessage({ On: 'S', Url: URL_, i_d: I_D });
+    await vi.advanceTimersByTimeAsync(20_000);
+    h.onMessage({ On: 'E' });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(h.answers).toEqual([]);
+    expect(h.sent).toHaveLength(1);
   });
 
   it('a stop ends every poll at once: the open request is abandoned and its reply never posted', async () => {

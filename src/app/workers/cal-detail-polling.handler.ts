@@ -9,11 +9,15 @@
  * Requests of one poll never overlap: a tick that comes while a request is
  * open waits for it, and no tick is dropped. A request that fails ends its
  * poll; a reply that does not decipher to JSON, or not to the shape of the
- * operation's answers, is skipped and the poll goes on.
- * Either is answered with a `PollFailure`, so the page can say so.
+ * operation's answers, is skipped and the poll goes on. A request that has not
+ * answered within the page's time limit (`CALL_TIMEOUT_MS`) is given up, and
+ * the poll goes on with the next tick: a hung address must not keep the page
+ * waiting for good.
+ * Each is answered with a `PollFailure`, so the page can say so.
  */
 import { EnvelopeKey, decryptEnvelope } from '../providers/functional/crypto/envelope';
 import { readableAs } from '../providers/request/reply-shapes';
+import { CALL_TIMEOUT_MS, TIME_LIMIT_STATUS_TEXT, TimeLimitError } from '../providers/request/time-limit';
 
 export const FIRST_DELAY_MS = 100;
 export const POLL_INTERVAL_MS = 30_000;
@@ -36,7 +40,10 @@ export interface CalDetailPollerDeps {
   key: EnvelopeKey;
 }
 
-/** Answered for a failed request (`failure` its status text) or a reply that does not decipher (no status text). */
+/**
+ * Answered for a failed request (`failure` its status text; `TIME_LIMIT_STATUS_TEXT`
+ * for one given up) or a reply that does not decipher (no status text).
+ */
 export interface PollFailure {
   failure: string | undefined;
 }
@@ -89,26 +96,52 @@ export function createCalDetailPoller(deps: CalDetailPollerDeps): (data: unknown
           pump();
         },
         (e: unknown) => {
-          // A failed request ends this poll; the page keeps its last answer.
           busy = false;
-          end();
           if (signal.aborted) return;
+          if (e instanceof TimeLimitError) {
+            // Given up: the page is told, and the next tick asks again.
+            deps.post({ failure: TIME_LIMIT_STATUS_TEXT } satisfies PollFailure);
+            pump();
+            return;
+          }
+          // A failed request ends this poll; the page keeps its last answer.
+          end();
           deps.post({ failure: e instanceof HttpStatusError ? e.status : undefined } satisfies PollFailure);
         },
       );
     }
   }
 
-  /** One request; resolves with the deciphered reply, or undefined when it does not decipher. */
+  /**
+   * One request; resolves with the deciphered reply, or undefined when it does
+   * not decipher; rejects with a TimeLimitError when neither the answer nor
+   * its body has come within the time limit.
+   */
   async function request(url: string, body: string, signal: AbortSignal): Promise<unknown> {
-    const res = await deps.fetch(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      body,
-      signal,
-    });
-    if (!res.ok) throw new HttpStatusError(res.statusText || `HTTP ${res.status}`);
-    const reply: unknown = await res.json();
+    const call = new AbortController();
+    let late = false;
+    const timer = setTimeout(() => {
+      late = true;
+      call.abort();
+    }, CALL_TIMEOUT_MS);
+    const stopped = () => call.abort();
+    signal.addEventListener('abort', stopped, { once: true });
+    let reply: unknown;
+    try {
+      const res = await deps.fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        body,
+        signal: call.signal,
+      });
+      if (!res.ok) throw new HttpStatusError(res.statusText || `HTTP ${res.status}`);
+      reply = await res.json();
+    } catch (e) {
+      throw late && !signal.aborted ? new TimeLimitError() : e;
+    } finally {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', stopped);
+    }
     try {
       const d = isRecord(reply) ? reply['d'] : undefined;
       const answer: unknown = JSON.parse(decryptEnvelope(d as string, deps.key));

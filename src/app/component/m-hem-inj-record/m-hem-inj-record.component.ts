@@ -249,12 +249,17 @@ export class MHemInjRecordComponent implements OnInit {
         : this.passcard.editInjectRecord(feeNo, (this.injinfo?.[0]?.HEM_SEQ ?? '') as string, sign, records);
     // A failed request leaves the modal open with every entry; the gateway has told why.
     const reply: AppReply | undefined = await this.http.orFailure(op, request);
-    if (!reply) return;
+    if (!reply) {
+      // Given up at its time limit, the record may have been saved all the same: the modal closes
+      // ("T") so that the page reads its list again, rather than offering the same save twice.
+      if (this.http.timedOut(op)) await this.dismiss('T');
+      return;
+    }
     await this.loading.CloseLoading().catch(() => undefined);
     await this.dismiss(reply.Success_flag === 'Y' ? 'S' : 'E');
   }
 
-  async dismiss(result: 'S' | 'E' | 'C'): Promise<boolean> {
+  async dismiss(result: 'S' | 'E' | 'C' | 'T'): Promise<boolean> {
     // A loading overlay just closed leaves first, else the page stays hidden from screen readers.
     await this.loading.gone();
     return this.modalCtrl.dismiss(result);

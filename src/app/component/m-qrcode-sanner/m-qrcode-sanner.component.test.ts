@@ -74,10 +74,9 @@ describe('MQrcodeSannerComponent', () => {
     expect(scanner.calls.slice(calls.length)).toEqual(['hide', 'destroy']);
   });
 
-  it('a failed preparation shows the plain alert "error" and the reason; the modal stays until closed', async () => {
+  it('a failed preparation says the reason once in the frame, with no native dialog; the modal stays until closed', async () => {
     const { component, fixture } = await open(() => Promise.reject(new Error('no camera')));
-    expect(alerts).toEqual(['errorno camera']);
-    // The reason stays in the frame once the alert is gone.
+    expect(alerts).toEqual([]);
     fixture.detectChanges();
     expect((fixture.nativeElement as HTMLElement).querySelector('[role="alert"]')?.textContent?.trim()).toBe('no camera');
     expect(closed).toEqual([]);

@@ -20,7 +20,7 @@ export const SCAN_CLOSED = 'C';
 export class MQrcodeSannerComponent implements AfterViewInit, OnDestroy {
   @ViewChild('area', { static: true }) private area?: ElementRef<HTMLElement>;
 
-  /** Why the camera could not be made ready; it stays in the frame after the alert is gone. */
+  /** Why the camera could not be made ready, said once in the frame (an alert region a screen reader reads out). */
   readonly failure = signal('');
 
   private scanning = false;
@@ -73,9 +73,8 @@ export class MQrcodeSannerComponent implements AfterViewInit, OnDestroy {
 
   private fail(e: unknown): void {
     if (this.closing) return;
-    const text = errorText(e);
-    window.alert('error' + text);
-    this.failure.set(text);
+    // The app's own message only: a native browser dialog would stand over it and say the same again.
+    this.failure.set(errorText(e));
   }
 
   /** Hides the picture, ends the scan, frees the camera, then closes with `value`. */

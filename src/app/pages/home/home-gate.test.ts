@@ -234,12 +234,19 @@ describe('biometric setting', () => {
     expect(t.userData.bio).toBe('N');
   });
 
-  it('writes "N" silently on a new binding', async () => {
-    const t = setup({ bio: 'Y', reply: { SuccessFlag: 'N' } });
+  it.each([
+    ['taken', { SuccessFlag: 'Y', Message: '設定完成' }, undefined],
+    ['refused', { SuccessFlag: 'N', Message: '帳號鎖定' }, '帳號鎖定 SetSetting'],
+    ['failed', { SuccessFlag: 'N', Message: 'Internal Server Error' }, 'Internal Server Error SetSetting'],
+    ['unreadable', { SuccessFlag: 'N' }, '伺服器回覆格式錯誤 SetSetting'],
+  ])('writes "N" on a new binding without overlay or question; a setting %s is told unless taken as the gateway words it', async (_what, reply, told) => {
+    const t = setup({ bio: 'Y', reply });
     await t.gate.setBio();
     expect(t.sent).toEqual([{ SUB_PID: 'P9', ENCRYPTPRVKEY: 'k9', ENCRYPTPSW: 'w9', settingName: 'Bio', settingValue: 'N' }]);
     expect(t.calls).toEqual(['write']);
     expect(t.userData.bio).toBe('Y');
     expect(t.published).toEqual(['user:chkBio']);
+    if (told) expect(t.toast.presentToastWithOptions).toHaveBeenCalledWith(told, 'middle', 3000);
+    else expect(t.toast.presentToastWithOptions).not.toHaveBeenCalled();
   });
 });

@@ -9,6 +9,7 @@ import { EventsService } from '../../providers/functional/events.service';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { ToastService } from '../../providers/functional/toast.service';
 import { Biometric, BiometricFailure } from '../../providers/native/biometric';
+import { failureNamed } from '../../providers/request/completion';
 import { PasscardService } from '../../providers/request/passcard.service';
 import { UserService } from '../../providers/request/user.service';
 import { MainLedgerRecord, UserData } from '../../providers/user-data';
@@ -115,7 +116,11 @@ export class HomeGate {
 
   /** Writes `Bio` without asking or telling anything; the next restore or login reads it back. */
   async setBio(value = 'N'): Promise<void> {
-    await this.writeSetting('Bio', value, false).catch(() => undefined);
+    const reply = await this.writeSetting('Bio', value, false).catch(() => undefined);
+    // Without overlay or question; but a setting the chain did not take is told, else the
+    // new phone would still ask for biometrics at the next login with nobody knowing why.
+    const refused = failureNamed(reply ?? { SuccessFlag: 'N' }, 'SetSetting');
+    if (refused) void this.toast.presentToastWithOptions(refused, 'middle', 3000);
     this.events.publish('user:chkBio');
   }
 

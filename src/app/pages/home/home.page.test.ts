@@ -88,7 +88,7 @@ function setup(o: Options = {}) {
     versionChk: vi.fn(o.version ?? (async () => [{ newest_flag: 'Y', Telex_InPatientFunc: 'Y', Tocc_Order: '' }])),
     GetMainBcHashCode: vi.fn(async () => o.login ?? { SuccessFlag: 'Y', obj: LEDGER }),
     GetIdentifyList: vi.fn(o.identities ?? (async () => ({ obj: { A1: { shortname: '一般', bg: '#3880ff' } } }))),
-    QuerySubAcc: vi.fn(async () => o.cards ?? [{ PID: 'C0' }, { PID: 'C1' }, { PID: 'C2' }]),
+    QuerySubAcc: vi.fn(async (): Promise<unknown> => o.cards ?? [{ PID: 'C0' }, { PID: 'C1' }, { PID: 'C2' }]),
     IsInPatient: vi.fn(async () => o.inPatient ?? { Success_flag: 'Y', obj: [] }),
     QrcodeAes: vi.fn(async () => undefined),
     telexCall: vi.fn(async () => ({ Success_flag: 'Y' })),
@@ -169,6 +169,7 @@ function setup(o: Options = {}) {
   );
   return {
     http,
+    restore,
     browser,
     page,
     userData,
@@ -237,6 +238,38 @@ describe('home start-up', () => {
     // The page answers the menu's topics only now.
     t.events.publish('user:logout');
     expect(t.page.loggedIn).toBe(false);
+  });
+
+  it.each([
+    ['failed', { SuccessFlag: 'N', Message: 'Internal Server Error' }, 'Internal Server Error QuerySubAcc'],
+    ['refused', { SuccessFlag: 'N', Message: '查無帳戶' }, '查無帳戶 QuerySubAcc'],
+    ['unreadable', { SuccessFlag: 'N' }, '伺服器回覆格式錯誤 QuerySubAcc'],
+  ])('a %s card list is told at once and kept only until the wallet asks again', async (_what, reply, text) => {
+    const t = setup({ stored: STORED, cards: reply });
+    await t.page.startup;
+    await flush();
+    expect(t.log).toContain(`toast:${text}`);
+    expect(t.passcard.CardList).toEqual([]);
+    expect((t.passcard as { CardListError?: string }).CardListError).toBe(text);
+    // The service answers again: the wallet's new request brings the cards, for the same key worker.
+    t.userService.QuerySubAcc.mockResolvedValueOnce([{ PID: 'C0' }]);
+    await t.restore.retryCards();
+    expect(t.userService.QuerySubAcc).toHaveBeenCalledTimes(2);
+    expect(t.passcard.CardList).toEqual([{ PID: 'C0' }]);
+    expect((t.passcard as { CardListError?: string }).CardListError).toBeUndefined();
+    expect(t.sentToWorker.at(-1)).toEqual([{ PID: 'C0' }]);
+    expect(t.keyWorker.start).toHaveBeenCalledTimes(1);
+    // With the cards there, nothing is asked again.
+    await t.restore.retryCards();
+    expect(t.userService.QuerySubAcc).toHaveBeenCalledTimes(2);
+  });
+
+  it('a topic list refused with flag N says so, and the start-up goes on', async () => {
+    const t = setup({ topics: async () => ({ SuccessFlag: 'N', Message: '維護中' }) });
+    await t.page.startup;
+    expect(t.page.topiclist).toEqual([]);
+    expect(t.log).toEqual(['toast:維護中 TopicList', 'user:logout', 'subscribe']);
+    expect(t.overlays()).toBe(0);
   });
 
   it.each([

@@ -20,6 +20,7 @@ import { OpenBrowserService } from '../../providers/functional/open-browser.serv
 import { ToastService } from '../../providers/functional/toast.service';
 import { AppExit } from '../../providers/native/app-exit';
 import { ArticleService } from '../../providers/request/article.service';
+import { failureNamed } from '../../providers/request/completion';
 import { HttpService, NO_STATUS_TEXT } from '../../providers/request/http.service';
 import { UserService } from '../../providers/request/user.service';
 import { UserData } from '../../providers/user-data';
@@ -126,6 +127,9 @@ export class HomePage {
       this.slides.start(this.topiclist.length);
       // A failed request has had its overlay closed by the gateway already.
       await this.loading.CloseLoading().catch(() => undefined);
+      // A refusal leaves the lists empty: it says why rather than showing an empty home page.
+      const refused = failureNamed(reply, 'TopicList');
+      if (refused) void this.toast.presentToastWithOptions(refused, 'middle', 3000);
     }
     this.cdr.markForCheck();
     if (!(await this.verChk())) return;

@@ -146,6 +146,18 @@ describe('sign-in', () => {
     expect(Boolean(w.userData.InPatient)).toBe(inPatient);
   });
 
+  it.each([
+    [{ Success_flag: 'N', Message: '推播服務維護中' }, ['toast:推播服務維護中 SaveMemberToken']],
+    [{ Success_flag: 'Y', Message: '' }, []],
+  ])('registers the push token after the sign-in without waiting, telling a refusal (%o)', async (reply, toasts) => {
+    const w = world();
+    w.userService.SaveMemberToken = async () => reply;
+    await w.page.onLogin();
+    await vi.waitFor(() => expect(w.log).toContain('nav:home'));
+    await new Promise((r) => setTimeout(r));
+    expect(w.log.filter((l) => l.startsWith('toast:'))).toEqual(toasts);
+  });
+
   it('starts from no cards and drops the keys of an earlier login', async () => {
     const w = world();
     await w.page.onLogin();

@@ -24,7 +24,7 @@ import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { PasscardKeySession, PasscardKeyWorkerService } from '../../providers/functional/passcard-key-worker.service';
 import { ToastService } from '../../providers/functional/toast.service';
-import { failureText } from '../../providers/request/completion';
+import { failureNamed, failureText } from '../../providers/request/completion';
 import { HttpService } from '../../providers/request/http.service';
 import { PasscardService } from '../../providers/request/passcard.service';
 import { UserService } from '../../providers/request/user.service';
@@ -285,7 +285,13 @@ export class LoginPagePage implements AfterViewInit, OnDestroy {
       });
     }
     this.firebase.fb_checkMemberType(this.userData.User_Login.passtype);
-    if (!this.runtest) void this.userService.SaveMemberToken(this.userData.User_Login.userid);
+    if (!this.runtest) {
+      // The sign-in does not wait for it; a refusal is told (a failed request the gateway tells itself).
+      void this.userService.SaveMemberToken(this.userData.User_Login.userid).then((reply) => {
+        const refused = failureNamed(reply, 'SaveMemberToken');
+        if (refused) void this.toast.presentToastWithOptions(refused, 'middle', 3000);
+      });
+    }
     this.signedIn = true;
     this.halfSigned = false;
     this.nav.navigation('home');

@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, Component } from '@angular/core';
 import { ModalController, PopoverController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 
 import { MHemInjRecordComponent } from '../../component/m-hem-inj-record/m-hem-inj-record.component';
 import { MMedinfoComponent } from '../../component/m-medinfo/m-medinfo.component';
@@ -14,7 +15,8 @@ import { LoadingService } from '../../providers/functional/loading.service';
 import { ToastService } from '../../providers/functional/toast.service';
 import { LocalNotifier } from '../../providers/native/local-notifications';
 import { failureText } from '../../providers/request/completion';
-import { HttpService } from '../../providers/request/http.service';
+import { HttpService, NO_STATUS_TEXT } from '../../providers/request/http.service';
+import { TIME_LIMIT_STATUS_TEXT } from '../../providers/request/time-limit';
 import { PasscardService } from '../../providers/request/passcard.service';
 import type { HemophiliaReply } from '../../providers/request/passcard.types';
 import { UserService } from '../../providers/request/user.service';
@@ -68,6 +70,7 @@ export class PHemophiliaPage {
     private readonly toast: ToastService,
     private readonly user: UserService,
     private readonly userData: UserData,
+    private readonly translate: TranslateService,
   ) {}
 
   async ionViewDidEnter(): Promise<void> {
@@ -125,12 +128,18 @@ export class PHemophiliaPage {
       componentProps: { medinfo: this.medList[index] ?? [], recordinfo: sheet, injinfo, type },
     });
     await modal.present();
-    const { data } = await modal.onDidDismiss<'S' | 'E' | 'C'>();
+    const { data } = await modal.onDidDismiss<'S' | 'E' | 'C' | 'T'>();
     if (data === 'S') {
       // The record is saved: that is said first, in one toast with what the reminders' rebuild says.
       const saved = type === 'edit' ? '注射紀錄已修改' : '注射紀錄已儲存';
       if (await this.GetHemophiliaList()) void this.ScheduleNotification(saved);
       else void this.toast.presentToastWithOptions(saved, 'middle', 2000);
+    } else if (data === 'T') {
+      // The save was given up at its time limit: the list read again shows whether it was kept.
+      await this.GetHemophiliaList();
+      // The alert says more than the gateway's short toast, which would stand over it.
+      for (const op of ['addInjectRecord', 'editInjectRecord']) await this.toast.dismissText(`${TIME_LIMIT_STATUS_TEXT} ${op}`);
+      void this.alert.presentAlertWithOptions(this.translate.instant('root.unsure_title'), this.translate.instant('root.unsure'));
     } else if (data === 'E') {
       void this.alert.presentAlertWithOptions('失敗?', '請確認網路連線是否有問題');
     }
@@ -230,25 +239,86 @@ export class PHemophiliaPage {
     });
     const time = reminderTime(chosen?.['hour']);
     if (!time) return;
+    const previous = this.notification_time;
     this.notification_time = time;
-    await this.saveNotiTime();
+    await this.saveNotiTime(previous);
   }
 
-  async saveNotiTime(): Promise<void> {
+  /**
+   * Saves `notification_time` with the chain service, then with the hospital's,
+   * and on the phone only once both hold it. A failure stops the road where it
+   * happened and says which service did not take the hour; the hour in use
+   * goes back to `previous`. When the hospital's service failed after the
+   * chain had taken the new hour, the chain is set back to `previous`, so that
+   * the next login does not bring back an hour the phone never kept.
+   */
+  async saveNotiTime(previous?: string): Promise<void> {
     await this.loading.OpenLoading('');
+    const time = this.notification_time;
+    const chain = await this.sendSetting(time);
+    if (chain !== undefined) {
+      await this.loading.CloseLoading().catch(() => undefined);
+      this.keepHour(previous);
+      void this.alert.presentAlertWithOptions('推播時間未儲存', hourNotSaved('晶圖護照', 'SetSetting', chain, previous));
+      return;
+    }
+    const saved = await this.http.orFailure('SaveHemNotiTime', this.user.SaveHemNotiTime(this.userData.User_Login.userid, time));
+    // A failed request has closed the overlay with its own toast; a refusal has not.
+    if (saved) await this.loading.CloseLoading().catch(() => undefined);
+    const hospital = saved ? refusalReason(saved) : this.gatewayStatus('SaveHemNotiTime');
+    if (hospital === undefined) {
+      await this.userData.saveNotificationTime(time).catch((e) => console.warn('storing the reminder time failed', e));
+      return;
+    }
+    this.keepHour(previous);
+    // With nothing kept before (the first save of the default hour) there is nothing to set back.
+    const restored = previous === undefined || previous === time || (await this.setBack(previous));
+    const text = hourNotSaved('本院', 'SaveHemNotiTime', hospital, previous);
+    void this.alert.presentAlertWithOptions(
+      '推播時間未儲存',
+      restored ? text : `${text}\n晶圖護照已記錄 ${time}，與手機不同，請再設定一次推播時間。`,
+    );
+  }
+
+  /** Writes the hour as the chain's setting; the reason it was not taken, or undefined once it was. */
+  private async sendSetting(time: string): Promise<string | undefined> {
     let card: { PID?: string; EnPrvKey?: string; EnPwd?: string } | undefined;
     for (const c of this.passcard.CardList ?? []) if (c?.HospCode === this.passcard.HospCode) card = c;
-    const time = this.notification_time;
-    void this.userData.saveNotificationTime(time).catch((e) => console.warn('storing the reminder time failed', e));
     const request: Record<string, unknown> = {};
     if (card) Object.assign(request, { SUB_PID: card.PID, ENCRYPTPRVKEY: card.EnPrvKey, ENCRYPTPSW: card.EnPwd });
     Object.assign(request, { settingName: 'HemNotificationTime', settingValue: time });
-    const kept = await this.user.SetSetting(request as never);
-    const saved = await this.http.orFailure('SaveHemNotiTime', this.user.SaveHemNotiTime(this.userData.User_Login.userid, time));
-    if (saved === undefined) return;
-    await this.loading.CloseLoading().catch(() => undefined);
-    // The hour is kept on the phone either way; a service that did not take it is told.
-    const refused = failureText(kept, 'SetSetting') ?? failureText(saved, 'SaveHemNotiTime');
-    if (refused !== undefined) void this.toast.presentToastWithOptions(refused, 'middle', 3000);
+    const reply = await this.http.orFailure('SetSetting', this.user.SetSetting(request as never));
+    return reply ? refusalReason(reply) : NO_STATUS_TEXT;
   }
+
+  /** Sets the chain's setting back to `previous` (in the overlay); whether it took it. */
+  private async setBack(previous: string): Promise<boolean> {
+    await this.loading.OpenLoading('');
+    const refused = await this.sendSetting(previous);
+    await this.loading.CloseLoading().catch(() => undefined);
+    return refused === undefined;
+  }
+
+  /** The hour in use after a failed save: the one kept before it. */
+  private keepHour(previous: string | undefined): void {
+    if (previous !== undefined) this.notification_time = previous;
+    this.cdr.markForCheck();
+  }
+
+  /** The status the gateway gave for a failed request of `api`, as its toast showed it. */
+  private gatewayStatus(api: string): string {
+    return this.http.failureStatus(api) ?? NO_STATUS_TEXT;
+  }
+}
+
+/** Why a reply refused (its message, else the gateway's words for a reply it could not read); undefined for a reply that took it. */
+function refusalReason(reply: unknown): string | undefined {
+  const text = failureText(reply, '');
+  return text === undefined ? undefined : text.trim();
+}
+
+/** Which service did not take the new hour, why, and the hour that stays in use. */
+export function hourNotSaved(service: string, api: string, reason: string, kept: string | undefined): string {
+  const stays = kept ? `推播時間仍為 ${kept}。` : '';
+  return `${service}服務未儲存新的推播時間 (${api}: ${reason})。${stays}`;
 }

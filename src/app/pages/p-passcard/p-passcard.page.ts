@@ -9,6 +9,7 @@ import { AlertService } from '../../providers/functional/alert.service';
 import { FirebaseService } from '../../providers/functional/firebase.service';
 import { LaunchService } from '../../providers/functional/launch.service';
 import { LoadingService } from '../../providers/functional/loading.service';
+import { LoginRestore } from '../../providers/functional/login-restore.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { PasscardKeyWorkerService } from '../../providers/functional/passcard-key-worker.service';
 import { OpenBrowserService } from '../../providers/functional/open-browser.service';
@@ -61,6 +62,7 @@ export class PPasscardPage {
     private readonly http: HttpService,
     private readonly toast: ToastService,
     private readonly keyWorker: PasscardKeyWorkerService,
+    private readonly restore: LoginRestore,
   ) {
     this.firebase.fb_lotevent('page_view', 'passcard');
     this.checkIdentity();
@@ -83,6 +85,13 @@ export class PPasscardPage {
     this.cardsFailed = this.cardList.length === 0 ? this.passcard.CardListError : undefined;
     this.cdr.markForCheck();
     await this.loading.OpenLoading('');
+    if (this.cardsFailed !== undefined) {
+      // The start-up could not have them: asked again, rather than showing that failure for good.
+      await this.restore.retryCards();
+      this.cardList = cardsOf(this.passcard.CardList) as CardRecord[];
+      this.cardsFailed = this.cardList.length === 0 ? this.passcard.CardListError : undefined;
+      this.cdr.markForCheck();
+    }
     const res = await this.http.orFailure('CheckTpmi', this.passcard.CheckTpmi(this.userData.User_Login.userid));
     if (res === undefined) return;
     await this.loading.CloseLoading().catch(() => undefined);

@@ -19,6 +19,7 @@ import { hospitalClock } from '../../providers/functional/hospital-day';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { ToastService } from '../../providers/functional/toast.service';
 import { RegDataService } from '../../providers/request/reg-data.service';
+import { afterTimedOutWrite } from '../../providers/functional/unsure-write';
 import { HttpService } from '../../providers/request/http.service';
 import { OpdDocReply, OpdRow, RegPerson } from '../../providers/request/reg-data.types';
 import { UserData } from '../../providers/user-data';
@@ -365,9 +366,13 @@ export class PRegDeptPage implements OnInit {
     // The overlay keeps a second tap from sending the booking twice; the
     // gateway closes it when the request fails.
     await this.loading.OpenLoading('資料讀取中');
-    const reply = await this.regData.ToReg(user, row, desc);
-    // The gateway has closed the overlay and said why; the slot can be tapped again.
-    if (!reply) return;
+    const reply = await this.http.orFailure('Reg', this.regData.ToReg(user, row, desc));
+    if (!reply) {
+      // The gateway has closed the overlay and said why. A booking given up at its time limit may
+      // still have been made: the schedule is read again before a slot is offered again.
+      await afterTimedOutWrite(this.http, 'Reg', () => this.GetOpdData(), { alert: this.alert, translate: this.translate, toast: this.toast });
+      return;
+    }
     await this.loading.CloseLoading().catch(() => undefined);
     const first = Array.isArray(reply?.Result) ? reply.Result[0] : undefined;
     if (!first) {

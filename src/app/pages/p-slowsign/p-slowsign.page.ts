@@ -15,6 +15,8 @@ import { LoadingService } from '../../providers/functional/loading.service';
 import { ToastService } from '../../providers/functional/toast.service';
 import { storedLanguage } from '../../providers/request/completion';
 import { failureText } from '../../providers/request/completion';
+import { afterTimedOutWrite } from '../../providers/functional/unsure-write';
+import { HttpService } from '../../providers/request/http.service';
 import { RegDataService } from '../../providers/request/reg-data.service';
 import { RefillGroup, RefillRecord } from '../../providers/request/reg-data.types';
 import { OftenUser, UserData } from '../../providers/user-data';
@@ -75,6 +77,7 @@ export class PSlowsignPage implements OnInit {
     private readonly modalCtrl: ModalController,
     private readonly translate: TranslateService,
     private readonly cd: ChangeDetectorRef,
+    private readonly http?: HttpService,
   ) {}
 
   async ngOnInit(): Promise<void> {
@@ -151,7 +154,7 @@ export class PSlowsignPage implements OnInit {
     }
 
     const start_date = useVbm === 'Y' ? await this.askStartDay(day) : '';
-    const reply = await this.regData.orderCon({
+    const reply = await this.written('orderCon', this.regData.orderCon({
       CON_NO: String(row.CON_NO ?? ''),
       OPD_DATE: row.OPD_DATE,
       FEE_NO: row.FEE_NO,
@@ -161,8 +164,8 @@ export class PSlowsignPage implements OnInit {
       booking_date: day,
       start_date,
       use_vbm: useVbm,
-    });
-    // The gateway has said why it failed; the refill can be booked again.
+    }));
+    // The gateway has said why it failed; the refill can be booked or cancelled again.
     if (!reply) return;
     await this.follow(bookingOutcome(reply));
   }
@@ -189,10 +192,22 @@ export class PSlowsignPage implements OnInit {
       this.translate.instant('slowsign.text2'),
     );
     if (answer?.data !== true) return;
-    const reply = await this.regData.cnclCon(String(seq_no ?? ''));
-    // The gateway has said why it failed; the booking can be cancelled again.
+    const reply = await this.written('cnclCon', this.regData.cnclCon(String(seq_no ?? '')));
+    // The gateway has said why it failed; the refill can be booked or cancelled again.
     if (!reply) return;
     await this.follow(cancelOutcome(reply));
+  }
+
+  /**
+   * A write's answer, or undefined once the gateway has told its failure.
+   * One given up at its time limit may still have been carried out: the list
+   * is read again before its buttons are offered again.
+   */
+  private async written<T>(api: string, request: Promise<T>): Promise<T | undefined> {
+    if (!this.http) return request;
+    const reply = await this.http.orFailure(api, request);
+    if (reply === undefined) await afterTimedOutWrite(this.http, api, () => this.GetConList(), { alert: this.alert, translate: this.translate, toast: this.toast });
+    return reply;
   }
 
   private async follow(outcome: AnswerOutcome): Promise<void> {

@@ -13,6 +13,7 @@ import { hospitalClock } from '../../providers/functional/hospital-day';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { ToastService } from '../../providers/functional/toast.service';
+import { afterTimedOutWrite } from '../../providers/functional/unsure-write';
 import { HttpService } from '../../providers/request/http.service';
 import { RegDataService } from '../../providers/request/reg-data.service';
 import { RegQueryRecord } from '../../providers/request/reg-data.types';
@@ -226,8 +227,14 @@ export class ReqPagePage implements OnInit, OnDestroy {
     if (reply !== undefined) await this.loading.CloseLoading().catch(() => undefined);
     // Whether a failed cancellation reached the hospital is not known: the
     // list, asked again, shows what holds (the gateway has said it failed).
+    if (reply === undefined) {
+      // Given up at its time limit, it may have been carried out: the list read again says which, and the person is told to look.
+      if (!(await afterTimedOutWrite(this.http, 'RegCncl', () => this.GetRegQuery(), { alert: this.alert, translate: this.translate, toast: this.toast }))) {
+        await this.GetRegQuery();
+      }
+      return;
+    }
     await this.GetRegQuery();
-    if (reply === undefined) return;
     const first = Array.isArray(reply?.Result) ? reply.Result[0] : undefined;
     const text = first?.return_value ?? reply?.Message ?? '取消掛號失敗，請稍後再試';
     // The service's word on the cancellation: read, it goes by itself, and it goes with this page.

@@ -116,6 +116,18 @@ export class LoadingService {
     await Promise.all([...this.leaving]);
   }
 
+  /**
+   * Resolves once the overlays closed so far have left the page, or after
+   * `ms` at the most: for a step that is about to put this page in the
+   * background (a new tab), where an overlay caught half-way in or out never
+   * finishes and would then stand over the page for good.
+   */
+  async goneWithin(ms = 1000): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([this.gone(), new Promise<void>((r) => (timer = setTimeout(r, ms)))]);
+    clearTimeout(timer);
+  }
+
   private show(message: string, standard: boolean): Promise<void> {
     const closing = this.closing;
     // The standard overlay stays one across a change of language in a run

@@ -4,10 +4,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { EventsService } from './events.service';
 import { LoadingService } from './loading.service';
 import { answerWithin, cardListOf, inPatientLink, parseSettings, restorePlan } from './login-restore.rules';
-import { PasscardKeyWorkerService } from './passcard-key-worker.service';
+import { PasscardKeySession, PasscardKeyWorkerService } from './passcard-key-worker.service';
 import { ToastService } from './toast.service';
 import { PasscardService } from '../request/passcard.service';
-import { failureText } from '../request/completion';
+import { failureNamed } from '../request/completion';
 import { HTTP_TIMEOUT_MS, HttpService, NO_STATUS_TEXT } from '../request/http.service';
 import { UserService } from '../request/user.service';
 import { IdentityType, MainLedgerRecord, OftenListRaw, UserData } from '../user-data';
@@ -31,6 +31,8 @@ export const GATEWAY_GIVE_UP_MS = HTTP_TIMEOUT_MS + 2000;
 @Injectable({ providedIn: 'root' })
 export class LoginRestore {
   private restoring?: Promise<boolean>;
+  /** The key worker of the restored login, for the cards asked for again after a failed request. */
+  private cardKeys?: PasscardKeySession;
 
   constructor(
     private readonly userData: UserData,
@@ -100,9 +102,7 @@ export class LoginRestore {
     void makeQrcode();
 
     // Only the latest worker is live: a login that follows replaces it.
-    const keys = this.keyWorker.start((answer) => {
-      if (answer.type === 'secon') this.passcard.real_key[answer.obj.idx] = answer.obj.key;
-    });
+    this.cardKeys = this.startKeys();
 
     await this.loading.OpenLoading();
     // A failed request resolves with nothing once the gateway has reported
@@ -134,12 +134,7 @@ export class LoginRestore {
     await this.closeOverlay();
 
     this.passcard.CardListError = undefined;
-    void this.userService.QuerySubAcc(record.MAIN_PID ?? '', record.ENCRYPTPSW ?? '', record.ENCRYPTPRVKEY ?? '', 'app').then((cards) => {
-      // The wallet says why it holds no cards.
-      this.passcard.CardListError = Array.isArray(cards) ? undefined : (failureText(cards, 'QuerySubAcc') ?? `${NO_STATUS_TEXT} QuerySubAcc`);
-      this.passcard.CardList = cardListOf(cards) as PasscardService['CardList'];
-      keys.secon(this.passcard.CardList);
-    });
+    void this.loadCards(record, true);
     if (this.userData.InPatientFunc) {
       void this.userService.IsInPatient().then((r) => {
         if (r?.Success_flag === 'N') this.tell(r?.Message);
@@ -151,6 +146,44 @@ export class LoginRestore {
       });
     }
     return true;
+  }
+
+  /**
+   * Asks again for the cards of the restored login when its request failed:
+   * the wallet calls it as it opens, so that a failure of the start-up is
+   * not kept as the cards' state once the service answers again. Resolves
+   * once the cards are there, or the new failure is recorded.
+   */
+  async retryCards(): Promise<void> {
+    if (this.passcard.CardListError === undefined || !this.userData.User_Login.userid) return;
+    const record = this.userData.User_Obj as MainLedgerRecord;
+    if (!record || Array.isArray(record) || !record.MAIN_PID) return;
+    if (!this.cardKeys || this.cardKeys.ended) this.cardKeys = this.startKeys();
+    await this.loadCards(record, false);
+  }
+
+  /** A key worker whose answers fill the card keys. */
+  private startKeys(): PasscardKeySession {
+    return this.keyWorker.start((answer) => {
+      if (answer.type === 'secon') this.passcard.real_key[answer.obj.idx] = answer.obj.key;
+    });
+  }
+
+  /**
+   * The member's cards, sent to the key worker. A failed or refused request
+   * leaves the list empty and records why for the wallet; at the start-up
+   * (`tell`) it is also said at once, as the gateway words a failed request.
+   */
+  private async loadCards(record: MainLedgerRecord, tell: boolean): Promise<void> {
+    // The start-up's request is the app's: it is answered whatever page the member is on by then.
+    const cards = await this.userService.QuerySubAcc(record.MAIN_PID ?? '', record.ENCRYPTPSW ?? '', record.ENCRYPTPRVKEY ?? '', tell ? 'app' : 'page');
+    // Logged out, or another member came in, while it was asked.
+    if (this.userData.User_Obj !== record) return;
+    const failed = Array.isArray(cards) ? undefined : (failureNamed(cards ?? { SuccessFlag: 'N' }, 'QuerySubAcc') ?? `${NO_STATUS_TEXT} QuerySubAcc`);
+    this.passcard.CardListError = failed;
+    this.passcard.CardList = cardListOf(cards) as PasscardService['CardList'];
+    if (failed && tell) this.tell(failed);
+    this.cardKeys?.secon(this.passcard.CardList);
   }
 
   /** Shows the message of a refused request that does not stop the restore. */

@@ -58,6 +58,7 @@ function setup(opts: Options = {}) {
   const loading = {
     OpenLoading: async () => void log.push('open overlay'),
     CloseLoading: async () => (log.push('close overlay'), true),
+    goneWithin: async () => void log.push('overlay gone'),
   };
   const alert = { presentAlertWithOptions: async (h: string, m: string) => (log.push(`alert ${h} ${m}`), {}) };
   const toast = { presentToastWithOptions: async (m: string) => (log.push(`toast ${m}`), {}) };
@@ -81,11 +82,11 @@ describe('OpenpdfService', () => {
     expect(setup().service.convertBase64ToBlob('QUJD').type).toBe('');
   });
 
-  it('writes the document under its name, closes the overlay, then opens it as a PDF', async () => {
+  it('writes the document under its name, closes the overlay and lets it leave, then opens it as a PDF', async () => {
     const { service, log, written } = setup();
     await service.saveAndOpenPdf('data:application/pdf;base64,' + pdf64, '健檢報告');
     await settle();
-    expect(log).toEqual(['open overlay', 'write 健檢報告', 'close overlay', 'view file:///cache/健檢報告 application/pdf']);
+    expect(log).toEqual(['open overlay', 'write 健檢報告', 'close overlay', 'overlay gone', 'view file:///cache/健檢報告 application/pdf']);
     expect(await bytesOf(written[0].blob)).toEqual(Array.from(pdfBytes));
   });
 
@@ -98,17 +99,17 @@ describe('OpenpdfService', () => {
     [
       'a missing viewer leaves nothing open and says so',
       { viewerFails: true },
-      ['open overlay', 'write 急診病歷', 'close overlay', 'view file:///cache/急診病歷 application/pdf', `alert 失敗! ${DOCUMENT_FAILED}`],
+      ['open overlay', 'write 急診病歷', 'close overlay', 'overlay gone', 'view file:///cache/急診病歷 application/pdf', `alert 失敗! ${DOCUMENT_FAILED}`],
     ],
     [
       'a browser tab that opens is told, since the app itself shows nothing new',
       { tab: 'opens' as const },
-      ['open overlay', 'write 急診病歷', 'close overlay', 'view file:///cache/急診病歷 application/pdf', 'toast root.pdf_tab'],
+      ['open overlay', 'write 急診病歷', 'close overlay', 'overlay gone', 'view file:///cache/急診病歷 application/pdf', 'toast root.pdf_tab'],
     ],
     [
       'a tab the pop-up blocker refused is told as such, not as a broken document',
       { tab: 'blocked' as const },
-      ['open overlay', 'write 急診病歷', 'close overlay', 'view file:///cache/急診病歷 application/pdf', 'toast root.tab_blocked'],
+      ['open overlay', 'write 急診病歷', 'close overlay', 'overlay gone', 'view file:///cache/急診病歷 application/pdf', 'toast root.tab_blocked'],
     ],
   ])('%s', async (_what, opts, log) => {
     const s = setup(opts);

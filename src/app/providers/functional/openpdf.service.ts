@@ -46,6 +46,9 @@ export class OpenpdfService {
     this.files.writeCacheFile(filename, blob).then(
       async (address) => {
         await this.close();
+        // The new tab puts this page in the background, where the overlay's
+        // entrance and leaving stop half-way and never end: it leaves first.
+        await this.loading.goneWithin();
         const opening = this.opener.open(address, PDF);
         await (this.notice ? this.notice.follow(opening, 'root.pdf_tab') : opening).catch(() => this.sayFailed());
       },

@@ -71,4 +71,18 @@ export class ToastService {
     if (bound && this.router && pagePath(this.router.url) !== page) void toast.dismiss().catch(() => undefined);
     return toast.onWillDismiss();
   }
+
+  /**
+   * Closes the toasts up with exactly the text `message`: for a short toast
+   * that an alert saying more replaces, so that it does not stand over it.
+   */
+  async dismissText(message: string): Promise<void> {
+    const shown = Array.from(document.querySelectorAll('ion-toast'));
+    for (const el of shown) {
+      // The kit keeps the message as its safe-string object (of its own copy of the class).
+      const m: unknown = el.message;
+      const text = m && typeof m === 'object' && 'value' in m ? (m as { value: unknown }).value : m;
+      if (text === message) await el.dismiss().catch(() => false);
+    }
+  }
 }

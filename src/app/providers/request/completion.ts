@@ -92,3 +92,16 @@ export function failureText(reply: unknown, api: string): string | undefined {
   if (r.SuccessFlag !== 'N' && r.Success_flag !== 'N') return undefined;
   return typeof r.Message === 'string' && r.Message.trim() ? r.Message : `${NO_STATUS_TEXT} ${api}`;
 }
+
+/**
+ * The toast text for a reply that is the gateway's failure object or a
+ * refusal, worded as the gateway words a failed request: the reply's message
+ * (else the gateway's words for a reply it could not read) and the operation.
+ * Undefined for any other reply, and for none (a failed request the gateway
+ * has already told).
+ */
+export function failureNamed(reply: unknown, api: string): string | undefined {
+  const text = failureText(reply, api);
+  if (text === undefined) return undefined;
+  return text.endsWith(` ${api}`) ? text : `${text} ${api}`;
+}

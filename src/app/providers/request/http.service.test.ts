@@ -8,6 +8,7 @@ import { HTTP_TIMEOUT_MS, HttpService, NO_STATUS_TEXT, TIMEOUT_STATUS_TEXT } fro
 import { AesService } from '../functional/aes.service';
 import { whenDeciphered } from './completion';
 import { RequestBed, nextRequest, setUpRequestBed, stateOf } from './request.testing';
+import { TIME_LIMIT_STATUS_TEXT } from './time-limit';
 
 const BASE = '/svc/';
 
@@ -178,6 +179,20 @@ describe('HttpService', () => {
       expect(await get).toBe(false);
       expect(bed.toast.presentToastWithOptions).toHaveBeenCalledWith(`${TIMEOUT_STATUS_TEXT} TopicList`, 'middle', 3000);
       expect(pending.every((r) => r.cancelled)).toBe(true);
+    });
+
+    it('remembers per operation whether its last reported failure was a time-out, as the polling workers word it', async () => {
+      vi.useFakeTimers();
+      const hung = firstValueFrom(gateway.httpGet(BASE, 'TopicList'));
+      bed.http.expectOne(BASE + 'TopicList');
+      await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS);
+      await hung;
+      const refused = firstValueFrom(gateway.httpGet(BASE, 'Other'));
+      serverError(bed.http.expectOne(BASE + 'Other'));
+      await refused;
+      expect([gateway.timedOut('TopicList'), gateway.failureStatus('TopicList')]).toEqual([true, TIME_LIMIT_STATUS_TEXT]);
+      expect([gateway.timedOut('Other'), gateway.failureStatus('Other')]).toEqual([false, 'Internal Server Error']);
+      expect([gateway.timedOut('Never'), gateway.failureStatus('Never')]).toEqual([false, undefined]);
     });
   });
   describe('a page left before its answer', () => {

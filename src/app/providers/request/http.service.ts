@@ -57,6 +57,9 @@ export class HttpService {
    */
   readonly failures = new Subject<string>();
 
+  /** The status text of the last reported failure of each operation (TIMEOUT_STATUS_TEXT for one given up). */
+  private readonly lastStatus = new Map<string, string | undefined>();
+
   constructor(
     private readonly http: HttpClient,
     private readonly loading: LoadingService,
@@ -166,6 +169,7 @@ export class HttpService {
   async reportFailure(api: string, status?: string): Promise<void> {
     await this.closeLoadingQuietly();
     const text = `${status ?? NO_STATUS_TEXT} ${api}`;
+    this.lastStatus.set(api, status);
     this.toast.presentToastWithOptions(text, 'middle', 3000).catch(() => undefined);
     this.failures.next(api);
   }
@@ -177,6 +181,20 @@ export class HttpService {
    */
   orFailure<T>(_api: string, request: Promise<T>): Promise<T | undefined> {
     return request;
+  }
+
+  /**
+   * The status text of the last failure the gateway reported for `api`
+   * (`TIMEOUT_STATUS_TEXT` when it was given up); undefined when it carried
+   * none or none was reported.
+   */
+  failureStatus(api: string): string | undefined {
+    return this.lastStatus.get(api);
+  }
+
+  /** Whether the last failure reported for `api` was a request given up at its time limit: the service may still carry it out. */
+  timedOut(api: string): boolean {
+    return this.lastStatus.get(api) === TIMEOUT_STATUS_TEXT;
   }
 
   /** Closing when no overlay is open is no failure here. */

@@ -1,6 +1,9 @@
 /** How long a request, a file fetch or a call of a native SDK may take before it is given up as failed. */
 export const CALL_TIMEOUT_MS = 30_000;
 
+/** The status text a request given up at its time limit reports (the gateway's toast and the polling workers say it). */
+export const TIME_LIMIT_STATUS_TEXT = 'Request Timeout';
+
 /** The failure of work that did not end within its time limit. */
 export class TimeLimitError extends Error {
   constructor() {
