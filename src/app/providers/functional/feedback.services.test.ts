@@ -2,7 +2,6 @@ import type { ActionSheetButton, ActionSheetController, IonicSafeString, Loading
 import type { TranslateService } from '@ngx-translate/core';
 
 import { ActionSheetService } from './action-sheet.service';
-import { Subject } from 'rxjs';
 
 import { LOADING_CLOSE_GRACE_MS, LoadingService } from './loading.service';
 import type { PageScope, PageVisit } from './page-scope.service';
