@@ -4,7 +4,7 @@ import dev from '../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
 import { alertButton, overlaysClosed } from './account-helpers';
 import { restore, sha } from './care-helpers';
-import { expect, test } from './fixtures';
+import { expect, snap, test } from './fixtures';
 import { passGate } from './history-helpers';
 import { putStore } from './store';
 
@@ -35,6 +35,7 @@ test.describe('the passport asks "是否本人?" on every road in', () => {
     await expect(gate(page)).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('app-p-passcard')).toHaveCount(0);
+    await snap(page, 'passport-gate-by-address');
     await alertButton(page, '取消').click();
     await overlaysClosed(page);
     await expect(page).toHaveURL(/\/home$/);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { alertButton, fault } from './account-helpers';
 import { restore } from './care-helpers';
-import { expect, test } from './fixtures';
+import { expect, snap, test } from './fixtures';
 
 /** Requests the page makes to the outside hosts of a test, answered here so nothing leaves the machine. */
 async function outsideRequests(page: Page): Promise<string[]> {
@@ -26,6 +26,7 @@ test('a link in a service message shown in a dialog opens outside the app, https
   await page.getByRole('button', { name: '疫苗護照' }).click();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('查無資料');
+  await snap(page, 'alert-service-link');
   const before = page.url();
   // Plain http opens nothing, and the app stays where it is.
   await dialog.getByRole('link', { name: '舊說明' }).click();
@@ -54,6 +55,7 @@ test('a service message shown in a toast fetches no remote picture, and its link
   const toast = page.locator('ion-toast', { hasText: '身分表暫停服務' });
   await expect(toast).toBeVisible();
   await expect(toast.locator('img[src]')).toHaveCount(0);
+  await snap(page, 'toast-service-message');
   const before = page.url();
   const opened = page.context().waitForEvent('page');
   await toast.getByRole('link', { name: '服務狀態' }).click();
