@@ -29,7 +29,7 @@ async function pushRoute(page: Page, path: string): Promise<void> {
 
 const gate = (page: Page) => page.locator('ion-alert', { hasText: '是否本人?' });
 
-test.describe('the passport asks "是否本人?" on every road in', () => {
+test.describe('the passport asks "是否本人?" on every way in', () => {
   test('a remembered login started at the wallet\'s address: a cancel stays home', async ({ page }) => {
     await openRemembered(page, '/p-passcard');
     await expect(gate(page)).toBeVisible();

@@ -125,7 +125,7 @@ const found = (texts: string[], words: string[]) => words.filter((w) => texts.so
 
 test('two members on one phone: the second finds nothing of the first, and the first finds his health bank again', async ({ page }) => {
   test.setTimeout(120_000);
-  // The health bank is read on the Android road; the phone is set up once, then never reloaded.
+  // The health bank is read through the Android SDK; the phone is set up once, then never reloaded.
   await page.goto('/');
   await overlaysClosed(page);
   await page.evaluate((local) => Object.entries(local).forEach(([k, v]) => localStorage.setItem(k, v)), ANDROID);

@@ -68,7 +68,7 @@ export class HomeGate {
     }
   }
 
-  /** Runs the gate for a passport page that was reached by another road (an address, a push message). */
+  /** Runs the gate for a passport page that was reached another way (an address, a push message). */
   askPending(): void {
     const route = this.access?.takeAsked();
     if (route) void this.navToCard(route);

@@ -123,7 +123,7 @@ export function toggledBio(bio: unknown): 'Y' | 'N' {
 
 /**
  * Where the passport gate leads, by the origin of the request: the wallet,
- * the doctor's page, or a passport page reached by another road (its
+ * the doctor's page, or a passport page reached another way (its
  * address); other origins lead nowhere.
  */
 export function gateTarget(origin: unknown): string | undefined {

@@ -51,7 +51,7 @@ export class CareAccess {
   private readonly passed = new Set<string>();
   /** Whether the member passed the gate since his login in this run. */
   private gatePassed = false;
-  /** A passport page reached by another road, waiting for the gate on the home page. */
+  /** A passport page reached another way, waiting for the gate on the home page. */
   private asked?: string;
 
   constructor(private readonly events: EventsService) {

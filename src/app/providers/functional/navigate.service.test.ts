@@ -90,7 +90,7 @@ describe('the home page at the bottom of the page stack', () => {
     expect(isHomeAddress(url)).toBe(home);
   });
 
-  it('every road to the home page starts the stack anew there', async () => {
+  it('every way to the home page starts the stack anew there', async () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([

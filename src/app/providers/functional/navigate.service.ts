@@ -52,7 +52,7 @@ export function isHomeAddress(url: string): boolean {
 }
 
 /**
- * Keeps the home page at the bottom of the page stack: every road to it
+ * Keeps the home page at the bottom of the page stack: every way to it
  * (a tap, the back button, the logout) ends the pages of the stack, so no
  * page of an earlier visit (another member's, with what he typed) stays
  * in the document beneath or above it.
