@@ -201,7 +201,6 @@ test.describe('member data', () => {
     await expect(address).not.toHaveValue('');
     const save = page.locator('ion-button.save-button');
     await expect(save).toHaveAttribute('disabled');
-    await page.waitForTimeout(1100);
     await address.fill('臺北市中正區仁愛路一段2號');
     await expect(save).not.toHaveAttribute('disabled');
     await snap(page, 'memberdata');
@@ -222,7 +221,6 @@ test.describe('member data', () => {
     await expect(page).toHaveURL(/\/p-memberdata$/);
     const name = page.getByRole('textbox', { name: '緊急聯絡人', exact: true });
     await expect(name).not.toHaveValue('');
-    await page.waitForTimeout(1100);
     await name.fill('王大明');
     await page.getByRole('button', { name: '修改內容' }).click();
     await alertButton(page, '確定').click();

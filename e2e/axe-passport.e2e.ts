@@ -14,6 +14,7 @@ import { expect, snap, test } from './fixtures';
 import { openHistory } from './friends-helpers';
 import { chooseConsentList, openCard, openWallet } from './history-helpers';
 import { putStore } from './store';
+import { sealForMember } from '../src/app/providers/functional/crypto/member-seal';
 
 type Lang = 'tw' | 'en';
 
@@ -217,7 +218,8 @@ const ROUTES: Row[] = [
     reach: async (page, lang) => {
       await page.addInitScript((local) => Object.entries(local).forEach(([k, v]) => localStorage.setItem(k, v)), ANDROID);
       await openWallet(page, ['A1'], lang);
-      await putStore(page, { nhi_record: bank.nhi_record, nhi_record_owner: sha('A123456789') });
+      // His earlier download, sealed under his main key as the app keeps it.
+      await putStore(page, { nhi_record: sealForMember('stored-main-key', 'nhi_record', bank.nhi_record), nhi_record_owner: sha('A123456789') });
       await walletCard(page, lang, ['A1'], WORDS[lang].nhi, 'p-hbcard');
       await overlaysClosed(page);
       await page.getByRole('button', { name: WORDS[lang].more }).click();

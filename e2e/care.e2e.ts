@@ -7,6 +7,7 @@ import { openWallet as openWalletAs } from './friends-helpers';
 import { passGate } from './history-helpers';
 import { expect, snap, test } from './fixtures';
 import { getStore } from './store';
+import { openForMember } from '../src/app/providers/functional/crypto/member-seal';
 import dev from '../src/environments/dev-settings.json';
 import { decryptEnvelope, encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
 
@@ -34,8 +35,10 @@ test.describe('health-bank card', () => {
     await expect(page.locator('ion-toast')).toContainText('已提取健康存摺資料，共 13 筆');
     await snap(page, 'hbcard-fetched');
     await overlaysClosed(page);
-    const stored = (await getStore(page, 'nhi_record')) as { myhealthbank: { bdata: Record<string, unknown> } }[];
-    expect(stored[0].myhealthbank.bdata['b1.2']).toBe('20261228');
+    // Kept sealed under his main key: only his login opens it.
+    const stored = await getStore(page, 'nhi_record');
+    expect(openForMember('stored-main-key', 'nhi_record', stored)).toMatchObject([{ myhealthbank: { bdata: { 'b1.2': '20261228' } } }]);
+    expect(String(stored)).not.toContain('20261228');
     expect(await getStore(page, 'nhi_record_owner')).toBe(sha('A123456789'));
 
     await page.getByRole('button', { name: /衛生福利部中央健康保險署|National Health Insurance/ }).click();

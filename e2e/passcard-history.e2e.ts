@@ -8,6 +8,7 @@ import { expect, expectPageReadable, snap, test, twoTaps } from './fixtures';
 import { answerRequest } from './friends-helpers';
 import { chooseConsentList, openCard, openWallet, routeInApp, sharedByMe, sharedWithMe } from './history-helpers';
 import { putStore } from './store';
+import { sealForMember } from '../src/app/providers/functional/crypto/member-seal';
 
 const thisYear = new Date().getFullYear();
 
@@ -284,14 +285,15 @@ test('health-bank records: a dental visit, a stay, and the cancer screenings, fr
   const ownerOf = (id: string) => createHash('sha256').update(id, 'utf8').digest('hex');
   await openWallet(page);
   // Data another member downloaded on this phone shows nothing of him.
-  await putStore(page, { nhi_record: bank.nhi_record, nhi_record_owner: ownerOf('F223456786') });
+  await putStore(page, { nhi_record: sealForMember('main-key-of-F223456786', 'nhi_record', bank.nhi_record), nhi_record_owner: ownerOf('F223456786') });
   await routeInApp(page, '/p-passcard-history-opd', { type: 'nhi', idx: 'r3_0' });
   const opd = page.locator('app-p-passcard-history-opd');
   await expect(opd.locator('.title-name')).toHaveText('健康存摺');
   await expect(opd.locator('.title-date')).not.toHaveText('2026年08月20日');
   await expect(opd.locator('.block.order')).toHaveCount(0);
   await page.goBack();
-  await putStore(page, { nhi_record_owner: ownerOf(MEMBER.id) });
+  // His own download, sealed under his main key as the app keeps it.
+  await putStore(page, { nhi_record: sealForMember('stored-main-key', 'nhi_record', bank.nhi_record), nhi_record_owner: ownerOf(MEMBER.id) });
   await routeInApp(page, '/p-passcard-history-opd', { type: 'nhi', idx: 'r3_0' });
   await expect(opd.locator('.title-name')).toHaveText('健康存摺');
   await expect(opd.locator('.title-date')).toHaveText('2026年08月20日');

@@ -7,6 +7,7 @@ import dev from '../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
 import { logged, overlaysClosed } from './account-helpers';
 import { expect, test } from './fixtures';
+import { passGate } from './history-helpers';
 import { putStore } from './store';
 
 const key = envelopeKey(dev.aesKey, dev.aesIv);
@@ -36,7 +37,6 @@ const told = (page: Page) => page.locator('ion-toast, ion-alert');
 const memberPages = [
   { path: '/calendar-page', op: 'personalCalendar', sent: (b: any) => b.Paramter[0].user_id },
   { path: '/calendar-detail-page', op: 'personalCalendarFlow', sent: (b: any) => b.Paramter[0].user_id },
-  { path: '/p-hemophilia', op: 'GetHemophilia', sent: (b: any) => b.Paramter[0].id_no },
 ];
 
 for (const { path, op, sent } of memberPages) {
@@ -49,8 +49,22 @@ for (const { path, op, sent } of memberPages) {
   });
 }
 
-test('the heart-failure programme page opens by its address for a remembered member', async ({ page }) => {
+// A passport page asks the passport gate first, then asks as the member.
+test('a remembered login opens /p-hemophilia by its address once the passport gate is passed, and asks as the member', async ({ page }) => {
+  await openRemembered(page, '/p-hemophilia');
+  await expect(page.locator('ion-alert')).toContainText('是否本人?');
+  expect(await logged(page, 'GetHemophilia')).toHaveLength(0);
+  await passGate(page);
+  await expect(page).toHaveURL(/\/p-hemophilia$/);
+  await expect.poll(async () => (await logged(page, 'GetHemophilia')).map((r) => r.opened.JsonStr.Paramter[0].id_no)).toEqual([REMEMBERED.userid]);
+  await overlaysClosed(page);
+  await expect(told(page)).toHaveCount(0);
+});
+
+test('the heart-failure programme page opens by its address for a remembered member once the passport gate is passed', async ({ page }) => {
   await openRemembered(page, '/p-passcard-heart');
+  await expect(page.locator('ion-alert')).toContainText('是否本人?');
+  await passGate(page);
   await overlaysClosed(page);
   await expect(page).toHaveURL(/\/p-passcard-heart$/);
   await expect(told(page)).toHaveCount(0);

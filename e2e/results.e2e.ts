@@ -6,6 +6,7 @@ import { expect, snap, test, twoTaps } from './fixtures';
 import { openWallet } from './history-helpers';
 import { litPixels, openEntry, openRecords, routeInApp } from './results-helpers';
 import { putStore } from './store';
+import { sealForMember } from '../src/app/providers/functional/crypto/member-seal';
 
 test('a check-up report shows its sections with red values, and a result with earlier values opens its chart', async ({ page }) => {
   await openRecords(page);
@@ -156,7 +157,10 @@ test('an imaging study opens its album; the viewer draws every codec sample and 
 test('a health-bank laboratory day is grouped by order name, other institutions left to their own day', async ({ page }) => {
   await openWallet(page);
   // The member's own download, kept on the phone.
-  await putStore(page, { nhi_record: healthbank.nhi_record, nhi_record_owner: createHash('sha256').update(MEMBER.id, 'utf8').digest('hex') });
+  await putStore(page, {
+    nhi_record: sealForMember('stored-main-key', 'nhi_record', healthbank.nhi_record),
+    nhi_record_owner: createHash('sha256').update(MEMBER.id, 'utf8').digest('hex'),
+  });
   await routeInApp(page, '/p-passcard-history-lab', { type: 'nhi', idx: 'r7_0' });
   const lab = page.locator('app-p-passcard-history-lab');
   await expect(lab.locator('.title-name')).toHaveText('健康存摺');
@@ -246,10 +250,11 @@ test('a service text of one very long word breaks inside the screen', async ({ p
   const record = structuredClone(healthbank.nhi_record) as typeof healthbank.nhi_record;
   const checkups = record[0].myhealthbank.bdata.r10 as Record<string, string>[];
   checkups[0]['r10.6'] = 'G'.repeat(10_000);
-  await page.goto('/');
-  await putStore(page, { user_lang: 'tw', nhi_record: record });
-  await page.reload();
-  await expect(page.locator('#login_button')).toBeAttached();
+  await openWallet(page);
+  await putStore(page, {
+    nhi_record: sealForMember('stored-main-key', 'nhi_record', record),
+    nhi_record_owner: createHash('sha256').update(MEMBER.id, 'utf8').digest('hex'),
+  });
   await routeInApp(page, '/p-passcard-history-checkup', { type: 'nhi', idx: 'r10_0' });
   const row = page.locator('app-p-passcard-history-checkup .slide').nth(0).locator('.row', { hasText: '身高' });
   await expect(row).toBeVisible();

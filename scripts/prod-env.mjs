@@ -63,6 +63,13 @@ const launchTargets = Object.fromEntries(
 const problems = [];
 if (!s.baseUrl.endsWith('/')) problems.push('RAVO_BASE_URL must end in "/"');
 if (!s.nuvexUrl.endsWith('/')) problems.push('RAVO_NUVEX_URL must end in "/"');
+// The services carry members' logins and health records: only over TLS. A
+// path on the app's own origin ("/svc/...") is that origin's, and allowed.
+for (const [k, v] of [['RAVO_BASE_URL', s.baseUrl], ['RAVO_NUVEX_URL', s.nuvexUrl]]) {
+  if (!/^https:\/\/[^/\s]+\/\S*$/.test(v) && !/^\/(?![/\\])\S*$/.test(v)) {
+    problems.push(`${k} must be an https address (or a path on the app's own origin), not "${v}"`);
+  }
+}
 if (!/^[\x20-\x7e]{32}$/.test(s.aesKey)) problems.push('RAVO_AES_KEY must be 32 ASCII characters');
 if (!/^[\x20-\x7e]{16}$/.test(s.aesIv)) problems.push('RAVO_AES_IV must be 16 ASCII characters');
 if (!/^[0-9a-fA-F]{64}$/.test(s.gsPrvkey)) problems.push('RAVO_GS_PRVKEY must be 64 hexadecimal digits');

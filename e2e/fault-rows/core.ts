@@ -242,7 +242,6 @@ export const rows: FaultRow[] = [
       await menuEntry(page, '會員服務', '會員基本資料');
       const name = page.locator('ion-input[formcontrolname="cont_name"] input');
       await expect(name).not.toHaveValue('');
-      await page.waitForTimeout(1100);
       await name.fill('王大明');
       await page.locator('ion-button.save-button').click();
       await alertButton(page, '確定').click();

@@ -3,7 +3,7 @@ import { PreloadingStrategy, Route, RouterModule, Routes } from '@angular/router
 import { Observable } from 'rxjs';
 
 import { environment } from '../environments/environment';
-import { doctorGuard, memberGuard, programmeGuard } from './providers/functional/care-access';
+import { behindPassport, doctorGuard, memberGuard, programmeGuard } from './providers/functional/care-access';
 import { afterEarlierSteps, waitingForRestore, withPageState } from './providers/functional/page-entry';
 import { UserService } from './providers/request/user.service';
 import { whenIdle } from './providers/functional/idle';
@@ -14,6 +14,10 @@ const forMember = [memberGuard];
 const handedOver = [withPageState()];
 /** A member's page made from a visit or a share that an earlier page hands over. */
 const handedToMember = [memberGuard, withPageState()];
+/** A page of the member's passport: only after the passport gate in this run. */
+const inPassport = [behindPassport()];
+/** A passport page made from what an earlier passport page hands over. */
+const handedInPassport = [behindPassport(withPageState())];
 /** The sign-up steps after the applicant's own data. */
 const applicantGiven = () => !Array.isArray(inject(UserService).SignupForm1);
 const kindsChosen = () => applicantGiven() && inject(UserService).SignupForm2.length > 0;
@@ -132,20 +136,25 @@ export const routes: Routes = waitingForRestore([
         (m) => m.PInpatientServiceReadPageModule,
       ),
   },
-  { path: 'p-passcard', loadChildren: () => import('./pages/p-passcard/p-passcard.module').then((m) => m.PPasscardPageModule) },
+  {
+    path: 'p-passcard',
+    canActivate: inPassport,
+    loadChildren: () => import('./pages/p-passcard/p-passcard.module').then((m) => m.PPasscardPageModule),
+  },
   {
     path: 'p-passcard-trust',
-    canActivate: handedToMember,
+    canActivate: handedInPassport,
     loadChildren: () => import('./pages/p-passcard-trust/p-passcard-trust.module').then((m) => m.PPasscardTrustPageModule),
   },
   {
     path: 'p-passcard-trustlist',
+    canActivate: inPassport,
     loadChildren: () =>
       import('./pages/p-passcard-trustlist/p-passcard-trustlist.module').then((m) => m.PPasscardTrustlistPageModule),
   },
   {
     path: 'p-passcard-trustlist-history',
-    canActivate: handedToMember,
+    canActivate: handedInPassport,
     loadChildren: () =>
       import('./pages/p-passcard-trustlist-history/p-passcard-trustlist-history.module').then(
         (m) => m.PPasscardTrustlistHistoryPageModule,
@@ -153,6 +162,7 @@ export const routes: Routes = waitingForRestore([
   },
   {
     path: 'p-passcard-employee',
+    canActivate: inPassport,
     loadChildren: () =>
       import('./pages/p-passcard-employee/p-passcard-employee.module').then((m) => m.PPasscardEmployeePageModule),
   },
@@ -171,17 +181,17 @@ export const routes: Routes = waitingForRestore([
   },
   {
     path: 'p-hbcard',
-    canActivate: [memberGuard],
+    canActivate: inPassport,
     loadChildren: () => import('./pages/p-hbcard/p-hbcard.module').then((m) => m.PHbcardPageModule),
   },
   {
     path: 'p-hemophilia',
-    canActivate: [programmeGuard('C2')],
+    canActivate: [behindPassport(programmeGuard('C2'))],
     loadChildren: () => import('./pages/p-hemophilia/p-hemophilia.module').then((m) => m.PHemophiliaPageModule),
   },
   {
     path: 'p-passcard-heart',
-    canActivate: [programmeGuard('C5')],
+    canActivate: [behindPassport(programmeGuard('C5'))],
     loadChildren: () => import('./pages/p-passcard-heart/p-passcard-heart.module').then((m) => m.PPasscardHeartPageModule),
   },
   {
@@ -196,13 +206,13 @@ export const routes: Routes = waitingForRestore([
   { path: 'p-dazuz', loadChildren: () => import('./pages/p-dazuz/p-dazuz.module').then((m) => m.PDazuzPageModule) },
   {
     path: 'p-passcard-history',
-    canActivate: handedOver,
+    canActivate: handedInPassport,
     loadChildren: () =>
       import('./pages/passcard-history/p-passcard-history/p-passcard-history.module').then((m) => m.PPasscardHistoryPageModule),
   },
   {
     path: 'p-passcard-history-opd',
-    canActivate: handedOver,
+    canActivate: handedInPassport,
     loadChildren: () =>
       import('./pages/passcard-history/p-passcard-history-opd/p-passcard-history-opd.module').then(
         (m) => m.PPasscardHistoryOpdPageModule,
@@ -210,7 +220,7 @@ export const routes: Routes = waitingForRestore([
   },
   {
     path: 'p-passcard-history-ipd',
-    canActivate: handedOver,
+    canActivate: handedInPassport,
     loadChildren: () =>
       import('./pages/passcard-history/p-passcard-history-ipd/p-passcard-history-ipd.module').then(
         (m) => m.PPasscardHistoryIpdPageModule,
@@ -218,7 +228,7 @@ export const routes: Routes = waitingForRestore([
   },
   {
     path: 'p-passcard-history-refer',
-    canActivate: handedOver,
+    canActivate: handedInPassport,
     loadChildren: () =>
       import('./pages/passcard-history/p-passcard-history-refer/p-passcard-history-refer.module').then(
         (m) => m.PPasscardHistoryReferPageModule,
@@ -226,7 +236,7 @@ export const routes: Routes = waitingForRestore([
   },
   {
     path: 'p-passcard-history-other',
-    canActivate: handedOver,
+    canActivate: handedInPassport,
     loadChildren: () =>
       import('./pages/passcard-history/p-passcard-history-other/p-passcard-history-other.module').then(
         (m) => m.PPasscardHistoryOtherPageModule,
@@ -234,7 +244,7 @@ export const routes: Routes = waitingForRestore([
   },
   {
     path: 'p-passcard-history-consent',
-    canActivate: handedOver,
+    canActivate: handedInPassport,
     loadChildren: () =>
       import('./pages/passcard-history/p-passcard-history-consent/p-passcard-history-consent.module').then(
         (m) => m.PPasscardHistoryConsentPageModule,
@@ -242,7 +252,7 @@ export const routes: Routes = waitingForRestore([
   },
   {
     path: 'p-passcard-history-checkup',
-    canActivate: handedOver,
+    canActivate: handedInPassport,
     loadChildren: () =>
       import('./pages/passcard-history/p-passcard-history-checkup/p-passcard-history-checkup.module').then(
         (m) => m.PPasscardHistoryCheckupPageModule,
@@ -250,7 +260,7 @@ export const routes: Routes = waitingForRestore([
   },
   {
     path: 'p-passcard-history-vitals',
-    canActivate: handedOver,
+    canActivate: handedInPassport,
     loadChildren: () =>
       import('./pages/passcard-history/p-passcard-history-vitals/p-passcard-history-vitals.module').then(
         (m) => m.PPasscardHistoryVitalsPageModule,
@@ -258,7 +268,7 @@ export const routes: Routes = waitingForRestore([
   },
   {
     path: 'p-passcard-history-chart',
-    canActivate: handedOver,
+    canActivate: handedInPassport,
     loadChildren: () =>
       import('./pages/passcard-history/p-passcard-history-chart/p-passcard-history-chart.module').then(
         (m) => m.PPasscardHistoryChartPageModule,
@@ -266,7 +276,7 @@ export const routes: Routes = waitingForRestore([
   },
   {
     path: 'p-passcard-history-image',
-    canActivate: handedOver,
+    canActivate: handedInPassport,
     loadChildren: () =>
       import('./pages/passcard-history/p-passcard-history-image/p-passcard-history-image.module').then(
         (m) => m.PPasscardHistoryImagePageModule,
@@ -274,7 +284,7 @@ export const routes: Routes = waitingForRestore([
   },
   {
     path: 'p-passcard-history-image-detail',
-    canActivate: handedOver,
+    canActivate: handedInPassport,
     loadChildren: () =>
       import('./pages/passcard-history/p-passcard-history-image-detail/p-passcard-history-image-detail.module').then(
         (m) => m.PPasscardHistoryImageDetailPageModule,
@@ -282,7 +292,7 @@ export const routes: Routes = waitingForRestore([
   },
   {
     path: 'p-passcard-history-lab',
-    canActivate: handedOver,
+    canActivate: handedInPassport,
     loadChildren: () =>
       import('./pages/passcard-history/p-passcard-history-lab/p-passcard-history-lab.module').then(
         (m) => m.PPasscardHistoryLabPageModule,
@@ -290,7 +300,7 @@ export const routes: Routes = waitingForRestore([
   },
   {
     path: 'p-passcard-history-path',
-    canActivate: handedOver,
+    canActivate: handedInPassport,
     loadChildren: () =>
       import('./pages/passcard-history/p-passcard-history-path/p-passcard-history-path.module').then(
         (m) => m.PPasscardHistoryPathPageModule,

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
 import { Router } from '@angular/router';
-import { AlertInput, MenuController, ModalController, Platform } from '@ionic/angular';
+import { AlertInput, MenuController, ModalController, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { MAIN_MENU, QrcodeReply } from './providers/main-menu';
-import { navigateByAddress } from './providers/functional/navigate.service';
+import { keepHomeAtRoot, navigateByAddress } from './providers/functional/navigate.service';
 import { hospitalPage } from './providers/hospital-site';
 import { identityBadges, IdentityBadge, identityLevel, IdentityLevel } from './providers/identity-badges';
 import { readableUnderWhite } from './providers/readable-colour';
@@ -94,7 +94,10 @@ export class AppComponent implements OnInit {
     private readonly userService: UserService,
     private readonly http: HttpService,
     private readonly toast: ToastService,
-  ) {}
+    navCtrl?: NavController,
+  ) {
+    if (navCtrl) keepHomeAtRoot(router, navCtrl);
+  }
 
   ngOnInit(): void {
     // The side menu is closed at start: its content and the card's QR code are drawn once the first page
@@ -151,6 +154,14 @@ export class AppComponent implements OnInit {
   updateLoggedInStatus(loggedIn: boolean): void {
     this.active_button = loggedIn ? 1 : 2;
     this.loggedIn = loggedIn;
+    if (!loggedIn) {
+      // The user card's code is the member's identity: it goes with him.
+      this.userQrCode = '000000';
+      this.userQrImage = undefined;
+      // So are his security switches, which the next member's login sets anew.
+      this.regQuery_useAuth = this.userData.regQuery_useAuth;
+      this.bio = this.userData.bio;
+    }
     this.setUserQrCode(this.userData.encryptedQrcode);
     this.typeList = identityBadges(this.userData.User_Login.passtype, this.userData.typeList);
     this.cdr.markForCheck();

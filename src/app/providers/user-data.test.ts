@@ -307,10 +307,91 @@ describe('UserData settings and caches', () => {
     ['health-bank list', 'saveRecord_Passcard', 'getRecord_Passcard', { download_date: '2024-01-01', schedule: [] }],
   ] as const)('keeps the %s unchanged, null before it was written', async (_what, save, get, value) => {
     const { ud } = setup();
+    ud.User_Login.key = 'a1b2c3';
     const read = ud[get].bind(ud) as () => Promise<unknown>;
     const write = ud[save].bind(ud) as (v: unknown) => Promise<void>;
     expect(await read()).toBeNull();
     await write(value);
     expect(await read()).toEqual(value);
+  });
+});
+
+describe('UserData health-bank caches on a shared phone', () => {
+  const record = [{ myhealthbank: { bdata: { r1: [{ 'r1.9': '高血壓' }] } } }];
+  const form = { download_date: '20261228', schedule: [{ name: '高血壓' }] };
+
+  async function savedBy(key: string) {
+    const s = setup();
+    s.ud.User_Login.key = key;
+    await s.ud.saveRecord(record);
+    await s.ud.saveRecord_Passcard(form);
+    return s;
+  }
+
+  it('keeps them sealed: the store holds nothing readable, not even with the app envelope key', async () => {
+    const { store } = await savedBy('main-key-of-A');
+    for (const slot of ['nhi_record', 'nhi_record_passcard']) {
+      const stored = store.data.get(slot);
+      expect(typeof stored).toBe('string');
+      expect(String(stored)).not.toContain('高血壓');
+      await expect(aes.Aes256Decrypt(String(stored))).rejects.toBeDefined();
+    }
+  });
+
+  it.each([
+    ['the same member signing in again', 'main-key-of-A', [record, form]],
+    ['another member', 'main-key-of-B', [null, null]],
+    ['nobody logged in', '', [null, null]],
+  ])('%s reads them', async (_who, key, expected) => {
+    const { ud } = await savedBy('main-key-of-A');
+    await ud.logout();
+    ud.User_Login.key = key;
+    expect([await ud.getRecord(), await ud.getRecord_Passcard()]).toEqual(expected);
+  });
+
+  it('they stay after a logout, sealed', async () => {
+    const { ud, store } = await savedBy('main-key-of-A');
+    await ud.logout();
+    expect(store.data.has('nhi_record') && store.data.has('nhi_record_passcard')).toBe(true);
+  });
+
+  it('without the member key nothing is written', async () => {
+    const { ud, store } = setup();
+    await expect(ud.saveRecord(record)).rejects.toThrow();
+    expect(store.data.has('nhi_record')).toBe(false);
+  });
+
+  it('a cache an earlier version left in the clear is dropped, not shown', async () => {
+    const { ud, store } = setup();
+    ud.User_Login.key = 'main-key-of-A';
+    store.data.set('nhi_record', record);
+    store.data.set('nhi_record_passcard', form);
+    expect([await ud.getRecord(), await ud.getRecord_Passcard()]).toEqual([null, null]);
+    expect(store.data.has('nhi_record') || store.data.has('nhi_record_passcard')).toBe(false);
+  });
+
+  it('a sealed value tampered with does not open', async () => {
+    const { ud, store } = await savedBy('main-key-of-A');
+    const text = String(store.data.get('nhi_record'));
+    store.data.set('nhi_record', text.slice(0, -6) + (text.endsWith('AAAA==') ? 'BBBB==' : 'AAAA=='));
+    expect(await ud.getRecord()).toBeNull();
+    // One slot's seal does not open as the other.
+    store.data.set('nhi_record', store.data.get('nhi_record_passcard'));
+    expect(await ud.getRecord()).toBeNull();
+  });
+});
+
+describe('UserData logout on a shared phone', () => {
+  it('ends the person in use, the QR text, the admission and the security switches of the member', async () => {
+    const { ud } = setup();
+    ud.User_Obj = { NAME: '王小明', MAIN_PID: 'P1', SETTING: '{}' };
+    ud.AddtoUse({ name: '陳大文', nationality: 'A', ID: 'B120000001', birthday: '1970-01-01' });
+    Object.assign(ud, { encryptedQrcode: 'qr-of-A', InPatient: true, telexUrl: 'https://x.example/call', regQuery_useAuth: true, bio: 'Y' });
+    Object.assign(ud, { note: '<p>掛號須知</p>', medical_experience: '[]' });
+    await ud.logout();
+    expect(ud.GetUse()).toBeUndefined();
+    expect([ud.encryptedQrcode, ud.InPatient, ud.telexUrl, ud.regQuery_useAuth, ud.bio]).toEqual(['', false, undefined, false, 'N']);
+    // The hospital's own texts are nobody's.
+    expect([ud.note, ud.medical_experience]).toEqual(['<p>掛號須知</p>', '[]']);
   });
 });

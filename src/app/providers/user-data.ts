@@ -87,6 +87,8 @@ export function emptyUserLogin(): UserLogin {
 type SecretKey = 'user' | 'obj';
 
 const OFTEN_PREFIX = 'L-';
+/** How long a sealed cache waits for the member's main key after his login. */
+const MAIN_KEY_WAIT_MS = 20_000;
 
 /**
  * The one holder of who is logged in and of everything the app keeps on the
@@ -161,10 +163,22 @@ export class UserData {
     return this.readSecret('obj').then((v) => this.open(v)) as Promise<MainLedgerRecord | null>;
   }
 
+  /**
+   * Ends the member in memory: his login, identities, identity QR text, the
+   * person he acted for, his admission and his two security switches, so
+   * that nothing of him reaches the next member's pages or requests. The
+   * stored login goes too; the lists and settings of the phone stay.
+   */
   async logout(): Promise<void> {
     this.User_Obj = [];
     this.User_Login = emptyUserLogin();
     this.typeList = {};
+    this._use_user = undefined;
+    this.encryptedQrcode = '';
+    this.InPatient = false;
+    this.telexUrl = undefined;
+    this.regQuery_useAuth = false;
+    this.bio = 'N';
     await this.removeSecret('obj');
     this.removeSecret('user').catch((e) => console.error('removing the stored login failed', e));
     this.events.publish('user:logout');
@@ -323,21 +337,29 @@ export class UserData {
     return this.getPlain('hem_noti_time') as Promise<string | null>;
   }
 
+  /*
+   * The two health-bank caches hold the member's diagnoses and medicines:
+   * they are sealed under a key that only his login opens (his main key),
+   * so they outlive his logout readable by him alone. Without that key
+   * (not yet opened after the login) nothing is written or read. A cache
+   * left in the clear by an earlier version is dropped at its first read.
+   */
+
   async saveRecord(arr: unknown): Promise<void> {
-    await this.setPlain('nhi_record', arr);
+    await this.setSealed('nhi_record', arr);
   }
 
   // The health-bank caches are kept as the caller gave them.
   getRecord(): Promise<any> {
-    return this.getPlain('nhi_record');
+    return this.getSealed('nhi_record');
   }
 
   async saveRecord_Passcard(arr: unknown): Promise<void> {
-    await this.setPlain('nhi_record_passcard', arr);
+    await this.setSealed('nhi_record_passcard', arr);
   }
 
   getRecord_Passcard(): Promise<any> {
-    return this.getPlain('nhi_record_passcard');
+    return this.getSealed('nhi_record_passcard');
   }
 
   /** Whose health-bank download the two stored forms are: a digest of his ID number. */
@@ -350,6 +372,38 @@ export class UserData {
   }
 
   // --- Store access ---
+
+  /**
+   * The logged-in member's main key. Right after a login the key worker may
+   * still be opening it: it is waited for a while, and never past a logout.
+   * Empty when nobody is logged in or the key did not come.
+   */
+  private async mainKey(): Promise<string> {
+    const member = this.User_Login;
+    for (let waited = 0; !member.key && member.userid && member === this.User_Login && waited < MAIN_KEY_WAIT_MS; waited += 100) {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    return member === this.User_Login ? member.key : '';
+  }
+
+  private async setSealed(key: string, value: unknown): Promise<void> {
+    const mainKey = await this.mainKey();
+    if (!mainKey) throw new Error(`no member key: ${key} is not stored`);
+    const { sealForMember } = await import('./functional/crypto/member-seal');
+    await this.setPlain(key, sealForMember(mainKey, key, value));
+  }
+
+  private async getSealed(key: string): Promise<unknown> {
+    const stored = await this.getPlain(key);
+    if (stored === null) return null;
+    const { isSealed, openForMember } = await import('./functional/crypto/member-seal');
+    if (!isSealed(stored)) {
+      // Left in the clear by an earlier version: anyone could read it, so it goes.
+      await (await this.ready()).remove(key);
+      return null;
+    }
+    return openForMember(await this.mainKey(), key, stored) ?? null;
+  }
 
   private async setPlain(key: string, value: unknown): Promise<void> {
     await (await this.ready()).set(key, value);

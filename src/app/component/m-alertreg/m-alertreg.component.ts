@@ -1,16 +1,14 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { OpenBrowserService } from '../../providers/functional/open-browser.service';
+import { serviceLinkClick } from '../../providers/functional/service-link';
 
 /** The answer of the booking notice: go on ("Y") or not ("C"), with the typed description. */
 export interface AlertregResult {
   yes: 'Y' | 'C';
   data?: string;
 }
-
-/** The notice is complete when the modal is made; its links get their handler shortly after. */
-const LINK_DELAY_MS = 500;
 
 /**
  * The last question before a booking is sent: the department's notice, an
@@ -23,38 +21,22 @@ const LINK_DELAY_MS = 500;
   styleUrls: ['./m-alertreg.component.scss'],
   standalone: false,
 })
-export class MAlertregComponent implements OnInit, OnDestroy {
+export class MAlertregComponent {
   /** The notice, markup from the service. */
   @Input() msg = '';
   /** Label of the description box. */
   @Input() title = '';
 
   text_content = '';
-  private linkTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly modalCtrl: ModalController,
     private readonly browser: OpenBrowserService,
-    private readonly host: ElementRef<HTMLElement>,
   ) {}
 
-  ngOnInit(): void {
-    this.linkTimer = setTimeout(() => this.bindLinks(), LINK_DELAY_MS);
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.linkTimer);
-  }
-
-  /** Links of the notice open in the phone's browser; the app itself never leaves. */
-  bindLinks(): void {
-    this.host.nativeElement.querySelectorAll('a').forEach((a) => {
-      a.addEventListener('click', (ev) => {
-        ev.preventDefault();
-        const url = a.getAttribute('data-url') || a.getAttribute('href') || '';
-        if (/^https?:\/\//i.test(url)) this.browser.openBrowser(url, '_system');
-      });
-    });
+  /** Links of the notice open in the phone's browser, from the moment it shows; the app itself never leaves. */
+  onNoticeClick(ev: Event): void {
+    serviceLinkClick(ev, ev.currentTarget as Element, (url) => this.browser.openBrowser(url, '_system'));
   }
 
   answer(yes: 'Y' | 'C'): Promise<boolean> {

@@ -69,6 +69,12 @@ export class HomeGate {
     }
   }
 
+  /** Runs the gate for a passport page that was reached another way (an address, a push message). */
+  askPending(): void {
+    const route = this.access?.takeAsked();
+    if (route) void this.navToCard(route);
+  }
+
   /** Switches the registration-query verification behind the password. */
   async AddRegQueryIdentify(): Promise<void> {
     const on = this.userData.regQuery_useAuth;

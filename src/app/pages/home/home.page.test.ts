@@ -163,7 +163,7 @@ function setup(o: Options = {}) {
     translate,
     {} as Router,
     cdr as unknown as ChangeDetectorRef,
-    {} as HomeGate,
+    { askPending: () => undefined } as unknown as HomeGate,
     restore,
     http,
   );

@@ -192,6 +192,7 @@ export class HomePage {
     this.events.subscribe('user:login', () => this.updateLoggedInStatus(true));
     this.events.subscribe('user:logout', () => this.updateLoggedInStatus(false));
     this.events.subscribe('user:navToCard', (origin: string) => void this.navToCard(origin));
+    this.events.subscribe('user:passportAsked', () => this.gate.askPending());
     this.events.subscribe('user:AddRegQueryIdentify', () => void this.AddRegQueryIdentify());
     this.events.subscribe('user:TriggerBio', () => void this.TriggerBio());
     this.events.subscribe('user:SetBio', () => void this.setBio());
@@ -200,6 +201,8 @@ export class HomePage {
       if (typeof reply === 'function') reply(made);
     });
     this.events.subscribe('user:changeInPatient', () => this.cdr.markForCheck());
+    // A passport page opened by its address before this page could listen waits for the gate.
+    this.gate.askPending();
   }
 
   updateLoggedInStatus(loggedIn: boolean): void {

@@ -1,4 +1,5 @@
 import { parseSettings } from '../../providers/functional/login-restore.rules';
+import { isPassportRoute } from '../../providers/functional/care-access';
 
 export {
   answerWithin,
@@ -120,10 +121,15 @@ export function toggledBio(bio: unknown): 'Y' | 'N' {
   return bio === 'Y' ? 'N' : 'Y';
 }
 
-/** Where the passport gate leads, by the origin of the request; other origins lead nowhere. */
-export function gateTarget(origin: unknown): '/p-passcard' | '/p-passcard-mpoe' | undefined {
+/**
+ * Where the passport gate leads, by the origin of the request: the wallet,
+ * the doctor's page, or a passport page reached another way (its
+ * address); other origins lead nowhere.
+ */
+export function gateTarget(origin: unknown): string | undefined {
   if (origin === 'cardlist_open') return '/p-passcard';
   if (origin === 'mpoe_open') return '/p-passcard-mpoe';
+  if (isPassportRoute(origin)) return origin;
   return undefined;
 }
 

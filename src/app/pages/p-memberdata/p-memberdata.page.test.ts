@@ -39,16 +39,19 @@ function page(save: unknown, confirm = true) {
 describe('member data page', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('counts only edits made once the loaded values have settled', async () => {
-    vi.useFakeTimers();
+  it.each([
+    ['no edit', [] as string[], false],
+    ['a control echoing the loaded value', ['name'], false],
+    ['an edit right after the load', ['early'], true],
+    ['an edit typed back to the loaded value', ['namex', 'name'], true],
+  ])('counts only the member\'s own edits: %s', async (_case, typed, changed) => {
     const { p } = page({ Success_flag: 'Y' });
     await p.get_member_data();
     expect(p.signupForm.valid).toBe(true);
-    p.signupForm.controls.cont_name.setValue('early');
+    expect(p.signup).toMatchObject({ cont_name: 'name', cont_rel: '02' });
     expect(p.changeMake).toBe(false);
-    vi.advanceTimersByTime(1000);
-    p.signupForm.controls.cont_name.setValue('name');
-    expect(p.changeMake).toBe(true);
+    for (const t of typed) p.signupForm.controls.cont_name.setValue(t);
+    expect(p.changeMake).toBe(changed);
     p.ngOnDestroy();
   });
 

@@ -44,7 +44,6 @@ export class PMemberdataPage implements OnInit, OnDestroy {
   });
 
   private readonly mirror: Subscription;
-  private watchTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly cdr: ChangeDetectorRef,
@@ -65,7 +64,6 @@ export class PMemberdataPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.mirror.unsubscribe();
     this.subscr?.unsubscribe();
-    if (this.watchTimer) clearTimeout(this.watchTimer);
   }
 
   async get_member_data(): Promise<void> {
@@ -80,16 +78,25 @@ export class PMemberdataPage implements OnInit, OnDestroy {
     }
     const form = memberFormFrom(res.obj);
     this.rt_code = relationChoices(res.obj2, form.cont_rel);
-    this.signupForm.setValue(form);
+    // The loaded values are set without a change event, and the watch starts
+    // as the fields show them: the member's first keystroke counts.
+    this.signupForm.setValue(form, { emitEvent: false });
+    this.signup = this.signupForm.getRawValue();
+    this.check_change();
     this.cdr.markForCheck();
-    // Only the member's own edits count as a change, not the loaded values
-    // reaching the controls.
-    this.watchTimer = setTimeout(() => this.check_change(), 1000);
   }
 
+  /**
+   * Watches the fields for the member's edits. A value that differs from the
+   * loaded one marks the data changed for good, even once it is typed back;
+   * a control merely echoing a loaded value does not.
+   */
   check_change(): void {
     this.subscr?.unsubscribe();
-    this.subscr = this.signupForm.valueChanges.subscribe(() => (this.changeMake = true));
+    const loaded = JSON.stringify(this.signupForm.getRawValue());
+    this.subscr = this.signupForm.valueChanges.subscribe(() => {
+      if (JSON.stringify(this.signupForm.getRawValue()) !== loaded) this.changeMake = true;
+    });
   }
 
   async toEdit(): Promise<void> {

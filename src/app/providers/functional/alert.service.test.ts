@@ -5,6 +5,7 @@ import { acceptsInput, AlertService } from './alert.service';
 import { FakeOverlayController } from './overlay.testing';
 import { browserLikeDom } from './sanitize.testing';
 import type { LoadingService } from './loading.service';
+import type { OpenBrowserService } from './open-browser.service';
 import type { ToastService } from './toast.service';
 import { FakeTranslate } from './translate.testing';
 
@@ -14,13 +15,15 @@ function setup(lang: 'tw' | 'en' = 'tw', gone: () => Promise<void> = async () =>
   const ctrl = new FakeOverlayController();
   const toasts: unknown[][] = [];
   const toast = { presentToastWithOptions: async (...a: unknown[]) => void toasts.push(a) };
+  const opened: string[][] = [];
   const service = new AlertService(
     ctrl as unknown as AlertController,
     toast as unknown as ToastService,
     new FakeTranslate(lang) as unknown as TranslateService,
     { gone } as unknown as LoadingService,
+    { openBrowser: (url: string, type: string) => void opened.push([url, type]) } as unknown as OpenBrowserService,
   );
-  return { service, ctrl, toasts };
+  return { service, ctrl, toasts, opened };
 }
 
 // The services load the markup cleaner with their first message; have it loaded already.
@@ -29,6 +32,7 @@ beforeAll(async () => {
 });
 
 /** Lets the service show its dialog, then hands it to the test. */
+const opened_ = <T>(ctrl: FakeOverlayController, call: Promise<T>) => opened(ctrl, call);
 async function opened<T>(ctrl: FakeOverlayController, call: Promise<T>) {
   await new Promise((r) => setTimeout(r, 0));
   return { dialog: ctrl.last, result: call };
@@ -38,6 +42,22 @@ const texts = (ctrl: FakeOverlayController) => ctrl.last.buttons.map((b) => b.te
 const classes = (ctrl: FakeOverlayController) => ctrl.last.buttons.map((b) => b.cssClass);
 
 describe('AlertService', () => {
+  it('a link in a message opens in the phone\'s browser, https only, and never moves the app', async () => {
+    const { service, ctrl, opened } = setup();
+    const { dialog } = await opened_(ctrl, service.presentAlertWithOptions('', '見<a href="https://help.example/a">說明</a>'));
+    const tap = (href: string) => {
+      const a = document.createElement('a');
+      a.setAttribute('href', href);
+      const ev = new MouseEvent('click', { cancelable: true });
+      // The tap's path runs from the link in the message up to the dialog.
+      Object.defineProperty(ev, 'composedPath', { value: () => [a, dialog] });
+      (dialog as unknown as EventTarget).dispatchEvent(ev);
+      return ev.defaultPrevented;
+    };
+    expect([tap('https://help.example/a'), tap('http://help.example/plain'), tap('javascript:alert(1)')]).toEqual([true, true, true]);
+    expect(opened).toEqual([['https://help.example/a', '_system']]);
+  });
+
   it('notice: one "確定" in either language, no animation, closed by it or a tap outside without data', async () => {
     for (const how of ['button', 'outside'] as const) {
       const { service, ctrl } = setup('en');

@@ -5,6 +5,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { LoadingService } from './loading.service';
+import { OpenBrowserService } from './open-browser.service';
+import { linksOpenOutside } from './service-link';
 import { ToastService } from './toast.service';
 
 /** Values of a prompt's fields, by field name (or position, for a field without a name). */
@@ -22,6 +24,7 @@ export class AlertService {
     private readonly toast: ToastService,
     private readonly translate: TranslateService,
     private readonly loading: LoadingService,
+    private readonly browser?: OpenBrowserService,
   ) {}
 
   /** A notice with the one button "確定"; it and a tap outside close it without `data`. */
@@ -131,6 +134,8 @@ export class AlertService {
       },
     }));
     alert = await this.alertCtrl.create({ ...options, buttons: own, animated: false });
+    // A link in a message (service markup) opens in the phone's browser; the app's own page never leaves.
+    linksOpenOutside(alert, (url) => this.browser?.openBrowser(url, '_system'));
     // A loading overlay that was just closed leaves first: a dialog closed
     // while one is still fading out would leave the page hidden from screen
     // readers (aria-hidden on the router outlet).

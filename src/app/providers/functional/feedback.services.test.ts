@@ -19,6 +19,7 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 // The services load the markup cleaner with their first message; have it loaded already.
 beforeAll(async () => {
   await import('./sanitize');
+  await import('./service-link');
 });
 
 
@@ -214,11 +215,17 @@ describe('ToastService', () => {
   it("shows a service's text as cleaned markup: line breaks stay, what would run goes", async () => {
     const ctrl = new FakeOverlayController();
     const service = new ToastService(ctrl as unknown as ToastController);
-    void service.presentToastWithOptions('掛號失敗<br><img src="x.png" onerror="alert(1)"><script>alert(2)</script>', 'middle', 2000);
+    void service.presentToastWithOptions(
+      '掛號失敗<br><img src="x.png" onerror="alert(1)"><script>alert(2)</script><img src="https://tracker.example/p.gif">',
+      'middle',
+      2000,
+    );
     await tick();
     const text = shown(ctrl);
     expect(text).toContain('掛號失敗<br>');
     expect(text).not.toMatch(/onerror|<script|alert/);
+    // As in a dialog, no picture from elsewhere is fetched when the toast shows.
+    expect(text).not.toContain('tracker.example');
   });
 });
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
-import { NavigateService } from './navigate.service';
+import { isHomeAddress, keepHomeAtRoot, NavigateService } from './navigate.service';
 
 /** Remembers what each page found when it was created. */
 const created: { page: string; param: unknown; dept?: string | null }[] = [];
@@ -74,5 +74,37 @@ describe('NavigateService', () => {
     const spy = vi.spyOn(router, 'navigateByUrl');
     nav.navigation('home', [], true);
     expect(spy).toHaveBeenCalledWith('/home', { state: [], replaceUrl: true });
+  });
+});
+
+describe('the home page at the bottom of the page stack', () => {
+  it.each([
+    ['/', true],
+    ['/home', true],
+    ['/home?from=push', true],
+    ['/home/', true],
+    ['/homework', false],
+    ['/p-passcard', false],
+    ['/login-page', false],
+  ])('%s is the home page: %s', (url, home) => {
+    expect(isHomeAddress(url)).toBe(home);
+  });
+
+  it('every way to the home page starts the stack anew there', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: 'home', component: HomeStub },
+          { path: 'p-reg-dept/:DeptCode', component: DeptStub },
+        ]),
+      ],
+    });
+    const router = TestBed.inject(Router);
+    const directions: string[] = [];
+    const sub = keepHomeAtRoot(router, { setDirection: (d: string) => void directions.push(d) } as never);
+    await router.navigateByUrl('/p-reg-dept/01');
+    await router.navigateByUrl('/home');
+    sub.unsubscribe();
+    expect(directions).toEqual(['root']);
   });
 });

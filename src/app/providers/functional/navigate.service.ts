@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationStart, Router } from '@angular/router';
+import type { NavController } from '@ionic/angular';
+import type { Subscription } from 'rxjs';
 
 /** Moves between the app's pages, handing the next page a record of parameters. */
 @Injectable({ providedIn: 'root' })
@@ -40,5 +42,23 @@ export function navigateByAddress(router: Router, url: string): Promise<boolean>
   return router.navigateByUrl(url).catch((e: unknown) => {
     console.warn(`navigation to ${url} failed`, e);
     return false;
+  });
+}
+
+/** Whether `url` is the home page's address ("/", "/home", with or without a query). */
+export function isHomeAddress(url: string): boolean {
+  const path = url.split(/[?#]/)[0].replace(/\/+$/, '');
+  return path === '' || path === '/home';
+}
+
+/**
+ * Keeps the home page at the bottom of the page stack: every way to it
+ * (a tap, the back button, the logout) ends the pages of the stack, so no
+ * page of an earlier visit (another member's, with what he typed) stays
+ * in the document beneath or above it.
+ */
+export function keepHomeAtRoot(router: Router, nav: Pick<NavController, 'setDirection'>): Subscription {
+  return router.events.subscribe((e) => {
+    if (e instanceof NavigationStart && isHomeAddress(e.url)) nav.setDirection('root', false);
   });
 }

@@ -19,13 +19,16 @@ export interface OverlayResult {
 // The options are whatever the service under test passes to `create`.
 type Options = Record<string, any>;
 
-export class FakeOverlay {
+/** An overlay as the controller makes it: an element that taps (events) reach. */
+export class FakeOverlay extends EventTarget {
   presented = false;
   closed?: OverlayResult;
   private settle!: (r: OverlayResult) => void;
   private readonly willDismiss = new Promise<OverlayResult>((r) => (this.settle = r));
 
-  constructor(readonly options: Options) {}
+  constructor(readonly options: Options) {
+    super();
+  }
 
   get buttons(): OverlayButton[] {
     return this.options['buttons'] ?? [];

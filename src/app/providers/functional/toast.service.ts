@@ -1,8 +1,9 @@
-import { Injectable, Optional } from '@angular/core';
+import { Injectable, Injector, Optional } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonicSafeString, ToastController } from '@ionic/angular';
 import type { OverlayEventDetail } from '@ionic/core';
 
+import { InAppBrowser } from '../native/browser';
 import { pagePath } from './page-scope.service';
 
 
@@ -26,6 +27,7 @@ export class ToastService {
   constructor(
     private readonly toastCtrl: ToastController,
     @Optional() private readonly router?: Router,
+    @Optional() private readonly injector?: Injector,
   ) {
     router?.events.subscribe((e) => {
       if (!(e instanceof NavigationEnd)) return;
@@ -50,12 +52,13 @@ export class ToastService {
     // The page is the one the request was made on, even if the cleaner's load lets a navigation end first.
     const page = this.router ? pagePath(this.router.url) : undefined;
     // The cleaner is loaded with the first toast, not with the first screen.
-    const { sanitizeHtml } = await import('./sanitize');
+    const [{ sanitizeHtml }, { linksOpenOutside }] = await Promise.all([import('./sanitize'), import('./service-link')]);
     const toast = await this.toastCtrl.create({
       // Ionic shows a toast's message as markup, and many messages are the
       // web services' own texts (a reply's Message, an HTTP status text):
-      // they are cleaned here like every other service markup.
-      message: new IonicSafeString(sanitizeHtml(message)),
+      // they are cleaned here like every other service markup, and, as in a
+      // dialog, a picture from elsewhere is not fetched the moment it shows.
+      message: new IonicSafeString(sanitizeHtml(message, { remoteImages: false })),
       position,
       duration,
       keyboardClose: true,
@@ -66,6 +69,8 @@ export class ToastService {
       this.pageBound.set(toast, page);
       void toast.onWillDismiss().then(() => this.pageBound.delete(toast));
     }
+    // A link in the message opens in the phone's browser; the app's own page never leaves.
+    linksOpenOutside(toast, (url) => void this.injector?.get(InAppBrowser).open(url, '_system').catch(() => undefined));
     await toast.present();
     // Left while it was being made: it goes at once.
     if (bound && this.router && pagePath(this.router.url) !== page) void toast.dismiss().catch(() => undefined);
@@ -79,7 +84,7 @@ export class ToastService {
   async dismissText(message: string): Promise<void> {
     const shown = Array.from(document.querySelectorAll('ion-toast'));
     for (const el of shown) {
-      // The kit keeps the message as its safe-string object (of its own copy of the class).
+      // Ionic keeps the message as its safe-string object (of its own copy of the class).
       const m: unknown = el.message;
       const text = m && typeof m === 'object' && 'value' in m ? (m as { value: unknown }).value : m;
       if (text === message) await el.dismiss().catch(() => false);

@@ -69,8 +69,13 @@ export class PasscardService {
     private readonly userData: UserData,
     events?: EventsService,
   ) {
-    // Another member may log in next: his health-bank data is not ours to keep in memory.
-    events?.subscribe('user:logout', () => this.dropHealthBank());
+    // Another member may log in next: nothing of this one's passport stays in memory.
+    events?.subscribe('user:logout', () => {
+      this.dropHealthBank();
+      this.CardList = [];
+      this.real_key = [];
+      this.CardListError = undefined;
+    });
   }
 
   /** Forgets the held health-bank download (the stored copy stays). */

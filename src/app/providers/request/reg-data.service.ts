@@ -3,6 +3,7 @@ import { Injectable } from '@angular/core';
 import { DateFormatPipe } from '../../pipes/date-format.pipe';
 import { BaseUrl } from '../base-url';
 import { AesService } from '../functional/aes.service';
+import { EventsService } from '../functional/events.service';
 import { DevicePlatform } from '../native/platform';
 import { UserData } from '../user-data';
 import { jsonStrBody, storedLanguage, whenDeciphered, whenAnswered, whenTruthy } from './completion';
@@ -67,7 +68,11 @@ export class RegDataService {
     private readonly platform: DevicePlatform,
     private readonly userData: UserData,
     private readonly dateFormat: DateFormatPipe,
-  ) {}
+    events?: EventsService,
+  ) {
+    // The appointment just booked is the member's; the next member starts without it.
+    events?.subscribe('user:logout', () => (this.BeforeReg = { OPD_DATE: '', SHIFT_NO: '', DEPT_ROOM: '' }));
+  }
 
   // --- Registration ---
 

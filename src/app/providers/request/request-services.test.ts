@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
+import { EventsService } from '../functional/events.service';
 import { ArticleService } from './article.service';
 import { CalendarService } from './calendar.service';
 import { HTTP_TIMEOUT_MS, HttpService, TIMEOUT_STATUS_TEXT } from './http.service';
@@ -267,6 +268,23 @@ describe('request services', () => {
       userData.User_Login.userid = 'B';
       await cards.holdOwnHealthBank();
       expect(held()).toEqual([[], {}, '']);
+    });
+
+    it('a logout leaves nothing of the member in the services for the next one', () => {
+      const cards = TestBed.inject(PasscardService);
+      const reg = TestBed.inject(RegDataService);
+      const users = TestBed.inject(UserService);
+      Object.assign(cards, { CardList: [{ PID: 'P' }], real_key: ['k'], CardListError: 'x', nhi_record: [{ a: 1 }], nhi_owner: 'h(A)' });
+      reg.BeforeReg = { OPD_DATE: '20270105', SHIFT_NO: '1', DEPT_ROOM: '0101' };
+      reg.DeptList = [{ DEPT_CODE: '01' }] as never;
+      users.SignupForm1 = { password: 'secret' } as never;
+      users.SignupForm2 = [{ id: '1', chk: true, name: 'x' }] as never;
+      TestBed.inject(EventsService).publish('user:logout');
+      expect([cards.CardList, cards.real_key, cards.CardListError, cards.nhi_record, cards.nhi_owner]).toEqual([[], [], undefined, [], '']);
+      expect(reg.BeforeReg).toEqual({ OPD_DATE: '', SHIFT_NO: '', DEPT_ROOM: '' });
+      expect([users.SignupForm1, users.SignupForm2]).toEqual([[], []]);
+      // The hospital's department list is nobody's.
+      expect(reg.DeptList).toHaveLength(1);
     });
 
     it('starts empty and holds the fixed hospital code and name', () => {

@@ -3,6 +3,7 @@ import { Injectable } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { BaseUrl, NuvexUrl } from '../base-url';
 import { AesService } from '../functional/aes.service';
+import { EventsService } from '../functional/events.service';
 import { FirebaseService } from '../functional/firebase.service';
 import { pad } from '../functional/func';
 import { DeviceInfo } from '../native/device-info';
@@ -51,7 +52,14 @@ export class UserService {
     private readonly firebase: FirebaseService,
     private readonly platform: DevicePlatform,
     private readonly userData: UserData,
-  ) {}
+    events?: EventsService,
+  ) {
+    // A sign-up's typed data (a password among it) is not left for whoever uses the phone next.
+    events?.subscribe('user:logout', () => {
+      this.SignupForm1 = [];
+      this.SignupForm2 = [];
+    });
+  }
 
   // --- Application service, plain ---
 
