@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { logged, overlaysClosed, signIn, topicList } from './account-helpers';
+import { expectAccessible } from './a11y';
 import { restore } from './care-helpers';
 import { dayText, expect, snap, test } from './fixtures';
 
@@ -101,6 +102,8 @@ test('Escape closes the side menu and gives the focus back to the menu button', 
   await expect(menu(page).getByRole('radio', { name: T.tw.intro })).toBeVisible();
   await menu(page).getByRole('radio', { name: T.tw.intro }).click();
   await expect(menu(page).getByRole('radio', { name: T.tw.intro })).toBeChecked();
+  await expect(menu(page).getByRole('radio', { name: T.tw.basic })).not.toBeChecked();
+  await expectAccessible(page, 'side menu, a tab chosen');
   await page.keyboard.press('Escape');
   await expect(menu(page)).not.toHaveClass(/show-menu/);
   await expect(button).toBeFocused();
@@ -251,4 +254,40 @@ test.describe('the vaccine passport', () => {
       await snap(page, `vacc-labels-${lang}`);
     });
   }
+});
+
+test.describe('focus rings', () => {
+  /** The ring a focused control draws: a white line inside a near-black one, each reading 3:1 or more against any ground. */
+  async function ring(control: ReturnType<Page['locator']>): Promise<[string, string]> {
+    return control.evaluate((el) => {
+      // A kit control draws its ring around itself, outside the button it holds.
+      const root = el.getRootNode();
+      const s = getComputedStyle(root instanceof ShadowRoot ? root.host : el);
+      return [`${s.outlineStyle} ${s.outlineWidth} ${s.outlineColor}`, s.boxShadow];
+    });
+  }
+
+  test('segment tabs and text fields show a ring that stands out from white, grey and the toolbar green', async ({ page }) => {
+    await page.goto('/home');
+    await overlaysClosed(page);
+    await page.getByRole('button', { name: '診間進度' }).click();
+    await expect(page).toHaveURL(/\/p-opd-progress$/);
+    await overlaysClosed(page);
+    const tab = page.getByRole('tab', { name: '下午' });
+    // The kit marks a control focused from the keyboard only.
+    await page.keyboard.press('Shift');
+    await tab.focus();
+    await expect(page.locator('ion-segment-button.ion-focused')).toHaveText('下午');
+    expect(await ring(tab)).toEqual(['solid 2px rgb(255, 255, 255)', 'rgb(27, 27, 27) 0px 0px 0px 4px']);
+    await snap(page, 'focus-ring-segment');
+
+    await page.goto('/login-page');
+    await overlaysClosed(page);
+    const id = page.getByRole('textbox', { name: '請輸入身分證字號' });
+    await id.click();
+    const field = page.locator('ion-input', { has: id });
+    await expect(field).toHaveClass(/has-focus/);
+    expect(await ring(field)).toEqual(['solid 2px rgb(255, 255, 255)', 'rgb(27, 27, 27) 0px 0px 0px 4px']);
+    await snap(page, 'focus-ring-field');
+  });
 });
