@@ -257,6 +257,9 @@ test.describe('the vaccine passport', () => {
 });
 
 test.describe('focus rings', () => {
+  /** Drawn inside the control (a tab, a field), where the boxes around it cannot cut it. */
+  const INSIDE = ['solid 2px rgb(27, 27, 27)', 'rgb(255, 255, 255) 0px 0px 0px 4px inset'];
+
   /** The ring a focused control draws: a white line inside a near-black one, each reading 3:1 or more against any ground. */
   async function ring(control: ReturnType<Page['locator']>): Promise<[string, string]> {
     return control.evaluate((el) => {
@@ -270,6 +273,11 @@ test.describe('focus rings', () => {
   test('segment tabs and text fields show a ring that stands out from white, grey and the toolbar green', async ({ page }) => {
     await page.goto('/home');
     await overlaysClosed(page);
+    // A plain button draws it around itself.
+    const more = page.getByRole('button', { name: '更多' });
+    await page.keyboard.press('Shift');
+    await more.focus();
+    expect(await ring(more)).toEqual(['solid 2px rgb(255, 255, 255)', 'rgb(27, 27, 27) 0px 0px 0px 4px']);
     await page.getByRole('button', { name: '診間進度' }).click();
     await expect(page).toHaveURL(/\/p-opd-progress$/);
     await overlaysClosed(page);
@@ -278,7 +286,7 @@ test.describe('focus rings', () => {
     await page.keyboard.press('Shift');
     await tab.focus();
     await expect(page.locator('ion-segment-button.ion-focused')).toHaveText('下午');
-    expect(await ring(tab)).toEqual(['solid 2px rgb(255, 255, 255)', 'rgb(27, 27, 27) 0px 0px 0px 4px']);
+    expect(await ring(tab)).toEqual(INSIDE);
     await snap(page, 'focus-ring-segment');
 
     await page.goto('/login-page');
@@ -287,7 +295,7 @@ test.describe('focus rings', () => {
     await id.click();
     const field = page.locator('ion-input', { has: id });
     await expect(field).toHaveClass(/has-focus/);
-    expect(await ring(field)).toEqual(['solid 2px rgb(255, 255, 255)', 'rgb(27, 27, 27) 0px 0px 0px 4px']);
+    expect(await ring(field)).toEqual(INSIDE);
     await snap(page, 'focus-ring-field');
   });
 });
