@@ -1,4 +1,4 @@
-import { Component, ElementRef, HostListener, OnDestroy, inject } from '@angular/core';
+import { Component, ElementRef, HostListener, OnDestroy, Optional } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
@@ -33,9 +33,11 @@ export class MVaccrecordInputComponent implements OnDestroy {
     vacc_pwd: new FormControl('', { nonNullable: true, validators: [Validators.maxLength(20), NEValidator] }),
   });
   private readonly sub: Subscription;
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
-  constructor(private readonly modalCtrl: ModalController) {
+  constructor(
+    private readonly modalCtrl: ModalController,
+    @Optional() private readonly host?: ElementRef<HTMLElement>,
+  ) {
     const id = this.vaccForm.controls.vacc_idno;
     id.setValidators([
       Validators.required,
@@ -73,7 +75,7 @@ export class MVaccrecordInputComponent implements OnDestroy {
   async onEscape(ev: Event): Promise<void> {
     if (ev.defaultPrevented) return;
     const top = await this.modalCtrl.getTop();
-    if (!top || top !== this.host.closest('ion-modal')) return;
+    if (!top || top !== this.host?.nativeElement.closest('ion-modal')) return;
     await this.dismiss('C');
   }
 
