@@ -209,7 +209,8 @@ async function settledBox(page: Page, selector: string): Promise<{ x: number; y:
 export async function menuEntry(page: Page, tab: string, entry: string): Promise<void> {
   await page.getByRole('button', { name: '選單', exact: true }).click();
   const menu = page.locator('ion-menu');
-  await menu.getByRole('button', { name: tab, exact: true }).click();
+  // The tabs pick one list each: radios.
+  await menu.getByRole('radio', { name: tab, exact: true }).click();
   await menu.getByRole('button', { name: entry }).click();
 }
 

@@ -61,6 +61,8 @@ test('first start: home in Traditional Chinese, "tw" stored, the logged-out menu
   await expect(page.locator('#virtual_card')).toHaveCount(0);
   await expect(page.locator('#member_button ion-button')).toHaveText(['基本服務', '醫院介紹', '其它設定']);
   await expect(page.locator('#member_button ion-button.active')).toHaveText('基本服務');
+  await expect(menu(page).getByRole('radio', { name: '基本服務' })).toBeChecked();
+  await expect(menu(page).getByRole('radio', { name: '醫院介紹' })).not.toBeChecked();
   await expect(page.locator('#menu_info')).toHaveCount(0);
   await expect(page.locator('.version')).toHaveText(`ver ${version}`);
   await snap(page, 'menu-logged-out');
@@ -70,10 +72,13 @@ test('switching the language to English changes the texts and is stored', async 
   await page.goto('/');
   await expect(page.locator('#login_button')).toBeAttached();
   await openMenu(page);
-  await menu(page).getByRole('button', { name: '其它設定' }).click();
+  await menu(page).getByRole('radio', { name: '其它設定' }).click();
   await menu(page).getByRole('button', { name: '語言' }).click();
   const dialog = page.locator('ion-alert');
   await expect(dialog).toContainText('選擇語言');
+  // The language in use stands checked.
+  await expect(dialog.getByRole('radio', { name: '繁體中文' })).toBeChecked();
+  await expect(dialog.getByRole('radio', { name: '英文' })).not.toBeChecked();
   await dialog.getByRole('radio', { name: '英文' }).click();
   await dialog.getByRole('button', { name: '確定' }).click();
   await expect(page.locator('.tile-title').first()).toHaveText('Inpatient service');

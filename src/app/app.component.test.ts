@@ -9,6 +9,7 @@ import type { QrcodeReply } from './providers/main-menu';
 import type { HttpService } from './providers/request/http.service';
 import type { UserService } from './providers/request/user.service';
 import { AlertService } from './providers/functional/alert.service';
+import type { PageHeading } from './providers/functional/page-heading';
 import { CommListService } from './providers/functional/comm-list.service';
 import { EventsService } from './providers/functional/events.service';
 import { FirebaseService } from './providers/functional/firebase.service';
@@ -98,6 +99,7 @@ function setup(o: { backup?: unknown; answers?: unknown[]; storedLang?: string |
       this.used = l;
     },
   });
+  Object.defineProperty(translate, 'currentLang', { get: () => translate.used });
   const userService = {
     GetIdentifyList: vi.fn(async () =>
       o.identities !== undefined
@@ -134,6 +136,7 @@ function setup(o: { backup?: unknown; answers?: unknown[]; storedLang?: string |
     userService as unknown as UserService,
     { orFailure: (_op: string, p: Promise<unknown>) => p } as unknown as HttpService,
     toast as unknown as ToastService,
+    { menuClosed: vi.fn() } as unknown as PageHeading,
   );
   return { app, events, log, userData, passcard, store, alert, translate, modals, firebase, keyWorker, commList, userService, toast, menu, menuEl };
 }
@@ -180,11 +183,15 @@ describe('language', () => {
     const t = setup({ answers: ['N'] });
     await t.app.langSet();
     expect(await t.app.changeLanguage()).toBe(false);
-    const [header, inputs] = t.alert.presentAlertRadio.mock.calls[0] as unknown as [string, { label: string; value: string }[]];
+    const [header, inputs] = t.alert.presentAlertRadio.mock.calls[0] as unknown as [
+      string,
+      { label: string; value: string; checked: boolean }[],
+    ];
     expect(header).toBe('選擇語言');
-    expect(inputs.map((i) => [i.label, i.value])).toEqual([
-      ['英文', 'en'],
-      ['繁體中文', 'tw'],
+    // The language in use is the checked one.
+    expect(inputs.map((i) => [i.label, i.value, i.checked])).toEqual([
+      ['英文', 'en', false],
+      ['繁體中文', 'tw', true],
     ]);
     expect(t.translate.used).toBe('tw');
   });

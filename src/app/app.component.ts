@@ -29,6 +29,7 @@ import { failureText } from './providers/request/completion';
 import { HttpService } from './providers/request/http.service';
 import { UserService } from './providers/request/user.service';
 import { oneRoad } from './providers/functional/one-road';
+import { PageHeading } from './providers/functional/page-heading';
 
 /** The app's two languages, in the order of the language dialog. */
 export const LANGUAGES = ['en', 'tw'] as const;
@@ -94,6 +95,7 @@ export class AppComponent implements OnInit {
     private readonly userService: UserService,
     private readonly http: HttpService,
     private readonly toast: ToastService,
+    readonly pageHeading: PageHeading,
     navCtrl?: NavController,
   ) {
     if (navCtrl) keepHomeAtRoot(router, navCtrl);
@@ -313,11 +315,14 @@ export class AppComponent implements OnInit {
   /** The language dialog; resolves false when cancelled. */
   async changeLanguage(): Promise<boolean> {
     const names: Record<string, string> = { en: 'root.en', tw: 'root.tw' };
+    // The language in use stands checked, so the dialog tells which one it is.
+    const inUse = this.translate.currentLang;
     const inputs: AlertInput[] = this.translate.getLangs().map((code) => ({
       name: 'lang',
       type: 'radio',
       label: this.translate.instant(names[code] ?? code),
       value: code,
+      checked: code === inUse,
     }));
     const { data } = await this.alert.presentAlertRadio(this.translate.instant('root.sl'), inputs);
     if (data === 'N' || data === undefined || data === null || data === '') return false;

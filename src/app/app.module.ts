@@ -9,14 +9,17 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { ButtonLabelDirective } from './modules/button-label.directive';
 import { HttpLoaderFactory } from './modules/i18n.module';
+import { kitMotion } from './providers/functional/motion';
 import { OverlayGuard } from './providers/functional/overlay-guard';
+import { PageHeading } from './providers/functional/page-heading';
 
 @NgModule({
   declarations: [AppComponent],
   imports: [
     BrowserModule,
     // Dialog and toast messages carry markup (line breaks); the alert service cleans service texts first.
-    IonicModule.forRoot({ innerHTMLTemplatesEnabled: true }),
+    // The phone's motion setting, read once: with less motion asked, the kit's transitions and ripples are off.
+    IonicModule.forRoot({ innerHTMLTemplatesEnabled: true, ...kitMotion() }),
     AppRoutingModule,
     ButtonLabelDirective,
     TranslateModule.forRoot({
@@ -30,6 +33,8 @@ import { OverlayGuard } from './providers/functional/overlay-guard';
     provideHttpClient(withInterceptorsFromDi()),
     // Before the first overlay: keeps the page readable and focusable around every overlay.
     provideAppInitializer(() => inject(OverlayGuard).install()),
+    // Names each page in the document title and takes the focus to its heading after every change of page.
+    provideAppInitializer(() => inject(PageHeading).install()),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, ElementRef, HostListener, OnDestroy, Optional } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
@@ -34,7 +34,10 @@ export class MVaccrecordInputComponent implements OnDestroy {
   });
   private readonly sub: Subscription;
 
-  constructor(private readonly modalCtrl: ModalController) {
+  constructor(
+    private readonly modalCtrl: ModalController,
+    @Optional() private readonly host?: ElementRef<HTMLElement>,
+  ) {
     const id = this.vaccForm.controls.vacc_idno;
     id.setValidators([
       Validators.required,
@@ -61,6 +64,19 @@ export class MVaccrecordInputComponent implements OnDestroy {
   onBirth(value: unknown): void {
     const m = /^(\d{4}-\d{2}-\d{2})/.exec(String(value ?? ''));
     if (m) this.vaccForm.controls.vacc_birth.setValue(m[1]);
+  }
+
+  /**
+   * Escape cancels, as the cancel button does (a tap outside does not close
+   * this modal, so the kit leaves Escape alone). Not while the birth-date
+   * wheel stands over it: Escape closes the wheel alone.
+   */
+  @HostListener('document:keydown.escape', ['$event'])
+  async onEscape(ev: Event): Promise<void> {
+    if (ev.defaultPrevented) return;
+    const top = await this.modalCtrl.getTop();
+    if (!top || top !== this.host?.nativeElement.closest('ion-modal')) return;
+    await this.dismiss('C');
   }
 
   dismiss(data: 'C'): Promise<boolean> {

@@ -14,12 +14,15 @@ import { UserData } from '../../providers/user-data';
 import {
   GridDay,
   buildMonthGrid,
+  firstFocus,
+  gridStep,
   isPast,
   isWindowBound,
   lastDayOfMonthFrom,
   monthBarTitle,
   placeEvents,
   typeColor,
+  weeksOf,
 } from './calendar-page.rules';
 
 type CalendarWindow = NonNullable<PersonalCalendarReply['obj']>;
@@ -42,6 +45,10 @@ export class CalendarPagePage implements OnInit {
   ];
 
   Calender_data: GridDay[] = [];
+  /** The grid's days a week to a row. */
+  weeks: GridDay[][] = [];
+  /** The day that the Tab key reaches in the grid (the others are reached with the arrow keys). */
+  focusIndex = 0;
   cal_data: CalendarWindow | undefined;
   start_date = '';
   end_date = '';
@@ -115,8 +122,23 @@ export class CalendarPagePage implements OnInit {
 
   getDaysOfMonth(): void {
     this.Calender_data = buildMonthGrid(this.date);
+    this.weeks = weeksOf(this.Calender_data);
     this.currentYear = this.date.getFullYear();
     this.currentMonth = this.date.getMonth() + 1;
+    this.focusIndex = firstFocus(this.Calender_data, this.Today_Year + this.Today_Month + this.Today_Date, pad(this.currentMonth));
+  }
+
+  /** The arrow keys, Home and End move the focus from day to day within the month's grid. */
+  gridKey(ev: KeyboardEvent): void {
+    const from = Number((ev.target as HTMLElement | null)?.closest?.('[data-index]')?.getAttribute('data-index'));
+    if (!Number.isInteger(from)) return;
+    const to = gridStep(from, ev.key, this.Calender_data.length);
+    if (to === undefined) return;
+    ev.preventDefault();
+    this.focusIndex = to;
+    this.cdr.markForCheck();
+    const grid = (ev.currentTarget as HTMLElement | null) ?? undefined;
+    grid?.querySelector<HTMLElement>(`[data-index="${to}"]`)?.focus();
   }
 
   AddEventCal(): void {

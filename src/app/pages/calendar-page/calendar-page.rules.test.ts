@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 
-import { buildMonthGrid, isPast, isWindowBound, lastDayOfMonthFrom, monthBarTitle, placeEvents } from './calendar-page.rules';
+import {
+  buildMonthGrid,
+  firstFocus,
+  gridStep,
+  isPast,
+  isWindowBound,
+  lastDayOfMonthFrom,
+  monthBarTitle,
+  placeEvents,
+  weeksOf,
+} from './calendar-page.rules';
 
 const ymd = (c: { year: string; month: string; day: string }) => `${c.year}-${c.month}-${c.day}`;
 
@@ -87,5 +97,32 @@ describe('dates', () => {
     ['en', 2027, 1, 'Jan. ,2027'],
   ])('the month bar in %s for %i-%i reads %s', (lang, y, m, title) => {
     expect(monthBarTitle(lang, y, m)).toBe(title);
+  });
+});
+
+describe('moving on the grid with the keyboard', () => {
+  it.each([
+    ['ArrowRight', 10, 11],
+    ['ArrowLeft', 10, 9],
+    ['ArrowDown', 10, 17],
+    ['ArrowUp', 10, 3],
+    ['Home', 10, 7],
+    ['End', 10, 13],
+    ['ArrowLeft', 0, undefined],
+    ['ArrowUp', 6, undefined],
+    ['ArrowRight', 34, undefined],
+    ['ArrowDown', 30, undefined],
+    ['Enter', 10, undefined],
+  ])('%s from day %i goes to %s', (key, from, to) => {
+    expect(gridStep(from, key, 35)).toBe(to);
+  });
+
+  it('reaches today first where the month shows it, else the first of the month, a week to a row', () => {
+    const grid = buildMonthGrid(new Date(2026, 11, 15));
+    expect(weeksOf(grid).map((w) => w.length)).toEqual(Array(grid.length / 7).fill(7));
+    const today = firstFocus(grid, '20261215', '12');
+    expect(grid[today]).toMatchObject({ month: '12', day: '15' });
+    const first = firstFocus(grid, '20270115', '12');
+    expect(grid[first]).toMatchObject({ month: '12', day: '01' });
   });
 });

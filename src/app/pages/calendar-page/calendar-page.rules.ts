@@ -98,3 +98,36 @@ export function isWindowBound(date: Date, bound: string | undefined): boolean {
 export function monthBarTitle(lang: string, year: number, month: number): string {
   return lang === 'en' ? `${monthNameEn[month]}. ,${year}` : `${year}年${month}月`;
 }
+
+/** The grid's days a week (seven days) to a row. */
+export function weeksOf(grid: GridDay[]): GridDay[][] {
+  const weeks: GridDay[][] = [];
+  for (let i = 0; i < grid.length; i += 7) weeks.push(grid.slice(i, i + 7));
+  return weeks;
+}
+
+/** The day the Tab key reaches first in a month's grid: today where the month shows it, else the month's first day. */
+export function firstFocus(grid: GridDay[], today: string, month: string): number {
+  const t = grid.findIndex((d) => d.year + d.month + d.day === today);
+  if (t >= 0) return t;
+  return Math.max(0, grid.findIndex((d) => d.month === month && d.day === '01'));
+}
+
+/**
+ * Where a key moves the focus on a grid of `count` days from day `from`:
+ * a day left or right, a week up or down, to the start or end of the week
+ * (Home, End); undefined for other keys and for a move off the grid.
+ */
+export function gridStep(from: number, key: string, count: number): number | undefined {
+  const week = from - (from % 7);
+  const to: Record<string, number> = {
+    ArrowLeft: from - 1,
+    ArrowRight: from + 1,
+    ArrowUp: from - 7,
+    ArrowDown: from + 7,
+    Home: week,
+    End: week + 6,
+  };
+  const n = to[key];
+  return n === undefined || n < 0 || n >= count ? undefined : n;
+}

@@ -27,6 +27,7 @@ import { UserData } from '../../providers/user-data';
 import { HomeGate } from './home-gate';
 import { answerWithin, readTopicReply, readVersionReply, TopicEntry, topicAddress } from './home.rules';
 import { SlideShow } from './slide-show';
+import { wantsLessMotion } from '../../providers/functional/motion';
 import { oneRoad } from '../../providers/functional/one-road';
 
 /**
@@ -44,7 +45,8 @@ import { oneRoad } from '../../providers/functional/one-road';
 })
 export class HomePage {
   readonly slideOpts = { zoom: false, autoplay: { delay: 3000 } };
-  readonly slides = new SlideShow(this.slideOpts.autoplay.delay, () => this.cdr.markForCheck());
+  /** Where the phone asks for less motion, the slide show starts paused. */
+  readonly slides = new SlideShow(this.slideOpts.autoplay.delay, () => this.cdr.markForCheck(), wantsLessMotion());
   loggedIn = false;
   topiclist: TopicEntry[] = [];
   quicklist: TopicEntry[] = [];

@@ -12,7 +12,7 @@ import { NavigateService } from '../../providers/functional/navigate.service';
 import { PasscardService } from '../../providers/request/passcard.service';
 import { UserService } from '../../providers/request/user.service';
 import { UserData } from '../../providers/user-data';
-import { CARD_GRID, CARD_UNITS, cardScale, cardText, passwordCheck } from './p-vacc-record.rules';
+import { CARD_GRID, CARD_UNITS, cardLabel, cardScale, cardText, passwordCheck } from './p-vacc-record.rules';
 
 /** The vaccine passport: one person's vaccination record written over the card. */
 @Component({
@@ -25,6 +25,7 @@ export class PVaccRecordPage {
   readonly defaultHref = defaultHref;
   readonly grid = CARD_GRID;
   readonly cardText = cardText;
+  readonly cardLabel = cardLabel;
   /** The card's width in grid units, along which the labels run. */
   readonly CARD_WIDTH = CARD_UNITS;
   vaccine_obj: Record<string, unknown> = {};

@@ -1,4 +1,5 @@
-import { CARD_GRID, NO_PASSPORT, cardScale, cardText, passwordCheck } from './p-vacc-record.rules';
+import en from '../../../assets/i18n/en.json';
+import { CARD_GRID, NO_PASSPORT, cardLabel, cardScale, cardText, passwordCheck } from './p-vacc-record.rules';
 
 const reply = (SuccessFlag: string, Message: string, SETTING?: string) => ({ SuccessFlag, Message, obj: SETTING === undefined ? undefined : { SETTING } });
 
@@ -29,5 +30,15 @@ describe('vaccine passport', () => {
     expect(cardText({ PAT_NAME: '王小明', X: 0 }, 'PAT_NAME')).toBe('王小明');
     expect(cardText({ X: 0 }, 'X')).toBe('0');
     expect(cardText({}, 'THIRD_OPD_DATE')).toBe('');
+  });
+});
+
+describe('the card labels', () => {
+  it('name every member on the card with a text of its own in the translations', () => {
+    const texts = en['p-vacc-record'] as Record<string, string>;
+    const labels = CARD_GRID.map((g) => cardLabel(g.key));
+    expect(labels.filter((l) => !texts[l.replace('p-vacc-record.', '')])).toEqual([]);
+    expect(new Set(labels).size).toBe(CARD_GRID.length);
+    expect(cardLabel('THIRD_DOC_NAME')).toBe('p-vacc-record.dose3_doctor');
   });
 });

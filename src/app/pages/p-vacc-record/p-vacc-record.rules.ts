@@ -33,6 +33,28 @@ export const CARD_GRID: readonly { key: string; top: number; left: number }[] = 
   { key: 'FOURTH_HOSP_NAME', top: 640, left: 821 },
 ];
 
+/**
+ * The card's own label of each member, as a translation key: the picture
+ * draws the labels, and these read them out beside the values.
+ */
+export function cardLabel(key: string): string {
+  const field: Record<string, string> = {
+    PAT_NAME: 'name',
+    ENG_PAT_FIRST_NAME: 'eng_first',
+    ENG_PAT_LAST_NAME: 'eng_last',
+    BIRTH_DATE: 'birth',
+    NATIONALITY: 'nationality',
+    ID_NO: 'id_no',
+    EXPECT_SECOND_DATE: 'expect_second',
+  };
+  if (field[key]) return `p-vacc-record.${field[key]}`;
+  const dose = /^(FIRST|SECOND|THIRD|FOURTH)_(OPD_DATE_MED|OPD_DATE|DOC_NAME|HOSP_NAME)$/.exec(key);
+  if (!dose) return '';
+  const n = ['FIRST', 'SECOND', 'THIRD', 'FOURTH'].indexOf(dose[1]) + 1;
+  const column: Record<string, string> = { OPD_DATE_MED: 'vaccine', OPD_DATE: 'date', DOC_NAME: 'doctor', HOSP_NAME: 'hospital' };
+  return `p-vacc-record.dose${n}_${column[dose[2]]}`;
+}
+
 /** Screen pixels per grid unit for a content area `height` pixels high. */
 export function cardScale(height: number): number {
   return height > 0 ? height / CARD_UNITS : 1;
