@@ -34,8 +34,8 @@ test('a link in a service message shown in a dialog opens outside the app, https
   const opened = page.context().waitForEvent('page');
   await dialog.getByRole('link', { name: '詳見說明' }).click();
   const tab = await opened;
-  await tab.waitForLoadState();
-  expect(tab.url()).toBe('https://help.example/vaccine');
+  // The tab starts blank and then goes to the address.
+  await expect(tab).toHaveURL('https://help.example/vaccine');
   expect(page.url()).toBe(before);
   expect(tabs).toHaveLength(1);
   expect(seen).toEqual(['https://help.example/vaccine']);
@@ -60,8 +60,8 @@ test('a service message shown in a toast fetches no remote picture, and its link
   const opened = page.context().waitForEvent('page');
   await toast.getByRole('link', { name: '服務狀態' }).click();
   const tab = await opened;
-  await tab.waitForLoadState();
-  expect(tab.url()).toBe('https://help.example/status');
+  // The tab starts blank and then goes to the address.
+  await expect(tab).toHaveURL('https://help.example/status');
   expect(page.url()).toBe(before);
   // The only request to an outside host is the page the member opened.
   expect(seen).toEqual(['https://help.example/status']);

@@ -172,7 +172,7 @@ test("the side menu's landmark follows a change of language made in the menu", a
   await start(page, 'tw');
   const menu = await openMenu(page, '選單');
   await expect(page.getByRole('navigation', { name: '選單', exact: true })).toBeVisible();
-  await menu.getByRole('button', { name: '其它設定' }).click();
+  await menu.getByRole('radio', { name: '其它設定' }).click();
   await menu.getByRole('button', { name: '語言' }).click();
   const dialog = page.locator('ion-alert');
   await dialog.getByRole('radio', { name: '英文' }).click();
