@@ -5,7 +5,6 @@ import { decryptEnvelope, envelopeKey } from '../src/app/providers/functional/cr
 import { alertButton, logged, overlaysClosed } from './account-helpers';
 import { ANDROID } from './care-helpers';
 import { expect, test } from './fixtures';
-import { passGate } from './history-helpers';
 
 const key = envelopeKey(dev.aesKey, dev.aesIv);
 

@@ -68,9 +68,9 @@ describe('cancelling', () => {
   });
 
   it('asks for the list again when the cancellation failed, its outcome being unknown', async () => {
-    let t!: ReturnType<typeof page>;
     // The gateway reports the failure, then the request resolves with undefined.
-    t = page(async () => {
+    const t: ReturnType<typeof page> = page(async () => {
+      await Promise.resolve();
       await t.http.reportFailure('RegCncl');
       return undefined;
     });

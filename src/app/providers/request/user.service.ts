@@ -11,7 +11,7 @@ import { DevicePlatform } from '../native/platform';
 import type { PassType } from '../user-data';
 import { UserData } from '../user-data';
 import { Version } from '../version';
-import { jsonStrBody, storedLanguage, whenDeciphered, whenAnswered, whenTruthy } from './completion';
+import { jsonStrBody, storedLanguage, whenDeciphered, whenAnswered } from './completion';
 import { HttpService, type RequestReach } from './http.service';
 import type {
   GetIdentifyListReply,
