@@ -194,6 +194,7 @@ test.describe('forgotten password', () => {
 
 test.describe('member data', () => {
   test('a change is saved after the confirmation and leads home', async ({ page }) => {
+    await page.clock.install();
     await signIn(page);
     await menuEntry(page, '會員服務', '會員基本資料');
     await expect(page).toHaveURL(/\/p-memberdata$/);
@@ -201,7 +202,8 @@ test.describe('member data', () => {
     await expect(address).not.toHaveValue('');
     const save = page.locator('ion-button.save-button');
     await expect(save).toHaveAttribute('disabled');
-    await page.waitForTimeout(1100);
+    // Edits count from a second after the member's data reached the fields.
+    await page.clock.fastForward(1_000);
     await address.fill('臺北市中正區仁愛路一段2號');
     await expect(save).not.toHaveAttribute('disabled');
     await snap(page, 'memberdata');
@@ -216,13 +218,14 @@ test.describe('member data', () => {
   });
 
   test('a refused save says so and keeps the input', async ({ page }) => {
+    await page.clock.install();
     await signIn(page);
     await fault(page, 'app', 'save_member_data', { flagN: true, times: 1 });
     await menuEntry(page, '會員服務', '會員基本資料');
     await expect(page).toHaveURL(/\/p-memberdata$/);
     const name = page.getByRole('textbox', { name: '緊急聯絡人', exact: true });
     await expect(name).not.toHaveValue('');
-    await page.waitForTimeout(1100);
+    await page.clock.fastForward(1_000);
     await name.fill('王大明');
     await page.getByRole('button', { name: '修改內容' }).click();
     await alertButton(page, '確定').click();
