@@ -74,13 +74,15 @@ export async function fromAnotherPhone(page: Page, once = false): Promise<void> 
 
 /** Fills the sign-up's first step for a foreigner who is no member yet, with the phone number given. */
 export async function fillSignupStart(page: Page, phone: string): Promise<void> {
-  await page.getByRole('radio', { name: '外國籍' }).click();
-  await page.getByRole('textbox', { name: '身分證字號' }).fill('ac12345678');
-  await page.getByRole('textbox', { name: '密碼' }).fill('abc12345');
-  await page.getByRole('textbox', { name: '姓名' }).fill('johnsmith');
+  // The login page it was opened from may still be sliding away.
+  const form = page.locator('app-signup-page');
+  await form.getByRole('radio', { name: '外國籍' }).click();
+  await form.getByRole('textbox', { name: '身分證字號' }).fill('ac12345678');
+  await form.getByRole('textbox', { name: '密碼' }).fill('abc12345');
+  await form.getByRole('textbox', { name: '姓名' }).fill('johnsmith');
   await pickDate(page, '#signup-birth-trigger', '1988-02-14');
-  await page.getByRole('textbox', { name: '電話' }).fill(phone);
-  await page.getByRole('textbox', { name: '電子信箱' }).fill('john.smith@example.com');
+  await form.getByRole('textbox', { name: '電話' }).fill(phone);
+  await form.getByRole('textbox', { name: '電子信箱' }).fill('john.smith@example.com');
 }
 
 /** Signs the demo member in through the login page and waits for the home page. */
