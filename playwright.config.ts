@@ -17,7 +17,8 @@ export default defineConfig({
   outputDir: process.env['E2E_OUT'] ?? 'test-results',
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  fullyParallel: false,
+  // Every test starts from a fresh backend of its worker's own, so the tests of a file are spread over all workers.
+  fullyParallel: true,
   workers: E2E_WORKERS,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],

@@ -74,13 +74,15 @@ export async function fromAnotherPhone(page: Page, once = false): Promise<void> 
 
 /** Fills the sign-up's first step for a foreigner who is no member yet, with the phone number given. */
 export async function fillSignupStart(page: Page, phone: string): Promise<void> {
-  await page.getByRole('radio', { name: '外國籍' }).click();
-  await page.getByRole('textbox', { name: '身分證字號' }).fill('ac12345678');
-  await page.getByRole('textbox', { name: '密碼' }).fill('abc12345');
-  await page.getByRole('textbox', { name: '姓名' }).fill('johnsmith');
+  // The login page it was opened from may still be sliding away.
+  const form = page.locator('app-signup-page');
+  await form.getByRole('radio', { name: '外國籍' }).click();
+  await form.getByRole('textbox', { name: '身分證字號' }).fill('ac12345678');
+  await form.getByRole('textbox', { name: '密碼' }).fill('abc12345');
+  await form.getByRole('textbox', { name: '姓名' }).fill('johnsmith');
   await pickDate(page, '#signup-birth-trigger', '1988-02-14');
-  await page.getByRole('textbox', { name: '電話' }).fill(phone);
-  await page.getByRole('textbox', { name: '電子信箱' }).fill('john.smith@example.com');
+  await form.getByRole('textbox', { name: '電話' }).fill(phone);
+  await form.getByRole('textbox', { name: '電子信箱' }).fill('john.smith@example.com');
 }
 
 /** Signs the demo member in through the login page and waits for the home page. */
@@ -116,14 +118,19 @@ function wheelNumber(text: string): number {
 
 /** The wheel's value text once it has stopped gliding (it reads the same twice, a glide apart). */
 async function atRest(wheel: Locator): Promise<string> {
-  let last = (await wheel.getAttribute('aria-valuetext')) ?? '';
-  for (let i = 0; i < 20; i++) {
-    await wheel.page().waitForTimeout(300);
-    const now = (await wheel.getAttribute('aria-valuetext')) ?? '';
-    if (now === last) return now;
-    last = now;
-  }
-  throw new Error(`a wheel did not come to rest at a value (last "${last}")`);
+  let last: string | null = null;
+  let now = '';
+  await expect
+    .poll(
+      async () => {
+        const before = last;
+        now = last = (await wheel.getAttribute('aria-valuetext')) ?? '';
+        return now === before;
+      },
+      { message: 'a wheel comes to rest at a value', intervals: [300], timeout: 6_000 },
+    )
+    .toBe(true);
+  return now;
 }
 
 /**
@@ -192,17 +199,16 @@ export async function drawStroke(page: Page, selector: string): Promise<void> {
   await cdp.detach();
 }
 
-/** Where an element sits once it has stopped moving (a modal still sliding in moves it). */
+/**
+ * Where an element sits once it is on screen and has stopped moving (a modal
+ * still sliding in moves it): Playwright's checks before a tap, without the tap.
+ */
 async function settledBox(page: Page, selector: string): Promise<{ x: number; y: number; width: number; height: number }> {
   const el = page.locator(selector);
-  let last = await el.boundingBox();
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(50);
-    const now = await el.boundingBox();
-    if (last && now && now.x === last.x && now.y === last.y && now.width === last.width && now.height === last.height) return now;
-    last = now;
-  }
-  throw new Error(`${selector} did not come to rest on screen`);
+  await el.click({ trial: true });
+  const box = await el.boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  return box;
 }
 
 /** Opens an entry of the side menu's tab, as the member taps it. */

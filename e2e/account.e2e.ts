@@ -194,6 +194,7 @@ test.describe('forgotten password', () => {
 
 test.describe('member data', () => {
   test('a change is saved after the confirmation and leads home', async ({ page }) => {
+    await page.clock.install();
     await signIn(page);
     await menuEntry(page, '會員服務', '會員基本資料');
     await expect(page).toHaveURL(/\/p-memberdata$/);
@@ -215,6 +216,7 @@ test.describe('member data', () => {
   });
 
   test('a refused save says so and keeps the input', async ({ page }) => {
+    await page.clock.install();
     await signIn(page);
     await fault(page, 'app', 'save_member_data', { flagN: true, times: 1 });
     await menuEntry(page, '會員服務', '會員基本資料');

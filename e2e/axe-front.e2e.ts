@@ -6,7 +6,7 @@ import dev from '../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
 import { expectAccessible } from './a11y';
 import { fillSignupStart, MEMBER, overlaysClosed } from './account-helpers';
-import { dayText, expect, test } from './fixtures';
+import { animationsEnded, dayText, expect, test } from './fixtures';
 import { putStore } from './store';
 
 const key = envelopeKey(dev.aesKey, dev.aesIv);
@@ -61,7 +61,7 @@ async function nameThePerson(page: Page, lang: Lang, tileName: string, id: strin
 async function settled(page: Page): Promise<void> {
   await overlaysClosed(page);
   await expect(page.locator(':is(ion-alert, ion-modal, ion-popover, ion-action-sheet):not(.overlay-hidden)')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await animationsEnded(page);
 }
 
 interface Row {
@@ -251,11 +251,11 @@ for (const lang of ['tw', 'en'] as const) {
       test.setTimeout(60_000);
       await start(page, lang, DEMO);
       await openMenu(page, lang);
-      await page.waitForTimeout(400);
+      await animationsEnded(page);
       await expectAccessible(page, `side menu (${lang})`);
       await page.locator('ion-menu').getByRole('button', { name: lang === 'tw' ? '身分識別碼' : 'Identity code' }).click();
       await expect(page.locator('app-qrcode-modal')).toBeVisible();
-      await page.waitForTimeout(400);
+      await animationsEnded(page);
       await expectAccessible(page, `identity QR code (${lang})`);
       await page.locator('app-qrcode-modal').getByRole('button', { name: T[lang].close }).click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -264,7 +264,7 @@ for (const lang of ['tw', 'en'] as const) {
 
       await page.getByRole('button', { name: T[lang].more }).click();
       await expect(page.locator('ion-popover')).toBeVisible();
-      await page.waitForTimeout(300);
+      await animationsEnded(page);
       await expectAccessible(page, `home popover (${lang})`);
       await page.keyboard.press('Escape');
       await expect(page.locator('ion-popover')).toHaveCount(0);
@@ -273,7 +273,7 @@ for (const lang of ['tw', 'en'] as const) {
       await page.locator(`app-calendar-page .cell[data-day="${dayText()}"]`).click();
       await page.getByRole('button', { name: T[lang].filter }).click();
       await expect(page.locator('calendar-detail-filter-modal')).toBeVisible();
-      await page.waitForTimeout(400);
+      await animationsEnded(page);
       await expectAccessible(page, `calendar filter (${lang})`);
     });
   });

@@ -266,7 +266,6 @@ for (const lang of ['tw', 'en'] as const) {
         // A page hidden from assistive technology would pass axe unread.
         await expect(page.locator('ion-router-outlet#main-content')).not.toHaveAttribute('aria-hidden', 'true');
       }
-      await page.waitForTimeout(400);
       await snap(page, `axe-${row.name.replaceAll(' ', '-')}-${lang}`);
       await expectAccessible(page, `${row.name} (${lang})`);
     });

@@ -1,10 +1,11 @@
+import type { Worker } from '@playwright/test';
+
 import { fault, logged, overlaysClosed, signIn } from './account-helpers';
 import { dayText, expect, snap, test } from './fixtures';
 import { getStore, putStore } from './store';
 
 
 test('month calendar → today → a visit\'s steps with its barcode; leaving the day ends the polling', async ({ page }) => {
-  test.setTimeout(75_000);
   await signIn(page);
   await page.getByRole('button', { name: '個人行事曆' }).click();
   await expect(page).toHaveURL(/\/calendar-page$/);
@@ -30,6 +31,9 @@ test('month calendar → today → a visit\'s steps with its barcode; leaving th
   await overlaysClosed(page);
   await expect(today.locator('.ev.op_color')).toContainText('心臟內科');
 
+  // The day's polling runs in a worker of its own, started as the day opens.
+  const started: Worker[] = [];
+  page.on('worker', (w) => started.push(w));
   await today.click();
   await expect(page).toHaveURL(/\/calendar-detail-page$/);
   const day = page.locator('app-calendar-detail-page');
@@ -69,7 +73,9 @@ test('month calendar → today → a visit\'s steps with its barcode; leaving th
   await expect(page).toHaveURL(/\/calendar-page$/);
   const polls = (await logged(page, 'personalCalendarFlow')).length;
   expect(polls).toBeGreaterThan(0);
-  await page.waitForTimeout(31_000);
+  // A poll's timer lives in that worker, out of reach of the page's clock: the worker is ended, so no timer is left to ask again.
+  expect(started.length).toBeGreaterThan(0);
+  await expect.poll(() => started.filter((w) => page.workers().includes(w)).length, { message: 'the polling worker is ended' }).toBe(0);
   expect((await logged(page, 'personalCalendarFlow')).length).toBe(polls);
 });
 

@@ -5,7 +5,8 @@ import { alertButton, drawStroke, fault, logged, overlaysClosed, pickDate, typeI
 import { ANDROID, openWallet, restore, sha } from './care-helpers';
 import { openWallet as openWalletAs } from './friends-helpers';
 import { passGate } from './history-helpers';
-import { expect, snap, test } from './fixtures';
+import { expect, quiet, snap, test } from './fixtures';
+import { pushRoute } from './push-route';
 import { getStore } from './store';
 import { openForMember } from '../src/app/providers/functional/crypto/member-seal';
 import dev from '../src/environments/dev-settings.json';
@@ -336,11 +337,7 @@ test('a doctor answers a critical-value message with a reply of the list', async
 
 test('the doctor page asks the passport gate when reached by another way than the wallet', async ({ page }) => {
   await restore(page, ['A1', 'A3']);
-  // As a push message moves the app: a navigation inside the running app.
-  await page.evaluate(() => {
-    history.pushState({}, '', '/p-passcard-mpoe');
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
+  await pushRoute(page, '/p-passcard-mpoe');
   await expect(page.locator('ion-alert')).toContainText('是否本人?');
   expect(await logged(page, 'IsDocGetSMS')).toHaveLength(0);
   await passGate(page);
@@ -415,7 +412,7 @@ test.describe('vaccine passport', () => {
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('查無資料');
     await expect(alert.locator('img[src]')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect(fetched).toEqual([]);
     await alertButton(page, '確定').click();
   });

@@ -2,7 +2,8 @@ import dev from '../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
 import { fault, fillLogin, logged, MEMBER, overlaysClosed, typeInto } from './account-helpers';
 import { home, remembered, tile, today, wallet } from './fault-rows/roads';
-import { expect, snap, test } from './fixtures';
+import { expect, quiet, snap, test } from './fixtures';
+import { openCard, shareRecord } from './history-helpers';
 import { putStore } from './store';
 
 const key = envelopeKey(dev.aesKey, dev.aesIv);
@@ -26,7 +27,7 @@ test.describe('start-up and sign-in', () => {
     await page.locator('ion-button.login-button').click();
     await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
     await expect(page.locator('#tile_lumichart')).toBeVisible({ timeout: 8_000 });
-    await page.waitForTimeout(1500);
+    await quiet(page);
     await expect(page.locator('#tile_lumichart')).toBeVisible();
     await expect(page.locator('#home_mail')).toBeVisible();
   });
@@ -66,11 +67,11 @@ test.describe('identity page', () => {
     await typeInto(page, 'app-id-list-page ion-input.idl-pwd', MEMBER.password);
     await page.locator('app-id-list-page ion-button.idl-search').dblclick();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('新增至常用清單?');
-    await page.waitForTimeout(800);
+    await quiet(page);
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await page.locator('ion-alert button', { hasText: '取消' }).click();
     await expect(page).toHaveURL(/\/p-slowsign$/);
-    await page.waitForTimeout(800);
+    await quiet(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await logged(page, 'GetMainBcHashCode')).toHaveLength(1);
   });
@@ -152,7 +153,6 @@ for (const lang of ['tw', 'en'] as const) {
     await page.reload();
     await expect(page.locator('#tile_lumichart')).toBeVisible();
     await overlaysClosed(page);
-    await page.waitForTimeout(700);
     await snap(page, `mended-home-${lang}`);
 
     await page.goto('/id-list-page/appointment');
@@ -161,24 +161,19 @@ for (const lang of ['tw', 'en'] as const) {
     await page.locator('ion-alert button').first().click();
     await expect(page).toHaveURL(/\/p-reg$/);
     await overlaysClosed(page);
-    await page.waitForTimeout(500);
     await snap(page, `mended-p-reg-${lang}`);
 
     await page.goto('/id-list-page/appointment');
     await page.locator('ion-button.idl-often').click();
     await page.locator('ion-popover').getByRole('button', { name: lang === 'tw' ? '新增至常用清單' : 'Add to Favorites' }).click();
     await expect(page.locator('app-commonlist-modal')).toBeVisible();
-    await page.waitForTimeout(500);
     await snap(page, `mended-commonlist-${lang}`);
     await page.locator('app-commonlist-modal ion-item[button]').last().click();
-    await page.waitForTimeout(600);
     await snap(page, `mended-commonlist-wheel-${lang}`);
 
     await page.goto('/signup-page');
-    await page.waitForTimeout(500);
     await snap(page, `mended-signup-${lang}`);
     await page.locator('#signup-birth-trigger').click();
-    await page.waitForTimeout(600);
     await snap(page, `mended-signup-wheel-${lang}`);
 
     // The login is remembered: the start-up restores it.
@@ -191,35 +186,21 @@ for (const lang of ['tw', 'en'] as const) {
     await page.locator('app-calendar-page .cell .num.today').click();
     await expect(page).toHaveURL(/\/calendar-detail-page$/);
     await overlaysClosed(page);
-    await page.waitForTimeout(800);
     await snap(page, `mended-day-${lang}`);
   });
 }
 
 test('after the share confirmation is cancelled the page stays in the accessibility tree', async ({ page }) => {
-  let cardList: { PID: string; EnPwd: string; EnPrvKey: string; HospCode: string }[] = [];
-  await page.route('**/NuvexWS.asmx/QuerySubAcc', async (route) => {
-    const res = await route.fetch();
-    const body = await res.json();
-    cardList = typeof body.d === 'string' ? JSON.parse(body.d) : body.d;
-    await route.fulfill({ response: res, json: body });
-  });
   await wallet(page);
   await overlaysClosed(page);
-  const card = cardList.find((c) => c.HospCode === '9912345678')!;
-  await page.evaluate(
-    ([p, s]) => {
-      history.pushState(s, '', p as string);
-      dispatchEvent(new PopStateEvent('popstate', { state: s }));
-    },
-    ['/p-passcard-trust', { idx: '', type: 'opdnotes', typename: '門診紀錄', dateshow: '2026年1月1日', date: '2026/1/1', name: '紀錄', subname: '...', user_obj: card }] as const,
-  );
+  await openCard(page, 2);
+  await shareRecord(page);
   await expect(page).toHaveURL(/\/p-passcard-trust$/);
   // Waiting friend requests are asked first; declined, they stay waiting.
   const ask = page.locator('ion-alert', { hasText: '好友邀請' });
   while (await ask.first().waitFor({ timeout: 3_000 }).then(() => true, () => false)) {
     await ask.first().locator('button', { hasText: '取消' }).click();
-    await page.waitForTimeout(300);
+    await quiet(page);
   }
   // A waiting friend request may be reported first.
   const report = page.locator('ion-alert', { hasText: '加入好友' });
@@ -237,7 +218,7 @@ test('after the share confirmation is cancelled the page stays in the accessibil
   await expect(confirm).toBeVisible();
   await confirm.locator('button', { hasText: '取消' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
-  await page.waitForTimeout(600);
+  await quiet(page);
   await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
   await expect(page.locator('[aria-hidden="true"] app-p-passcard-trust')).toHaveCount(0);
   await expect(rows.first()).toBeVisible();

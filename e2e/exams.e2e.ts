@@ -71,7 +71,6 @@ test('an examination order: a bad ID keeps it from going, a good one is sent ("�
 
   await field(page, ORDER, '身分證字號 / 居留證號').fill('a123456789');
   await expect(ok).not.toHaveAttribute('disabled', '');
-  await page.waitForTimeout(300);
   await snap(page, 'exam-order');
   await ok.click();
   await expect(page.locator('ion-alert .alert-title')).toHaveText('預約成功');
@@ -141,7 +140,6 @@ test('a first-time examinee fills the first-visit form, which shows no company r
   await typeInto(page, 'app-m-healthexam-first ion-input.mhf-phone', '0987654321');
   await typeInto(page, 'app-m-healthexam-first ion-input.mhf-email', 'meihua.lin@example.com');
   await typeInto(page, 'app-m-healthexam-first ion-input.mhf-addr', '臺中市西區民權路100號');
-  await page.waitForTimeout(300);
   await snap(page, 'exam-first');
 
   await expect(ok).not.toHaveAttribute('disabled', '');
@@ -161,7 +159,6 @@ test('a cancer screening with only a landline, after the pictures', async ({ pag
   await overlaysClosed(page);
   await expect(page.locator(`${CANCER} .pco-slide img`)).toHaveCount(5);
   await expect(page.locator(`${CANCER} ion-header`)).toHaveCount(0);
-  await page.waitForTimeout(300);
   await snap(page, 'cancer-intro');
   await page.locator(CANCER).getByRole('button', { name: '跳過' }).click();
 
@@ -183,7 +180,6 @@ test('a cancer screening with only a landline, after the pictures', async ({ pag
   await expect(ok).toHaveAttribute('disabled', '');
   await field(page, CANCER, '市話(手機與市話至少填寫一項)').fill('0733456789');
   await expect(ok).not.toHaveAttribute('disabled', '');
-  await page.waitForTimeout(300);
   await snap(page, 'cancer-form');
   await ok.click();
   await expect(page.locator('ion-alert .alert-title')).toHaveText('預約成功');
@@ -217,7 +213,6 @@ test('a woman is offered every screening, and the breast questions with them', a
   await selectOption(page, page.locator(`${CANCER} ion-select.pco-items`), ['乳房攝影']);
   await expect(page.locator(`${CANCER} .pco-breast`)).toBeVisible();
   await selectOption(page, page.locator(`${CANCER} ion-select.pco-second`), ['無']);
-  await page.waitForTimeout(300);
   await snap(page, 'cancer-breast');
   // Back to a man: the choice is emptied and the breast items are gone.
   await page.locator(CANCER).getByRole('radio', { name: '男' }).click();
@@ -235,7 +230,6 @@ test('the order list, a booking in full and its cancellation, down to no data', 
   await expect(rows).toHaveCount(2);
   await expect(rows.first()).toContainText('全身精緻健檢（男）');
   await expect(rows.first().locator('.hes-date')).toHaveText(/^日期: \d{4}\/\d{2}\/\d{2} \([日一二三四五六]\)$/);
-  await page.waitForTimeout(300);
   await snap(page, 'exam-list');
 
   await rows.first().click();
@@ -244,7 +238,6 @@ test('the order list, a booking in full and its cancellation, down to no data', 
   await expect(detail.locator('.mhd-addon')).toHaveText('腹部超音波加值');
   await expect(detail.locator('.mhd-item')).toHaveText(['甲狀腺超音波', '骨質密度檢查']);
   await expect(detail.locator('.mhd-notices')).toHaveText('暫無注意事項');
-  await page.waitForTimeout(300);
   await snap(page, 'exam-detail');
 
   // Declining sends nothing; the back arrow leaves the list as it was.
@@ -306,13 +299,11 @@ test('the pages in English', async ({ page }) => {
   await page.goto('/p-healthexam-order');
   await overlaysClosed(page);
   await expect(page.locator(`${ORDER} ion-title`)).toHaveText('Select package and time');
-  await page.waitForTimeout(300);
   await snap(page, 'exam-order-en');
   await page.goto('/p-cancer-order');
   await overlaysClosed(page);
   await page.locator(CANCER).getByRole('button', { name: '跳過' }).click();
   await expect(page.locator(`${CANCER} ion-title`)).toContainText('Cancer Screening');
-  await page.waitForTimeout(300);
   await snap(page, 'cancer-form-en');
   await page.goto('/id-list-page/HealthExamAppointment');
   await typeInto(page, 'app-id-list-page ion-input.idl-id', 'F223456786');
@@ -321,6 +312,5 @@ test('the pages in English', async ({ page }) => {
   await alertButton(page, 'Cancel').click();
   await expect(page.locator('app-m-healthexam-first ion-title')).toContainText('First time patients');
   await overlaysClosed(page);
-  await page.waitForTimeout(300);
   await snap(page, 'exam-first-en');
 });

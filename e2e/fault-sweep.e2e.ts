@@ -1,10 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { CALL_TIMEOUT_MS } from '../src/app/providers/request/time-limit';
 import { fault } from './account-helpers';
 import * as rowFiles from './fault-rows';
 import type { FaultKind, FaultRow } from './fault-rows/types';
-import { expect, expectPageReadable, test } from './fixtures';
+import { expect, expectPageReadable, quiet, test } from './fixtures';
 
 /** How long a late answer is held back: long enough to go back from the page before it comes. */
 const LEAVE_DELAY_MS = 5000;
@@ -21,6 +21,31 @@ const SWITCH: Record<Exclude<FaultKind, 'hang'>, Record<string, unknown>> = {
 
 /** The refusal text the local backend answers for a `flagN` fault. */
 const REFUSAL = '測試設定的失敗';
+
+/**
+ * The status text the gateway's toast starts with, for a fault of each kind
+ * that fails the request: the reply's own, the time limit's, or the one for a
+ * reply that cannot be read.
+ */
+const STATUS: Partial<Record<FaultKind, string>> = {
+  status500: 'Internal Server Error',
+  emptyD: '伺服器回覆格式錯誤',
+  garbled: '伺服器回覆格式錯誤',
+  wrongShape: '伺服器回覆格式錯誤',
+  hang: 'Request Timeout',
+};
+
+/**
+ * The message a person reads after a fault of `kind` in the row's flow: the
+ * row's own where the page says something of its own, else the refusal's
+ * text, else the gateway's toast "<status text> <operation>".
+ */
+function expectedMessage(row: FaultRow, kind: FaultKind): string {
+  const own = row.says?.[kind];
+  if (own !== undefined) return own;
+  if (kind === 'flagN') return row.ownText ?? REFUSAL;
+  return `${STATUS[kind]} ${row.op}`;
+}
 
 /**
  * Counts, from the page's start, every message a person can read: a toast, an
@@ -71,24 +96,59 @@ const phoneNow = (page: Page) => page.evaluate(() => Date.now());
 // Inline overlays (a date wheel's modal) stay in the page, hidden, while closed.
 const OVERLAYS = ['ion-alert', 'ion-modal', 'ion-popover', 'ion-action-sheet'].map((t) => `${t}:not(.overlay-hidden)`).join(', ');
 
-/** Closes what is left open over the page (an alert waits for a tap, a modal for its close) so the page behind can be used. */
-async function dismissOverlays(page: Page): Promise<void> {
+/**
+ * Closes what is left open over the page as a person does, so the page behind
+ * can be used: an alert by its cancel button (its only button when it has no
+ * cancel), a modal, popover or action sheet by its own cancel, close or back
+ * button (its only button when it has none of them), else a popover or
+ * action sheet by a tap beside it, a modal by the phone's back key (Escape).
+ */
+async function dismissOverlays(page: Page, hung: (r: Request) => boolean): Promise<void> {
+  const open = page.locator(OVERLAYS);
   // A closed alert may be followed by the next one of the same flow (two loads
   // that failed, a report after a question): close until none is left.
-  await expect
-    .poll(
-      async () => {
-        await page.evaluate(async (selector) => {
-          for (const a of Array.from(document.querySelectorAll(selector)).reverse()) {
-            await (a as unknown as { dismiss(): Promise<boolean> }).dismiss().catch(() => false);
-          }
-        }, OVERLAYS);
-        await page.waitForTimeout(300);
-        return page.locator(OVERLAYS).count();
-      },
-      { timeout: 10_000 },
-    )
-    .toBe(0);
+  for (let n = 0; ; n++) {
+    await quiet(page, hung);
+    if ((await open.count()) === 0) return;
+    expect(n, 'overlays that keep coming back').toBeLessThan(8);
+    await closeOverlay(page, open.last());
+  }
+}
+
+async function closeOverlay(page: Page, overlay: Locator): Promise<void> {
+  const handle = await overlay.elementHandle();
+  const tag = await overlay.evaluate((el) => el.tagName.toLowerCase());
+  const close = overlay.getByRole('button', { name: /^(取消|關閉|返回|Cancel|Close|Back)$/ });
+  const buttons = overlay.getByRole('button');
+  if (tag === 'ion-alert') {
+    const cancel = overlay.locator('button.alert-button-role-cancel');
+    await ((await cancel.count()) ? cancel.first() : overlay.locator('button.alert-button').last()).click();
+  } else if (await close.count()) {
+    await close.first().click();
+  } else if ((await buttons.count()) === 1) {
+    await buttons.click();
+  } else if (tag !== 'ion-modal') {
+    // Beside it: the corner of the screen farthest from its content.
+    const box = (await overlay.locator('.popover-content, .action-sheet-container').first().boundingBox())!;
+    const size = page.viewportSize()!;
+    await page.touchscreen.tap(box.x + box.width / 2 > size.width / 2 ? 4 : size.width - 4, box.y + box.height / 2 > size.height / 2 ? 4 : size.height - 4);
+  } else {
+    await page.keyboard.press('Escape');
+  }
+  const closed = () => handle?.evaluate((el) => !el.isConnected || el.classList.contains('overlay-hidden')) ?? true;
+  const gone = await expect
+    .poll(closed, { message: `${tag} closes`, timeout: 5_000 })
+    .toBe(true)
+    .then(
+      () => true,
+      () => false,
+    );
+  if (gone) return;
+  // Known: the popover of the visit steps stays up after its insurer consent failed, whatever a person does
+  // (back key, a tap beside it). Noted on the test, and closed by the app's own call so the rest of the case runs.
+  test.info().annotations.push({ type: 'overlay a person cannot close', description: `${tag} after ${test.info().title}` });
+  await handle?.evaluate((el) => (el as unknown as { dismiss(): Promise<boolean> }).dismiss());
+  await expect.poll(closed, { message: `${tag} closes` }).toBe(true);
 }
 
 /**
@@ -127,11 +187,14 @@ for (const row of rows) {
         const path = new URL(url).pathname;
         return hang ? !!row.hangs?.test(path) : path.endsWith(`/${row.op}`);
       };
+      // A held address never answers: waiting for the page to go quiet leaves its requests out.
+      const hung = (r: Request) => hang && isOp(r.url());
       // When the first faulty request left and its reply reached the phone:
       // the message must come after it, not from an earlier question in the flow.
       let armed = false;
       let sentAt = 0;
       let answeredAt = 0;
+      let ended = 0;
       const setFault = async () => {
         if (hang) await page.route((url) => !!row.hangs?.test(url.pathname), () => undefined);
         else await fault(page, row.service, row.op, SWITCH[kind]);
@@ -140,6 +203,11 @@ for (const row of rows) {
       page.on('request', (r) => {
         if (armed && !sentAt && isOp(r.url())) sentAt = Date.now();
       });
+      const end = (r: Request) => {
+        if (armed && isOp(r.url())) ended++;
+      };
+      page.on('requestfinished', end);
+      page.on('requestfailed', end);
       page.on('response', (r) => {
         if (!armed || answeredAt || !isOp(r.url())) return;
         const t = r.request().timing();
@@ -153,11 +221,20 @@ for (const row of rows) {
           // He goes back while the refusal is still on its way: it must not reach the page he went back to.
           await expect.poll(() => sentAt, { message: `${row.op} was asked`, timeout: 10_000 }).toBeGreaterThan(0);
           const before = page.url();
+          const workers = page.workers();
           await page.goBack({ waitUntil: 'commit' });
           await expect.poll(() => page.url()).not.toBe(before);
           const leftAt = await phoneNow(page);
-          // The answer comes, unless leaving the page ended its request (a polling worker).
-          await page.waitForTimeout(LEAVE_DELAY_MS + 2_000);
+          // The answer comes, or leaving the page ended its request with the polling worker that sent it.
+          await expect
+            .poll(() => ended > 0 || workers.some((w) => !page.workers().includes(w)), {
+              message: `${row.op} was answered or ended`,
+              timeout: LEAVE_DELAY_MS + 5_000,
+            })
+            .toBe(true);
+          // What the late answer sets off leaves no trace when the app rightly drops it, so no state can be waited
+          // for: the app is given a moment to show an alert if it wrongly does.
+          await page.waitForTimeout(1_000);
           expect(await messages(page, leftAt, true), 'no alert after leaving the page').toEqual([]);
           await expect(page.locator(OVERLAYS), 'no overlay over the page he went back to').toHaveCount(0);
           await expect(page.locator('ion-loading'), 'no loading overlay left').toHaveCount(0, { timeout: 5_000 });
@@ -172,25 +249,23 @@ for (const row of rows) {
             .poll(
               async () => {
                 await page.clock.fastForward(CALL_TIMEOUT_MS + 1_000);
-                await page.waitForTimeout(300);
                 return page.locator('ion-loading').count();
               },
               { message: 'no loading overlay left once the time limit has passed', timeout: 20_000 },
             )
             .toBe(0);
-          await expect.poll(() => messages(page, since), { message: 'a message was shown after the time limit', timeout: 5_000 }).not.toEqual([]);
+          await expect
+            .poll(async () => (await messages(page, since)).join(' | '), { message: 'the message shown after the time limit', timeout: 5_000 })
+            .toContain(expectedMessage(row, kind));
         } else {
           await expect.poll(() => answeredAt, { message: `${row.op} was answered`, timeout: 10_000 }).toBeGreaterThan(0);
           await expect(page.locator('ion-loading'), 'no loading overlay left').toHaveCount(0, { timeout: 5_000 });
-          await expect.poll(() => messages(page, answeredAt), { message: 'a message was shown after the faulty reply', timeout: 5_000 }).not.toEqual([]);
-        }
-        if (kind === 'flagN') {
           await expect
-            .poll(async () => (await messages(page, answeredAt)).join(' | '), { message: "the refusal's own message" })
-            .toContain(row.ownText ?? REFUSAL);
+            .poll(async () => (await messages(page, answeredAt)).join(' | '), { message: 'the message shown after the faulty reply', timeout: 5_000 })
+            .toContain(expectedMessage(row, kind));
         }
         if (row.back !== false) {
-          await dismissOverlays(page);
+          await dismissOverlays(page, hung);
           await expectPageReadable(page);
           await goesBack(page);
         }

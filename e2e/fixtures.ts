@@ -1,4 +1,4 @@
-import { expect, Locator, Page, test as base } from '@playwright/test';
+import { expect, Locator, Page, Request, test as base } from '@playwright/test';
 
 import { testControl } from './account-helpers';
 import { backendURL } from './ports';
@@ -14,6 +14,14 @@ export const test = base.extend<{ errors: string[] }>({
     async ({ page, request }, use) => {
       await testControl(request, 'POST', 'reset');
       const errors: string[] = [];
+      const open = new Set<Request>();
+      underWay.set(page, open);
+      // The service calls, pages and pictures (a worker's own script load is never reported as ended).
+      page.on('request', (r) => {
+        if (['xhr', 'fetch', 'document', 'image'].includes(r.resourceType())) open.add(r);
+      });
+      page.on('requestfinished', (r) => open.delete(r));
+      page.on('requestfailed', (r) => open.delete(r));
       page.on('console', (m) => {
         if (m.type() === 'error') errors.push(m.text());
       });
@@ -34,6 +42,21 @@ export const test = base.extend<{ errors: string[] }>({
 });
 
 export { expect };
+
+/** The requests of a test's page (service calls, pages, pictures) that have left and not yet been answered or failed. */
+const underWay = new WeakMap<Page, Set<Request>>();
+
+/**
+ * Waits until the page has nothing more under way: no request without its
+ * answer and no animation running. What a tap sets off has then come (a second
+ * alert, a page change), so a check that something did NOT happen can be made.
+ * `leaveOut` names requests never to wait for (an address a test holds unanswered).
+ */
+export async function quiet(page: Page, leaveOut: (r: Request) => boolean = () => false): Promise<void> {
+  const open = underWay.get(page);
+  if (open) await expect.poll(() => [...open].filter((r) => !leaveOut(r)).map((r) => r.url()), { message: 'no request under way' }).toEqual([]);
+  await animationsEnded(page);
+}
 
 /**
  * What hides the page from assistive technology although no overlay is up:
@@ -79,10 +102,34 @@ export function dayText(d: Date = new Date(), sep = '-'): string {
   return [d.getFullYear(), p(d.getMonth() + 1), p(d.getDate())].join(sep);
 }
 
-/** Saves a screenshot under <output dir>/screens for a look by eye. */
+/**
+ * With SCREENSHOTS=1, saves a screenshot under <output dir>/screens for a look
+ * by eye, once every animation on the page (an overlay sliding in, a page
+ * transition, a ripple) has ended. Without it, does nothing.
+ */
 export async function snap(page: Page, name: string): Promise<void> {
+  if (process.env['SCREENSHOTS'] !== '1') return;
+  await animationsEnded(page);
   const dir = process.env['E2E_OUT'] ?? 'test-results';
   await page.screenshot({ path: `${dir}/screens/${name}.png` });
+}
+
+/**
+ * Waits until no animation with an end (Web Animations, which Ionic's
+ * transitions use, or CSS) is still running on the page, in the document or in
+ * any shadow root (where Ionic's overlays animate); a spinner's endless one is
+ * not waited for.
+ */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < roots.length; i++) {
+      for (const el of Array.from(roots[i].querySelectorAll('*'))) if (el.shadowRoot) roots.push(el.shadowRoot);
+    }
+    return roots.every((r) =>
+      r.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+    );
+  });
 }
 
 /**

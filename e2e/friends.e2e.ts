@@ -8,7 +8,7 @@ import QRCode from 'qrcode';
 
 import config from '../playwright.config';
 import { fault, logged, overlaysClosed } from './account-helpers';
-import { dayText, expect, snap, test, twoTaps } from './fixtures';
+import { dayText, expect, quiet, snap, test, twoTaps } from './fixtures';
 import { backendURL } from './ports';
 import { FIRST, FRIEND, THIRD, answerRequest, friendRow, grantRows, openFriends, openHistory, openWallet, tapGrant } from './friends-helpers';
 import { openCard } from './history-helpers';
@@ -171,7 +171,6 @@ test('a friendship from scratch: scan, confirm (another request declined), share
   await openFriends(third);
   await expect(third.locator('app-p-passcard-trustlist ion-list-header')).toHaveText('無信任授權對象');
   await expect(third.locator('app-p-passcard-trustlist ion-footer')).toContainText('查閱好友已授權給我的病歷紀錄。');
-  await third.waitForTimeout(300);
   await snap(third, 'trustlist-empty');
   await third.getByRole('button', { name: '新增好友' }).click();
   const sent = third.locator('ion-alert', { hasText: '成功!' });
@@ -188,7 +187,6 @@ test('a friendship from scratch: scan, confirm (another request declined), share
   await answerRequest(page, THIRD.name, true);
   const other = page.locator('ion-alert', { hasText: '好友邀請' }).filter({ hasText: '王美玲' });
   await expect(other).toBeVisible();
-  await page.waitForTimeout(300);
   await snap(page, 'trustlist-request');
   await answerRequest(page, '王美玲', false);
   const summary = page.locator('ion-alert', { hasText: '加入好友' });
@@ -196,7 +194,7 @@ test('a friendship from scratch: scan, confirm (another request declined), share
   await summary.getByRole('button').click();
   await expect(friendRow(page, THIRD.name)).toBeVisible();
   await expect(page.locator('app-p-passcard-trustlist ion-item-sliding.friend')).toHaveCount(3);
-  await page.waitForTimeout(600);
+  await quiet(page);
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await snap(page, 'trustlist-friends');
   const confirmations = (await logged(page, 'TrustFriend')).slice(1);
@@ -229,7 +227,6 @@ test('a friendship from scratch: scan, confirm (another request declined), share
   const opd = shared.filter({ hasText: '陳志明醫師' });
   await expect(opd).toContainText(`有效期限:${dayText(until, '/')}`);
   await expect(shared.filter({ hasText: '急診醫學科' })).toContainText('有效期限:----/--/--');
-  await third.waitForTimeout(300);
   await snap(third, 'trustlist-history-from');
 
   // The emergency record is fetched with his card's material and deciphered with his card key, then opened.
@@ -265,7 +262,6 @@ test('a scanned text that is no passport identifier is refused and nothing is se
   const wrong = page.locator('ion-alert', { hasText: '格式錯誤?' });
   await expect(wrong).toContainText('確認QRCODE是否正確', { timeout: 15_000 });
   await expect(wrong.locator('button')).toHaveText(['取消', '確定']);
-  await page.waitForTimeout(300);
   await snap(page, 'trustlist-wrong-code');
   await wrong.getByRole('button', { name: '確定' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -282,7 +278,6 @@ for (const lang of ['tw', 'en'] as const) {
     await openWallet(page, THIRD);
     await openFriends(page);
     await expect(page.locator('app-p-passcard-trustlist ion-title')).toHaveText(lang === 'en' ? 'Trust Passport' : '好友清單');
-    await page.waitForTimeout(300);
     await snap(page, `trustlist-empty-${lang}`);
     await page.getByRole('button', { name: /^(新增好友|Add a friend)$/ }).click();
     const modal = page.locator('ion-modal.qrscannerModal app-m-qrcode-sanner');
@@ -290,7 +285,6 @@ for (const lang of ['tw', 'en'] as const) {
     const video = modal.locator('.qrscanner-area video.qr-camera');
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && !v.paused)).toBe(true);
     await expect(page.locator('app-p-passcard-trustlist')).toHaveClass(/qr_hide/);
-    await page.waitForTimeout(300);
     await snap(page, `scanner-${lang}`);
     await modal.getByRole('button', { name: /^(關閉|Close)$/ }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -327,7 +321,6 @@ test('the friend\'s shared records: search by hospital or year, header rows by y
   expect(years.length).toBeGreaterThan(0);
   await expect(list.first().locator('.when .y')).toHaveText(/^\d{4}年$/);
   await expect(list.first().locator('.when .md')).toHaveText(/^\d{2}月\d{2}日$/);
-  await page.waitForTimeout(300);
   await snap(page, 'trustlist-history-friend');
 
   const search = page.locator('app-p-passcard-trustlist-history ion-searchbar input');
@@ -385,7 +378,7 @@ test('the member opens his own emergency record shared with a friend; a record t
   // On its return, the friends list does not ask the declined request again.
   await page.locator('app-p-passcard-trustlist-history').getByRole('button', { name: '返回' }).click();
   await expect(friendRow(page, FRIEND.name)).toBeVisible();
-  await page.waitForTimeout(500);
+  await quiet(page);
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });
 
@@ -398,7 +391,7 @@ test('a confirmation the service fails counts as failed in the summary, and is n
   await expect(summary.locator('.alert-message')).toHaveText('，與王美玲 加入失敗');
   await summary.getByRole('button').click();
   await expect(friendRow(page, FRIEND.name)).toBeVisible();
-  await page.waitForTimeout(500);
+  await quiet(page);
   await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(await logged(page, 'TrustFriend')).toHaveLength(1);
   forgiveFailedLoads(errors);
@@ -417,7 +410,6 @@ test('in English: a friend\'s row opens its two options, and the history shows i
   await row.getByRole('button', { name: FIRST.name }).click();
   await expect(row.locator('ion-item-option.from')).toBeVisible();
   await expect(row.locator('ion-item-option')).toHaveText(['授權病歷', '被授權病歷']);
-  await page.waitForTimeout(400);
   await snap(page, 'trustlist-options-en');
   await row.getByRole('button', { name: '被授權病歷' }).click();
   await expect(page).toHaveURL(/\/p-passcard-trustlist-history$/);
@@ -425,7 +417,6 @@ test('in English: a friend\'s row opens its two options, and the history shows i
   // What she shared with him: a visit and a lab report, a stay and a referral.
   await expect(grantRows(page)).toHaveCount(4);
   await expect(page.locator('app-p-passcard-trustlist-history ion-searchbar input')).toHaveAttribute('placeholder', 'Search For...');
-  await page.waitForTimeout(300);
   await snap(page, 'trustlist-history-en');
 });
 
@@ -456,7 +447,7 @@ test('two quick taps on the scan button open one scanner, and one close ends the
   await twoTaps(scan);
   const modal = page.locator('ion-modal.qrscannerModal');
   await expect(modal.locator('video.qr-camera')).toBeAttached();
-  await page.waitForTimeout(500);
+  await quiet(page);
   await expect(page.locator('ion-modal')).toHaveCount(1);
   await modal.locator('ion-button.scanner-close').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);

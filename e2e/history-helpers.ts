@@ -3,19 +3,21 @@ import { createHash } from 'node:crypto';
 
 import { expect, Page } from '@playwright/test';
 
+import bank from '../local-backend/fixtures/healthbank.json';
 import people from '../local-backend/fixtures/chain-people.json';
 import members from '../local-backend/fixtures/members.json';
 import dev from '../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
 import { overlaysClosed } from './account-helpers';
 import { dayText } from './fixtures';
+import { answerRequest, openFriends, openHistory, tapGrant } from './friends-helpers';
 import { putStore } from './store';
+import { sealForMember } from '../src/app/providers/functional/crypto/member-seal';
 
 const key = envelopeKey(dev.aesKey, dev.aesIv);
-/** Passport identifiers of the demo member (王小明), his friend 林美華, and his friend 陳志豪. */
+/** Passport identifiers of the demo member (王小明) and his friend 林美華. */
 const ME = members['A123456789'].MAIN_PID;
 const MEIHUA = members['F223456786'].MAIN_PID;
-const ZHIHAO = people.find((p) => p.NAME === '陳志豪')!.MAIN_PID;
 
 const sha = (s: string) => createHash('sha256').update(s, 'utf8').digest('hex');
 
@@ -74,6 +76,17 @@ export async function openCard(page: Page, n = 2): Promise<void> {
 }
 
 /**
+ * On a card's record list, opens the sharing of the record at `n` as the
+ * member taps it: the row's "more" button, then its share option.
+ */
+export async function shareRecord(page: Page, n = 0): Promise<void> {
+  const row = page.locator('app-p-passcard-history ion-item-sliding.record').nth(n);
+  await row.getByRole('button', { name: '更多' }).click();
+  await row.getByRole('button', { name: '信任' }).click();
+  await expect(page).toHaveURL(/\/p-passcard-trust$/);
+}
+
+/**
  * On the employee card, switches the list to the signed consents. It waits
  * for the pay records first: the page loads them as it opens, and the filter
  * must not be chosen before that load has ended.
@@ -88,15 +101,48 @@ export async function chooseConsentList(page: Page, words = { filter: '篩選', 
   await filter.getByRole('button', { name: words.ok }).click();
 }
 
-/** Goes to an app page inside the running app (no reload), handing it a navigation state. */
-export async function routeInApp(page: Page, path: string, state: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([p, s]) => {
-      history.pushState(s, '', p as string);
-      dispatchEvent(new PopStateEvent('popstate', { state: s }));
-    },
-    [path, state] as const,
-  );
+/**
+ * On an Android phone that keeps a health-bank download (the demo data's, of
+ * the demo member unless told otherwise), opens the health-bank card's list
+ * from the wallet.
+ */
+export async function openHealthBank(page: Page, record: unknown = bank.nhi_record, owner = 'A123456789'): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('platform:override', 'android'));
+  await openWallet(page, ['A1', 'B1']);
+  // Sealed under the restored login's main key, as the app keeps it.
+  await putStore(page, { nhi_record: sealForMember('stored-main-key', 'nhi_record', record), nhi_record_owner: sha(owner) });
+  const card = page.getByRole('button', { name: /衛生福利部中央健康保險署/ });
+  await expect(card).toBeEnabled({ timeout: 20_000 });
+  await card.click();
+  await expect(page).toHaveURL(/\/p-hbcard$/);
+  await overlaysClosed(page);
+}
+
+/** Taps the health-bank list's entry that reads `text` (and `day`, as the list writes it, e.g. '09月18日', where two read alike). */
+export async function openBankEntry(page: Page, text: string, day?: string): Promise<void> {
+  let entry = page.locator('app-p-hbcard ion-item.hb-entry').filter({ hasText: text });
+  if (day) entry = entry.filter({ has: page.locator('.hb-md', { hasText: day }) });
+  await entry.locator('.hb-text').click();
+}
+
+/**
+ * The shares of the demo data, by the friend and the way they go: 'from' what
+ * the friend shared with the demo member's 澄川 card, 'to' what he shared with
+ * the friend.
+ */
+export type Share = { friend: '林美華' | '陳志豪'; direction: 'from' | 'to' };
+
+/**
+ * From the wallet, opens a shared record as the member taps his way to it:
+ * the friends list (declining the request that waits there, put once a
+ * visit), the friend's shared records, and the row that reads `row` (the
+ * record's kind, e.g. '住院紀錄').
+ */
+export async function openShared(page: Page, share: Share, row: string, firstInVisit = true): Promise<void> {
+  await openFriends(page);
+  if (firstInVisit) await answerRequest(page, '王美玲', false);
+  await openHistory(page, share.friend, share.direction);
+  await tapGrant(page, row);
 }
 
 
@@ -106,6 +152,42 @@ async function grantOf(page: Page, owner: string, receiver: string, kind: string
   const grant = (JSON.parse((await list.json()).d).obj as Record<string, string>[]).find((g) => g.REPORTTYPE === `6=${kind}`);
   if (!grant) throw new Error(`no share of a ${kind} record from ${owner} to ${receiver} in the demo data`);
   return grant;
+}
+
+/** His 澄川 card's record of each kind that the demo data shares with nobody (the record's index and titles). */
+const UNSHARED: Record<string, { idx: number; name: string; subname: string }> = {
+  admissionnotes: { idx: 310003, name: '胸腔內科 蔡明哲醫師', subname: '社區型肺炎' },
+  checkupnotes: { idx: 310004, name: '健康管理中心', subname: '全身精緻健檢（男）' },
+  pathologyreports: { idx: 310006, name: '病理檢查報告', subname: '大腸息肉切片' },
+  referralrecord: { idx: 310008, name: '轉診單', subname: '轉至大洲紀念醫院心臟血管外科' },
+};
+
+/**
+ * Shares his 澄川 card's record of `kind` with 陳志豪 through the chain
+ * service, as the sharing page would; hands back the text its row reads.
+ */
+export async function shareWithZhihao(page: Page, cards: Card[], kind: string): Promise<string> {
+  const mine = cards.find((c) => c.PID === 'SP0000000103')!;
+  const rec = UNSHARED[kind];
+  const his = people.find((p) => p.NAME === '陳志豪')!.cards.find((c) => c.HospCode === '9912345678')!;
+  const res = await page.request.post('/NuvexWS.asmx/CloneBCData', {
+    data: {
+      idx: String(rec.idx),
+      OriPid: mine.PID,
+      ClonePid: his.SUB_PID,
+      expiredDate: '',
+      reportDate: dayText(new Date(), '/'),
+      reporttype: `6=${kind}`,
+      reportname: rec.name,
+      reportsubname: rec.subname,
+      hospname: '澄川醫院',
+      prvkey: mine.EnPrvKey,
+      Encryptpsw: mine.EnPwd,
+    },
+  });
+  const answer = JSON.parse((await res.json()).d);
+  if (answer.SuccessFlag !== 'Y') throw new Error(`sharing his ${kind} record failed: ${answer.Message}`);
+  return rec.subname;
 }
 
 /** The state of a record a friend shared with the demo member (from 林美華's card to his 澄川 card), by kind. */
@@ -124,27 +206,5 @@ export async function sharedWithMe(page: Page, cards: Card[], kind: string): Pro
     REPORTNAME: grant.REPORTNAME,
     REPORTSUBNAME: grant.REPORTSUBNAME,
     reportType: kind,
-  };
-}
-
-
-/** The state of a record the demo member shared with 陳志豪, by kind. */
-export async function sharedByMe(page: Page, cards: Card[], kind: string): Promise<Record<string, unknown>> {
-  const mine = cards.find((c) => c.PID === 'SP0000000103')!;
-  const grant = await grantOf(page, ME, ZHIHAO, kind);
-  return {
-    type: 'to_friend',
-    startReportTime: dayText(new Date(Date.now() - 40 * 86400000)),
-    endReportTime: dayText(new Date(Date.now() + 2 * 86400000)),
-    subFilterStr: kind,
-    QuyPid: mine.PID,
-    QuyEncryptPRIVATEKey: mine.EnPrvKey,
-    QuyEncryptPSWord: mine.EnPwd,
-    idx: grant.ORIIDX,
-    real_key_idx: cards.indexOf(mine),
-    HOSPNAME: grant.HOSPNAME,
-    REPORTDATE: grant.REPORTDATE,
-    REPORTNAME: grant.REPORTNAME,
-    REPORTSUBNAME: grant.REPORTSUBNAME,
   };
 }

@@ -7,7 +7,7 @@ import { version } from '../package.json';
 import dev from '../src/environments/dev-settings.json';
 import { decryptEnvelope, encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
 import { fault, logged } from './account-helpers';
-import { expect, snap, test } from './fixtures';
+import { animationsEnded, expect, snap, test } from './fixtures';
 import { getStore, putStore } from './store';
 
 const key = envelopeKey(dev.aesKey, dev.aesIv);
@@ -37,7 +37,7 @@ const menu = (page: Page) => page.locator('ion-menu');
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: '選單', exact: true }).click();
   await expect(menu(page)).toHaveClass(/show-menu/);
-  await page.waitForTimeout(400);
+  await animationsEnded(page);
 }
 
 async function backendLog(page: Page, op: string): Promise<{ body: Record<string, unknown> }[]> {
@@ -53,7 +53,6 @@ test('first start: home in Traditional Chinese, "tw" stored, the logged-out menu
   await expect(page.locator('.slide')).not.toHaveCount(0);
   await expect(page.locator('#ann_box .headline').first()).not.toBeEmpty();
   await expect.poll(() => getStore(page, 'user_lang')).toBe('tw');
-  await page.waitForTimeout(600);
   await snap(page, 'home');
 
   await openMenu(page);
@@ -107,7 +106,6 @@ test('a remembered login is restored: name, level, badges and the card keys', as
   await startRemembered(page);
   await expect(page.locator('#home_mail')).toBeVisible();
   await expect(page.locator('.tile')).toHaveCount(11);
-  await page.waitForTimeout(400);
   await snap(page, 'home-logged-in');
   await openMenu(page);
   await expect(page.locator('#virtual_card .username')).toHaveText('王小明');
@@ -134,7 +132,6 @@ test('the identity QR code holds "ravo", the ID and the time it was made', async
   await menu(page).getByRole('button', { name: '身分識別碼' }).click();
   const modal = page.locator('ion-modal app-qrcode-modal');
   await expect(modal).toContainText('身分識別碼');
-  await page.waitForTimeout(300);
   await snap(page, 'identity-qr');
   const pixels = await modal.locator('canvas').evaluate((c: HTMLCanvasElement) => {
     const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
@@ -264,6 +261,5 @@ test('the home popover lists the hospital links', async ({ page }) => {
   await expect(popover.locator('ion-item').first()).toContainText('醫院簡介');
   await expect(popover).toContainText('交通指引');
   await expect(popover).toContainText('病人權益');
-  await page.waitForTimeout(300);
   await snap(page, 'home-popover');
 });

@@ -17,7 +17,6 @@ test.describe('message centre', () => {
     const modal = page.locator('app-m-info');
     await expect(modal).toContainText('門診提醒');
     // Let the modal finish sliding in before the picture is taken.
-    await page.waitForTimeout(600);
     await snap(page, 'm-info');
     await modal.getByRole('button', { name: '確定' }).click();
     await expect(modal).toBeHidden();
@@ -48,12 +47,12 @@ test.describe('message centre', () => {
     await rows.filter({ hasText: '檢驗報告通知' }).first().click();
     const modal = page.locator('app-m-info');
     await expect(modal).toContainText('您的檢驗報告已完成');
-    await page.waitForTimeout(600);
     await snap(page, 'm-info-markup');
     // The picture of the message is kept, its handler is not.
     await expect(modal.locator('.message img')).toHaveCount(1);
     expect(await modal.locator('.message img').getAttribute('onerror')).toBeNull();
-    await page.waitForTimeout(300);
+    // Once the picture has loaded or failed, a handler of it would have run.
+    await expect.poll(() => modal.locator('.message img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
     expect(dialogs).toEqual([]);
     await modal.getByRole('button', { name: '確定' }).click();
 
@@ -115,7 +114,6 @@ test.describe('information pages', () => {
     const group = hi.locator('ion-item.group-row').first();
     await group.click();
     await expect(hi.locator('ion-item.doc-row').first()).toBeVisible();
-    await page.waitForTimeout(500);
     await snap(page, 'healthinfo');
     expect(await logged(page, 'healthinfo_read_record')).toHaveLength(0);
   });

@@ -44,7 +44,8 @@ test('in-patient: bookings → admission day → visit steps → items → readi
   await expect.poll(async () => (await logged(page, 'read_note')).map((l) => l.opened.JsonStr.Paramter.read_type)).toEqual(['RS']);
   await snap(page, 'inpatient-reading');
   const count = await read.locator('.slide').count();
-  await read.locator('.slides').evaluate((el, n) => el.scrollTo({ left: (n - 1) * el.clientWidth }), count);
+  // The dots under the slides turn to a page; the last one ends the reading.
+  await read.getByRole('button', { name: `第${count}頁` }).click();
   await expect(read.locator('.test-button')).toBeVisible();
   await expect.poll(async () => (await logged(page, 'read_note')).map((l) => l.opened.JsonStr.Paramter.read_type)).toEqual(['RS', 'RE']);
   await read.getByRole('button', { name: '開始測驗' }).click();

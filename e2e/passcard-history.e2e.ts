@@ -3,10 +3,11 @@ import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 import bank from '../local-backend/fixtures/healthbank.json';
-import { logged, MEMBER, overlaysClosed } from './account-helpers';
-import { expect, expectPageReadable, snap, test, twoTaps } from './fixtures';
-import { answerRequest } from './friends-helpers';
-import { chooseConsentList, openCard, openWallet, routeInApp, sharedByMe, sharedWithMe } from './history-helpers';
+import { logged, overlaysClosed } from './account-helpers';
+import { expect, expectPageReadable, quiet, snap, test, twoTaps } from './fixtures';
+import { answerRequest, openHistory, tapGrant } from './friends-helpers';
+import { chooseConsentList, openBankEntry, openCard, openHealthBank, openShared, openWallet } from './history-helpers';
+import { pushRoute } from './push-route';
 import { putStore } from './store';
 import { sealForMember } from '../src/app/providers/functional/crypto/member-seal';
 
@@ -29,7 +30,6 @@ test('a card lists its records for last year and this year, newest first under y
   const diabetes = rows(page).filter({ hasText: '新陳代謝科' });
   await expect(diabetes.locator('.monthday')).toHaveText('3月7日');
   await expect(diabetes.locator('.subname')).toHaveText('...');
-  await page.waitForTimeout(300);
   await snap(page, 'history-list-tw');
   // A vital-sign measurement opens the member's vital signs.
   await rowButton(page, '生理量測').click();
@@ -115,7 +115,6 @@ test('a range of years is chosen in the picker; a start after the end is refused
   await picker.getByRole('button', { name: '確定' }).click();
   const refused = page.locator('ion-alert', { hasText: '日期範圍錯誤' });
   await expect(refused).toContainText('起始年不能大於結束年');
-  await page.waitForTimeout(300);
   await snap(page, 'history-range-refused');
   await refused.getByRole('button').click();
   await expect(picker).toBeVisible();
@@ -143,7 +142,6 @@ test('every kind switched off shows no data; Cancel leaves the list; a reload ke
   await expect(switches.first()).toBeVisible();
   expect(await switches.count()).toBeGreaterThan(5);
   for (const s of await switches.all()) await expect(s).toBeChecked();
-  await page.waitForTimeout(300);
   await snap(page, 'history-filter-tw');
   await modal.getByRole('listitem').filter({ hasText: '就醫紀錄' }).getByRole('button', { name: '取消勾選' }).click();
   await modal.getByRole('button', { name: '確定' }).click();
@@ -180,7 +178,6 @@ test('an outpatient record shows its tabs, diagnoses and prescriptions; markup i
   await expect(desc.locator('img, b')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { __recordMarkupRan?: boolean }).__recordMarkupRan)).toBeUndefined();
   await expect(opd.locator('.doctor')).toContainText('吳佳玲');
-  await page.waitForTimeout(300);
   await snap(page, 'history-opd-tw');
   await opd.getByRole('button', { name: '處方', exact: true }).click();
   await expect(opd.locator('.tab.selected')).toHaveText('處方');
@@ -202,7 +199,6 @@ test('an inpatient record opens its PDF, and a record without a document says so
   const ipd = page.locator('app-p-passcard-history-ipd');
   await expect(ipd.locator('.block.note .block-title')).toHaveText(['入院摘要', '住院經過', '出院醫囑']);
   await expect(ipd.locator('.block.note').first().locator('br')).toHaveCount(1);
-  await page.waitForTimeout(300);
   await snap(page, 'history-ipd-tw');
   await ipd.getByRole('button', { name: '開啟PDF' }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.length)).toBe(1);
@@ -257,9 +253,8 @@ test('a record is shared from its row through the share page, and the list shows
 
 test('a record a friend shared opens with the receiving card\'s key, its PDF fetched from the file route', async ({ page }) => {
   await catchOpenedWindows(page);
-  const cards = await openWallet(page);
-  await openCard(page);
-  await routeInApp(page, '/p-passcard-history-ipd', await sharedWithMe(page, cards, 'admissionnotes'));
+  await openWallet(page);
+  await openShared(page, { friend: '林美華', direction: 'from' }, '住院紀錄');
   await expect(page).toHaveURL(/\/p-passcard-history-ipd$/);
   await overlaysClosed(page);
   const ipd = page.locator('app-p-passcard-history-ipd');
@@ -273,7 +268,11 @@ test('a record a friend shared opens with the receiving card\'s key, its PDF fet
   await overlaysClosed(page);
 
   // A visit shared the other way ("to"): the member reads his own record through the chain service.
-  await routeInApp(page, '/p-passcard-history-opd', await sharedByMe(page, cards, 'opdnotes'));
+  await ipd.getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/\/p-passcard-trustlist-history$/);
+  await page.locator('app-p-passcard-trustlist-history').getByRole('button', { name: '返回' }).click();
+  await openHistory(page, '陳志豪', 'to');
+  await tapGrant(page, '門診紀錄');
   await expect(page).toHaveURL(/\/p-passcard-history-opd$/);
   await overlaysClosed(page);
   const opd = page.locator('app-p-passcard-history-opd');
@@ -282,33 +281,21 @@ test('a record a friend shared opens with the receiving card\'s key, its PDF fet
 });
 
 test('health-bank records: a dental visit, a stay, and the cancer screenings, from the data on the phone', async ({ page }) => {
-  const ownerOf = (id: string) => createHash('sha256').update(id, 'utf8').digest('hex');
-  await openWallet(page);
-  // Data another member downloaded on this phone shows nothing of him.
-  await putStore(page, { nhi_record: sealForMember('main-key-of-F223456786', 'nhi_record', bank.nhi_record), nhi_record_owner: ownerOf('F223456786') });
-  await routeInApp(page, '/p-passcard-history-opd', { type: 'nhi', idx: 'r3_0' });
+  // His own download opens from the health-bank card's list.
+  await openHealthBank(page);
   const opd = page.locator('app-p-passcard-history-opd');
-  await expect(opd.locator('.title-name')).toHaveText('健康存摺');
-  await expect(opd.locator('.title-date')).not.toHaveText('2026年08月20日');
-  await expect(opd.locator('.block.order')).toHaveCount(0);
-  await page.goBack();
-  // His own download, sealed under his main key as the app keeps it.
-  await putStore(page, { nhi_record: sealForMember('stored-main-key', 'nhi_record', bank.nhi_record), nhi_record_owner: ownerOf(MEMBER.id) });
-  await routeInApp(page, '/p-passcard-history-opd', { type: 'nhi', idx: 'r3_0' });
+  await openBankEntry(page, '齲齒');
   await expect(opd.locator('.title-name')).toHaveText('健康存摺');
   await expect(opd.locator('.title-date')).toHaveText('2026年08月20日');
   await expect(opd.locator('.tab')).toHaveText(['處方與處置']);
   await expect(opd.locator('.block.order .teeth').first()).toHaveText('牙位名稱: 右上第一大臼齒(16)');
   await expect(opd.locator('.doctor')).toHaveText('');
   expect(await logged(page, 'GetSubAccRecordEmr')).toHaveLength(0);
-  await page.waitForTimeout(300);
   await snap(page, 'history-nhi-opd-tw');
+  await opd.getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/\/p-hbcard$/);
 
-  // A list the data does not hold.
-  await routeInApp(page, '/p-passcard-history-other', { type: 'r99' });
-  await expect(page.locator('app-p-passcard-history-other .nodata')).toHaveText('沒有任何資料...');
-
-  await routeInApp(page, '/p-passcard-history-ipd', { type: 'nhi', idx: 'r2_0' });
+  await openBankEntry(page, '肺炎，未明示病原體');
   const ipd = page.locator('app-p-passcard-history-ipd');
   await expect(ipd.locator('.title-date')).toHaveText('2019年03月05日~2019年03月12日');
   await expect(ipd.locator('.block.order')).toHaveCount(2);
@@ -317,14 +304,37 @@ test('health-bank records: a dental visit, a stay, and the cancer screenings, fr
   await expect(none).toContainText('無法開啟文件，請聯絡本院 醫事室 資訊服務組');
   await none.getByRole('button').click();
 
-  await routeInApp(page, '/p-passcard-history-other', { type: 'r11' });
+  await ipd.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '更多' }).click();
+  await page.locator('ion-popover').getByRole('button', { name: '癌症篩選結果' }).click();
+  await expect(page).toHaveURL(/\/p-passcard-history-other$/);
   const other = page.locator('app-p-passcard-history-other');
   await expect(other.locator('.other-title')).toHaveText('癌症篩選結果資料');
   await expect(other.locator('.result.abnormal')).toHaveText('檢查結果: 異常');
   await expect(other.locator('.result.abnormal')).toHaveCSS('color', 'rgb(232, 28, 13)');
   await expect(other.locator('.result.unclear')).toHaveCSS('color', 'rgb(171, 102, 0)');
-  await page.waitForTimeout(300);
   await snap(page, 'history-other-tw');
+
+  await other.getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/\/p-hbcard$/);
+
+  // A list the data does not hold. (No list of the health-bank card leads there.)
+  await pushRoute(page, '/p-passcard-history-other', { type: 'r99' });
+  await expect(page.locator('app-p-passcard-history-other .nodata')).toHaveText('沒有任何資料...');
+});
+
+test('health-bank data another member downloaded on this phone shows nothing of him', async ({ page }) => {
+  await openWallet(page);
+  await putStore(page, {
+    nhi_record: sealForMember('main-key-of-F223456786', 'nhi_record', bank.nhi_record),
+    nhi_record_owner: createHash('sha256').update('F223456786', 'utf8').digest('hex'),
+  });
+  // The health-bank list shows none of it, so no tap leads to the record page.
+  await pushRoute(page, '/p-passcard-history-opd', { type: 'nhi', idx: 'r3_0' });
+  const opd = page.locator('app-p-passcard-history-opd');
+  await expect(opd.locator('.title-name')).toHaveText('健康存摺');
+  await expect(opd.locator('.title-date')).not.toHaveText('2026年08月20日');
+  await expect(opd.locator('.block.order')).toHaveCount(0);
 });
 
 test('the employee card opens a signed consent with its signature picture', async ({ page }) => {
@@ -342,7 +352,6 @@ test('the employee card opens a signed consent with its signature picture', asyn
   const picture = consent.locator('img.answer-picture');
   await expect(picture).toHaveAttribute('src', /^data:image\/png;base64,/);
   expect(await picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(300);
-  await page.waitForTimeout(300);
   await snap(page, 'history-consent-tw');
 });
 
@@ -350,7 +359,6 @@ test('a referral and a referral reply show their forms; in English the labels st
   await openWallet(page, ['A1', 'B1'], 'en');
   await openCard(page);
   await expect(page.locator('app-p-passcard-history ion-title .title')).toHaveText('Lumichart');
-  await page.waitForTimeout(300);
   await snap(page, 'history-list-en');
   await rowButton(page, '轉診回覆單').click();
   await expect(page).toHaveURL(/\/p-passcard-history-refer$/);
@@ -360,7 +368,6 @@ test('a referral and a referral reply show their forms; in English the labels st
   await expect(refer.locator('.sub-title')).toHaveText('Reply Record');
   await expect(refer.locator('.block-title')).toHaveCount(12);
   await expect(refer.locator('[data-member="ori_trans_date"] .block-body')).toHaveText(/^[A-Z][a-z]{2} \d{2}, \d{4}$/);
-  await page.waitForTimeout(300);
   await snap(page, 'history-refer-reply-en');
   await page.goBack();
   await expect(page).toHaveURL(/\/p-passcard-history$/);
@@ -371,12 +378,10 @@ test('a referral and a referral reply show their forms; in English the labels st
   await expect(form.locator('.sub-title')).toHaveText('Referral Record');
   await expect(form.locator('.block-title')).toHaveCount(15);
   await expect(form.locator('[data-member="ori_clinic_desc_a"] .block-body br')).toHaveCount(1);
-  await page.waitForTimeout(300);
   await snap(page, 'history-refer-en');
   await page.goBack();
   await page.getByRole('button', { name: 'Filter' }).click();
   await expect(page.locator('app-m-passcard-history-filter')).toContainText('Types-就醫紀錄');
-  await page.waitForTimeout(300);
   await snap(page, 'history-filter-en');
 });
 
@@ -389,7 +394,7 @@ test('two quick taps on the share option open one share page, and one back retur
   await twoTaps(share);
   await expect(page).toHaveURL(/\/p-passcard-trust$/);
   await overlaysClosed(page);
-  await page.waitForTimeout(800);
+  await quiet(page);
   await expect(page.locator('app-p-passcard-trust')).toHaveCount(1);
   await answerRequest(page, '王美玲', false);
   await page.locator('app-p-passcard-trust ion-back-button').click();

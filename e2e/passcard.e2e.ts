@@ -5,10 +5,10 @@ import jsQR from 'jsqr';
 
 import dev from '../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
-import { fault, logged, overlaysClosed, signIn } from './account-helpers';
+import { drawStroke, fault, logged, overlaysClosed, signIn } from './account-helpers';
 import { openWallet as passGateToWallet, restore } from './care-helpers';
-import { expect, snap, test } from './fixtures';
-import { openCard, passGate } from './history-helpers';
+import { animationsEnded, expect, quiet, snap, test } from './fixtures';
+import { openCard, passGate, shareRecord } from './history-helpers';
 import { putStore } from './store';
 
 const key = envelopeKey(dev.aesKey, dev.aesIv);
@@ -55,7 +55,6 @@ test('the wallet shows the cards in order; a hospital card opens its records onc
   await expect(cards(page).nth(6)).toContainText('心臟衰竭網絡');
   await expect(cards(page).nth(7)).toContainText('血友病中心');
   await expect(page.locator('ion-footer .note')).toContainText('新註冊之會員的病歷資料');
-  await page.waitForTimeout(300);
   await snap(page, 'passcard-wallet');
 
   // The keys are opened in the background; the card is available once its key is open.
@@ -99,7 +98,6 @@ test('the passport QR code holds the main account unchanged, without logo', asyn
   const modal = page.locator('ion-modal app-qrcode-modal');
   await expect(modal).toContainText('護照識別碼');
   await expect(modal.locator('img')).toHaveCount(0);
-  await page.waitForTimeout(300);
   await snap(page, 'passcard-qr');
   const pixels = await modal.locator('canvas').evaluate((c: HTMLCanvasElement) => {
     const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
@@ -107,20 +105,6 @@ test('the passport QR code holds the main account unchanged, without logo', asyn
   });
   expect(jsQR(Uint8ClampedArray.from(pixels.data), pixels.w, pixels.h)?.data).toBe('MP0000000000000000000000000000000000000001');
 });
-
-/** Draws one stroke on the signature pad with touch events, as a finger would. */
-async function sign(page: Page): Promise<void> {
-  await page.locator('app-c-canvasdraw canvas').evaluate((canvas: HTMLCanvasElement) => {
-    const r = canvas.getBoundingClientRect();
-    const at = (x: number, y: number) =>
-      new Touch({ identifier: 1, target: canvas, clientX: r.left + x, clientY: r.top + y });
-    const fire = (type: string, t: Touch[]) =>
-      canvas.dispatchEvent(new TouchEvent(type, { touches: t, targetTouches: t, changedTouches: t, bubbles: true, cancelable: true }));
-    fire('touchstart', [at(30, 40)]);
-    for (let i = 1; i <= 10; i++) fire('touchmove', [at(30 + i * 20, 40 + (i % 3) * 25)]);
-    fire('touchend', []);
-  });
-}
 
 test('the programme card asks for the research consent first, then opens the report', async ({ page }) => {
   // The programme's report site stands outside; answer for it.
@@ -136,17 +120,16 @@ test('the programme card asks for the research consent first, then opens the rep
 
   await modal.locator('#tpmi-birth-trigger').click();
   const picker = page.locator('ion-modal.birthday_pick ion-datetime');
-  await expect(picker).toBeVisible();
-  await page.waitForTimeout(400);
+  await expect(picker).toHaveClass(/datetime-ready/);
+  await animationsEnded(page);
   await picker.locator('#confirm-button').click();
   await expect(modal.locator('.birth')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
   await modal.locator('ion-radio[value="B"]').click();
   await expect(modal.locator('#tpmi_agent_idno')).toBeVisible();
-  await sign(page);
+  await drawStroke(page, 'app-m-tpmi_consent app-c-canvasdraw canvas');
   await expect(ok).toHaveAttribute('disabled', /.*/);
   await modal.locator('#tpmi_agent_idno input').fill('@AD12345678');
   await expect(ok).not.toHaveAttribute('disabled', /.*/);
-  await page.waitForTimeout(300);
   await snap(page, 'passcard-tpmi-consent');
   await modal.locator('ion-radio[value="A"]').click();
   await expect(modal.locator('#tpmi_agent_idno')).toHaveCount(0);
@@ -173,17 +156,6 @@ test('the programme card asks for the research consent first, then opens the rep
   expect(await logged(page, 'TpmiConsent')).toHaveLength(1);
 });
 
-/** Goes to an app page inside the running app (no reload), handing it a navigation state. */
-async function routeInApp(page: Page, path: string, state: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([p, s]) => {
-      history.pushState(s, '', p as string);
-      dispatchEvent(new PopStateEvent('popstate', { state: s }));
-    },
-    [path, state] as const,
-  );
-}
-
 test('a record is shared with a trusted friend until no end, at one of his hospitals', async ({ page }) => {
   let cardList: { PID: string; EnPwd: string; EnPrvKey: string; HospCode: string }[] = [];
   await page.route('**/NuvexWS.asmx/QuerySubAcc', async (route) => {
@@ -193,22 +165,15 @@ test('a record is shared with a trusted friend until no end, at one of his hospi
     await route.fulfill({ response: res, json: body });
   });
   await openWallet(page);
+  // The newest record of the 澄川 card, the first of its list.
   const card = cardList.find((c) => c.HospCode === '9912345678')!;
   const first = await page.request.post('/NuvexWS.asmx/GetSubAccRecordByPage', {
     data: { PID: card.PID, EnPwd: card.EnPwd, EnPrvKey: card.EnPrvKey, Filter: '', CurrentPage: '1', CountPerPage: '1' },
   });
   const d = (await first.json()).d;
   const rec = (typeof d === 'string' ? JSON.parse(d) : d).records[0];
-  await routeInApp(page, '/p-passcard-trust', {
-    idx: '',
-    type: rec.type,
-    typename: '門診紀錄',
-    dateshow: `${rec.year}年${rec.month}月${rec.day}日`,
-    date: `${rec.year}/${rec.month}/${rec.day}`,
-    name: rec.name ?? '紀錄',
-    subname: rec.subname || '...',
-    user_obj: card,
-  });
+  await openCard(page, 2);
+  await shareRecord(page);
   await expect(page).toHaveURL(/\/p-passcard-trust$/);
 
   // A waiting request is put to the member first; accepted, it cannot be confirmed with the key this
@@ -221,7 +186,7 @@ test('a record is shared with a trusted friend until no end, at one of his hospi
   await report.getByRole('button').click();
   const rows = page.locator('app-p-passcard-trust ion-item.friend');
   await expect(rows).toHaveCount(2);
-  await page.waitForTimeout(600);
+  await quiet(page);
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await snap(page, 'passcard-trust-list');
 
@@ -230,14 +195,12 @@ test('a record is shared with a trusted friend until no end, at one of his hospi
   const dateModal = page.locator('ion-modal app-m-passcard-trust-date-select');
   await expect(dateModal).toContainText('選擇授權有效期限日期');
   await expect(dateModal.locator('.wd').first()).toHaveText('日');
-  await page.waitForTimeout(300);
   await snap(page, 'passcard-trust-date');
   await dateModal.getByRole('button', { name: '無限期' }).click();
 
   const hospModal = page.locator('ion-modal app-m-trust-hosplist');
   await expect(hospModal).toContainText('院所清單');
   await expect(hospModal.locator('ion-item.hosp').first()).toBeVisible();
-  await page.waitForTimeout(300);
   await snap(page, 'passcard-trust-hosplist');
   const hospName = (await hospModal.locator('ion-item.hosp').first().innerText()).trim();
   await hospModal.getByRole('button', { name: hospName }).click();
@@ -248,7 +211,6 @@ test('a record is shared with a trusted friend until no end, at one of his hospi
   await expect(confirm).toContainText(hospName);
   // The message area scrolls without a scroll bar: every line must fit, the chosen hospital last.
   expect(await confirm.locator('.alert-message').evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
-  await page.waitForTimeout(300);
   await snap(page, 'passcard-trust-confirm');
   await confirm.getByRole('button', { name: '確定' }).click();
 
@@ -258,9 +220,9 @@ test('a record is shared with a trusted friend until no end, at one of his hospi
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toMatchObject({ OriPid: card.PID, expiredDate: '', reporttype: '6=' + rec.type, hospname: '澄川醫院' });
   await done.getByRole('button').click();
-  // Opened here without the record list beneath, the way back lands on an empty list.
+  // Done, the way back lands on the record list it was opened from.
   await expect(page).toHaveURL(/\/p-passcard-history$/);
-  await expect(page.locator('app-p-passcard-history .nodata')).toBeVisible();
+  await expect(page.locator('app-p-passcard-history ion-item-sliding.record').first()).toBeVisible();
 });
 
 test('the employee card shows the ID barcode, the month allowance and the pay or consent records', async ({ page }) => {
@@ -276,7 +238,6 @@ test('the employee card shows the ID barcode, the month allowance and the pay or
   await expect(emp.locator('ion-item-divider.group').first()).toContainText('月 消費: ');
   await expect(emp.locator('ion-footer .note')).toContainText('只提供一年內消費紀錄');
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.waitForTimeout(300);
   await snap(page, 'passcard-employee-pay');
 
   await page.getByRole('button', { name: '篩選' }).click();
@@ -287,7 +248,6 @@ test('the employee card shows the ID barcode, the month allowance and the pay or
   await expect(filter.locator('.range')).not.toHaveClass(/off/);
   const y = new Date().getFullYear();
   await expect(filter.locator('.cell.sd')).toHaveText(String(y - 1));
-  await page.waitForTimeout(300);
   await snap(page, 'passcard-employee-filter');
   // The year range: two named wheels, each at its first row; Cancel keeps the range.
   await filter.locator('.range').click();
@@ -302,7 +262,6 @@ test('the employee card shows the ID barcode, the month allowance and the pay or
   const sent = await logged(page, 'get_consent_list');
   expect(sent.at(-1)!.opened.JsonStr.Paramter[0]).toMatchObject({ s_date: `${y - 1 - 1911}0101`, e_date: `${y - 1911}1231` });
   await expect(emp.locator('ion-footer .note')).toHaveCount(0);
-  await page.waitForTimeout(300);
   await snap(page, 'passcard-employee-consent');
   const consent = emp.locator('ion-item.row.consent');
   if ((await consent.count()) > 0) {
@@ -355,7 +314,6 @@ test('the visit flow menu opens the insurer consent: no stay is told, a stay sho
   await expect(modal.locator('.stay')).toContainText('入院日: 2026/11/10 (本次住院區間)');
   await expect(modal.locator('#num_med_record input')).toHaveValue('1');
   await expect(modal.locator('ion-footer ion-button.ok')).toHaveAttribute('disabled', /.*/);
-  await page.waitForTimeout(400);
   await snap(page, 'solane-consent');
   await modal.getByRole('button', { name: '取消' }).click();
   await expect(modal).toHaveCount(0);

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import dev from '../src/environments/dev-settings.json';
 import { decryptEnvelope, encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
 import { logged, overlaysClosed } from './account-helpers';
-import { expect, snap, test } from './fixtures';
+import { expect, quiet, snap, test } from './fixtures';
 
 const key = envelopeKey(dev.aesKey, dev.aesIv);
 
@@ -52,14 +52,13 @@ test('clinic progress: department kinds, shifts, open groups, refresh through th
   await expect(head).toHaveClass(/open/);
   const rows = list(page).locator('.cpl-room');
   await expect(rows.first()).toBeVisible();
-  await page.waitForTimeout(600);
   await snap(page, 'progress-list');
 
   // A refresh goes through the worker and keeps the group open.
   const before = (await logged(page, 'OpdQueryByAll')).length;
   await body.getByRole('button', { name: '重新整理' }).click();
   await expect.poll(async () => (await logged(page, 'OpdQueryByAll')).length).toBe(before + 1);
-  await page.waitForTimeout(500);
+  await quiet(page);
   await expect(head).toHaveClass(/open/);
   await expect(rows.first()).toBeVisible();
 
@@ -67,7 +66,6 @@ test('clinic progress: department kinds, shifts, open groups, refresh through th
   await body.getByRole('button', { name: /點擊選擇科系/ }).click();
   const modal = page.locator('app-m-opd-progress-deptselect');
   await expect(modal.locator('.mds-kind')).toHaveCount(5);
-  await page.waitForTimeout(400);
   await snap(page, 'progress-deptselect');
   await modal.getByRole('button', { name: '外科系' }).click();
   await expect(body.locator('.pop-dept-name')).toHaveText('外科系');
@@ -102,6 +100,5 @@ test('clinic progress: department kinds, shifts, open groups, refresh through th
     as_dept_code: room.DEPT_CODE,
     as_dept_room: room.ROOM_NO,
   });
-  await page.waitForTimeout(1200);
   await snap(page, 'progress-single');
 });

@@ -10,10 +10,9 @@ import { decryptEnvelope, encryptEnvelope, envelopeKey } from '../src/app/provid
 
 const envelope = envelopeKey(dev.aesKey, dev.aesIv);
 
-/** Waits until no overlay is opening or closing, so a screenshot shows the settled screen. */
+/** Waits until no loading overlay is left. */
 async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.waitForTimeout(600);
 }
 
 /** Valid national IDs that are neither on the often-used list nor patients of the demo hospital. */

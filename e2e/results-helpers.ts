@@ -13,17 +13,6 @@ export async function openEntry(page: Page, name: string): Promise<void> {
   await page.locator('app-p-passcard-history').getByRole('button', { name }).click();
 }
 
-/** Goes to an app page inside the running app, handing it a navigation state (the health-bank card page is not in this build). */
-export async function routeInApp(page: Page, path: string, state: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([p, s]) => {
-      history.pushState(s, '', p as string);
-      dispatchEvent(new PopStateEvent('popstate', { state: s }));
-    },
-    [path, state] as const,
-  );
-}
-
 /** How many pixels of a canvas are not black: a drawn picture, not a blank. */
 export async function litPixels(canvas: Locator): Promise<number> {
   return canvas.evaluate((c: HTMLCanvasElement) => {

@@ -1,12 +1,8 @@
-import { createHash } from 'node:crypto';
-
 import healthbank from '../local-backend/fixtures/healthbank.json';
-import { MEMBER, overlaysClosed } from './account-helpers';
-import { expect, snap, test, twoTaps } from './fixtures';
-import { openWallet } from './history-helpers';
-import { litPixels, openEntry, openRecords, routeInApp } from './results-helpers';
-import { putStore } from './store';
-import { sealForMember } from '../src/app/providers/functional/crypto/member-seal';
+import { overlaysClosed } from './account-helpers';
+import { expect, quiet, snap, test, twoTaps } from './fixtures';
+import { openBankEntry, openHealthBank } from './history-helpers';
+import { litPixels, openEntry, openRecords } from './results-helpers';
 
 test('a check-up report shows its sections with red values, and a result with earlier values opens its chart', async ({ page }) => {
   await openRecords(page);
@@ -21,7 +17,6 @@ test('a check-up report shows its sections with red values, and a result with ea
   await expect(first.locator('.row', { hasText: '血壓' }).locator('.name')).toHaveClass(/red/);
   await expect(first.locator('.row', { hasText: '身高' }).locator('.name')).not.toHaveClass(/red/);
   await expect(first.locator('.row').first()).toHaveClass(/even/);
-  await page.waitForTimeout(300);
   await snap(page, 'results-checkup-tw');
 
   await checkup.getByRole('button', { name: '血液檢查' }).click();
@@ -37,7 +32,6 @@ test('a check-up report shows its sections with red values, and a result with ea
   // Its unit, taken from the result, and its days from the oldest on.
   await expect(chart.getByRole('img', { name: /^空腹血糖 \(mg\/dL\); 日期: 2024-03-15 → \d{4}-\d{2}-\d{2}$/ })).toBeVisible();
   await expect.poll(() => litPixels(chart.locator('canvas'))).toBeGreaterThan(100);
-  await page.waitForTimeout(300);
   await snap(page, 'results-chart-glucose');
   // Back on the report, the same tab is still chosen.
   await chart.getByRole('button', { name: '返回' }).click();
@@ -54,7 +48,6 @@ test('the vital signs show the latest values and chart blood pressure in three l
   await expect(vitals.locator('.who')).toContainText('王小明');
   await expect(vitals.locator('.vital .name')).toHaveText(['Height', 'Weight', 'Temperature', 'Pressure&Sphygmus', 'BMI']);
   await expect(vitals.locator('#vital-0 .date')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
-  await page.waitForTimeout(300);
   await snap(page, 'results-vitals-en');
   await vitals.getByRole('button', { name: /Pressure&Sphygmus/ }).click();
   await expect(page).toHaveURL(/\/p-passcard-history-chart$/);
@@ -70,11 +63,12 @@ test('the vital signs show the latest values and chart blood pressure in three l
   const [, from, to] = /(\S+) → (\S+)$/.exec(name)!;
   expect(from < to).toBe(true);
   await expect.poll(() => litPixels(chart.locator('canvas'))).toBeGreaterThan(100);
-  await page.waitForTimeout(300);
   await snap(page, 'results-chart-bp-en');
 });
 
 test('an imaging study opens its album; the viewer draws every codec sample and steps through the MR series', async ({ page }) => {
+  // Play-back runs on the page's clock, so that a stopped series can be shown to stay still.
+  await page.clock.install();
   test.setTimeout(120_000);
   await openRecords(page);
   await openEntry(page, '頭部磁振造影檢查');
@@ -94,7 +88,6 @@ test('an imaging study opens its album; the viewer draws every codec sample and 
   await expect(cells.nth(1).locator('.count')).toHaveCount(0);
   await expect(cells.nth(6).locator('.count')).toHaveText('3');
   for (let i = 0; i < 7; i++) await expect.poll(() => litPixels(cells.nth(i).locator('canvas')), { message: `thumbnail ${i}` }).toBeGreaterThan(100);
-  await page.waitForTimeout(300);
   await snap(page, 'results-album');
 
   const modal = page.locator('ion-modal app-m-dicomviewer');
@@ -149,19 +142,16 @@ test('an imaging study opens its album; the viewer draws every codec sample and 
   await canvas.dispatchEvent('wheel', { deltaY: 100 });
   await expect(modal.locator('.play-button ion-icon')).toHaveAttribute('name', 'play');
   const stoppedAt = await canvas.getAttribute('data-frame');
-  await page.waitForTimeout(300);
+  await page.clock.runFor(1_000);
   await expect(canvas).toHaveAttribute('data-frame', stoppedAt ?? '');
   await close();
 });
 
 test('a health-bank laboratory day is grouped by order name, other institutions left to their own day', async ({ page }) => {
-  await openWallet(page);
   // The member's own download, kept on the phone.
-  await putStore(page, {
-    nhi_record: sealForMember('stored-main-key', 'nhi_record', healthbank.nhi_record),
-    nhi_record_owner: createHash('sha256').update(MEMBER.id, 'utf8').digest('hex'),
-  });
-  await routeInApp(page, '/p-passcard-history-lab', { type: 'nhi', idx: 'r7_0' });
+  await openHealthBank(page);
+  await openBankEntry(page, '檢驗結果', '11月05日');
+  await expect(page).toHaveURL(/\/p-passcard-history-lab$/);
   const lab = page.locator('app-p-passcard-history-lab');
   await expect(lab.locator('.title-name')).toHaveText('健康存摺');
   await expect(lab.locator('.sub-title')).toHaveText('澄川醫院');
@@ -169,11 +159,12 @@ test('a health-bank laboratory day is grouped by order name, other institutions 
   await expect(lab.locator('ion-item-group').nth(0).locator('.lines')).toHaveCount(2);
   await expect(lab.locator('ion-item-group').nth(1)).toContainText('結果值: 142 mg/dL');
   await expect(lab).not.toContainText('尿蛋白');
-  await page.waitForTimeout(300);
   await snap(page, 'results-nhi-lab');
 
   // The same data: a health-bank check-up in four sections, a flagged judgement in red.
-  await routeInApp(page, '/p-passcard-history-checkup', { type: 'nhi', idx: 'r10_0' });
+  await lab.getByRole('button', { name: '返回' }).click();
+  await openBankEntry(page, '成人預防保健服務', '09月18日');
+  await expect(page).toHaveURL(/\/p-passcard-history-checkup$/);
   const checkup = page.locator('app-p-passcard-history-checkup');
   await expect(checkup.locator('.tab')).toHaveText(['身體理學檢查', '生化檢查', '血清檢查', '尿液檢查']);
   const bp = checkup.locator('.slide').nth(0).locator('.row', { hasText: '血壓檢查結果' });
@@ -184,7 +175,9 @@ test('a health-bank laboratory day is grouped by order name, other institutions 
   await page.locator('ion-alert').getByRole('button').click();
   await snap(page, 'results-nhi-checkup');
 
-  await routeInApp(page, '/p-passcard-history-path', { type: 'nhi', idx: 'r8_0' });
+  await checkup.getByRole('button', { name: '返回' }).click();
+  await openBankEntry(page, '大腸鏡病理切片');
+  await expect(page).toHaveURL(/\/p-passcard-history-path$/);
   const path = page.locator('app-p-passcard-history-path');
   await expect(path.locator('.sub-title2')).toHaveText('大腸鏡病理切片');
   await expect(path.locator('.report')).toContainText('Tubular adenoma');
@@ -224,7 +217,6 @@ test('the result pages in English name their kinds in English and keep the list 
     const p = page.locator(`app-p-passcard-history-${route}`);
     await expect(p.locator('.sub-title')).toHaveText(kind);
     await expect(p.locator('.title-date')).toHaveText(/^\d{4}年\d{2}月\d{2}日$/);
-    await page.waitForTimeout(300);
     await snap(page, shot);
     await p.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/p-passcard-history$/);
@@ -242,7 +234,7 @@ test('two quick taps on a series open one viewer', async ({ page }) => {
   await twoTaps(cell);
   await expect(page.locator('ion-modal app-m-dicomviewer')).toBeVisible();
   await overlaysClosed(page);
-  await page.waitForTimeout(500);
+  await quiet(page);
   await expect(page.locator('ion-modal')).toHaveCount(1);
 });
 
@@ -250,12 +242,8 @@ test('a service text of one very long word breaks inside the screen', async ({ p
   const record = structuredClone(healthbank.nhi_record) as typeof healthbank.nhi_record;
   const checkups = record[0].myhealthbank.bdata.r10 as Record<string, string>[];
   checkups[0]['r10.6'] = 'G'.repeat(10_000);
-  await openWallet(page);
-  await putStore(page, {
-    nhi_record: sealForMember('stored-main-key', 'nhi_record', record),
-    nhi_record_owner: createHash('sha256').update(MEMBER.id, 'utf8').digest('hex'),
-  });
-  await routeInApp(page, '/p-passcard-history-checkup', { type: 'nhi', idx: 'r10_0' });
+  await openHealthBank(page, record);
+  await openBankEntry(page, '成人預防保健服務', '09月18日');
   const row = page.locator('app-p-passcard-history-checkup .slide').nth(0).locator('.row', { hasText: '身高' });
   await expect(row).toBeVisible();
   // The text's own extent, which a box that lets it overflow does not show.
@@ -265,6 +253,5 @@ test('a service text of one very long word breaks inside the screen', async ({ p
     return Math.max(...[...range.getClientRects()].map((r) => r.right));
   });
   expect(widest).toBeLessThanOrEqual(390);
-  await page.waitForTimeout(300);
   await snap(page, 'results-long-word');
 });

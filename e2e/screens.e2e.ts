@@ -6,7 +6,7 @@ import dev from '../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
 import { overlaysClosed } from './account-helpers';
 import { restore } from './care-helpers';
-import { expect, snap, test } from './fixtures';
+import { animationsEnded, expect, snap, test } from './fixtures';
 import { litPixels, openEntry, openRecords } from './results-helpers';
 import { putStore } from './store';
 
@@ -52,7 +52,8 @@ test('result values stay under their header, with or without earlier results', a
   await valuesUnderHeader(first);
   await lab.getByRole('button', { name: '血液常規' }).click();
   await expect(lab.locator('.tab.selected')).toHaveText('血液常規');
-  await page.waitForTimeout(500);
+  // The slides glide to the tab's slide.
+  await expect(lab.locator('.slide').nth(1)).toBeInViewport({ ratio: 1 });
   await valuesUnderHeader(lab.locator('.slide').nth(1));
   await snap(page, 'screens-lab-blood');
 
@@ -91,7 +92,6 @@ test('home: no tile lies under a floating button; the nurse call says that its p
     const home = page.locator('app-home ion-content');
     for (let top = 0; ; top += 300) {
       await home.evaluate((c: IonContent, y) => c.scrollToPoint(0, y), top);
-      await page.waitForTimeout(100);
       const tiles = await boxes(page.locator('app-home .tile'));
       for (const t of tiles) for (const f of await boxes(page.locator('ion-fab-button'))) expect(overlap(t, f), `a tile under a button at ${top}`).toBe(false);
       const bottom = await home.evaluate(async (c: IonContent) => {
@@ -101,7 +101,6 @@ test('home: no tile lies under a floating button; the nurse call says that its p
       if (bottom) break;
     }
     await home.evaluate((c: IonContent) => c.scrollToTop());
-    await page.waitForTimeout(200);
     await snap(page, `screens-home-fabs-${lang}`);
   }
 
@@ -123,7 +122,7 @@ test('clinic progress: the chooser closed without a choice says how to choose a 
   await expect(body.getByRole('status')).toHaveCount(0);
   await body.getByRole('button', { name: /點擊選擇科系/ }).click();
   await expect(page.locator('app-m-opd-progress-deptselect')).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsEnded(page);
   await page.keyboard.press('Escape');
   await expect(page.locator('app-m-opd-progress-deptselect')).toHaveCount(0);
   await expect(body.locator('.pop-dept-name')).toHaveText('沒有選擇科系');
@@ -156,7 +155,7 @@ test('English shift tabs and titles are not cut', async ({ page }) => {
   await expect(body.locator('ion-segment-button')).toHaveCount(3);
   for (const i of [0, 1, 2]) {
     await body.locator('ion-segment-button').nth(i).click();
-    await page.waitForTimeout(300);
+    await animationsEnded(page);
     const cut = await body.locator('ion-segment-button ion-label, ion-title .wrap-title').evaluateAll((els) =>
       els.filter((e) => e.scrollWidth > e.clientWidth + 1).map((e) => e.textContent),
     );
@@ -213,7 +212,6 @@ for (const lang of ['tw', 'en'] as const) {
     await expect(chart.locator('.legend-entry')).toHaveText([lang === 'en' ? 'Height' : '身高']);
     await expect(chart.locator('.legend-title')).toHaveCount(0);
     await expect.poll(() => litPixels(chart.locator('canvas'))).toBeGreaterThan(100);
-    await page.waitForTimeout(300);
     await snap(page, `screens-chart-height-${lang}`);
   });
 }
@@ -222,7 +220,6 @@ test('record list: scrolled to the end, the last row\'s button lies clear of the
   await openRecords(page);
   await overlaysClosed(page);
   await page.locator('app-p-passcard-history ion-content').evaluate((c: IonContent) => c.scrollToBottom());
-  await page.waitForTimeout(300);
   const more = page.locator('app-p-passcard-history ion-item-sliding.record').last().locator('ion-button.more');
   await expect(more).toBeInViewport();
   const [last] = await boxes(more);

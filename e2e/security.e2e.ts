@@ -34,6 +34,9 @@ test('the app runs under its Content-Security-Policy with the usual headers; a b
     'connect-src',
     'script-src-elem',
   ]);
-  await page.waitForTimeout(300);
+  // So did the browser's own console lines for them; all of them in, the list is cleared.
+  for (const line of [/^Executing inline script violates/, /^Connecting to 'http:\/\/localhost:9\/steal' violates/, /^Fetch API cannot load http:\/\/localhost:9\/steal/]) {
+    await expect.poll(() => errors.some((e) => line.test(e)), { message: String(line) }).toBe(true);
+  }
   errors.length = 0;
 });

@@ -44,7 +44,6 @@ test('refills: medicines, booking with the smart box, cancelling', async ({ page
   await expect(heart.locator('.pss-med')).toContainText('藥品資訊(3)');
   await expect(body.locator('ion-card[data-fee="O1150002"] .pss-chip.expired')).toContainText('過期');
   await expect(page.locator('app-p-slowsign ion-footer .pss-note')).toHaveCount(2);
-  await page.waitForTimeout(500);
   await snap(page, 'slowsign-list');
 
   // The medicine list leaves out the medicine taken only when needed.
@@ -52,7 +51,6 @@ test('refills: medicines, booking with the smart box, cancelling', async ({ page
   const med = page.locator('app-m-medinfo');
   await expect(med.locator('.mmi-med')).toHaveCount(2);
   await expect(med.locator('.mmi-med').first()).toContainText('用法: 每日一次');
-  await page.waitForTimeout(500);
   await snap(page, 'slowsign-medinfo');
   await med.getByRole('button', { name: '取消' }).click();
   await expect(med).toHaveCount(0);
@@ -67,7 +65,6 @@ test('refills: medicines, booking with the smart box, cancelling', async ({ page
   expect(pick).toBeGreaterThanOrEqual(0);
   const day = labels[pick].trim().slice(0, 7);
   await radios.nth(pick).click();
-  await page.waitForTimeout(300);
   await snap(page, 'slowsign-days');
   await alertButton(page, '確定').click();
 

@@ -87,6 +87,7 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'SetSetting',
     faults: ['status500', 'emptyD', 'flagN'],
+    says: { status500: 'Internal Server Error' },
     // Settings are written elsewhere as well: the fault waits for this one.
     lateFault: true,
     go: setHour,
@@ -147,6 +148,7 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'GetMainBcHashCode',
     faults: ['status500', 'emptyD', 'flagN'],
+    says: { status500: '錯誤? Internal Server Error' },
     go: vaccineVisitor,
   },
 ];

@@ -1,7 +1,7 @@
 import { expect, Page } from '@playwright/test';
 
 import { alertButton, drawStroke, fillLogin, fillSignupStart, fromAnotherPhone, MEMBER, menuEntry, overlaysClosed, pickDate, topicList, typeInto } from '../account-helpers';
-import { home, remembered, routeInApp, tile } from './roads';
+import { fromLoginPage, home, hospitalIntro, remembered, tile } from './roads';
 import type { FaultRow } from './types';
 
 const ENVELOPE = ['status500', 'emptyD', 'garbled'] as const;
@@ -32,6 +32,13 @@ async function menuTab(page: Page, tab: string): Promise<void> {
   await page.locator('#home_menu').click();
   await page.locator('ion-menu #member_button ion-button', { hasText: tab }).click();
 }
+
+/** What the login page says when a request of the sign-in fails, by the request. */
+const SIGN_IN_SAYS: Record<'GetMainBcHashCode' | 'QuerySubAcc' | 'GetIdentityChr', FaultRow['says']> = {
+  GetMainBcHashCode: { status500: '登入錯誤.. Internal Server Error', emptyD: '登入錯誤..' },
+  QuerySubAcc: { status500: '會員身份取得失敗? 請重新登出登入', emptyD: '會員身份取得失敗? 請重新登出登入', wrongShape: '會員身份取得失敗? 請重新登出登入' },
+  GetIdentityChr: { status500: '讀取失敗? Internal Server Error', emptyD: '讀取失敗?', wrongShape: '讀取失敗?' },
+};
 
 /** The start-up, the login, the member's own pages and the articles. */
 export const rows: FaultRow[] = [
@@ -64,6 +71,7 @@ export const rows: FaultRow[] = [
     op: 'GetMainBcHashCode',
     faults: [...PLAIN],
     ownText: '驗證或網路錯誤..',
+    says: { status500: '驗證或網路錯誤..', emptyD: '驗證或網路錯誤..' },
     back: false,
     go: (page) => remembered(page, 'main', false),
   },
@@ -96,6 +104,7 @@ export const rows: FaultRow[] = [
       faults: [...PLAIN],
       // Without the member's cards nobody can be signed in: the page says so in its own words.
       ownText: op === 'QuerySubAcc' ? '會員身份取得失敗?' : undefined,
+      says: SIGN_IN_SAYS[op],
       go: async (page) => {
         await fillLogin(page, MEMBER.id, MEMBER.password);
         await page.locator('ion-button.login-button').click();
@@ -179,9 +188,10 @@ export const rows: FaultRow[] = [
     service: 'app',
     op: 'RavoIntro',
     faults: [...ENVELOPE, 'flagN'],
+    says: { status500: 'Internal Server Error' },
     go: async (page) => {
       await home(page);
-      await routeInApp(page, '/p-hospital-intro/intro');
+      await hospitalIntro(page);
     },
   },
   {
@@ -190,6 +200,7 @@ export const rows: FaultRow[] = [
     service: 'app',
     op: 'Topic',
     faults: [...ENVELOPE, 'flagN'],
+    says: { status500: 'Internal Server Error' },
     go: async (page) => {
       await home(page);
       const { topiclist } = await topicList(page);
@@ -238,6 +249,7 @@ export const rows: FaultRow[] = [
     op: 'save_member_data',
     faults: [...ENVELOPE, 'flagN'],
     go: async (page) => {
+      await page.clock.install();
       await remembered(page);
       await menuEntry(page, '會員服務', '會員基本資料');
       const name = page.locator('ion-input[formcontrolname="cont_name"] input');
@@ -253,13 +265,14 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'QueryPsw',
     faults: [...PLAIN],
+    says: { status500: '資訊錯誤? Internal Server Error', emptyD: '資訊錯誤?' },
     go: async (page) => {
       await home(page);
-      await routeInApp(page, '/p-forgetpwd');
-      await typeInto(page, 'ion-input.id-input', 'A123456789');
+      await fromLoginPage(page, '忘記密碼?');
+      await typeInto(page, 'app-p-forgetpwd ion-input.id-input', 'A123456789');
       await pickDate(page, '#forget-birth-trigger', '1980-01-15');
-      await typeInto(page, 'ion-input.phone-input', '0912345678');
-      await page.locator('ion-button.query-button').click();
+      await typeInto(page, 'app-p-forgetpwd ion-input.phone-input', '0912345678');
+      await page.locator('app-p-forgetpwd ion-button.query-button').click();
     },
   },
   {
@@ -268,16 +281,17 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'GetCheckApplyUser',
     faults: [...PLAIN],
+    says: { status500: '註冊錯誤? Internal Server Error', emptyD: '註冊錯誤?' },
     go: async (page) => {
       await home(page);
-      await routeInApp(page, '/signup-page');
-      await typeInto(page, 'ion-input.id-input', 'E123456783');
-      await typeInto(page, 'ion-input.pwd-input', 'abc12345');
-      await typeInto(page, 'ion-input.name-input', '陳大文');
+      await fromLoginPage(page, '申請會員');
+      await typeInto(page, 'app-signup-page ion-input.id-input', 'E123456783');
+      await typeInto(page, 'app-signup-page ion-input.pwd-input', 'abc12345');
+      await typeInto(page, 'app-signup-page ion-input.name-input', '陳大文');
       await pickDate(page, '#signup-birth-trigger', '1988-02-14');
-      await typeInto(page, 'ion-input.phone-input', '0966777888');
-      await typeInto(page, 'ion-input.email-input', 'chen@example.com');
-      await page.locator('ion-button.next-button').click();
+      await typeInto(page, 'app-signup-page ion-input.phone-input', '0966777888');
+      await typeInto(page, 'app-signup-page ion-input.email-input', 'chen@example.com');
+      await page.locator('app-signup-page ion-button.next-button').click();
     },
   },
   {
@@ -286,6 +300,7 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'GetVerificationNumberToSMS',
     faults: [...PLAIN],
+    says: { status500: 'Internal Server Error', emptyD: '驗證碼取得失敗，請稍後再試' },
     lateFault: true,
     go: async (page, setFault) => {
       await newPhone(page, setFault);
@@ -297,6 +312,7 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'GetVerificationNumberToSMS',
     faults: [...PLAIN],
+    says: { status500: 'Internal Server Error', emptyD: '驗證碼取得失敗，請稍後再試' },
     lateFault: true,
     go: async (page, setFault) => {
       await newPhone(page);
@@ -313,6 +329,7 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'UpdPhoneMMainMC',
     faults: [...PLAIN],
+    says: { status500: '設備綁定..', emptyD: '設備綁定..' },
     // The page tells a failed binding in words of its own.
     ownText: '設備綁定..',
     go: async (page) => {
@@ -343,12 +360,13 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'WriteApplicationForm',
     faults: [...PLAIN],
+    says: { status500: '申請錯誤.. Internal Server Error', emptyD: '申請錯誤..' },
     go: async (page) => {
       await home(page);
-      await routeInApp(page, '/signup-page');
+      await fromLoginPage(page, '申請會員');
       // A patient of the hospital who is no member yet.
       await fillSignupStart(page, '0966777888');
-      await page.locator('ion-button.next-button').click();
+      await page.locator('app-signup-page ion-button.next-button').click();
       await expect(page).toHaveURL(/\/p-signup2$/);
       await page.locator('app-p-signup2 ion-button.next-button').click();
       await expect(page).toHaveURL(/\/p-signup3$/);
@@ -364,6 +382,7 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'SetSetting',
     faults: [...PLAIN],
+    says: { status500: '設定失敗? Internal Server Error', emptyD: '設定失敗?' },
     back: false,
     go: async (page) => {
       await remembered(page);
@@ -379,6 +398,7 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'SetSetting',
     faults: [...PLAIN],
+    says: { status500: '備份失敗 常用清單未能完成線上備份，登出後將清空常用清單，是否仍要登出?', emptyD: '備份失敗 常用清單未能完成線上備份，登出後將清空常用清單，是否仍要登出?' },
     // The member is asked whether to log out without the backup.
     ownText: '備份失敗',
     back: false,

@@ -69,6 +69,7 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'GetFriend',
     faults: ['status500', 'emptyD', 'garbled', 'flagN'],
+    says: { status500: '讀取錯誤? Internal Server Error', emptyD: '讀取錯誤? 伺服器回覆格式錯誤', garbled: '讀取錯誤? 伺服器回覆格式錯誤', wrongShape: '讀取錯誤? 伺服器回覆格式錯誤' },
     go: async (page) => {
       await openWallet(page, FIRST);
       await openFriends(page);
@@ -80,6 +81,7 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'TrustFriend',
     faults: ['status500', 'emptyD', 'garbled', 'flagN'],
+    says: { status500: '加入好友 ，與王美玲 加入失敗', emptyD: '加入好友 ，與王美玲 加入失敗', garbled: '加入好友 ，與王美玲 加入失敗' },
     // A refused confirmation is named in the summary as failed.
     ownText: '加入失敗',
     go: async (page) => {
@@ -94,6 +96,7 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'GetCloneDataList',
     faults: ['status500', 'emptyD', 'garbled', 'flagN'],
+    says: { status500: '失敗? Internal Server Error', emptyD: '失敗? 伺服器回覆格式錯誤', garbled: '失敗? 伺服器回覆格式錯誤', wrongShape: '失敗? 伺服器回覆格式錯誤' },
     go: async (page) => {
       await openWallet(page, FRIEND);
       await openFriends(page);
@@ -106,6 +109,7 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'QueryCloneRecord',
     faults: ['status500', 'emptyD', 'garbled', 'flagN'],
+    says: { status500: '失敗! 病歷讀取失敗', emptyD: '失敗! 病歷讀取失敗', garbled: '失敗! 病歷讀取失敗' },
     // A refused record reads as one that could not be read.
     ownText: '病歷讀取失敗',
     go: async (page) => {
@@ -121,6 +125,7 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'GetQueryBCRecordIdx',
     faults: ['status500', 'emptyD', 'garbled'],
+    says: { status500: '失敗! 病歷讀取失敗', emptyD: '失敗! 病歷讀取失敗', garbled: '失敗! 病歷讀取失敗' },
     go: async (page) => {
       await openWallet(page, FIRST);
       await openFriends(page);
@@ -135,6 +140,7 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'TrustFriend',
     faults: CHAIN,
+    says: { status500: '失敗? Internal Server Error', emptyD: '失敗? 伺服器回覆格式錯誤' },
     go: async (page) => {
       await filming(page, FIRST.pid);
       await openWallet(page, THIRD);
@@ -148,6 +154,7 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'TrustFriend',
     faults: CHAIN,
+    says: { status500: '加入好友 ，與王美玲 加入失敗', emptyD: '加入好友 ，與王美玲 加入失敗' },
     // A refused confirmation is named in the summary as failed.
     ownText: '加入失敗',
     go: async (page) => {
@@ -161,6 +168,7 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'QuerySubAccByFriend',
     faults: CHAIN,
+    says: { status500: '讀取錯誤? Internal Server Error', emptyD: '讀取錯誤? 伺服器回覆格式錯誤', wrongShape: '讀取錯誤? 伺服器回覆格式錯誤' },
     go: pickFriend,
   },
   {
@@ -169,6 +177,7 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'GetSubAccRecordByPage',
     faults: CHAIN,
+    says: { status500: '失敗 Internal Server Error' },
     go: confirmShare,
   },
   {
@@ -177,6 +186,7 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'CloneBCData',
     faults: CHAIN,
+    says: { status500: '失敗 Internal Server Error', emptyD: '失敗 伺服器回覆格式錯誤' },
     go: confirmShare,
   },
 ];

@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { overlaysClosed } from '../account-helpers';
 import { ANDROID, openWallet as passportGate, restore } from '../care-helpers';
-import { openCard, openWallet, routeInApp, sharedWithMe } from '../history-helpers';
+import { openShared, openWallet } from '../history-helpers';
 import { openEntry, openRecords } from '../results-helpers';
 import type { FaultRow } from './types';
 
@@ -26,6 +26,7 @@ export const rows: FaultRow[] = [
     service: 'app',
     op: 'image list file',
     faults: ['hang'],
+    says: { hang: '失敗! 影像清單讀取失敗' },
     hangs: /^\/chain-files\/.*-images\.json$/,
     go: imagingStudy,
   },
@@ -35,6 +36,7 @@ export const rows: FaultRow[] = [
     service: 'app',
     op: 'picture files',
     faults: ['hang'],
+    says: { hang: '部分影像無法讀取' },
     hangs: /^\/chain-files\/(?!.*-images\.json$)/,
     go: async (page) => {
       await imagingStudy(page);
@@ -47,11 +49,11 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'record document file',
     faults: ['hang'],
+    says: { hang: '失敗! 無法開啟文件，請聯絡本院 醫事室 資訊服務組' },
     hangs: /^\/chain-files\/.*\.pdf$/,
     go: async (page) => {
-      const cards = await openWallet(page);
-      await openCard(page);
-      await routeInApp(page, '/p-passcard-history-ipd', await sharedWithMe(page, cards, 'admissionnotes'));
+      await openWallet(page);
+      await openShared(page, { friend: '林美華', direction: 'from' }, '住院紀錄');
       await expect(page).toHaveURL(/\/p-passcard-history-ipd$/);
       await overlaysClosed(page);
       await page.locator('app-p-passcard-history-ipd ion-button.open-pdf').click();
@@ -63,6 +65,7 @@ export const rows: FaultRow[] = [
     service: 'app',
     op: 'health-bank SDK data',
     faults: ['hang'],
+    says: { hang: '提取錯誤？ 發生不可預期的錯誤，請重新進入健康存摺提取資料。' },
     hangs: /^\/nhi-sdk\//,
     go: async (page) => {
       await restore(page, ['A1'], { ...ANDROID, 'nhi-sdk:scenario': JSON.stringify({ ticket: true }) });

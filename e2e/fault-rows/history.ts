@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { overlaysClosed } from '../account-helpers';
-import { chooseConsentList, openCard, openWallet, routeInApp, sharedByMe, sharedWithMe } from '../history-helpers';
+import { chooseConsentList, openCard, openShared, openWallet, shareWithZhihao, sharedWithMe, type Share } from '../history-helpers';
+import { pushRoute } from '../push-route';
 import type { FaultKind, FaultRow } from './types';
 
 const rowOf = (page: Page, text: string) =>
@@ -28,16 +29,35 @@ const KIND_PAGE: [string, string][] = [
   ['/p-passcard-history-refer', 'referralrecord'],
 ];
 
-/** The shares of the demo data: what a friend shared with him, what he shared with a friend. */
-const WITH_ME = ['opdnotes', 'labreports', 'admissionnotes', 'referralrecord'];
-const BY_ME = ['opdnotes', 'images'];
+/** What a record page says when a friend's shared record cannot be read, and when his own shared record cannot. */
+const FROM_FRIEND_SAYS: FaultRow['says'] = { status500: '失敗! Internal Server Error', emptyD: '失敗! 病歷讀取失敗', garbled: '失敗! 病歷讀取失敗' };
+const TO_FRIEND_SAYS: FaultRow['says'] = { status500: '失敗! 病歷讀取失敗', emptyD: '失敗! 病歷讀取失敗', garbled: '失敗! 病歷讀取失敗' };
+
+/**
+ * Where the friends' shared records list a share of each kind: the friend, the
+ * way it goes, and the text its row reads. A kind the demo data shares nowhere
+ * is missing.
+ */
+const WITH_ME: Record<string, [Share, string]> = {
+  opdnotes: [{ friend: '林美華', direction: 'from' }, '門診紀錄'],
+  labreports: [{ friend: '林美華', direction: 'from' }, '檢驗報告'],
+  admissionnotes: [{ friend: '林美華', direction: 'from' }, '住院紀錄'],
+  referralrecord: [{ friend: '林美華', direction: 'from' }, '轉診紀錄'],
+  pathologyreports: [{ friend: '陳志豪', direction: 'from' }, '皮膚切片'],
+};
+const BY_ME: Record<string, [Share, string]> = {
+  opdnotes: [{ friend: '陳志豪', direction: 'to' }, '門診紀錄'],
+  images: [{ friend: '陳志豪', direction: 'to' }, '影像報告'],
+  labreports: [{ friend: '林美華', direction: 'to' }, '檢驗報告'],
+};
 
 /**
  * Every record page reads a shared record through the chain service: one a
  * friend shared with him (QueryCloneRecord), one he shared with a friend
- * (GetQueryBCRecordIdx). Where the demo data holds no share of the page's
- * kind, an outpatient share stands in, under the page's kind: the faulty
- * reply comes before the record itself matters.
+ * (GetQueryBCRecordIdx), each tapped on the friend's shared records. A record
+ * he shares with nobody in the demo data is shared with 陳志豪 first. No
+ * friend holds a check-up or an imaging study: those two pages are opened on
+ * a friend's outpatient share under the page's kind, a navigation no tap builds.
  */
 function sharedRows(skip: string[]): FaultRow[] {
   return KIND_PAGE.flatMap(([route, kind]): FaultRow[] => [
@@ -47,11 +67,13 @@ function sharedRows(skip: string[]): FaultRow[] {
       service: 'nuvex' as const,
       op: 'QueryCloneRecord',
       faults: CHAIN,
+      says: FROM_FRIEND_SAYS,
       go: async (page: Page) => {
         const cards = await openWallet(page);
+        if (WITH_ME[kind]) return openShared(page, ...WITH_ME[kind]);
         await openCard(page);
-        const state = await sharedWithMe(page, cards, WITH_ME.includes(kind) ? kind : 'opdnotes');
-        await routeInApp(page, route, { ...state, reportType: kind });
+        // No friend holds a record of this kind: a friend's outpatient share stands in, under the page's kind.
+        await pushRoute(page, route, { ...(await sharedWithMe(page, cards, 'opdnotes')), reportType: kind });
       },
     },
     {
@@ -62,11 +84,12 @@ function sharedRows(skip: string[]): FaultRow[] {
       faults: CHAIN,
       // A record he shared himself that the chain will not give reads as a failed read.
       ownText: '病歷讀取失敗',
+      says: TO_FRIEND_SAYS,
       go: async (page: Page) => {
         const cards = await openWallet(page);
-        await openCard(page);
-        const state = await sharedByMe(page, cards, BY_ME.includes(kind) ? kind : 'opdnotes');
-        await routeInApp(page, route, { ...state, subFilterStr: kind });
+        if (BY_ME[kind]) return openShared(page, ...BY_ME[kind]);
+        const row = await shareWithZhihao(page, cards, kind);
+        await openShared(page, { friend: '陳志豪', direction: 'to' }, row);
       },
     },
   ]).filter((r) => !skip.includes(`${r.page} ${r.op}`));
@@ -78,6 +101,7 @@ export const rows: FaultRow[] = [
     action: 'taps a stay of the list',
     service: 'app',
     op: 'GetSubAccRecordEmr',
+    says: { emptyD: '失敗! 病歷讀取失敗', garbled: '失敗! 病歷讀取失敗' },
     faults: ALL,
     go: (page) => tapRecord(page, '社區型肺炎'),
   },
@@ -86,6 +110,7 @@ export const rows: FaultRow[] = [
     action: 'taps a referral of the list',
     service: 'app',
     op: 'GetSubAccRecordEmr',
+    says: { emptyD: '失敗! 病歷讀取失敗', garbled: '失敗! 病歷讀取失敗' },
     faults: ALL,
     go: (page) => tapRecord(page, '轉診單'),
   },
@@ -96,6 +121,7 @@ export const rows: FaultRow[] = [
     action: 'opens a card of the wallet',
     service: 'app',
     op: 'GetSubAccRecord',
+    says: { emptyD: '失敗! 病歷讀取失敗', garbled: '失敗! 病歷讀取失敗' },
     faults: ['status500', 'emptyD', 'garbled', 'flagN'],
     go: async (page) => {
       await openWallet(page);
@@ -108,6 +134,7 @@ export const rows: FaultRow[] = [
     action: 'taps an outpatient visit of the list',
     service: 'app',
     op: 'GetSubAccRecordEmr',
+    says: { emptyD: '失敗! 病歷讀取失敗', garbled: '失敗! 病歷讀取失敗' },
     faults: ['status500', 'emptyD', 'garbled', 'flagN'],
     go: (page) => tapRecord(page, '新陳代謝科'),
   },
@@ -116,6 +143,7 @@ export const rows: FaultRow[] = [
     action: 'taps an emergency record, which opens its document',
     service: 'app',
     op: 'GetSubAccRecordEmr',
+    says: { emptyD: '失敗! 無法開啟文件，請聯絡本院 醫事室 資訊服務組', garbled: '失敗! 無法開啟文件，請聯絡本院 醫事室 資訊服務組' },
     faults: ['status500', 'emptyD', 'garbled', 'flagN'],
     go: (page) => tapRecord(page, '胸痛'),
     // A refused document reads as one that cannot be opened.
@@ -128,10 +156,10 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'QueryCloneRecord',
     faults: ['status500', 'emptyD', 'garbled', 'flagN'],
+    says: FROM_FRIEND_SAYS,
     go: async (page) => {
-      const cards = await openWallet(page);
-      await openCard(page);
-      await routeInApp(page, '/p-passcard-history-ipd', await sharedWithMe(page, cards, 'admissionnotes'));
+      await openWallet(page);
+      await openShared(page, { friend: '林美華', direction: 'from' }, '住院紀錄');
     },
   },
   {
@@ -141,10 +169,10 @@ export const rows: FaultRow[] = [
     op: 'GetQueryBCRecordIdx',
     faults: ['status500', 'emptyD', 'garbled', 'flagN'],
     ownText: '病歷讀取失敗',
+    says: TO_FRIEND_SAYS,
     go: async (page) => {
-      const cards = await openWallet(page);
-      await openCard(page);
-      await routeInApp(page, '/p-passcard-history-opd', await sharedByMe(page, cards, 'opdnotes'));
+      await openWallet(page);
+      await openShared(page, { friend: '陳志豪', direction: 'to' }, '門診紀錄');
     },
   },
   {

@@ -1,8 +1,8 @@
 import { expect } from '@playwright/test';
 
-import { overlaysClosed, pickDate } from '../account-helpers';
-import { chooseConsentList } from '../history-helpers';
-import { remembered, routeInApp, tile, visitSteps, wallet } from './roads';
+import { drawStroke, overlaysClosed, pickDate } from '../account-helpers';
+import { chooseConsentList, openCard, shareRecord } from '../history-helpers';
+import { remembered, tile, visitSteps, wallet } from './roads';
 import type { FaultRow } from './types';
 
 const ALL = ['status500', 'emptyD', 'garbled', 'flagN'] as const;
@@ -13,15 +13,7 @@ export async function signConsent(page: import('@playwright/test').Page, modal: 
   await overlaysClosed(page);
   await pickDate(page, birthTrigger, '1980-01-15');
   // One stroke of a finger on the pad, wherever the form has scrolled it.
-  await page.locator(`${modal} app-c-canvasdraw canvas`).evaluate((canvas: HTMLCanvasElement) => {
-    const r = canvas.getBoundingClientRect();
-    const at = (x: number, y: number) => new Touch({ identifier: 1, target: canvas, clientX: r.left + x, clientY: r.top + y });
-    const fire = (type: string, t: Touch[]) =>
-      canvas.dispatchEvent(new TouchEvent(type, { touches: t, targetTouches: t, changedTouches: t, bubbles: true, cancelable: true }));
-    fire('touchstart', [at(30, 40)]);
-    for (let i = 1; i <= 10; i++) fire('touchmove', [at(30 + i * 20, 40 + (i % 3) * 25)]);
-    fire('touchend', []);
-  });
+  await drawStroke(page, `${modal} app-c-canvasdraw canvas`);
   const ok = page.locator(`${modal} ion-footer ion-button.ok`);
   await expect(ok).not.toHaveAttribute('disabled', /.*/);
   await ok.click();
@@ -30,7 +22,15 @@ export async function signConsent(page: import('@playwright/test').Page, modal: 
 /** The wallet, the employee card and the consents. */
 export const rows: FaultRow[] = [
   { page: '/p-passcard', action: 'opens the wallet', service: 'app', op: 'CheckTpmi', faults: [...ALL], go: wallet },
-  { page: '/p-passcard', action: 'opens the wallet', service: 'nuvex', op: 'QuerySubAcc', faults: ['status500', 'emptyD', 'flagN'], go: wallet },
+  {
+    page: '/p-passcard',
+    action: 'opens the wallet',
+    service: 'nuvex',
+    op: 'QuerySubAcc',
+    faults: ['status500', 'emptyD', 'flagN'],
+    says: { status500: 'Internal Server Error' },
+    go: wallet,
+  },
   ...(['get_employee_paycard', 'get_consent_list'] as const).map(
     (op): FaultRow => ({
       page: '/p-passcard-employee',
@@ -53,11 +53,12 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'GetFriend',
     faults: ['status500', 'emptyD', 'flagN'],
+    says: { status500: '讀取錯誤? Internal Server Error', emptyD: '讀取錯誤? 伺服器回覆格式錯誤', wrongShape: '讀取錯誤? 伺服器回覆格式錯誤' },
     go: async (page) => {
       await wallet(page);
       await overlaysClosed(page);
-      const card = { PID: 'P1', EnPwd: 'w', EnPrvKey: 'k', HospCode: '9912345678' };
-      await routeInApp(page, '/p-passcard-trust', { idx: '', type: 'opdnotes', typename: '門診紀錄', name: '紀錄', user_obj: card });
+      await openCard(page, 2);
+      await shareRecord(page);
     },
   },
   {

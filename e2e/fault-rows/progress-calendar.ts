@@ -93,7 +93,8 @@ export const rows: FaultRow[] = [
       const read = page.locator('app-p-inpatient-service-read');
       await overlaysClosed(page);
       const count = await read.locator('.slide').count();
-      await read.locator('.slides').evaluate((el, n) => el.scrollTo({ left: (n - 1) * el.clientWidth }), count);
+      // The dots under the slides turn to a page; the last one ends the reading.
+      await read.getByRole('button', { name: `第${count}頁` }).click();
       await read.locator('.test-button').click();
       const test = page.locator('app-m-readtest');
       const rows = test.locator('.q-row');
@@ -110,6 +111,7 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'GetMainBcHashCode',
     faults: ['status500', 'emptyD', 'flagN'],
+    says: { status500: '會員身分 Internal Server Error' },
     go: async (page) => {
       await home(page);
       await tile(page, '住院服務');

@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
 
 import { alertButton, overlaysClosed } from '../account-helpers';
-import { asPerson, home, remembered, routeInApp } from './roads';
+import { asPerson, home, idPage, remembered, tile } from './roads';
 import { pickDate } from '../account-helpers';
 import { typeInto } from '../account-helpers';
 import type { FaultRow } from './types';
@@ -51,7 +51,7 @@ async function bookRefill(page: import('@playwright/test').Page): Promise<void> 
 /** The member's identity page for a booking, with an ID typed that is not on his often-used list. */
 async function memberSearches(page: import('@playwright/test').Page): Promise<void> {
   await remembered(page);
-  await routeInApp(page, '/id-list-page/appointment');
+  await idPage(page, 'appointment');
   await typeInto(page, 'app-id-list-page ion-input.idl-id', BOOKER);
   await page.locator('app-id-list-page ion-button.idl-search').click();
   await expect(page.locator('ion-alert .alert-title')).toHaveText('新增至常用清單?');
@@ -65,6 +65,7 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'GetMainBcHashCode',
     faults: ['status500', 'emptyD', 'flagN'],
+    says: { status500: '會員身分 Internal Server Error' },
     go: (page) => asPerson(page, 'slowsign'),
   },
   {
@@ -73,6 +74,7 @@ export const rows: FaultRow[] = [
     service: 'app',
     op: 'CategoryDept',
     faults: [...ALL],
+    says: { status500: 'Internal Server Error' },
     go: (page) => asPerson(page, 'appointment', BOOKER, null),
   },
   {
@@ -116,7 +118,7 @@ export const rows: FaultRow[] = [
     faults: [...ALL],
     go: async (page) => {
       await home(page);
-      await routeInApp(page, '/id-list-page/appointmentsearch');
+      await idPage(page, 'appointmentsearch');
       await typeInto(page, 'app-id-list-page ion-input.idl-chart', '00012345');
       await page.locator('app-id-list-page ion-button.idl-search').click();
     },
@@ -163,7 +165,7 @@ export const rows: FaultRow[] = [
     faults: [...ALL],
     go: async (page) => {
       await home(page);
-      await routeInApp(page, '/p-opd-progress');
+      await tile(page, '診間進度');
     },
   },
   {
@@ -173,8 +175,8 @@ export const rows: FaultRow[] = [
     op: 'OpdSeqQuery',
     faults: [...ALL],
     go: async (page) => {
-      await home(page);
-      await routeInApp(page, '/p-opd-progress-single/1/002/0201');
+      // A room's address as the phone keeps it (its row is tappable only while the room's clinic runs).
+      await page.goto('/p-opd-progress-single/1/002/0201');
     },
   },
   {
@@ -217,6 +219,7 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'SetSetting',
     faults: ['status500', 'emptyD', 'flagN'],
+    says: { status500: '新增成功，但常用清單未能完成線上備份', emptyD: '新增成功，但常用清單未能完成線上備份' },
     ownText: '新增成功，但常用清單未能完成線上備份',
     go: async (page) => {
       await memberSearches(page);
@@ -234,10 +237,11 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'SetSetting',
     faults: ['status500', 'emptyD', 'flagN'],
+    says: { status500: '備份失敗', emptyD: '備份失敗' },
     ownText: '備份失敗',
     go: async (page) => {
       await remembered(page);
-      await routeInApp(page, '/id-list-page/appointment');
+      await idPage(page, 'appointment');
       await page.locator('app-id-list-page ion-button.idl-often').click();
       await page.locator('ion-popover .oftenlist-backup').click();
     },
@@ -248,6 +252,7 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'SetSetting',
     faults: ['status500', 'emptyD', 'flagN'],
+    says: { status500: '加入成功，但常用清單未能完成線上備份', emptyD: '加入成功，但常用清單未能完成線上備份' },
     ownText: '加入成功，但常用清單未能完成線上備份',
     go: async (page) => {
       await memberSearches(page);

@@ -9,6 +9,7 @@ const record = (page: string, name: string): FaultRow => ({
   service: 'app',
   op: 'GetSubAccRecordEmr',
   faults: ['status500', 'emptyD', 'garbled', 'flagN'],
+  says: { emptyD: '失敗! 病歷讀取失敗', garbled: '失敗! 病歷讀取失敗' },
   go: async (p: Page) => {
     await openRecords(p);
     await openEntry(p, name);

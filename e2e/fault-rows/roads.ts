@@ -4,7 +4,7 @@ import { expect, Page } from '@playwright/test';
 
 import dev from '../../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../../src/app/providers/functional/crypto/envelope';
-import { alertButton, MEMBER, overlaysClosed, typeInto } from '../account-helpers';
+import { alertButton, MEMBER, menuEntry, overlaysClosed, typeInto } from '../account-helpers';
 import { putStore } from '../store';
 
 // Quick ways into the app for the fault sweep: each case starts from a fresh
@@ -55,13 +55,42 @@ export async function tile(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: label }).click();
 }
 
+/** The home page's tile of each identity page. */
+export const ID_TILE: Record<string, string> = { appointment: '預約掛號', appointmentsearch: '掛號查詢', slowsign: '慢箋預約' };
+
+/** Opens the identity page of `kind` from its home page tile. */
+export async function idPage(page: Page, kind: string): Promise<void> {
+  await tile(page, ID_TILE[kind]);
+  await expect(page).toHaveURL(new RegExp(`/id-list-page/${kind}$`));
+}
+
+/** The login page, from the home page's side menu. */
+export async function loginPage(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '選單', exact: true }).click();
+  await page.locator('ion-menu').getByRole('button', { name: '會員登入' }).click();
+  await expect(page).toHaveURL(/\/login-page$/);
+}
+
+/** A page the login page links to: '申請會員' (the sign-up) or '忘記密碼?'. */
+export async function fromLoginPage(page: Page, link: '申請會員' | '忘記密碼?'): Promise<void> {
+  await loginPage(page);
+  await page.getByRole('link', { name: link }).click();
+  await expect(page).toHaveURL(link === '申請會員' ? /\/signup-page$/ : /\/p-forgetpwd$/);
+}
+
+/** The hospital introduction, from the side menu. */
+export async function hospitalIntro(page: Page): Promise<void> {
+  await menuEntry(page, '醫院介紹', '醫院簡介');
+  await expect(page).toHaveURL(/\/p-hospital-intro\/intro$/);
+}
+
 /**
  * Opens the identity page of `kind` from the home page and searches a person
  * (the member himself, with his password, unless told otherwise).
  */
 export async function namePerson(page: Page, kind: string, id: string = MEMBER.id, password: string | null = MEMBER.password): Promise<void> {
   await home(page);
-  await routeInApp(page, `/id-list-page/${kind}`);
+  await idPage(page, kind);
   await expect(page.locator('app-id-list-page ion-input.idl-id')).toBeVisible();
   await typeInto(page, 'app-id-list-page ion-input.idl-id', id);
   if (password !== null) await typeInto(page, 'app-id-list-page ion-input.idl-pwd', password);
@@ -79,17 +108,6 @@ export async function declineOffer(page: Page): Promise<void> {
   const title = page.locator('ion-alert .alert-title', { hasText: '新增至常用清單?' });
   await expect(title).toBeVisible();
   await alertButton(page, '取消').click();
-}
-
-/** Goes to an app page inside the running app (no reload), handing it a navigation state. */
-export async function routeInApp(page: Page, path: string, state: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(
-    ([p, s]) => {
-      history.pushState(s, '', p as string);
-      dispatchEvent(new PopStateEvent('popstate', { state: s }));
-    },
-    [path, state] as const,
-  );
 }
 
 /** The wallet of the remembered member, past the passport gate's password. */

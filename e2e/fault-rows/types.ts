@@ -13,8 +13,8 @@ export type FaultKind = 'status500' | 'emptyD' | 'garbled' | 'flagN' | 'wrongSha
  * One row of the fault sweep: a page, what the person does there, and the
  * operation that action calls. The sweep makes `op` fail in each of `faults`,
  * runs `go` from a fresh backend, and expects that no loading overlay is left
- * after 5 s, that a message (toast, alert or text on the page) was shown, and
- * that the back button still works. A `leave` case goes back while the answer
+ * after 5 s, that the message the row expects (a toast, an alert or a text on
+ * the page; see `says`) was shown, and that the back button still works. A `leave` case goes back while the answer
  * is delayed and expects no alert after it; a `hang` case lets the time limit
  * pass.
  */
@@ -42,6 +42,13 @@ export interface FaultRow {
    * reply's message, that text.
    */
   ownText?: string;
+  /**
+   * The message the page shows for a fault of a kind, where it is not the
+   * gateway's toast "<status text> <op>" (status text 'Internal Server Error',
+   * 'Request Timeout', or '伺服器回覆格式錯誤' for a reply that cannot be read)
+   * nor, for a refusal, the reply's message or `ownText`.
+   */
+  says?: Partial<Record<FaultKind, string>>;
   /** For a `hang` case: the addresses (their path) that never answer; `op` then names what is fetched. */
   hangs?: RegExp;
   /** Where the page has no back button (a root page), leave this false. */
