@@ -87,7 +87,7 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'SetSetting',
     faults: ['status500', 'emptyD', 'flagN'],
-    says: { status500: 'Internal Server Error' },
+    says: { status500: 'Internal Server Error', emptyD: 'SetSetting: 伺服器回覆格式錯誤' },
     // Settings are written elsewhere as well: the fault waits for this one.
     lateFault: true,
     go: setHour,
