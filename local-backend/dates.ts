@@ -25,13 +25,13 @@ export function dayFromToday(offset: number): Date {
 export const RECENT_DAYS = 60;
 
 /**
- * The day of a demo record (a visit, a signed form) `offset` days back (0 or negative). From the 60th day of
- * the year on it is simply that many days before today. Earlier in the year
- * the recent records (up to 60 days back) are drawn together between New
- * Year's Day and today, in their order (on New Year's Day all on today), and
- * the older ones lie as they would on the 60th day, never after New Year's
- * Eve: so the current year and the two before it each hold records in the
- * order the offsets give, and no record lies after today.
+ * The day of a demo record (a visit, a signed form) `offset` days back (0 or
+ * negative). From the 60th day of the year on it is simply that many days
+ * before today. Earlier in the year the recent records (up to 60 days back)
+ * are drawn together between New Year's Day and today, in their order (on
+ * New Year's Day all on today), and the older ones lie as they would on the
+ * 60th day, so all before New Year's Day: the current year and the two before
+ * it each hold records in the order the offsets give, and none lies after today.
  */
 export function pastDay(offset: number, now: Date = today()): Date {
   const newYear = new Date(now.getFullYear(), 0, 1);
