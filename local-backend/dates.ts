@@ -21,6 +21,26 @@ export function dayFromToday(offset: number): Date {
   return addDays(today(), offset);
 }
 
+/** Records at most this many days back belong to the current year, whatever today is (see `pastDay`). */
+export const RECENT_DAYS = 60;
+
+/**
+ * The day of a demo record (a visit, a signed form) `offset` days back (0 or
+ * negative). From the 60th day of the year on it is simply that many days
+ * before today. Earlier in the year the recent records (up to 60 days back)
+ * are drawn together between New Year's Day and today, in their order (on
+ * New Year's Day all on today), and the older ones lie as they would on the
+ * 60th day, so all before New Year's Day: the current year and the two before
+ * it each hold records in the order the offsets give, and none lies after today.
+ */
+export function pastDay(offset: number, now: Date = today()): Date {
+  const newYear = new Date(now.getFullYear(), 0, 1);
+  const intoYear = daysBetween(newYear, now);
+  if (intoYear >= RECENT_DAYS) return addDays(now, offset);
+  if (offset < -RECENT_DAYS) return addDays(newYear, RECENT_DAYS + offset);
+  return addDays(newYear, Math.floor(((RECENT_DAYS + offset) * intoYear) / RECENT_DAYS));
+}
+
 /** YYYYMMDD. */
 export function ymd(d: Date): string {
   return `${d.getFullYear()}${pad2(d.getMonth() + 1)}${pad2(d.getDate())}`;
@@ -53,9 +73,14 @@ export function fromYmd(text: unknown): Date | null {
   return d;
 }
 
+/** Whole days from one day to another (negative when `to` lies before `from`). */
+export function daysBetween(from: Date, to: Date): number {
+  return Math.round((to.getTime() - from.getTime()) / 86400000);
+}
+
 /** Whole days from today to the given day (0 for today). */
 export function daysFromToday(d: Date): number {
-  return Math.round((d.getTime() - today().getTime()) / 86400000);
+  return daysBetween(today(), d);
 }
 
 /** Weekday 0 (Sunday) to 6. */

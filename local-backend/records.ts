@@ -5,9 +5,9 @@
  * document or the pictures of an imaging study.
  *
  * Record dates are kept as offsets from today, so the demo data always
- * falls in the years that the record list asks for.
+ * falls in the years that the record list asks for (see `pastDay`).
  */
-import { addDays, dayFromToday, pad2, today, ymd } from './dates';
+import { addDays, daysBetween, pad2, pastDay, today, ymd } from './dates';
 import { pdfDocument, picturePath } from './documents';
 import { publishFile } from './files';
 import { fixture } from './state';
@@ -67,9 +67,9 @@ for (const [pid, list] of Object.entries(fixture<Record<string, RecordSeed[]>>('
   seeds[pid] = [...(seeds[pid] ?? []), ...list];
 }
 
-function dayOf(r: RecordSeed): Date {
-  if (r.at) return new Date(today().getFullYear() - r.at.yearsAgo, r.at.month - 1, r.at.day);
-  return dayFromToday(r.dayOffset ?? 0);
+function dayOf(r: RecordSeed, now: Date): Date {
+  if (r.at) return new Date(now.getFullYear() - r.at.yearsAgo, r.at.month - 1, r.at.day);
+  return pastDay(r.dayOffset ?? 0, now);
 }
 
 /** Fills the date marks of the fixture: {date}, {ymd}, {ymd±N}, {ymdnum±N}. */
@@ -98,31 +98,48 @@ export function filterOf(pid: string, r: Pick<RecordSeed, 'no' | 'type'>, day: D
   return `1=${r.no}|3=${ymd(day)}|5=${pid}|6=${r.type}`;
 }
 
-const records: ChainRecord[] = Object.entries(seeds).flatMap(([pid, list]) =>
-  list.map((r) => {
-    const day = dayOf(r);
-    return { ...r, pid, day, content: resolveDates(r.content, day), filter: filterOf(pid, r, day) };
-  }),
-);
+/** The records as laid out on the day `now`, newest first (records of one day in the order of their offsets). */
+export function layRecords(now: Date = today()): ChainRecord[] {
+  const laid = Object.entries(seeds).flatMap(([pid, list]) =>
+    list.map((r) => {
+      const day = dayOf(r, now);
+      return { ...r, pid, day, content: resolveDates(r.content, day), filter: filterOf(pid, r, day) };
+    }),
+  );
+  const offset = (r: ChainRecord) => r.dayOffset ?? daysBetween(now, r.day);
+  return laid.sort((a, b) => b.day.getTime() - a.day.getTime() || offset(b) - offset(a));
+}
 
 // A card's record index is its key on the chain: two records of one card under one index
 // (easily made when the two record fixtures grow apart) would hide one of them.
-for (const r of records) {
-  if (records.some((o) => o !== r && o.pid === r.pid && o.idx === r.idx)) {
-    throw new Error(`record index ${r.idx} of card ${r.pid} is used twice in the record fixtures`);
+{
+  const laid = layRecords();
+  for (const r of laid) {
+    if (laid.some((o) => o !== r && o.pid === r.pid && o.idx === r.idx)) {
+      throw new Error(`record index ${r.idx} of card ${r.pid} is used twice in the record fixtures`);
+    }
   }
 }
 
+// Laid out again when the day changes, so a backend left running past midnight follows the clock.
+let laidOn = '';
+let laidOut: ChainRecord[] = [];
+function records(): ChainRecord[] {
+  const now = today();
+  if (ymd(now) !== laidOn) [laidOn, laidOut] = [ymd(now), layRecords(now)];
+  return laidOut;
+}
+
 export function recordsOfCard(pid: string): ChainRecord[] {
-  return records.filter((r) => r.pid === pid).sort((a, b) => b.day.getTime() - a.day.getTime());
+  return records().filter((r) => r.pid === pid);
 }
 
 export function recordByIdx(pid: string, idx: number): ChainRecord | undefined {
-  return records.find((r) => r.pid === pid && r.idx === idx);
+  return records().find((r) => r.pid === pid && r.idx === idx);
 }
 
 export function recordByFilter(pid: string, filter: string): ChainRecord | undefined {
-  return records.find((r) => r.pid === pid && r.filter === filter);
+  return records().find((r) => r.pid === pid && r.filter === filter);
 }
 
 /** Whether every "position=value" part of `wanted` stands in the record's filter string. */

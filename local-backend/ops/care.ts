@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { identitiesOf } from '../cards';
-import { dayFromToday, fromRoc, fromYmd, isoDay, pad2, rocDate, today, ymd } from '../dates';
+import { dayFromToday, fromRoc, fromYmd, isoDay, pad2, pastDay, rocDate, today, ymd } from '../dates';
 import { birthMatches, findPatientById } from '../hospital';
 import { OpFailure, defineOp, failSuccessFlag, failSuccess_flag, openJsonStr, paramter, text } from '../registry';
 import { defineSeed, fixture } from '../state';
@@ -216,7 +216,7 @@ defineOp({
     if (from > to) throw new OpFailure('起始日不可大於結束日');
     const Obejct = file.consents
       .filter((c) => c.ID === id)
-      .map((c) => ({ c, day: dayFromToday(c.dayOffset) }))
+      .map((c) => ({ c, day: pastDay(c.dayOffset) }))
       .filter(({ day }) => day >= from && day <= to)
       .sort((a, b) => b.day.getTime() - a.day.getTime())
       .map(({ c, day }) => ({

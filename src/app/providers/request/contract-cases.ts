@@ -235,7 +235,7 @@ const CLONE_REQ = {
   OriPid: CARD_PID,
   ClonePid: 'SP0000000201',
   Encryptpsw: EN_PWD,
-  expiredDate: '2027-01-31',
+  expiredDate: '2099-12-31',
   reportDate: '2026-12-01',
   reporttype: '6=opdnotes',
   reportname: '心臟內科',
@@ -500,7 +500,7 @@ export const CONTRACT_CASES: ContractCase[] = [
     call: { service: 'PasscardService', fn: 'CloneBCData', args: [CLONE_REQ] },
     body:
       `{"idx":"42","prvkey":"${EN_PRV}","OriPid":"${CARD_PID}","ClonePid":"SP0000000201","Encryptpsw":"${EN_PWD}",` +
-      '"expiredDate":"2027-01-31","reportDate":"2026-12-01","reporttype":"6=opdnotes","reportname":"心臟內科","reportsubname":"陳志明","hospname":"澄川醫院"}',
+      '"expiredDate":"2099-12-31","reportDate":"2026-12-01","reporttype":"6=opdnotes","reportname":"心臟內科","reportsubname":"陳志明","hospname":"澄川醫院"}',
     reply: 'plain', flag: 'SuccessFlag', replyMembers: ['SuccessFlag', 'Message'],
   },
   {
