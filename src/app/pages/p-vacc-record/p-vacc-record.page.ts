@@ -29,6 +29,12 @@ export class PVaccRecordPage {
   readonly CARD_WIDTH = CARD_UNITS;
   vaccine_obj: Record<string, unknown> = {};
   offset = 1;
+  /**
+   * How much larger than its default the phone's text size is (the root font
+   * size against 16 px): the card is drawn that much larger, so that the
+   * larger labels keep to their places on it, and then scrolls both ways.
+   */
+  readonly textScale = Math.max(1, (parseFloat(getComputedStyle(document.documentElement).fontSize) || 16) / 16);
   private opened = false;
 
   @ViewChild('area', { read: ElementRef }) area?: ElementRef<HTMLElement>;
