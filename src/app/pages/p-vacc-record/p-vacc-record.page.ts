@@ -32,6 +32,12 @@ export class PVaccRecordPage {
   offset = 1;
   /** The card is wider than the screen, so the page says that it scrolls sideways. */
   wider = false;
+  /**
+   * How much larger than its default the phone's text size is (the root font
+   * size against 16 px): the card is drawn that much larger, so that the
+   * larger labels keep to their places on it, and then scrolls both ways.
+   */
+  readonly textScale = Math.max(1, (parseFloat(getComputedStyle(document.documentElement).fontSize) || 16) / 16);
   private opened = false;
 
   @ViewChild('area', { read: ElementRef }) area?: ElementRef<HTMLElement>;

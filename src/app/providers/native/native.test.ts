@@ -163,12 +163,19 @@ describe('browser local notifications', () => {
 
 describe('other adapters', () => {
   it.each([
-    [false, 1],
-    [true, 1.3],
-  ])('text zoom following the phone (%s) sets the factor %s', async (use, value) => {
+    // web view zoom off: the root font size takes the phone's factor
+    [false, 1.3, 1, '130%'],
+    [false, 1, 1, ''],
+    [false, Number.NaN, 1, ''],
+    // web view zoom on: it alone scales, the root keeps the browser's size
+    [true, 1.3, 1.3, ''],
+  ])('text zoom following the phone (%s, preferred %s) sets the factor %s and the root font size "%s"', async (use, preferred, value, root) => {
     const set = vi.fn(async () => undefined);
-    await new CapacitorTextZoom({ getPreferred: async () => ({ value: 1.3 }), set }).usePreferredTextZoom(use);
+    const html = document.createElement('html');
+    html.style.fontSize = '200%';
+    await new CapacitorTextZoom({ getPreferred: async () => ({ value: preferred }), set }, html).usePreferredTextZoom(use);
     expect(set).toHaveBeenCalledWith({ value });
+    expect(html.style.fontSize).toBe(root);
   });
 
   it('a browser is the fallback device', async () => {

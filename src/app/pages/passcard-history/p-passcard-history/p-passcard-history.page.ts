@@ -28,6 +28,7 @@ import {
   sortEntries,
 } from './p-passcard-history.rules';
 import { oneRoad } from '../../../providers/functional/one-road';
+import { readableUnderWhite } from '../../../providers/readable-colour';
 
 /** What the page uses of a sliding row. */
 interface SlidingRow {
@@ -249,6 +250,11 @@ export class PPasscardHistoryPage implements OnInit {
 
   colour(kind: string): string {
     return kindColour(kind);
+  }
+
+  /** The kind's colour for its name: the bar's colour, deepened where it is too light to be read on white. */
+  textColour(kind: string): string {
+    return readableUnderWhite(kindColour(kind));
   }
 
   subName(entry: RecordIndexEntry): string {
