@@ -6,7 +6,10 @@
  * prints figures and fails only when it cannot measure.
  *
  * BENCH_PORT picks the backend's port (default 8190); BENCH_NO_BUILD=1 uses
- * the build already in dist/bench (or BENCH_OUT).
+ * the build already in dist/bench (or BENCH_OUT). The start's main-thread
+ * figures come first, beside the floor app served on the next port
+ * (start-figures.ts: BENCH_FLOOR_DIR, BENCH_START_RUNS); BENCH_START_ONLY=1
+ * stops after them.
  */
 import { ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
