@@ -135,6 +135,15 @@ async function main() {
   console.log(`  login first paint ${(b.loginFcp / 1000).toFixed(2)} s, largest paint ${(b.loginLcp / 1000).toFixed(2)} s,`);
   console.log(`  login to home ${(b.signIn / 1000).toFixed(2)} s, first bundle ${(b.firstBundleBrotli / 1000).toFixed(1)} kB brotli,`);
   console.log(`  envelope ${fmt(oursRate / cjRate, 2)}x crypto-js`);
+  const floor = b.start['floor'];
+  for (const name of ['home', 'login']) {
+    const f = b.start[name];
+    const r = (x: number, y?: number) => (y ? ` (${(x / y).toFixed(2)}x the floor)` : '');
+    console.log(
+      `  ${name} start: blocking ${Math.round(f.blocking)} ms${r(f.blocking, floor?.blocking)}, quiet ${(f.quiet / 1000).toFixed(2)} s${r(f.quiet, floor?.quiet)}, ` +
+        `tap answered ${f.answered === undefined ? 'n/a' : `${(f.answered / 1000).toFixed(2)} s`}`,
+    );
+  }
   if (!process.env['BENCH_SKIP_PAGES']) console.log(`  time to content: ${Object.entries(b.pages).map(([n, t]) => `${n} ${(t.tap / 1000).toFixed(2)} s`).join(', ')}`);
 }
 

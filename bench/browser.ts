@@ -6,7 +6,10 @@
  * prints figures and fails only when it cannot measure.
  *
  * BENCH_PORT picks the backend's port (default 8190); BENCH_NO_BUILD=1 uses
- * the build already in dist/bench (or BENCH_OUT).
+ * the build already in dist/bench (or BENCH_OUT). The start's main-thread
+ * figures come first, beside the floor app served on the next port
+ * (start-figures.ts: BENCH_FLOOR_DIR, BENCH_START_RUNS); BENCH_START_ONLY=1
+ * stops after them.
  */
 import { ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -17,6 +20,7 @@ import { Browser, BrowserContext, chromium, Page } from '@playwright/test';
 
 import { PAGES, PageName, PageTime, pageRun } from './pages';
 import { recordStart, summariseStart } from './start-trace';
+import { appRows, serveFloor, startFigures, StartFigures } from './start-figures';
 
 const PORT = Number(process.env['BENCH_PORT'] ?? 8190);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -25,6 +29,9 @@ const APP_DIR = resolve(OUT, 'browser');
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const MEMBER = { id: 'A123456789', password: 'Demo1234' };
+/** The floor app's build, served on the next port; see start-figures.ts. */
+const FLOOR_DIR = process.env['BENCH_FLOOR_DIR'] ?? '/tmp/floor-app/dist/mod/browser';
+const START_RUNS = Number(process.env['BENCH_START_RUNS'] ?? RUNS);
 
 export interface BrowserFigures {
   homeFcp: number;
@@ -36,6 +43,8 @@ export interface BrowserFigures {
   firstBundleRaw: number;
   /** Median time to content of each page after its tap (and after its last reply), in ms. */
   pages: Record<PageName, PageTime>;
+  /** The start's main-thread figures of home, login and (when built) the floor app. */
+  start: Record<string, StartFigures>;
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -79,15 +88,15 @@ export function firstBundle(dir: string): { files: string[]; raw: number; brotli
   return { files, raw, brotli };
 }
 
-async function startBackend(): Promise<ChildProcess> {
+async function startBackend(port = PORT, appDir = APP_DIR): Promise<ChildProcess> {
   const child = spawn('npx', ['tsx', 'local-backend/main.ts'], {
-    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', TZ: 'Asia/Taipei', APP_DIR },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', TZ: 'Asia/Taipei', APP_DIR: appDir },
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });
   for (let i = 0; i < 200; i++) {
     try {
-      const res = await fetch(`${BASE}/`);
+      const res = await fetch(`http://127.0.0.1:${port}/`);
       if (res.ok) return child;
     } catch {
       // not up yet
@@ -228,16 +237,27 @@ async function printStartTraces(browser: Browser): Promise<void> {
   }
 }
 
+export { phone, startBackend, stopBackend };
+
 export async function browserBench(): Promise<BrowserFigures> {
   build();
   const bundle = firstBundle(APP_DIR);
   const backend = await startBackend();
+  const floor = await serveFloor(FLOOR_DIR, PORT + 1);
+  if (!floor) console.log(`(no floor app build in ${FLOOR_DIR}: its column is left out)`);
   const browser = await chromium.launch({
     executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium',
     args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
   try {
     await paints(browser, '/home'); // warm-up: the server's file cache, the browser's compiler
+    const start = await startFigures(browser, phone, appRows(BASE), floor ? `http://127.0.0.1:${PORT + 1}` : undefined, CPU_SLOWDOWN, START_RUNS);
+    // BENCH_START_ONLY=1 stops here, when only the start's figures are being compared.
+    if (process.env['BENCH_START_ONLY']) {
+      const none = { tap: 0, afterReply: 0 };
+      return { homeFcp: start['home'].first, homeLcp: start['home'].largest, loginFcp: start['login'].first, loginLcp: start['login'].largest,
+        signIn: 0, firstBundleBrotli: bundle.brotli, firstBundleRaw: bundle.raw, pages: Object.fromEntries(PAGES.map((n) => [n, none])) as Record<PageName, PageTime>, start };
+    }
     const home: number[] = [];
     const login: number[] = [];
     const homeFirst: number[] = [];
@@ -287,9 +307,11 @@ export async function browserBench(): Promise<BrowserFigures> {
       firstBundleBrotli: bundle.brotli,
       firstBundleRaw: bundle.raw,
       pages,
+      start,
     };
   } finally {
     await browser.close();
     stopBackend(backend);
+    await floor?.close();
   }
 }

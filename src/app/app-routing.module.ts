@@ -1,12 +1,12 @@
-import { Injectable, NgModule, inject } from '@angular/core';
+import { DOCUMENT, Injectable, NgModule, inject } from '@angular/core';
 import { PreloadingStrategy, Route, RouterModule, Routes } from '@angular/router';
-import { Observable } from 'rxjs';
+import { Observable, of } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { behindPassport, doctorGuard, memberGuard, programmeGuard } from './providers/functional/care-access';
 import { afterEarlierSteps, waitingForRestore, withPageState } from './providers/functional/page-entry';
 import { UserService } from './providers/request/user.service';
-import { whenIdle } from './providers/functional/idle';
+import { afterFirstPage, whenIdle } from './providers/functional/idle';
 
 /** A page of the member's own visits or records. */
 const forMember = [memberGuard];
@@ -308,25 +308,49 @@ export const routes: Routes = waitingForRestore([
   },
 ]);
 
-/** How long after the first navigation the background loading starts, so the first screen draws first. */
-export const PRELOAD_DELAY_MS = 1500;
+/**
+ * The pages the first screen leads to, loaded in the background once it is
+ * shown: the home page's tiles, toolbar, headline and slides and the side
+ * menu; from the login page, home and the login's own links. Every other page
+ * loads when it is opened.
+ */
+export const FIRST_SCREEN_NEXT: ReadonlySet<string> = new Set([
+  'home',
+  'login-page',
+  'id-list-page/:sessionId',
+  'p-opd-progress',
+  'p-info',
+  'calendar-page',
+  'p-inpatient-service',
+  'p-vacc-record',
+  'p-healthinfo',
+  'p-passcard',
+  'topic-page/:contentType/:contentId',
+  'p-hospital-intro/:contentId',
+  'p-memberdata',
+  'signup-page',
+  'p-forgetpwd',
+]);
+
 /** The longest a module waits for the page to be idle before it loads anyway. */
 const IDLE_WAIT_MS = 1000;
 
-const idle = () => whenIdle(IDLE_WAIT_MS);
-
 /**
- * Every page module, loaded in the background: from a moment after the first
- * navigation, one after another while the page is idle, so that the loading
- * never holds up a frame of the screen the member is looking at.
+ * The pages the first screen leads to, loaded in the background: once the
+ * first page is shown, one module at a time, each in an idle moment of its
+ * own, so that the loading never holds up a frame of the screen the member is
+ * looking at nor gathers into one long stretch of work.
  */
 @Injectable({ providedIn: 'root' })
-export class PreloadAllAfterFirstScreen implements PreloadingStrategy {
-  private queue: Promise<void> = new Promise((resolve) => setTimeout(resolve, PRELOAD_DELAY_MS));
+export class PreloadFirstScreenNext implements PreloadingStrategy {
+  private readonly doc = inject(DOCUMENT);
+  private queue: Promise<void> | undefined;
 
-  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    if (!FIRST_SCREEN_NEXT.has(route.path ?? '')) return of(null);
+    this.queue ??= afterFirstPage(this.doc);
     return new Observable((subscriber) => {
-      this.queue = this.queue.then(idle).then(
+      this.queue = this.queue!.then(() => whenIdle(IDLE_WAIT_MS)).then(
         () =>
           new Promise<void>((done) => {
             load().subscribe({
@@ -349,8 +373,8 @@ export class PreloadAllAfterFirstScreen implements PreloadingStrategy {
 @NgModule({
   imports: [
     RouterModule.forRoot(routes, {
-      // After the first navigation every page module loads in the background.
-      preloadingStrategy: PreloadAllAfterFirstScreen,
+      // Once the first page is shown, the pages it leads to load in the background.
+      preloadingStrategy: PreloadFirstScreenNext,
       // Tracing writes every router event to the debug log; development builds only.
       enableTracing: environment.routerTracing && !environment.production,
     }),
