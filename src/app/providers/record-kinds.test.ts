@@ -1,3 +1,4 @@
+import { readableUnderWhite } from './readable-colour';
 import { RECORD_KINDS, RecordIndexEntry, checkSubName, getFilterParam, kindOf, myHeaderFn } from './record-kinds';
 
 describe('record kinds', () => {
@@ -14,6 +15,14 @@ describe('record kinds', () => {
       replyrecord: ['p-passcard-history-refer', '#777a7a', 'none'],
     });
     expect(kindOf('vitalsignrecord')).toBeUndefined();
+  });
+
+  it("write each kind's name in its colour, deepened (same hue) where it would not read at 4.5:1 on white", () => {
+    for (const k of RECORD_KINDS) {
+      // White on the ink reads exactly as the ink on white does.
+      expect(readableUnderWhite(k.ink), k.code).toBe(k.ink);
+      if (readableUnderWhite(k.colour) === k.colour) expect(k.ink, k.code).toBe(k.colour);
+    }
   });
 });
 

@@ -23,6 +23,8 @@ export type KindGroup = 'visit' | 'report' | 'none';
 export interface RecordKind {
   code: string;
   colour: string;
+  /** The colour darkened, same hue, for the kind's name written on white (4.5:1). */
+  ink: string;
   group: KindGroup;
   /** The route of the page that shows such a record; null for the emergency document. */
   route: string | null;
@@ -30,15 +32,15 @@ export interface RecordKind {
 
 /** Every kind that leads somewhere, in the order the filter lists them. */
 export const RECORD_KINDS: readonly RecordKind[] = [
-  { code: 'opdnotes', colour: '#69bb7b', group: 'visit', route: 'p-passcard-history-opd' },
-  { code: 'emergencynotes', colour: '#f11717', group: 'visit', route: null },
-  { code: 'admissionnotes', colour: '#fd8b2d', group: 'visit', route: 'p-passcard-history-ipd' },
-  { code: 'checkupnotes', colour: '#3969d3', group: 'visit', route: 'p-passcard-history-checkup' },
-  { code: 'images', colour: '#fe4c52', group: 'report', route: 'p-passcard-history-image' },
-  { code: 'labreports', colour: '#3bc7c4', group: 'report', route: 'p-passcard-history-lab' },
-  { code: 'pathologyreports', colour: 'var(--ion-color-primary)', group: 'report', route: 'p-passcard-history-path' },
-  { code: 'referralrecord', colour: '#777a7a', group: 'report', route: 'p-passcard-history-refer' },
-  { code: 'replyrecord', colour: '#777a7a', group: 'none', route: 'p-passcard-history-refer' },
+  { code: 'opdnotes', colour: '#69bb7b', ink: '#3b834b', group: 'visit', route: 'p-passcard-history-opd' },
+  { code: 'emergencynotes', colour: '#f11717', ink: '#e80e0e', group: 'visit', route: null },
+  { code: 'admissionnotes', colour: '#fd8b2d', ink: '#bd5602', group: 'visit', route: 'p-passcard-history-ipd' },
+  { code: 'checkupnotes', colour: '#3969d3', ink: '#3969d3', group: 'visit', route: 'p-passcard-history-checkup' },
+  { code: 'images', colour: '#fe4c52', ink: '#ea0109', group: 'report', route: 'p-passcard-history-image' },
+  { code: 'labreports', colour: '#3bc7c4', ink: '#25817f', group: 'report', route: 'p-passcard-history-lab' },
+  { code: 'pathologyreports', colour: 'var(--ion-color-primary)', ink: 'var(--ion-color-primary)', group: 'report', route: 'p-passcard-history-path' },
+  { code: 'referralrecord', colour: '#777a7a', ink: '#727575', group: 'report', route: 'p-passcard-history-refer' },
+  { code: 'replyrecord', colour: '#777a7a', ink: '#727575', group: 'none', route: 'p-passcard-history-refer' },
 ];
 
 /** Vital-sign measurements: no record page of their own; the member's list opens his vital-signs summary. */
@@ -51,6 +53,11 @@ export function kindOf(code: unknown): RecordKind | undefined {
 /** The colour of a kind; a kind outside the table has none. */
 export function kindColour(code: unknown): string {
   return kindOf(code)?.colour ?? 'inherit';
+}
+
+/** The colour a kind's name is written in on white; a kind outside the table has none. */
+export function kindInk(code: unknown): string {
+  return kindOf(code)?.ink ?? 'inherit';
 }
 
 /** Kind switches: which kinds a list shows. */

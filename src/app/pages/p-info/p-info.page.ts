@@ -14,6 +14,7 @@ import { UserService } from '../../providers/request/user.service';
 import { UserData } from '../../providers/user-data';
 import { markRead, NoticeMessage, readNoticeList } from './p-info.rules';
 import { oneRoad } from '../../providers/functional/one-road';
+import { readableUnderWhite } from '../../providers/readable-colour';
 
 @Component({
   selector: 'app-p-info',
@@ -51,6 +52,9 @@ export class PInfoPage implements OnInit {
     this.typeList = (this.userData.typeList ?? {}) as TypeList;
     await this.GetList();
   }
+
+  /** A topic's colour carries its white initial: deepened where the table's colour leaves it unreadable. */
+  readonly badgeColour = readableUnderWhite;
 
   topic(code: string): TopicEntry {
     return topicEntry(this.typeList, code);

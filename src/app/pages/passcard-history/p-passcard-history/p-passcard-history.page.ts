@@ -11,7 +11,7 @@ import { LoadingService } from '../../../providers/functional/loading.service';
 import { NavigateService } from '../../../providers/functional/navigate.service';
 import { PasscardService } from '../../../providers/request/passcard.service';
 import type { CardRecord } from '../../../providers/request/passcard.types';
-import { KindSwitches, RecordIndexEntry, cardSwitches, checkSubName, kindColour, kindOf, myHeaderFn, VITAL_SIGN_KIND } from '../../../providers/record-kinds';
+import { KindSwitches, RecordIndexEntry, cardSwitches, checkSubName, kindColour, kindInk, kindOf, myHeaderFn, VITAL_SIGN_KIND } from '../../../providers/record-kinds';
 import { HOSP_NAME, ownRecordState } from '../record-road.rules';
 import { FAILED, KEY_WAITING, READ_FAILED, RecordRoadService, refusalOf } from '../record-road.service';
 import {
@@ -236,6 +236,10 @@ export class PPasscardHistoryPage implements OnInit {
 
   colour(kind: string): string {
     return kindColour(kind);
+  }
+
+  ink(kind: string): string {
+    return kindInk(kind);
   }
 
   subName(entry: RecordIndexEntry): string {
