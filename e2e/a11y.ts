@@ -30,8 +30,12 @@ interface IbmFinding {
   snippet: string;
 }
 
-/** What Chromium names the part by: its host's text or aria-label, the label in the host's own shadow root, the part's own aria-label. */
-type Naming = 'text' | 'own-label' | 'self-label';
+/**
+ * What Chromium names the part by: its host's text or aria-label, the label in
+ * the host's own shadow root, the part's own aria-label; or, for an overlay's
+ * focus-trap sentinel, that it is one (empty, the first or last box of its overlay).
+ */
+type Naming = 'text' | 'own-label' | 'self-label' | 'sentinel';
 
 /**
  * What IBM's checker misreads in Ionic's own shadow parts, each checked in
@@ -78,6 +82,12 @@ const IONIC_MISREADINGS: { rule: string; part: RegExp; named: Naming; why: strin
     named: 'text',
     why: "an ion-icon with an aria-label is an image with that name on its host; the svg in its shadow root is its presentational child in Chromium's tree",
   },
+  {
+    rule: 'aria_hidden_nontabbable',
+    part: /\/ion-app\[1\]\/ion-(?:loading|alert|action-sheet|picker-legacy)\[\d+\]\/div\[\d+\]$/,
+    named: 'sentinel',
+    why: "the empty, hidden Tab stops first and last in a presented Ionic overlay are its focus trap: the focus that lands there is moved into the overlay at once, and they are out of Chromium's tree",
+  },
 ];
 
 /** Runs IBM's checker over the whole document and returns its violations (not its recommendations or manual checks). */
@@ -121,6 +131,12 @@ function hostNamed(page: Page, dom: string, named: Naming): Promise<boolean> {
       // A finding on an Ionic host itself (an aria-labelledby it holds) is judged on that host.
       if (found.shadowRoot && found.tagName.startsWith('ION-')) host = found;
       if (kind === 'self-label') return !!found.getAttribute('aria-label')?.trim();
+      if (kind === 'sentinel') {
+        // The overlay's boxes: the first and the last are the sentinels, around its dialog (its backdrop stands apart).
+        const boxes = Array.from(found.parentElement?.children ?? []).filter((c) => c.tagName === 'DIV');
+        const ends = [boxes[0], boxes[boxes.length - 1]];
+        return found.childElementCount === 0 && !found.textContent?.trim() && found.getAttribute('aria-hidden') === 'true' && ends.includes(found);
+      }
       if (!host) return false;
       if (kind === 'own-label') {
         const id = host.getAttribute('aria-labelledby') ?? '';
