@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import dev from '../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
-import { expectAccessible } from './a11y';
+import { expectAccessible, expectIbmClean } from './a11y';
 import { fillSignupStart, MEMBER, overlaysClosed } from './account-helpers';
 import { animationsEnded, dayText, expect, test } from './fixtures';
 import { putStore } from './store';
@@ -244,6 +244,7 @@ for (const lang of ['tw', 'en'] as const) {
         await expect(page).toHaveURL(row.at);
         await settled(page);
         await expectAccessible(page, `${row.name} (${lang})`);
+        await expectIbmClean(page, `${row.name} (${lang})`);
       });
     }
 
@@ -253,10 +254,12 @@ for (const lang of ['tw', 'en'] as const) {
       await openMenu(page, lang);
       await animationsEnded(page);
       await expectAccessible(page, `side menu (${lang})`);
+      await expectIbmClean(page, `side menu (${lang})`);
       await page.locator('ion-menu').getByRole('button', { name: lang === 'tw' ? '身分識別碼' : 'Identity code' }).click();
       await expect(page.locator('app-qrcode-modal')).toBeVisible();
       await animationsEnded(page);
       await expectAccessible(page, `identity QR code (${lang})`);
+      await expectIbmClean(page, `identity QR code (${lang})`);
       await page.locator('app-qrcode-modal').getByRole('button', { name: T[lang].close }).click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
       await page.locator('ion-menu').getByRole('button', { name: T[lang].closeMenu }).click();
@@ -266,6 +269,7 @@ for (const lang of ['tw', 'en'] as const) {
       await expect(page.locator('ion-popover')).toBeVisible();
       await animationsEnded(page);
       await expectAccessible(page, `home popover (${lang})`);
+      await expectIbmClean(page, `home popover (${lang})`);
       await page.keyboard.press('Escape');
       await expect(page.locator('ion-popover')).toHaveCount(0);
 
@@ -275,6 +279,7 @@ for (const lang of ['tw', 'en'] as const) {
       await expect(page.locator('calendar-detail-filter-modal')).toBeVisible();
       await animationsEnded(page);
       await expectAccessible(page, `calendar filter (${lang})`);
+      await expectIbmClean(page, `calendar filter (${lang})`);
     });
   });
 }

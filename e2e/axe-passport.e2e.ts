@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 
 import bank from '../local-backend/fixtures/healthbank.json';
 import { overlaysClosed } from './account-helpers';
-import { expectAccessible } from './a11y';
+import { expectAccessible, expectIbmClean } from './a11y';
 import { ANDROID, restore, sha } from './care-helpers';
 import { expect, snap, test } from './fixtures';
 import { openHistory } from './friends-helpers';
@@ -268,6 +268,7 @@ for (const lang of ['tw', 'en'] as const) {
       }
       await snap(page, `axe-${row.name.replaceAll(' ', '-')}-${lang}`);
       await expectAccessible(page, `${row.name} (${lang})`);
+      await expectIbmClean(page, `${row.name} (${lang})`);
     });
   }
 }

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { OpenBrowserService } from '../../providers/functional/open-browser.service';
 import { UserData } from '../../providers/user-data';
 import { serviceLinkClick } from '../../providers/functional/service-link';
+import { readableUnderWhite } from '../../providers/readable-colour';
 import { topicEntry, TopicEntry, TypeList } from './m-info.rules';
 
 /** One message in full: topic, time of sending and the body with its links. */
@@ -29,6 +30,9 @@ export class MInfoComponent implements OnInit {
     private readonly browser: OpenBrowserService,
     private readonly userData: UserData,
   ) {}
+
+  /** The topic's colour under its white short name, deepened where the table's colour leaves it unreadable. */
+  readonly badgeColour = readableUnderWhite;
 
   get topic(): TopicEntry {
     return topicEntry(this.typeList, this.TOPIC);

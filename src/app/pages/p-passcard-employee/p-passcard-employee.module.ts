@@ -9,9 +9,10 @@ import { I18nModule } from '../../modules/i18n.module';
 import { WheelPickerModule } from '../../modules/wheel-picker.module';
 import { PPasscardEmployeePage } from './p-passcard-employee.page';
 import { PressableDirective } from '../../component/pressable/pressable.directive';
+import { ScrollFocusDirective } from '../../modules/scroll-focus.directive';
 
 @NgModule({
-  imports: [PressableDirective, CommonModule, FormsModule, IonicModule, I18nModule, WheelPickerModule, RouterModule.forChild([{ path: '', component: PPasscardEmployeePage }])],
+  imports: [PressableDirective, ScrollFocusDirective, CommonModule, FormsModule, IonicModule, I18nModule, WheelPickerModule, RouterModule.forChild([{ path: '', component: PPasscardEmployeePage }])],
   declarations: [PPasscardEmployeePage, MEmployeeFilterComponent],
 })
 export class PPasscardEmployeePageModule {}

@@ -80,6 +80,31 @@ describe('OverlayGuard', () => {
     expect(outlet.getAttribute('aria-hidden') === 'true').toBe(hidden);
   });
 
+  it('keeps the page out of reach of the focus exactly while it is hidden, from an overlay or the side menu', async () => {
+    const { outlet, overlay, emit, present, gone } = setup();
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    const alert = overlay('ion-alert');
+    present(alert);
+    await settle();
+    expect(outlet.hasAttribute('inert')).toBe(true);
+    // Shown again as the alert starts to close, and usable at once.
+    emit(alert, 'willDismiss');
+    expect(outlet.hasAttribute('inert')).toBe(false);
+    await gone(alert);
+
+    // The side menu hides the page as it opens and shows it as it has closed.
+    outlet.setAttribute('aria-hidden', 'true');
+    await settle();
+    expect(outlet.hasAttribute('inert')).toBe(true);
+    const menu = document.createElement('ion-menu');
+    document.querySelector('ion-app')!.append(menu);
+    let inertWhenToldClosed: boolean | undefined;
+    menu.addEventListener('ionDidClose', () => (inertWhenToldClosed = outlet.hasAttribute('inert')));
+    outlet.removeAttribute('aria-hidden');
+    emit(menu, 'ionDidClose');
+    expect(inertWhenToldClosed).toBe(false);
+  });
+
   it("leaves a toast's comings and goings alone", async () => {
     const { outlet, overlay, emit, gone } = setup();
     outlet.setAttribute('aria-hidden', 'true');

@@ -30,6 +30,10 @@ type OverlayHost = HTMLElement & {
  * when no other overlay is up, the overlay's focus trap is off, the focus goes
  * back to where it was before it opened, and a field the person taps while it
  * leaves keeps the focus once it is gone.
+ *
+ * Hidden from a screen reader is not out of reach: the page's buttons would
+ * still take the focus (a switch, a keyboard's Tab) behind an overlay or the
+ * side menu. So the page root is `inert` exactly while the kit hides it.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayGuard {
@@ -51,6 +55,34 @@ export class OverlayGuard {
     this.doc.addEventListener('willPresent', (e) => this.willPresent(e));
     this.doc.addEventListener('willDismiss', (e) => this.willDismiss(e));
     this.doc.addEventListener('didDismiss', (e) => this.didDismiss(e));
+    new MutationObserver((records) => {
+      const root = this.pageRoot();
+      if (root && records.some((r) => r.target === root)) this.followHidden(root);
+    }).observe(this.doc.body, { subtree: true, attributeFilter: ['aria-hidden'] });
+    // The side menu shows the page and tells so in one go; whoever then moves
+    // the focus to the page must find it no longer inert.
+    this.doc.addEventListener('ionDidClose', () => this.followHidden(this.pageRoot()), true);
+    // The kit makes the opening menu a Tab stop of its own (a landmark, not a
+    // control) only to be able to focus it: focusable it stays, but out of the Tab order.
+    this.doc.addEventListener(
+      'ionWillOpen',
+      (e) => {
+        const menu = e.target;
+        if (menu instanceof HTMLElement && menu.tagName === 'ION-MENU') menu.setAttribute('tabindex', '-1');
+      },
+      true,
+    );
+  }
+
+  /** The page root the kit hides while an overlay or the side menu is up. */
+  private pageRoot(): Element | null {
+    const root = this.doc.querySelector('ion-app') ?? this.doc.body;
+    return root.querySelector('ion-router-outlet, #ion-view-container-root');
+  }
+
+  /** Makes the page root inert while it is hidden, and usable again when it is shown. */
+  private followHidden(root: Element | null): void {
+    root?.toggleAttribute('inert', root.getAttribute('aria-hidden') === 'true');
   }
 
   private focused(e: Event): void {
@@ -116,8 +148,9 @@ export class OverlayGuard {
       (o) => !this.leaving.has(o) && isPresented(o) && locksPage(o),
     );
     if (up) return;
-    const root = this.doc.querySelector('ion-app') ?? this.doc.body;
-    root.querySelector('ion-router-outlet, #ion-view-container-root')?.removeAttribute('aria-hidden');
+    const root = this.pageRoot();
+    root?.removeAttribute('aria-hidden');
+    this.followHidden(root);
     this.doc.body.classList.remove(NO_SCROLL);
   }
 
