@@ -55,8 +55,9 @@ module.exports = defineConfig([
     rules: { '@angular-eslint/component-selector': 'off' },
   },
   {
-    // `[buttonLabel]` is named after its input; the other label directives name every Ionic element of their kind (`ion-input` ...).
-    files: ['src/app/modules/*label.directive.ts'],
+    // `[buttonLabel]` is named after its input; the other label directives name every Ionic element of their kind (`ion-input` ...),
+    // and `ion-content[scrollFocus]` reads as what it does to the Ionic element it stands on.
+    files: ['src/app/modules/*label.directive.ts', 'src/app/modules/scroll-focus.directive.ts'],
     rules: { '@angular-eslint/directive-selector': 'off' },
   },
   {

@@ -207,7 +207,7 @@ test.describe('the home slide show', () => {
     await expect(page.getByRole('button', { name: '暫停', exact: true })).toBeVisible();
   });
 
-  test('with less motion asked it does not move by itself, and the kit does not animate', async ({ page }) => {
+  test('with less motion asked it does not move by itself, and Ionic does not animate', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     const subjects = await startHome(page);
     const first = (await shown(page).innerText()).trim();
@@ -263,7 +263,7 @@ test.describe('focus rings', () => {
   /** The ring a focused control draws: a white line inside a near-black one, each reading 3:1 or more against any ground. */
   async function ring(control: ReturnType<Page['locator']>): Promise<[string, string]> {
     return control.evaluate((el) => {
-      // A kit control draws its ring around itself, outside the button it holds.
+      // An Ionic control draws its ring around itself, outside the button it holds.
       const root = el.getRootNode();
       const s = getComputedStyle(root instanceof ShadowRoot ? root.host : el);
       return [`${s.outlineStyle} ${s.outlineWidth} ${s.outlineColor}`, s.boxShadow];
@@ -282,7 +282,7 @@ test.describe('focus rings', () => {
     await expect(page).toHaveURL(/\/p-opd-progress$/);
     await overlaysClosed(page);
     const tab = page.getByRole('tab', { name: '下午' });
-    // The kit marks a control focused from the keyboard only.
+    // Ionic marks a control focused from the keyboard only.
     await page.keyboard.press('Shift');
     await tab.focus();
     await expect(page.locator('ion-segment-button.ion-focused')).toHaveText('下午');

@@ -6,7 +6,7 @@ import dev from '../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
 import { MEMBER, overlaysClosed } from './account-helpers';
 import { restore } from './care-helpers';
-import { expect, test } from './fixtures';
+import { expect, quiet, snap, test } from './fixtures';
 import { openRecords } from './results-helpers';
 import { putStore } from './store';
 
@@ -58,7 +58,7 @@ async function start(page: Page, lang: Lang): Promise<void> {
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: false }).first();
 
-/** Names a person on the identity page of the booking road and goes on, declining to keep him. */
+/** Names a person on the identity page of the booking flow and goes on, declining to keep him. */
 async function nameThePerson(page: Page, lang: Lang): Promise<void> {
   await tile(page, T[lang].reg).click();
   await page.getByRole('textbox', { name: T[lang].id }).fill('K220112236');
@@ -217,9 +217,9 @@ async function measure(page: Page, lang: Lang, row: Row, percent: number): Promi
   await expect(page.locator(row.drawn).first()).toBeVisible();
   const size = await page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
   expect(size).toBe(`${(16 * percent) / 100}px`);
-  // Ionic's page transition and the page's own first drawing come to rest.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${process.env['E2E_OUT'] ?? 'test-results'}/screens/text-${percent}-${row.name.replace(/\W+/g, '-')}-${lang}.png`, scale: 'css' });
+  // Ionic's page transition and the page's own requests come to rest.
+  await quiet(page);
+  await snap(page, `text-${percent}-${row.name.replace(/\W+/g, '-')}-${lang}`);
   return page.evaluate(readText);
 }
 

@@ -1,7 +1,7 @@
 /**
  * The app in English, walked by taps: every text that has an English form
  * reads in English, the texts kept in Chinese in both languages stay so, and
- * the names the kit would give in one fixed language (the side menu's
+ * the names Ionic would give in one fixed language (the side menu's
  * landmark, a search bar's field, a back button made at start) follow the
  * app's language in both.
  */
@@ -146,7 +146,7 @@ for (const [lang, words] of [
   ['tw', { menu: '選單', closeMenu: '關閉選單', search: '搜尋文字', clear: '清除', back: '返回' }],
   ['en', { menu: 'Menu', closeMenu: 'Close menu', search: 'Search text', clear: 'Clear', back: 'Back' }],
 ] as const) {
-  test(`the kit's fixed names follow the app's language (${lang})`, async ({ page }) => {
+  test(`Ionic's fixed names follow the app's language (${lang})`, async ({ page }) => {
     await start(page, lang);
     await openMenu(page, words.menu);
     await expect(page.getByRole('navigation', { name: words.menu, exact: true })).toBeVisible();

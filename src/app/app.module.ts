@@ -18,7 +18,7 @@ import { PageHeading } from './providers/functional/page-heading';
   imports: [
     BrowserModule,
     // Dialog and toast messages carry markup (line breaks); the alert service cleans service texts first.
-    // The phone's motion setting, read once: with less motion asked, the kit's transitions and ripples are off.
+    // The phone's motion setting, read once: with less motion asked, Ionic's transitions and ripples are off.
     IonicModule.forRoot({ innerHTMLTemplatesEnabled: true, ...kitMotion() }),
     AppRoutingModule,
     ButtonLabelDirective,

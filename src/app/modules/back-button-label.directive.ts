@@ -1,8 +1,8 @@
 import { Directive, ElementRef, inject, OnDestroy, OnInit } from '@angular/core';
 
 /**
- * Keeps the name of a kit back button in the language of its `aria-label`:
- * the kit copies that attribute to its inner button once, when it loads, and
+ * Keeps the name of an Ionic back button in the language of its `aria-label`:
+ * Ionic copies that attribute to its inner button once, when it loads, and
  * takes it off the host; a back button made before the English texts arrived
  * (a page opened at start) would stay named in Chinese. Each later value the
  * template gives the host is copied to the inner button here.
@@ -24,7 +24,7 @@ export class BackButtonLabelDirective implements OnInit, OnDestroy {
   }
 
   private copy(): void {
-    // The kit's own removal of the attribute leaves the last name in force.
+    // Ionic's own removal of the attribute leaves the last name in force.
     this.label = this.host.getAttribute('aria-label') ?? this.label;
     const inner = this.host.shadowRoot?.querySelector('button');
     if (inner && this.label) inner.setAttribute('aria-label', this.label);

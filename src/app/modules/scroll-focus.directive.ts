@@ -3,7 +3,7 @@ import { AfterViewInit, Directive, ElementRef, inject } from '@angular/core';
 /**
  * Gives a page's scrolling content a Tab stop of its own
  * (`<ion-content scrollFocus>`), for content that holds no control a keyboard
- * could reach to scroll it. The kit scrolls inside its shadow root, where a
+ * could reach to scroll it. Ionic scrolls inside its shadow root, where a
  * template cannot put a `tabindex`; a stop on the scroller itself (not on a box
  * inside it) is one the arrow keys scroll and that reads as a scroller.
  */

@@ -4,9 +4,9 @@ import { TranslateService } from '@ngx-translate/core';
 
 /**
  * Names the text field and the clear button of a search bar in the app's
- * language: the kit draws them with the fixed English names "search text" and
+ * language: Ionic draws them with the fixed English names "search text" and
  * "reset", which a screen reader reads out as such on a Chinese page, and
- * offers no way to change them. The kit writes those names only when it draws
+ * offers no way to change them. Ionic writes those names only when it draws
  * them anew with another value, so names set afterwards stay.
  */
 @Directive({ selector: 'ion-searchbar', standalone: true })

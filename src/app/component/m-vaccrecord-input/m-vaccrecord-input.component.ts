@@ -68,7 +68,7 @@ export class MVaccrecordInputComponent implements OnDestroy {
 
   /**
    * Escape cancels, as the cancel button does (a tap outside does not close
-   * this modal, so the kit leaves Escape alone). Not while the birth-date
+   * this modal, so Ionic leaves Escape alone). Not while the birth-date
    * wheel stands over it: Escape closes the wheel alone.
    */
   @HostListener('document:keydown.escape', ['$event'])

@@ -246,7 +246,7 @@ export class PHemophiliaPage {
 
   /**
    * Saves `notification_time` with the chain service, then with the hospital's,
-   * and on the phone only once both hold it. A failure stops the road where it
+   * and on the phone only once both hold it. A failure stops the flow where it
    * happened and says which service did not take the hour; the hour in use
    * goes back to `previous`. When the hospital's service failed after the
    * chain had taken the new hour, the chain is set back to `previous`, so that

@@ -7,8 +7,8 @@ export function wantsLessMotion(view: Pick<Window, 'matchMedia'> | undefined = g
 }
 
 /**
- * The kit's settings for the phone's motion setting, read once at start:
- * where it asks for less motion, the kit's transitions (menu, overlays,
+ * Ionic's settings for the phone's motion setting, read once at start:
+ * where it asks for less motion, Ionic's transitions (menu, overlays,
  * pages) and the ripple of a tap are off.
  */
 export function kitMotion(lessMotion = wantsLessMotion()): { animated?: boolean; rippleEffect?: boolean } {

@@ -33,7 +33,7 @@ type OverlayHost = HTMLElement & {
  *
  * Hidden from a screen reader is not out of reach: the page's buttons would
  * still take the focus (a switch, a keyboard's Tab) behind an overlay or the
- * side menu. So the page root is `inert` exactly while the kit hides it.
+ * side menu. So the page root is `inert` exactly while Ionic hides it.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayGuard {
@@ -62,7 +62,7 @@ export class OverlayGuard {
     // The side menu shows the page and tells so in one go; whoever then moves
     // the focus to the page must find it no longer inert.
     this.doc.addEventListener('ionDidClose', () => this.followHidden(this.pageRoot()), true);
-    // The kit makes the opening menu a Tab stop of its own (a landmark, not a
+    // Ionic makes the opening menu a Tab stop of its own (a landmark, not a
     // control) only to be able to focus it: focusable it stays, but out of the Tab order.
     this.doc.addEventListener(
       'ionWillOpen',
@@ -74,7 +74,7 @@ export class OverlayGuard {
     );
   }
 
-  /** The page root the kit hides while an overlay or the side menu is up. */
+  /** The page root Ionic hides while an overlay or the side menu is up. */
   private pageRoot(): Element | null {
     const root = this.doc.querySelector('ion-app') ?? this.doc.body;
     return root.querySelector('ion-router-outlet, #ion-view-container-root');

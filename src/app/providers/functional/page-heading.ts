@@ -6,7 +6,7 @@ export const APP_NAME = 'RAVO';
 const PAGE_OUTLET = 'main-content';
 /** Parts of a toolbar title that are not the page's name (the person a page is working for). */
 const NOT_THE_NAME = 'app-nowuser-c';
-/** The kit's overlays, which keep the focus while they are up. */
+/** Ionic's overlays, which keep the focus while they are up. */
 const OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-picker-legacy,ion-popover';
 
 /** The document title for a page named `name`: the page's name, then the app's. */
@@ -66,7 +66,7 @@ export class PageHeading {
   install(): void {
     if (this.installed) return;
     this.installed = true;
-    // The kit tells a page it is shown with an event that does not bubble: it is caught on its way down.
+    // Ionic tells a page it is shown with an event that does not bubble: it is caught on its way down.
     this.doc.addEventListener('ionViewDidEnter', (e) => this.entered(e), true);
     this.doc.addEventListener('didDismiss', () => this.overlayGone());
   }
