@@ -154,7 +154,7 @@ const ROUTES: Row[] = [
     reach: async (page, lang) => {
       await album(page, lang);
       await overlaysClosed(page);
-      await page.getByRole('button', { name: WORDS[lang].series, exact: true }).click();
+      await page.getByRole('button', { name: new RegExp(`^${WORDS[lang].series}(，|,|$)`) }).click();
       await expect(page.locator('ion-modal app-m-dicomviewer canvas')).toBeVisible();
     },
   },

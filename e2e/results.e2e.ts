@@ -93,7 +93,7 @@ test('an imaging study opens its album; the viewer draws every codec sample and 
   const modal = page.locator('ion-modal app-m-dicomviewer');
   const canvas = modal.locator('canvas');
   const openSeries = async (i: number, frames: number) => {
-    await album.getByRole('button', { name: `影像序列 ${i + 1}`, exact: true }).click();
+    await album.getByRole('button', { name: new RegExp(`^影像序列 ${i + 1}(，|$)`) }).click();
     await expect(modal).toBeVisible();
     await overlaysClosed(page);
     await expect(canvas).toHaveAttribute('data-frames', String(frames));
