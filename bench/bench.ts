@@ -9,7 +9,12 @@ import CryptoJS from 'crypto-js';
 
 import { browserBench } from './browser';
 
-import { encryptContentForPublicKey, encryptPrivateKey, privateKeyFromSeed, publicKeyOf } from '../src/app/providers/functional/crypto/chain-encrypt';
+import {
+  encryptContentForPublicKey,
+  encryptPrivateKey,
+  privateKeyFromSeed,
+  publicKeyOf,
+} from '../src/app/providers/functional/crypto/chain-encrypt';
 import { decryptPrivateKey } from '../src/app/providers/functional/crypto/chain';
 import { decryptEnvelope, encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
 import dev from '../src/environments/dev-settings.json';
@@ -144,7 +149,12 @@ async function main() {
         `tap answered ${f.answered === undefined ? 'n/a' : `${(f.answered / 1000).toFixed(2)} s`}`,
     );
   }
-  if (!process.env['BENCH_SKIP_PAGES']) console.log(`  time to content: ${Object.entries(b.pages).map(([n, t]) => `${n} ${(t.tap / 1000).toFixed(2)} s`).join(', ')}`);
+  if (!process.env['BENCH_SKIP_PAGES'])
+    console.log(
+      `  time to content: ${Object.entries(b.pages)
+        .map(([n, t]) => `${n} ${(t.tap / 1000).toFixed(2)} s`)
+        .join(', ')}`,
+    );
 }
 
 main().catch((e) => {

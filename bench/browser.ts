@@ -152,10 +152,13 @@ async function paints(browser: Browser, path: string): Promise<{ first: number; 
     const page = await context.newPage();
     await throttle(page, CPU_SLOWDOWN);
     await page.goto(BASE + path, { waitUntil: 'load' });
-    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 30_000 }).catch(() => undefined);
+    await page
+      .locator('ion-loading')
+      .waitFor({ state: 'detached', timeout: 30_000 })
+      .catch(() => undefined);
     let last = -1;
     let count = -1;
-    for (let quiet = 0; quiet < 3; ) {
+    for (let quiet = 0; quiet < 3;) {
       await page.waitForTimeout(500);
       const seen = await page.evaluate(() => (window as unknown as { __lcp: number[] }).__lcp);
       if (seen.length === count) quiet++;
@@ -197,7 +200,10 @@ async function signInTime(browser: Browser): Promise<number> {
     const page = await context.newPage();
     // As a member comes to it: the app starts on the home page, the menu leads to the login page.
     await page.goto(`${BASE}/home`);
-    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 30_000 }).catch(() => undefined);
+    await page
+      .locator('ion-loading')
+      .waitFor({ state: 'detached', timeout: 30_000 })
+      .catch(() => undefined);
     await page.locator('#home_menu').click();
     await page.locator('ion-menu #login_button').click();
     await page.waitForURL(/\/login-page$/);
@@ -247,16 +253,39 @@ export async function browserBench(): Promise<BrowserFigures> {
   if (!floor) console.log(`(no floor app build in ${FLOOR_DIR}: its column is left out)`);
   const browser = await chromium.launch({
     executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   try {
     await paints(browser, '/home'); // warm-up: the server's file cache, the browser's compiler
-    const start = await startFigures(browser, phone, appRows(BASE), floor ? `http://127.0.0.1:${PORT + 1}` : undefined, CPU_SLOWDOWN, START_RUNS);
+    const start = await startFigures(
+      browser,
+      phone,
+      appRows(BASE),
+      floor ? `http://127.0.0.1:${PORT + 1}` : undefined,
+      CPU_SLOWDOWN,
+      START_RUNS,
+    );
     // BENCH_START_ONLY=1 stops here, when only the start's figures are being compared.
     if (process.env['BENCH_START_ONLY']) {
       const none = { tap: 0, afterReply: 0 };
-      return { homeFcp: start['home'].first, homeLcp: start['home'].largest, loginFcp: start['login'].first, loginLcp: start['login'].largest,
-        signIn: 0, firstBundleBrotli: bundle.brotli, firstBundleRaw: bundle.raw, pages: Object.fromEntries(PAGES.map((n) => [n, none])) as Record<PageName, PageTime>, start };
+      return {
+        homeFcp: start['home'].first,
+        homeLcp: start['home'].largest,
+        loginFcp: start['login'].first,
+        loginLcp: start['login'].largest,
+        signIn: 0,
+        firstBundleBrotli: bundle.brotli,
+        firstBundleRaw: bundle.raw,
+        pages: Object.fromEntries(PAGES.map((n) => [n, none])) as Record<PageName, PageTime>,
+        start,
+      };
     }
     const home: number[] = [];
     const login: number[] = [];
@@ -292,10 +321,14 @@ export async function browserBench(): Promise<BrowserFigures> {
     console.log(`  login page, first paint    ${(median(loginFirst) / 1000).toFixed(2).padStart(6)} s   (${fmt(loginFirst)} ms)`);
     console.log(`  login page, largest paint  ${(median(login) / 1000).toFixed(2).padStart(6)} s   (${fmt(login)} ms)`);
     console.log(`  login tapped to home       ${(median(signIn) / 1000).toFixed(2).padStart(6)} s   (${fmt(signIn)} ms)`);
-    console.log(`  first bundle, brotli       ${(bundle.brotli / 1000).toFixed(1).padStart(6)} kB  (${(bundle.raw / 1000).toFixed(1)} kB raw, ${bundle.files.length} files)`);
+    console.log(
+      `  first bundle, brotli       ${(bundle.brotli / 1000).toFixed(1).padStart(6)} kB  (${(bundle.raw / 1000).toFixed(1)} kB raw, ${bundle.files.length} files)`,
+    );
     console.log(`Time to content after a tap (${CPU_SLOWDOWN}x CPU, median of ${RUNS}; tap to content, and last reply to content):`);
     for (const n of pageRuns.length ? PAGES : []) {
-      console.log(`  ${n.padEnd(26)} ${(pages[n].tap / 1000).toFixed(2).padStart(6)} s   (${Math.round(pages[n].afterReply)} ms after the last reply)`);
+      console.log(
+        `  ${n.padEnd(26)} ${(pages[n].tap / 1000).toFixed(2).padStart(6)} s   (${Math.round(pages[n].afterReply)} ms after the last reply)`,
+      );
     }
     await printStartTraces(browser);
     return {

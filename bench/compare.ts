@@ -20,13 +20,34 @@ async function main() {
   const floor = await serveFloor(process.env['BENCH_FLOOR_DIR'] ?? '/tmp/floor-app/dist/mod/browser', port + 2);
   const browser = await chromium.launch({
     executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   try {
     const rows = [...appRows(`http://127.0.0.1:${port}`, '-A'), ...appRows(`http://127.0.0.1:${port + 1}`, '-B')];
     // Warm-up: the servers' file caches and the browser's compiler.
-    await startFigures(browser, phone, rows.map((r) => ({ ...r, tap: undefined })), undefined, 4, 1);
-    await startFigures(browser, phone, rows, floor ? `http://127.0.0.1:${port + 2}` : undefined, 4, Number(process.env['BENCH_START_RUNS'] ?? 7));
+    await startFigures(
+      browser,
+      phone,
+      rows.map((r) => ({ ...r, tap: undefined })),
+      undefined,
+      4,
+      1,
+    );
+    await startFigures(
+      browser,
+      phone,
+      rows,
+      floor ? `http://127.0.0.1:${port + 2}` : undefined,
+      4,
+      Number(process.env['BENCH_START_RUNS'] ?? 7),
+    );
   } finally {
     await browser.close();
     backends.forEach(stopBackend);

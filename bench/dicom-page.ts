@@ -17,7 +17,10 @@ configureViewer({
 });
 
 const longTasks: number[] = [];
-new PerformanceObserver((list) => list.getEntries().forEach((e) => longTasks.push(e.duration))).observe({ type: 'longtask', buffered: false });
+new PerformanceObserver((list) => list.getEntries().forEach((e) => longTasks.push(e.duration))).observe({
+  type: 'longtask',
+  buffered: false,
+});
 
 const item = (b64: string, i: number): ImageItem => ({ name: `b_0_${i}`, filename: `b_0_${i}.jpg`, data: 'data:image/jpg;base64,' + b64 });
 const gc = () => (window as unknown as { gc?: () => void }).gc?.();

@@ -96,7 +96,10 @@ async function timed(page: Page, target: Locator, content: string, text = /\S/):
 }
 
 async function settled(page: Page): Promise<void> {
-  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 30_000 }).catch(() => undefined);
+  await page
+    .locator('ion-loading')
+    .waitFor({ state: 'detached', timeout: 30_000 })
+    .catch(() => undefined);
   await page.waitForTimeout(800);
 }
 
@@ -134,7 +137,12 @@ export async function pageRun(
     await page.waitForURL(/\/p-passcard-history$/);
     await page.locator('app-p-passcard-history ion-item-sliding.record').first().waitFor({ timeout: 30_000 });
     await settled(page);
-    const vitals = await timed(page, page.locator('app-p-passcard-history ion-fab-button.vitals'), 'app-p-passcard-history-vitals .vital .date', /\d{4}-\d{2}-\d{2}/);
+    const vitals = await timed(
+      page,
+      page.locator('app-p-passcard-history ion-fab-button.vitals'),
+      'app-p-passcard-history-vitals .vital .date',
+      /\d{4}-\d{2}-\d{2}/,
+    );
     await back(page);
 
     const row = page.locator('app-p-passcard-history ion-item-sliding.record').first();

@@ -92,7 +92,9 @@ const tapLogin: Tapper = async (page) => {
     undefined;
   `);
   await page.evaluate(
-    watchAnswer(`window.__before && ([...document.querySelectorAll('ion-loading')].some((l) => !window.__before.has(l)) || location.pathname !== '/login-page')`),
+    watchAnswer(
+      `window.__before && ([...document.querySelectorAll('ion-loading')].some((l) => !window.__before.has(l)) || location.pathname !== '/login-page')`,
+    ),
   );
   await page.locator('ion-button.login-button').tap({ timeout: GIVE_UP_MS });
 };
@@ -107,7 +109,9 @@ async function oneStart(context: BrowserContext, url: string, slowdown: number, 
   if (tap) {
     await tap(page).catch(() => undefined);
     const answered = await page
-      .evaluate(() => Promise.race([(window as unknown as { __answered?: Promise<number> }).__answered, new Promise((r) => setTimeout(r, 10_000))]))
+      .evaluate(() =>
+        Promise.race([(window as unknown as { __answered?: Promise<number> }).__answered, new Promise((r) => setTimeout(r, 10_000))]),
+      )
       .then((t) => (typeof t === 'number' ? t : undefined))
       .catch(() => undefined);
     await page.close();
@@ -116,7 +120,9 @@ async function oneStart(context: BrowserContext, url: string, slowdown: number, 
   // Quiet: no long task has come for QUIET_MS after the last one.
   let tasks: { start: number; duration: number }[] = [];
   for (;;) {
-    const [now, seen] = await page.evaluate(() => [performance.now(), (window as unknown as { __long: { start: number; duration: number }[] }).__long] as const);
+    const [now, seen] = await page.evaluate(
+      () => [performance.now(), (window as unknown as { __long: { start: number; duration: number }[] }).__long] as const,
+    );
     tasks = seen;
     const lastEnd = Math.max(0, ...tasks.map((t) => t.start + t.duration));
     if (now - lastEnd >= QUIET_MS || now > GIVE_UP_MS) break;
@@ -206,7 +212,9 @@ export async function startFigures(
   const s = (ms: number | undefined) => (ms === undefined ? 'n/a' : `${(ms / 1000).toFixed(2)} s`);
   console.log('');
   console.log(`Start at ${slowdown}x CPU, median of ${runs} alternating rounds${floor ? ', ratio to the floor app in brackets' : ''}:`);
-  console.log(`  ${''.padEnd(8)} ${'blocking'.padEnd(18)} ${'quiet'.padEnd(16)} ${'long tasks'.padEnd(11)} ${'first paint'.padEnd(16)} ${'largest paint'.padEnd(16)} answered`);
+  console.log(
+    `  ${''.padEnd(8)} ${'blocking'.padEnd(18)} ${'quiet'.padEnd(16)} ${'long tasks'.padEnd(11)} ${'first paint'.padEnd(16)} ${'largest paint'.padEnd(16)} answered`,
+  );
   for (const row of rows) {
     const f = out[row.name];
     console.log(

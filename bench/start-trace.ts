@@ -24,13 +24,7 @@ interface TraceEvent {
   args?: { data?: Record<string, unknown> & { url?: string; requestMethod?: string; documentLoaderURL?: string; type?: string } };
 }
 
-const CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'blink.user_timing',
-  'loading',
-  'v8.execute',
-];
+const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'loading', 'v8.execute'];
 
 /** Records a trace of a first visit to `url` in `context`, with the CPU slowed `slowdown` times. */
 export async function recordStart(context: BrowserContext, url: string, slowdown: number): Promise<TraceEvent[]> {
@@ -60,7 +54,12 @@ function fileLabel(appDir: string, url: string): string {
   const code = readFileSync(join(appDir, file), 'utf8');
   const names = [...code.matchAll(/export\s*\{([^}]*)\}/g)]
     .flatMap((m) => m[1].split(','))
-    .map((e) => e.split(/\s+as\s+/).pop()!.trim())
+    .map((e) =>
+      e
+        .split(/\s+as\s+/)
+        .pop()!
+        .trim(),
+    )
     .filter((n) => n.length > 2);
   return names.length ? `${file} (${names.slice(0, 3).join(', ')}${names.length > 3 ? ', …' : ''})` : file;
 }
@@ -123,14 +122,20 @@ export function summariseStart(events: TraceEvent[], appDir: string, minTaskMs =
   for (const e of mine) {
     if (e.name === 'firstContentfulPaint') lines.push({ ts: e.ts, text: 'first contentful paint' });
     if (e.name === 'largestContentfulPaint::Candidate') lines.push({ ts: e.ts, text: 'largest paint candidate' });
-    if (e.cat.includes('user_timing') && e.ph !== 'e' && !/^(navigationStart|fetchStart|unloadEvent|domLoading|requestStart|responseEnd|responseStart|domInteractive|domContentLoaded|domComplete|loadEvent|redirect|connect|domain|secure)/.test(e.name)) {
+    if (
+      e.cat.includes('user_timing') &&
+      e.ph !== 'e' &&
+      !/^(navigationStart|fetchStart|unloadEvent|domLoading|requestStart|responseEnd|responseStart|domInteractive|domContentLoaded|domComplete|loadEvent|redirect|connect|domain|secure)/.test(
+        e.name,
+      )
+    ) {
       lines.push({ ts: e.ts, text: `mark: ${e.name}` });
     }
   }
 
   // Requests, those sent within 15 ms of the first of a run as one line.
   const sent = mine.filter((e) => e.name === 'ResourceSendRequest' && !String(e.args?.data?.url).startsWith('data:'));
-  for (let i = 0; i < sent.length; ) {
+  for (let i = 0; i < sent.length;) {
     const run = [sent[i]];
     while (i + run.length < sent.length && sent[i + run.length].ts - sent[i].ts < 15_000) run.push(sent[i + run.length]);
     i += run.length;

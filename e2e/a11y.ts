@@ -50,7 +50,7 @@ const IONIC_MISREADINGS: { rule: string; part: RegExp; named: Naming; why: strin
     rule: 'input_label_exists',
     part: /\/ion-(?:button|back-button)\[\d+\]\/#document-fragment\[1\]\/button\[1\]$/,
     named: 'text',
-    why: "the native button in ion-button's shadow root is named by the text slotted into it (Chromium: button \"查詢\"); IBM does not read slotted text as a label",
+    why: 'the native button in ion-button\'s shadow root is named by the text slotted into it (Chromium: button "查詢"); IBM does not read slotted text as a label',
   },
   {
     rule: 'aria_widget_labelled',
@@ -62,7 +62,7 @@ const IONIC_MISREADINGS: { rule: string; part: RegExp; named: Naming; why: strin
     rule: 'aria_id_unique',
     part: /\/ion-(?:checkbox|toggle)\[\d+\]$/,
     named: 'own-label',
-    why: "the host's aria-labelledby points at the label in its own shadow root (Chromium: checkbox \"記住我\", switch \"已完成\"); IBM looks for the id in the light DOM only",
+    why: 'the host\'s aria-labelledby points at the label in its own shadow root (Chromium: checkbox "記住我", switch "已完成"); IBM looks for the id in the light DOM only',
   },
   {
     rule: 'label_ref_valid',
@@ -96,7 +96,8 @@ export async function ibmViolations(page: Page): Promise<IbmFinding[]> {
   if (!loaded) await page.evaluate(ACE);
   return page.evaluate(async () => {
     type Result = { ruleId: string; reasonId: string; value: string[]; path: { dom: string }; message: string; snippet: string };
-    const ace = (window as unknown as { ace: { Checker: new () => { check(d: Document, r: string[]): Promise<{ results: Result[] }> } } }).ace;
+    const ace = (window as unknown as { ace: { Checker: new () => { check(d: Document, r: string[]): Promise<{ results: Result[] }> } } })
+      .ace;
     const report = await new ace.Checker().check(document, ['IBM_Accessibility']);
     return report.results
       .filter((r) => r.value[0] === 'VIOLATION' && r.value[1] === 'FAIL')
@@ -135,7 +136,12 @@ function hostNamed(page: Page, dom: string, named: Naming): Promise<boolean> {
         // The overlay's boxes: the first and the last are the sentinels, around its dialog (its backdrop stands apart).
         const boxes = Array.from(found.parentElement?.children ?? []).filter((c) => c.tagName === 'DIV');
         const ends = [boxes[0], boxes[boxes.length - 1]];
-        return found.childElementCount === 0 && !found.textContent?.trim() && found.getAttribute('aria-hidden') === 'true' && ends.includes(found);
+        return (
+          found.childElementCount === 0 &&
+          !found.textContent?.trim() &&
+          found.getAttribute('aria-hidden') === 'true' &&
+          ends.includes(found)
+        );
       }
       if (!host) return false;
       if (kind === 'own-label') {

@@ -29,13 +29,7 @@ export async function logged(page: Page, op: string): Promise<{ body: any; opene
 }
 
 /** Makes one operation of a service fail in the way a test names (for the next `times` requests, else until reset). */
-export async function fault(
-  page: Page,
-  service: 'app' | 'nuvex',
-  op: string,
-  f: Record<string, unknown>,
-  times?: number,
-): Promise<void> {
+export async function fault(page: Page, service: 'app' | 'nuvex', op: string, f: Record<string, unknown>, times?: number): Promise<void> {
   await testControl(page.request, 'POST', 'fault', { service, op, ...f, ...(times === undefined ? {} : { times }) });
 }
 
@@ -50,7 +44,10 @@ export async function fillLogin(page: Page, id: string, password: string, foreig
   await overlaysClosed(page);
   // In whichever of the app's languages the page is drawn.
   await page.getByRole('button', { name: /^(選單|Menu)$/ }).click();
-  await page.locator('ion-menu').getByRole('button', { name: /^(會員登入|Login)$/ }).click();
+  await page
+    .locator('ion-menu')
+    .getByRole('button', { name: /^(會員登入|Login)$/ })
+    .click();
   await expect(page).toHaveURL(/\/login-page$/);
   if (foreigner) await page.getByRole('radio', { name: /^(外國籍|Foreigner)$/ }).click();
   await page.getByRole('textbox', { name: /^(請輸入身分證字號|Please enter ID number)$/ }).fill(id);
@@ -155,7 +152,10 @@ async function turnTo(wheel: Locator, want: number, label: string): Promise<void
     const moved = await expect
       .poll(async () => (after = (await wheel.getAttribute('aria-valuetext')) ?? ''), { timeout: learned ? 2_000 : 1_000 })
       .not.toBe(text)
-      .then(() => true, () => false);
+      .then(
+        () => true,
+        () => false,
+      );
     // The wheel glides to the new value; a key pressed before it has come to rest is lost.
     if (moved) after = await atRest(wheel);
     if (!moved && learned) throw new Error(`the ${label} wheel stays at "${text}" and cannot reach ${want}`);
@@ -221,7 +221,9 @@ export async function menuEntry(page: Page, tab: string, entry: string): Promise
 }
 
 /** The topics and headlines the home page lists. */
-export async function topicList(page: Page): Promise<{ topiclist: { ContentID: string; Subject: string }[]; quicklist: { ContentID: string; Subject: string }[] }> {
+export async function topicList(
+  page: Page,
+): Promise<{ topiclist: { ContentID: string; Subject: string }[]; quicklist: { ContentID: string; Subject: string }[] }> {
   const res = await page.request.get('/appService1.asmx/TopicList');
   return JSON.parse((await res.json()).d);
 }

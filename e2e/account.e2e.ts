@@ -1,7 +1,18 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { alertButton, fault, fillLogin, fromAnotherPhone, logged, MEMBER, menuEntry, overlaysClosed, pickDate, signIn } from './account-helpers';
+import {
+  alertButton,
+  fault,
+  fillLogin,
+  fromAnotherPhone,
+  logged,
+  MEMBER,
+  menuEntry,
+  overlaysClosed,
+  pickDate,
+  signIn,
+} from './account-helpers';
 import { expect, snap, test } from './fixtures';
 import { getStore, putStore } from './store';
 

@@ -19,7 +19,8 @@ async function asked(page: Page, op: string): Promise<number> {
 }
 
 /** The gateway's toast for a failed `op`. */
-const failureToast = (page: Page, op: string) => page.locator('ion-toast').filter({ hasText: new RegExp(`Internal Server Error ${op}\\b`) });
+const failureToast = (page: Page, op: string) =>
+  page.locator('ion-toast').filter({ hasText: new RegExp(`Internal Server Error ${op}\\b`) });
 
 // A failed request is logged by the browser itself: that is the fault set here, not an error of the app.
 test.afterEach(({ errors }) => {
@@ -35,7 +36,8 @@ async function watchMessages(page: Page): Promise<void> {
     new MutationObserver((records) => {
       for (const r of records) {
         r.addedNodes.forEach((n) => {
-          if (n instanceof Element && (n.tagName === 'ION-TOAST' || n.tagName === 'ION-ALERT')) seen.push({ at: Date.now(), tag: n.tagName });
+          if (n instanceof Element && (n.tagName === 'ION-TOAST' || n.tagName === 'ION-ALERT'))
+            seen.push({ at: Date.now(), tag: n.tagName });
         });
       }
     }).observe(document, { childList: true, subtree: true });
@@ -103,7 +105,9 @@ test.describe('after a failed request', () => {
   });
 
   test("a modal's send: the signed consent stays open and is sent again by the same tap", async ({ page }) => {
-    await page.context().route('https://tpmi.ravo-hospital.example/**', (r) => r.fulfill({ body: '<p>report</p>', contentType: 'text/html' }));
+    await page
+      .context()
+      .route('https://tpmi.ravo-hospital.example/**', (r) => r.fulfill({ body: '<p>report</p>', contentType: 'text/html' }));
     await wallet(page);
     await overlaysClosed(page);
     await page.locator('.pcard.tpmi').click();

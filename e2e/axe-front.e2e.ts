@@ -16,8 +16,56 @@ type Lang = 'tw' | 'en';
 
 /** The texts a person reads to find his way, in each language. */
 const T = {
-  tw: { more: '更多', intro: '醫院簡介', menu: '選單', reg: '預約掛號', query: '掛號查詢', refill: '慢箋預約', wait: '診間進度', ipd: '住院服務', edu: '衛教資訊', calendar: '個人行事曆', messages: '訊息', id: '身分證字號', password: '會員密碼', search: '查詢', cancel: '取消', login: '會員登入', member: '會員服務', personal: '會員基本資料', filter: '篩選', back: '返回', close: '關閉', closeMenu: '關閉選單', cardiology: '心臟內科' },
-  en: { more: 'More', intro: 'About RAVO', menu: 'Menu', reg: 'Appointment Request', query: 'Search/Cancel', refill: 'Prescription Refills', wait: 'Wait Times', ipd: 'Inpatient service', edu: 'Health Education', calendar: 'My Calender', messages: 'Messages', id: 'ID Number', password: '會員密碼', search: 'Search', cancel: 'Cancel', login: 'Login', member: 'Member', personal: 'Personal Data', filter: 'Filter', back: 'Back', close: 'Close', closeMenu: 'Close menu', cardiology: 'Cardiology' },
+  tw: {
+    more: '更多',
+    intro: '醫院簡介',
+    menu: '選單',
+    reg: '預約掛號',
+    query: '掛號查詢',
+    refill: '慢箋預約',
+    wait: '診間進度',
+    ipd: '住院服務',
+    edu: '衛教資訊',
+    calendar: '個人行事曆',
+    messages: '訊息',
+    id: '身分證字號',
+    password: '會員密碼',
+    search: '查詢',
+    cancel: '取消',
+    login: '會員登入',
+    member: '會員服務',
+    personal: '會員基本資料',
+    filter: '篩選',
+    back: '返回',
+    close: '關閉',
+    closeMenu: '關閉選單',
+    cardiology: '心臟內科',
+  },
+  en: {
+    more: 'More',
+    intro: 'About RAVO',
+    menu: 'Menu',
+    reg: 'Appointment Request',
+    query: 'Search/Cancel',
+    refill: 'Prescription Refills',
+    wait: 'Wait Times',
+    ipd: 'Inpatient service',
+    edu: 'Health Education',
+    calendar: 'My Calender',
+    messages: 'Messages',
+    id: 'ID Number',
+    password: '會員密碼',
+    search: 'Search',
+    cancel: 'Cancel',
+    login: 'Login',
+    member: 'Member',
+    personal: 'Personal Data',
+    filter: 'Filter',
+    back: 'Back',
+    close: 'Close',
+    closeMenu: 'Close menu',
+    cardiology: 'Cardiology',
+  },
 };
 
 /** Starts the app in a language, as a person left it, logged in (a remembered login) when `member` names one. */
@@ -165,7 +213,12 @@ const ROUTES: Row[] = [
     },
     at: /\/p-opd-progress-single\//,
   },
-  { name: 'messages', member: DEMO, reach: async (page, lang) => page.getByRole('button', { name: T[lang].messages }).click(), at: /\/p-info$/ },
+  {
+    name: 'messages',
+    member: DEMO,
+    reach: async (page, lang) => page.getByRole('button', { name: T[lang].messages }).click(),
+    at: /\/p-info$/,
+  },
   {
     name: 'member data',
     member: DEMO,
@@ -192,7 +245,10 @@ const ROUTES: Row[] = [
     reach: async (page, lang) => {
       await tile(page, T[lang].calendar).click();
       await page.locator(`app-calendar-page .cell[data-day="${dayText()}"]`).click();
-      await page.locator('app-calendar-detail-page').getByRole('button', { name: /心臟內科 陳志明/ }).click();
+      await page
+        .locator('app-calendar-detail-page')
+        .getByRole('button', { name: /心臟內科 陳志明/ })
+        .click();
       await expect(page.locator('app-calendar-detail-flow-page .step').first()).toBeVisible();
     },
     at: /\/calendar-detail-flow-page$/,
@@ -222,9 +278,18 @@ const ROUTES: Row[] = [
     reach: async (page, lang) => {
       await tile(page, T[lang].ipd).click();
       await page.getByRole('button', { name: '住院預約單' }).click();
-      await page.locator('app-p-inpatient-service-preorder').getByRole('button', { name: /劉怡萱/ }).click();
-      await page.locator('app-calendar-detail-page').getByRole('button', { name: /待產住院/ }).click();
-      await page.locator('app-calendar-detail-flow-page').getByRole('button', { name: /閱讀疾病衛教/ }).click();
+      await page
+        .locator('app-p-inpatient-service-preorder')
+        .getByRole('button', { name: /劉怡萱/ })
+        .click();
+      await page
+        .locator('app-calendar-detail-page')
+        .getByRole('button', { name: /待產住院/ })
+        .click();
+      await page
+        .locator('app-calendar-detail-flow-page')
+        .getByRole('button', { name: /閱讀疾病衛教/ })
+        .click();
       await page.locator('app-m-icditem').getByRole('button', { name: '閱讀' }).first().click();
       await expect(page.locator('app-p-inpatient-service-read .slide img').first()).toBeVisible();
     },
@@ -255,7 +320,10 @@ for (const lang of ['tw', 'en'] as const) {
       await animationsEnded(page);
       await expectAccessible(page, `side menu (${lang})`);
       await expectIbmClean(page, `side menu (${lang})`);
-      await page.locator('ion-menu').getByRole('button', { name: lang === 'tw' ? '身分識別碼' : 'Identity code' }).click();
+      await page
+        .locator('ion-menu')
+        .getByRole('button', { name: lang === 'tw' ? '身分識別碼' : 'Identity code' })
+        .click();
       await expect(page.locator('app-qrcode-modal')).toBeVisible();
       await animationsEnded(page);
       await expectAccessible(page, `identity QR code (${lang})`);

@@ -20,8 +20,44 @@ type Lang = 'tw' | 'en';
 
 /** Words of the route table that differ by language. */
 const WORDS = {
-  tw: { friends: '好友清單', share: '信任', vitals: '我的量測數據', filter: '篩選', album: '影像相簿', more: '更多', nhi: '衛生福利部中央健康保險署', cancel: '取消', indefinite: '無限期', series: '影像序列 1', add: '新增', chart: '趨勢圖', vacc: '疫苗護照', id: '身分證字號', search: '查詢', ok: '確定', consent: '同意書紀錄' },
-  en: { friends: 'Trust Passport', share: 'trust', vitals: 'My Vitalsign', filter: 'Filter', album: 'Image album', more: 'More', nhi: 'National Health Insurance', cancel: 'Cancel', indefinite: 'Indefinite', series: 'Image series 1', add: 'Add', chart: 'trend chart', vacc: 'Vaccine passport', id: 'ID Number', search: 'Search', ok: 'OK', consent: 'Consent Records' },
+  tw: {
+    friends: '好友清單',
+    share: '信任',
+    vitals: '我的量測數據',
+    filter: '篩選',
+    album: '影像相簿',
+    more: '更多',
+    nhi: '衛生福利部中央健康保險署',
+    cancel: '取消',
+    indefinite: '無限期',
+    series: '影像序列 1',
+    add: '新增',
+    chart: '趨勢圖',
+    vacc: '疫苗護照',
+    id: '身分證字號',
+    search: '查詢',
+    ok: '確定',
+    consent: '同意書紀錄',
+  },
+  en: {
+    friends: 'Trust Passport',
+    share: 'trust',
+    vitals: 'My Vitalsign',
+    filter: 'Filter',
+    album: 'Image album',
+    more: 'More',
+    nhi: 'National Health Insurance',
+    cancel: 'Cancel',
+    indefinite: 'Indefinite',
+    series: 'Image series 1',
+    add: 'Add',
+    chart: 'trend chart',
+    vacc: 'Vaccine passport',
+    id: 'ID Number',
+    search: 'Search',
+    ok: 'OK',
+    consent: 'Consent Records',
+  },
 };
 
 /** A friend request waiting for the demo member is put to him as the friends' pages open; he leaves it for later. */
@@ -58,7 +94,10 @@ async function walletCard(page: Page, lang: Lang, identities: string[], name: st
 /** The share page of a referral of the record list. */
 async function sharePage(page: Page, lang: Lang): Promise<void> {
   await records(page, lang);
-  const row = page.locator('ion-item-sliding').filter({ has: page.getByRole('button', { name: '轉診單' }) }).first();
+  const row = page
+    .locator('ion-item-sliding')
+    .filter({ has: page.getByRole('button', { name: '轉診單' }) })
+    .first();
   await row.getByRole('button', { name: WORDS[lang].more }).click();
   await row.getByRole('button', { name: WORDS[lang].share }).click();
   await expect(page).toHaveURL(/\/p-passcard-trust$/);
@@ -219,7 +258,10 @@ const ROUTES: Row[] = [
       await page.addInitScript((local) => Object.entries(local).forEach(([k, v]) => localStorage.setItem(k, v)), ANDROID);
       await openWallet(page, ['A1'], lang);
       // His earlier download, sealed under his main key as the app keeps it.
-      await putStore(page, { nhi_record: sealForMember('stored-main-key', 'nhi_record', bank.nhi_record), nhi_record_owner: sha('A123456789') });
+      await putStore(page, {
+        nhi_record: sealForMember('stored-main-key', 'nhi_record', bank.nhi_record),
+        nhi_record_owner: sha('A123456789'),
+      });
       await walletCard(page, lang, ['A1'], WORDS[lang].nhi, 'p-hbcard');
       await overlaysClosed(page);
       await page.getByRole('button', { name: WORDS[lang].more }).click();

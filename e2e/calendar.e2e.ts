@@ -4,8 +4,7 @@ import { fault, logged, overlaysClosed, signIn } from './account-helpers';
 import { dayText, expect, snap, test } from './fixtures';
 import { getStore, putStore } from './store';
 
-
-test('month calendar → today → a visit\'s steps with its barcode; leaving the day ends the polling', async ({ page }) => {
+test("month calendar → today → a visit's steps with its barcode; leaving the day ends the polling", async ({ page }) => {
   await signIn(page);
   await page.getByRole('button', { name: '個人行事曆' }).click();
   await expect(page).toHaveURL(/\/calendar-page$/);
@@ -64,7 +63,10 @@ test('month calendar → today → a visit\'s steps with its barcode; leaving th
   await expect(flow.locator('.visit-text .kind')).toHaveText('門診');
   await expect(flow.locator('svg.barcode rect').first()).toBeAttached();
   await expect(flow.locator('svg.barcode text')).toHaveText('O1150011');
-  expect((await logged(page, 'personalCalendarFlowDetail'))[0].opened.JsonStr.Paramter[0]).toMatchObject({ type: 'op', fee_no: 'O1150011' });
+  expect((await logged(page, 'personalCalendarFlowDetail'))[0].opened.JsonStr.Paramter[0]).toMatchObject({
+    type: 'op',
+    fee_no: 'O1150011',
+  });
   await snap(page, 'calendar-flow');
 
   await flow.getByRole('button', { name: '返回' }).click();
@@ -89,7 +91,9 @@ test('the visit barcode page shows its fixed sample order', async ({ page }) => 
 });
 
 for (const en of [false, true]) {
-  test(`the shown month's past days look unlike the neighbouring months' days; a day filtered empty says so (${en ? 'English' : 'Chinese'})`, async ({ page }) => {
+  test(`the shown month's past days look unlike the neighbouring months' days; a day filtered empty says so (${en ? 'English' : 'Chinese'})`, async ({
+    page,
+  }) => {
     if (en) {
       await page.goto('/home');
       await expect.poll(() => getStore(page, 'user_lang')).toBe('tw');
@@ -135,7 +139,9 @@ for (const en of [false, true]) {
   });
 }
 
-test("today's visits whose first poll hangs: after the time limit the page says so and stops showing it as loading, and the next poll shows the visits", async ({ page }) => {
+test("today's visits whose first poll hangs: after the time limit the page says so and stops showing it as loading, and the next poll shows the visits", async ({
+  page,
+}) => {
   // The worker keeps its own clock, which the page's test clock does not reach: the limit runs in real time.
   test.setTimeout(90_000);
   await signIn(page);

@@ -23,7 +23,12 @@ function member(...identities: string[]) {
 }
 
 /** Restores the remembered login (with values for the browser's local store), waiting for the home page. */
-export async function restore(page: Page, identities: string[], local: Record<string, string> = {}, store: Record<string, unknown> = {}): Promise<void> {
+export async function restore(
+  page: Page,
+  identities: string[],
+  local: Record<string, string> = {},
+  store: Record<string, unknown> = {},
+): Promise<void> {
   await page.goto('/');
   await expect(page.locator('#login_button')).toBeAttached();
   await putStore(page, { user: encryptEnvelope(JSON.stringify(member(...identities)), key), ...store });
@@ -46,4 +51,3 @@ export async function openWallet(page: Page): Promise<void> {
 }
 
 export const ANDROID = { 'platform:override': 'android' };
-

@@ -1,4 +1,3 @@
-
 import type { Page } from '@playwright/test';
 
 import { alertButton, drawStroke, fault, logged, overlaysClosed, pickDate, typeInto } from './account-helpers';
@@ -78,7 +77,10 @@ test.describe('health-bank card', () => {
     await hb.getByRole('button', { name: '篩選' }).click();
     await filter.getByRole('button', { name: '全部選取' }).click();
     await filter.getByRole('button', { name: '確定' }).click();
-    await hb.getByRole('button', { name: /門診紀錄|檢驗報告/ }).first().click();
+    await hb
+      .getByRole('button', { name: /門診紀錄|檢驗報告/ })
+      .first()
+      .click();
     await expect(page).toHaveURL(/\/p-passcard-history-opd$/);
   });
 
@@ -99,11 +101,16 @@ test.describe('health-bank card', () => {
 
   test("another member's stored download is never shown", async ({ page }) => {
     const other = [{ myhealthbank: { bdata: { r1: [{ 'r1.5': '20200101', 'r1.4': '別人的醫院', 'r1.9': '別人的病' }] } } }];
-    await restore(page, ['A1'], { ...ANDROID, 'nhi-sdk:scenario': JSON.stringify({ ticketError: true }) }, {
-      nhi_record: other,
-      nhi_record_passcard: { download_date: '20200101', schedule: [] },
-      nhi_record_owner: sha('F223456786'),
-    });
+    await restore(
+      page,
+      ['A1'],
+      { ...ANDROID, 'nhi-sdk:scenario': JSON.stringify({ ticketError: true }) },
+      {
+        nhi_record: other,
+        nhi_record_passcard: { download_date: '20200101', schedule: [] },
+        nhi_record_owner: sha('F223456786'),
+      },
+    );
     await openWallet(page);
     await page.getByRole('button', { name: /衛生福利部中央健康保險署|National Health Insurance/ }).click();
     await expect(page.locator('app-p-hbcard .hb-nodata')).toBeVisible();
@@ -163,14 +170,24 @@ test.describe('hemophilia centre', () => {
     expect(Object.keys(sent)).toEqual(['id_no', 'fee_no', 'sign', 'records', 'as_language']);
     expect(sent.sign).toMatch(/^data:image\/png;base64,/);
     expect(sent.records).toHaveLength(2);
-    expect(sent.records[0]).toMatchObject({ med_code: 'ADV1000', num_bottles: '2', couse_bleeding: '03', pos_bleeding: 'b1l,b9', eff_inj: '01', pain: 0 });
+    expect(sent.records[0]).toMatchObject({
+      med_code: 'ADV1000',
+      num_bottles: '2',
+      couse_bleeding: '03',
+      pos_bleeding: 'b1l,b9',
+      eff_inj: '01',
+      pain: 0,
+    });
     await expect(card.locator('.hem-inj')).toHaveCount(4);
 
     // 24 bottles at 2 a time, every 3 days from the first injection 8 days ago: the 4th to 12th are still to come.
     const reminders = await pendingReminders(page);
     expect(reminders.map((r) => r.id)).toEqual([4, 5, 6, 7, 8, 9, 10, 11, 12]);
     // At the reminder hour, in the phone's own time.
-    const hours = await page.evaluate((at) => at.map((a) => `${new Date(a).getHours()}:${new Date(a).getMinutes()}`), reminders.map((r) => r.at));
+    const hours = await page.evaluate(
+      (at) => at.map((a) => `${new Date(a).getHours()}:${new Date(a).getMinutes()}`),
+      reminders.map((r) => r.at),
+    );
     expect(new Set(hours)).toEqual(new Set(['9:0']));
     expect(reminders[0].text).toMatch(/^提醒您，\(\d{4}-\d{2}-\d{2}\)為排定的注射日期~$/);
 
@@ -224,14 +241,20 @@ test.describe('hemophilia centre', () => {
     expect(await getStore(page, 'hem_noti_time')).toBe('07:00');
   });
 
-  test('a reminder hour a service did not take says which, keeps the hour in use on the phone, and sets the chain back', async ({ page, errors }) => {
+  test('a reminder hour a service did not take says which, keeps the hour in use on the phone, and sets the chain back', async ({
+    page,
+    errors,
+  }) => {
     test.setTimeout(60_000);
     await restore(page, ['A1', 'C2'], {}, { hem_noti_time: '09:00' });
     await openWallet(page);
     await page.getByRole('button', { name: /血友病中心/ }).click();
     await overlaysClosed(page);
     const chainHours = async () =>
-      (await logged(page, 'SetSetting')).map((l) => l.body).filter((b) => b.settingName === 'HemNotificationTime').map((b) => b.settingValue);
+      (await logged(page, 'SetSetting'))
+        .map((l) => l.body)
+        .filter((b) => b.settingName === 'HemNotificationTime')
+        .map((b) => b.settingValue);
     const pickSeven = async () => {
       await page.getByRole('button', { name: '更多' }).click();
       await page.locator('ion-popover ion-item', { hasText: '設定推播時間' }).click();
@@ -276,7 +299,9 @@ test.describe('hemophilia centre', () => {
     errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('status of 500')));
   });
 
-  test('an injection record given up at its time limit was saved: the modal closes, the list is read again and shows it once', async ({ page }) => {
+  test('an injection record given up at its time limit was saved: the modal closes, the list is read again and shows it once', async ({
+    page,
+  }) => {
     test.setTimeout(60_000);
     await page.clock.install();
     await restore(page, ['A1', 'C2'], {}, { hem_noti_time: '09:00' });
@@ -325,7 +350,10 @@ test('a doctor answers a critical-value message with a reply of the list', async
   await expect(boxes.nth(1).locator('.mpoe-reply')).toContainText('已回覆');
   await expect(boxes.nth(1).locator('.mpoe-reply')).toContainText('已知悉，將立即處置');
   await snap(page, 'mpoe-list');
-  await boxes.nth(0).getByRole('button', { name: /請選擇回覆項目/ }).click();
+  await boxes
+    .nth(0)
+    .getByRole('button', { name: /請選擇回覆項目/ })
+    .click();
   await expect(page.locator('ion-alert')).toContainText('選擇回覆項目');
   await snap(page, 'mpoe-choices');
   await alertButton(page, '確定').click();

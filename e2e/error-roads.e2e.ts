@@ -165,7 +165,10 @@ for (const lang of ['tw', 'en'] as const) {
 
     await page.goto('/id-list-page/appointment');
     await page.locator('ion-button.idl-often').click();
-    await page.locator('ion-popover').getByRole('button', { name: lang === 'tw' ? '新增至常用清單' : 'Add to Favorites' }).click();
+    await page
+      .locator('ion-popover')
+      .getByRole('button', { name: lang === 'tw' ? '新增至常用清單' : 'Add to Favorites' })
+      .click();
     await expect(page.locator('app-commonlist-modal')).toBeVisible();
     await snap(page, `mended-commonlist-${lang}`);
     await page.locator('app-commonlist-modal ion-item[button]').last().click();
@@ -198,7 +201,15 @@ test('after the share confirmation is cancelled the page stays in the accessibil
   await expect(page).toHaveURL(/\/p-passcard-trust$/);
   // Waiting friend requests are asked first; declined, they stay waiting.
   const ask = page.locator('ion-alert', { hasText: '好友邀請' });
-  while (await ask.first().waitFor({ timeout: 3_000 }).then(() => true, () => false)) {
+  while (
+    await ask
+      .first()
+      .waitFor({ timeout: 3_000 })
+      .then(
+        () => true,
+        () => false,
+      )
+  ) {
     await ask.first().locator('button', { hasText: '取消' }).click();
     await quiet(page);
   }

@@ -28,7 +28,11 @@ function today(page: Page): Promise<string> {
 async function selectOption(page: Page, select: Locator, labels: string[]): Promise<void> {
   await select.click();
   const alert = page.locator('ion-alert');
-  for (const l of labels) await alert.getByRole('radio', { name: l }).or(alert.getByRole('checkbox', { name: l })).click();
+  for (const l of labels)
+    await alert
+      .getByRole('radio', { name: l })
+      .or(alert.getByRole('checkbox', { name: l }))
+      .click();
   await alertButton(page, '確定').click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
@@ -146,7 +150,17 @@ test('a first-time examinee fills the first-visit form, which shows no company r
   await ok.click();
   await expect(page).toHaveURL(/\/p-healthexam-order$/);
   const saved = (await logged(page, 'addExamCustom'))[0].opened.JsonStr.Paramter.form;
-  expect(Object.keys(saved)).toEqual(['select_nationality', 'id_no', 'real_name', 'sex_type', 'birth_date', 'phone_number', 'email', 'addr', 'company']);
+  expect(Object.keys(saved)).toEqual([
+    'select_nationality',
+    'id_no',
+    'real_name',
+    'sex_type',
+    'birth_date',
+    'phone_number',
+    'email',
+    'addr',
+    'company',
+  ]);
   expect(saved).toMatchObject({ id_no: 'F223456786', sex_type: 'F', birth_date: '1992-07-04', company: '' });
   expect((await logged(page, 'firstHealthExam')).length).toBe(2);
 });

@@ -86,7 +86,9 @@ async function watchMessages(page: Page): Promise<void> {
 
 /** The texts of the messages put up since `since` (the phone's clock, ms); with `alertsOnly`, of the alerts and failure texts, not the toasts. */
 async function messages(page: Page, since = 0, alertsOnly = false): Promise<string[]> {
-  const seen = await page.evaluate(() => (window as unknown as { __messages?: { at: number; text: string; tag: string }[] }).__messages ?? []);
+  const seen = await page.evaluate(
+    () => (window as unknown as { __messages?: { at: number; text: string; tag: string }[] }).__messages ?? [],
+  );
   return seen.filter((m) => m.at >= since && !(alertsOnly && m.tag === 'ION-TOAST')).map((m) => m.text);
 }
 
@@ -131,7 +133,10 @@ async function closeOverlay(page: Page, overlay: Locator): Promise<void> {
     // Beside it: the corner of the screen farthest from its content.
     const box = (await overlay.locator('.popover-content, .action-sheet-container').first().boundingBox())!;
     const size = page.viewportSize()!;
-    await page.touchscreen.tap(box.x + box.width / 2 > size.width / 2 ? 4 : size.width - 4, box.y + box.height / 2 > size.height / 2 ? 4 : size.height - 4);
+    await page.touchscreen.tap(
+      box.x + box.width / 2 > size.width / 2 ? 4 : size.width - 4,
+      box.y + box.height / 2 > size.height / 2 ? 4 : size.height - 4,
+    );
   } else {
     await page.keyboard.press('Escape');
   }
@@ -196,7 +201,11 @@ for (const row of rows) {
       let answeredAt = 0;
       let ended = 0;
       const setFault = async () => {
-        if (hang) await page.route((url) => !!row.hangs?.test(url.pathname), () => undefined);
+        if (hang)
+          await page.route(
+            (url) => !!row.hangs?.test(url.pathname),
+            () => undefined,
+          );
         else await fault(page, row.service, row.op, SWITCH[kind]);
         armed = true;
       };
@@ -255,13 +264,19 @@ for (const row of rows) {
             )
             .toBe(0);
           await expect
-            .poll(async () => (await messages(page, since)).join(' | '), { message: 'the message shown after the time limit', timeout: 5_000 })
+            .poll(async () => (await messages(page, since)).join(' | '), {
+              message: 'the message shown after the time limit',
+              timeout: 5_000,
+            })
             .toContain(expectedMessage(row, kind));
         } else {
           await expect.poll(() => answeredAt, { message: `${row.op} was answered`, timeout: 10_000 }).toBeGreaterThan(0);
           await expect(page.locator('ion-loading'), 'no loading overlay left').toHaveCount(0, { timeout: 5_000 });
           await expect
-            .poll(async () => (await messages(page, answeredAt)).join(' | '), { message: 'the message shown after the faulty reply', timeout: 5_000 })
+            .poll(async () => (await messages(page, answeredAt)).join(' | '), {
+              message: 'the message shown after the faulty reply',
+              timeout: 5_000,
+            })
             .toContain(expectedMessage(row, kind));
         }
         if (row.back !== false) {

@@ -54,7 +54,8 @@ const underWay = new WeakMap<Page, Set<Request>>();
  */
 export async function quiet(page: Page, leaveOut: (r: Request) => boolean = () => false): Promise<void> {
   const open = underWay.get(page);
-  if (open) await expect.poll(() => [...open].filter((r) => !leaveOut(r)).map((r) => r.url()), { message: 'no request under way' }).toEqual([]);
+  if (open)
+    await expect.poll(() => [...open].filter((r) => !leaveOut(r)).map((r) => r.url()), { message: 'no request under way' }).toEqual([]);
   await animationsEnded(page);
 }
 
@@ -90,7 +91,9 @@ export function hiddenPage(page: Page): Promise<string[]> {
  */
 export async function expectPageReadable(page: Page): Promise<void> {
   if (page.isClosed() || !/^https?:/.test(page.url())) return;
-  await expect.poll(() => hiddenPage(page), { message: 'page hidden from assistive technology with no overlay up', timeout: 2_000 }).toEqual([]);
+  await expect
+    .poll(() => hiddenPage(page), { message: 'page hidden from assistive technology with no overlay up', timeout: 2_000 })
+    .toEqual([]);
 }
 
 /**

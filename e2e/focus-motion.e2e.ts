@@ -7,8 +7,32 @@ import { dayText, expect, snap, test } from './fixtures';
 
 /** The words a person finds his way by, in each language. */
 const T = {
-  tw: { home: '首頁', menu: '選單', ipd: '住院服務', back: '返回', login: '登入', settings: '其它設定', basic: '基本服務', intro: '醫院介紹', language: '語言', chinese: '繁體中文', english: '英文' },
-  en: { home: 'Home', menu: 'Menu', ipd: 'Inpatient service', back: 'Back', login: 'Login', settings: 'Settings', basic: 'Basic', intro: 'About RAVO', language: 'Language', chinese: 'Traditional Chinese', english: 'English' },
+  tw: {
+    home: '首頁',
+    menu: '選單',
+    ipd: '住院服務',
+    back: '返回',
+    login: '登入',
+    settings: '其它設定',
+    basic: '基本服務',
+    intro: '醫院介紹',
+    language: '語言',
+    chinese: '繁體中文',
+    english: '英文',
+  },
+  en: {
+    home: 'Home',
+    menu: 'Menu',
+    ipd: 'Inpatient service',
+    back: 'Back',
+    login: 'Login',
+    settings: 'Settings',
+    basic: 'Basic',
+    intro: 'About RAVO',
+    language: 'Language',
+    chinese: 'Traditional Chinese',
+    english: 'English',
+  },
 };
 
 const menu = (page: Page) => page.locator('ion-menu');

@@ -10,7 +10,18 @@ import config from '../playwright.config';
 import { fault, logged, overlaysClosed } from './account-helpers';
 import { dayText, expect, quiet, snap, test, twoTaps } from './fixtures';
 import { backendURL } from './ports';
-import { FIRST, FRIEND, THIRD, answerRequest, friendRow, grantRows, openFriends, openHistory, openWallet, tapGrant } from './friends-helpers';
+import {
+  FIRST,
+  FRIEND,
+  THIRD,
+  answerRequest,
+  friendRow,
+  grantRows,
+  openFriends,
+  openHistory,
+  openWallet,
+  tapGrant,
+} from './friends-helpers';
 import { openCard } from './history-helpers';
 import { getStore, putStore } from './store';
 
@@ -31,7 +42,8 @@ function cameraFile(name: string, text: string | null): string {
     for (let r = 0; r < n; r++) {
       for (let c = 0; c < n; c++) {
         if (!qr.modules.data[r * n + c]) continue;
-        for (let dy = 0; dy < scale; dy++) luma.fill(16, (y0 + r * scale + dy) * W + x0 + c * scale, (y0 + r * scale + dy) * W + x0 + (c + 1) * scale);
+        for (let dy = 0; dy < scale; dy++)
+          luma.fill(16, (y0 + r * scale + dy) * W + x0 + c * scale, (y0 + r * scale + dy) * W + x0 + (c + 1) * scale);
       }
     }
   }
@@ -71,7 +83,11 @@ const cameraTracks = (page: Page) =>
  * pattern without one), camera permission granted; its console errors fail
  * the test too. Launch flags belong to a browser, so it is a browser of its own.
  */
-async function cameraPhone(pw: PlaywrightWorkerArgs['playwright'], errors: string[], file?: string): Promise<{ page: Page; close: () => Promise<void> }> {
+async function cameraPhone(
+  pw: PlaywrightWorkerArgs['playwright'],
+  errors: string[],
+  file?: string,
+): Promise<{ page: Page; close: () => Promise<void> }> {
   const browser = await pw.chromium.launch(withCamera(file));
   const page = await phoneIn(browser, errors);
   await watchCamera(page);
@@ -145,8 +161,11 @@ function forgiveMissingPage(errors: string[], route: string): void {
   errors.splice(0, errors.length, ...errors.filter((e) => !e.includes(`navigation to /${route} failed`)));
 }
 
-
-test('a friendship from scratch: scan, confirm (another request declined), share for three days, open from the history', async ({ page, playwright, errors }) => {
+test('a friendship from scratch: scan, confirm (another request declined), share for three days, open from the history', async ({
+  page,
+  playwright,
+  errors,
+}) => {
   test.setTimeout(150_000);
   const cards = keepCards(page);
 
@@ -246,7 +265,10 @@ test('a friendship from scratch: scan, confirm (another request declined), share
   // belongs to the record history pages; where this build does not hold it, the navigation is refused.
   await opd.click();
   await expect
-    .poll(async () => /\/p-passcard-history-opd$/.test(third.url()) || errors.some((e) => e.includes('navigation to /p-passcard-history-opd failed')))
+    .poll(
+      async () =>
+        /\/p-passcard-history-opd$/.test(third.url()) || errors.some((e) => e.includes('navigation to /p-passcard-history-opd failed')),
+    )
     .toBe(true);
   forgiveMissingPage(errors, 'p-passcard-history-opd');
   await phone.close();
@@ -271,7 +293,10 @@ test('a scanned text that is no passport identifier is refused and nothing is se
 });
 
 for (const lang of ['tw', 'en'] as const) {
-  test(`the scanner shows the camera picture in its area; closing it stops the camera and sends nothing (${lang})`, async ({ playwright, errors }) => {
+  test(`the scanner shows the camera picture in its area; closing it stops the camera and sends nothing (${lang})`, async ({
+    playwright,
+    errors,
+  }) => {
     const phone = await cameraPhone(playwright, errors);
     const page = phone.page;
     if (lang === 'en') await switchToEnglish(page);
@@ -310,7 +335,7 @@ async function switchToEnglish(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
 }
 
-test('the friend\'s shared records: search by hospital or year, header rows by year, and each row\'s texts', async ({ page }) => {
+test("the friend's shared records: search by hospital or year, header rows by year, and each row's texts", async ({ page }) => {
   await openWallet(page, FRIEND);
   await openFriends(page);
   await expect(page.locator('app-p-passcard-trustlist ion-searchbar input')).toHaveAttribute('placeholder', '關鍵字搜尋好友...');
@@ -402,7 +427,7 @@ function forgiveFailedLoads(errors: string[]): void {
   errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('Failed to load resource')));
 }
 
-test('in English: a friend\'s row opens its two options, and the history shows its texts', async ({ page }) => {
+test("in English: a friend's row opens its two options, and the history shows its texts", async ({ page }) => {
   await switchToEnglish(page);
   await openWallet(page, FRIEND);
   await openFriends(page);
@@ -420,7 +445,9 @@ test('in English: a friend\'s row opens its two options, and the history shows i
   await snap(page, 'trustlist-history-en');
 });
 
-test('on a phone without a camera the scanner says so once, in its own frame, with no native dialog; its close button closes it', async ({ page }) => {
+test('on a phone without a camera the scanner says so once, in its own frame, with no native dialog; its close button closes it', async ({
+  page,
+}) => {
   const dialogs: string[] = [];
   page.on('dialog', (d) => {
     dialogs.push(d.message());
@@ -489,7 +516,10 @@ for (const en of [false, true]) {
     await modal.getByRole('button', { name: en ? 'Previous' : '上一個' }).click();
     await snap(page, `trust-date-select-${en ? 'en' : 'tw'}`);
     // Today itself can be chosen, and the share goes on to the hospitals.
-    await modal.locator('.grid').getByRole('button', { name: String(today), exact: true }).click();
+    await modal
+      .locator('.grid')
+      .getByRole('button', { name: String(today), exact: true })
+      .click();
     await expect(page.locator('ion-modal app-m-trust-hosplist')).toBeVisible();
   });
 }

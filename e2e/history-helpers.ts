@@ -145,7 +145,6 @@ export async function openShared(page: Page, share: Share, row: string, firstInV
   await tapGrant(page, row);
 }
 
-
 /** The first share of a record of `kind` from the cards of `owner` to those of `receiver`. */
 async function grantOf(page: Page, owner: string, receiver: string, kind: string): Promise<Record<string, string>> {
   const list = await page.request.post('/NuvexWS.asmx/GetCloneDataList', { data: { ORIPID: owner, CLONEPID: receiver } });

@@ -22,7 +22,6 @@ const MEMBER = {
   key: 'stored-main-key',
 };
 
-
 /** First start, then the stored login of the demo member (and any often-used entries), then a reload. */
 async function startRemembered(page: Page, often: Record<string, string> = {}, member: object = MEMBER): Promise<void> {
   await page.goto('/');

@@ -70,7 +70,7 @@ test.describe('message centre', () => {
 });
 
 test.describe('information pages', () => {
-  test('the hospital introduction and the patients\' rights show their articles', async ({ page }) => {
+  test("the hospital introduction and the patients' rights show their articles", async ({ page }) => {
     await page.goto('/p-hospital-intro/intro');
     const page1 = page.locator('app-p-hospital-intro');
     await expect(page1.locator('ion-title')).toHaveText('醫院介紹');

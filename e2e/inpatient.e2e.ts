@@ -55,7 +55,11 @@ test('in-patient: bookings → admission day → visit steps → items → readi
   const check = test_.getByRole('button', { name: '答題完成' });
   await check.click();
   await expect(page.locator('ion-toast')).toContainText('有題目尚未答題!');
-  for (let i = 1; i <= 3; i++) await test_.getByRole('radiogroup', { name: new RegExp(`^${i}\\. `) }).getByRole('radio', { name: '正確' }).click();
+  for (let i = 1; i <= 3; i++)
+    await test_
+      .getByRole('radiogroup', { name: new RegExp(`^${i}\\. `) })
+      .getByRole('radio', { name: '正確' })
+      .click();
   await check.click();
   await expect(test_.locator('.done-note')).toHaveText('測驗結束，請點選返回即可!');
   await expect(test_.locator('.choice.right, .choice.wrong')).toHaveCount(3);

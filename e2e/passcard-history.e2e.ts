@@ -93,7 +93,10 @@ test('the search rewrites its text and keeps entries whose name or year hold a w
 
 /** Turns the two year wheels of the open picker to the given rows (0 is this year), by keys. */
 async function pickYears(page: Page, first: number, last: number): Promise<void> {
-  for (const [name, row] of [['起始年', first], ['結束年', last]] as const) {
+  for (const [name, row] of [
+    ['起始年', first],
+    ['結束年', last],
+  ] as const) {
     const wheel = page.getByRole('slider', { name });
     await wheel.focus();
     await wheel.press('Home');
@@ -109,7 +112,8 @@ test('a range of years is chosen in the picker; a start after the end is refused
   await page.getByRole('button', { name: '日期範圍' }).click();
   const picker = page.locator('app-wheel-picker');
   // Both wheels open on this year.
-  for (const name of ['起始年', '結束年']) await expect(page.getByRole('slider', { name })).toHaveAttribute('aria-valuetext', String(thisYear));
+  for (const name of ['起始年', '結束年'])
+    await expect(page.getByRole('slider', { name })).toHaveAttribute('aria-valuetext', String(thisYear));
   // The first wheel on this year, the last on two years back.
   await pickYears(page, 0, 2);
   await picker.getByRole('button', { name: '確定' }).click();
@@ -223,7 +227,9 @@ test('a record is shared from its row through the share page, and the list shows
   await openWallet(page);
   await openCard(page);
   await page.getByPlaceholder('關鍵字搜尋年度或病症...').fill('轉診單');
-  const row = rows(page).filter({ hasText: '轉診單' }).filter({ has: page.locator('.subname', { hasText: /^$/ }) });
+  const row = rows(page)
+    .filter({ hasText: '轉診單' })
+    .filter({ has: page.locator('.subname', { hasText: /^$/ }) });
   await expect(row).toHaveCount(1);
   await row.getByRole('button', { name: '更多' }).click();
   await row.getByRole('button', { name: '信任' }).click();
@@ -251,7 +257,7 @@ test('a record is shared from its row through the share page, and the list shows
   await expect(rows(page).filter({ hasText: '轉診單' }).first()).toBeVisible();
 });
 
-test('a record a friend shared opens with the receiving card\'s key, its PDF fetched from the file route', async ({ page }) => {
+test("a record a friend shared opens with the receiving card's key, its PDF fetched from the file route", async ({ page }) => {
   await catchOpenedWindows(page);
   await openWallet(page);
   await openShared(page, { friend: '林美華', direction: 'from' }, '住院紀錄');
@@ -342,7 +348,11 @@ test('the employee card opens a signed consent with its signature picture', asyn
   await page.getByRole('button', { name: /員工資訊/ }).click();
   await chooseConsentList(page);
   await overlaysClosed(page);
-  await page.locator('app-p-passcard-employee').getByRole('button', { name: /同意書紀錄/ }).first().click();
+  await page
+    .locator('app-p-passcard-employee')
+    .getByRole('button', { name: /同意書紀錄/ })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/p-passcard-history-consent$/);
   await overlaysClosed(page);
   const consent = page.locator('app-p-passcard-history-consent');
@@ -405,7 +415,10 @@ for (const [record, entry, route] of [
   ['an inpatient record', '胸腔內科 蔡明哲醫師', 'ipd'],
   ['a check-up report', '健康管理中心', 'checkup'],
 ] as const) {
-  test(`${record}'s document opens in a real new tab, and the app is usable at once: no overlay, back and Escape work`, async ({ page, context }) => {
+  test(`${record}'s document opens in a real new tab, and the app is usable at once: no overlay, back and Escape work`, async ({
+    page,
+    context,
+  }) => {
     await openWallet(page);
     await openCard(page);
     await rowButton(page, entry).click();
@@ -423,7 +436,10 @@ for (const [record, entry, route] of [
     // Escape closes no overlay (there is none) and leaves the page as it was; back leaves the record.
     await page.keyboard.press('Escape');
     await expect(page).toHaveURL(new RegExp(`/p-passcard-history-${route}$`));
-    await page.locator(`app-p-passcard-history-${route}`).getByRole('button', { name: /返回|Back/ }).click();
+    await page
+      .locator(`app-p-passcard-history-${route}`)
+      .getByRole('button', { name: /返回|Back/ })
+      .click();
     await expect(page).toHaveURL(/\/p-passcard-history$/);
     await tab.close();
   });

@@ -25,7 +25,6 @@ function member(...identities: string[]) {
   };
 }
 
-
 /** Restores the remembered login, then passes the passport gate with the password. */
 async function openWallet(page: Page, identities = ['A1', 'B1', 'A2']): Promise<void> {
   await page.goto('/');
@@ -49,7 +48,15 @@ test('the wallet shows the cards in order; a hospital card opens its records onc
   expect(names[2]).toBe('衛生福利部中央健康保險署');
   const classes = await cards(page).evaluateAll((els) => els.map((e) => e.className));
   expect(classes.map((c) => c.split(' ')[1])).toEqual([
-    'employee', 'doctor', 'nhi', 'hosp', 'hosp', 'hosp', 'hemophilia', 'hemophilia', 'tpmi',
+    'employee',
+    'doctor',
+    'nhi',
+    'hosp',
+    'hosp',
+    'hosp',
+    'hemophilia',
+    'hemophilia',
+    'tpmi',
   ]);
   await expect(cards(page).nth(0)).toContainText('員工資訊');
   await expect(cards(page).nth(6)).toContainText('心臟衰竭網絡');
@@ -108,7 +115,9 @@ test('the passport QR code holds the main account unchanged, without logo', asyn
 
 test('the programme card asks for the research consent first, then opens the report', async ({ page }) => {
   // The programme's report site stands outside; answer for it.
-  await page.context().route('https://tpmi.ravo-hospital.example/**', (r) => r.fulfill({ body: '<p>report</p>', contentType: 'text/html' }));
+  await page
+    .context()
+    .route('https://tpmi.ravo-hospital.example/**', (r) => r.fulfill({ body: '<p>report</p>', contentType: 'text/html' }));
   await openWallet(page);
   await page.getByRole('button', { name: /臺灣精準醫療計畫/ }).click();
   const modal = page.locator('ion-modal app-m-tpmi_consent');
@@ -301,7 +310,11 @@ test('the visit flow menu opens the insurer consent: no stay is told, a stay sho
       json: {
         d: encryptEnvelope(
           // The dates as digits: the modal writes them as days.
-          JSON.stringify({ Success_flag: 'Y', Message: '', Obj: [{ ID_NO: 'A123456789', PAT_NAME: '王小明', BIRTH_DATE: '19800102', IPD_DATE: '20261110' }] }),
+          JSON.stringify({
+            Success_flag: 'Y',
+            Message: '',
+            Obj: [{ ID_NO: 'A123456789', PAT_NAME: '王小明', BIRTH_DATE: '19800102', IPD_DATE: '20261110' }],
+          }),
           key,
         ),
       },
@@ -319,7 +332,10 @@ test('the visit flow menu opens the insurer consent: no stay is told, a stay sho
   await expect(modal).toHaveCount(0);
 });
 
-test('cards that could not be had at the start are told, and the wallet asks for them again instead of keeping the failure', async ({ page, errors }) => {
+test('cards that could not be had at the start are told, and the wallet asks for them again instead of keeping the failure', async ({
+  page,
+  errors,
+}) => {
   // The start-up's request and the wallet's first one fail; the service then answers again.
   await fault(page, 'nuvex', 'QuerySubAcc', { status: 500 }, 2);
   await restore(page, ['A1', 'B1']);

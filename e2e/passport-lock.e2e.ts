@@ -14,7 +14,13 @@ const key = envelopeKey(dev.aesKey, dev.aesIv);
 async function openRemembered(page: Page, path: string): Promise<void> {
   await page.goto('/');
   await overlaysClosed(page);
-  const member = { userid: 'A123456789', userpwd: sha('Demo1234'), username: '王小明', passtype: [{ IDENTITY_ID: 'A1' }], key: 'stored-main-key' };
+  const member = {
+    userid: 'A123456789',
+    userpwd: sha('Demo1234'),
+    username: '王小明',
+    passtype: [{ IDENTITY_ID: 'A1' }],
+    key: 'stored-main-key',
+  };
   await putStore(page, { user: encryptEnvelope(JSON.stringify(member), key) });
   await page.goto(path);
 }
@@ -30,7 +36,7 @@ async function pushRoute(page: Page, path: string): Promise<void> {
 const gate = (page: Page) => page.locator('ion-alert', { hasText: '是否本人?' });
 
 test.describe('the passport asks "是否本人?" on every way in', () => {
-  test('a remembered login started at the wallet\'s address: a cancel stays home', async ({ page }) => {
+  test("a remembered login started at the wallet's address: a cancel stays home", async ({ page }) => {
     await openRemembered(page, '/p-passcard');
     await expect(gate(page)).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);

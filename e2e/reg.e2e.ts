@@ -78,8 +78,13 @@ async function openDept(page: Page, name: string, category?: string): Promise<vo
 /** The first bookable chip of a shift's list, or with `laterDay` of a day after today (tomorrow's morning is always open in 28 days). */
 async function firstBookable(page: Page, shift = 'morning', { laterDay = false } = {}): Promise<Locator> {
   const tab = ['morning', 'after', 'night'].indexOf(shift);
-  await page.locator('app-p-reg-dept').getByRole('button', { name: ['早上', '下午', '晚上'][tab] }).click();
-  let rows = page.locator(`app-p-reg-dept .prd-slide[data-shift="${shift}"] .prd-row`).filter({ has: page.locator('button.prd-chip.bookable') });
+  await page
+    .locator('app-p-reg-dept')
+    .getByRole('button', { name: ['早上', '下午', '晚上'][tab] })
+    .click();
+  let rows = page
+    .locator(`app-p-reg-dept .prd-slide[data-shift="${shift}"] .prd-row`)
+    .filter({ has: page.locator('button.prd-chip.bookable') });
   // Today's shift can still be booked once it has begun, but then no longer be cancelled.
   if (laterDay) rows = rows.filter({ hasNot: page.locator('.prd-date', { hasText: dayText(new Date(), '/') }) });
   const chip = rows.first().locator('button.prd-chip.bookable');
@@ -92,17 +97,26 @@ async function tapFirstDoctorPicture(page: Page): Promise<void> {
   const counts = await page.locator('app-p-reg-dept .prd-count').allTextContents();
   const i = counts.findIndex((c) => Number(c) > 0);
   expect(i).toBeGreaterThanOrEqual(0);
-  await page.locator('app-p-reg-dept').getByRole('button', { name: ['早上', '下午', '晚上'][i] }).click();
+  await page
+    .locator('app-p-reg-dept')
+    .getByRole('button', { name: ['早上', '下午', '晚上'][i] })
+    .click();
   const slide = page.locator('app-p-reg-dept .prd-slide').nth(i);
   const pic = slide.getByRole('img').first();
   await expect(pic).toBeInViewport();
   // The picture is a button named by its doctor.
-  await slide.getByRole('button', { name: (await pic.getAttribute('alt')) ?? '' }).first().click();
+  await slide
+    .getByRole('button', { name: (await pic.getAttribute('alt')) ?? '' })
+    .first()
+    .click();
 }
 
 /** Opens the schedule's doctor filter: the line at its top, named by the doctor and the days it shows. */
 async function openFilter(page: Page, shown: string): Promise<void> {
-  await page.locator('app-p-reg-dept').getByRole('button', { name: new RegExp(`^${shown} \\d{4}/`) }).click();
+  await page
+    .locator('app-p-reg-dept')
+    .getByRole('button', { name: new RegExp(`^${shown} \\d{4}/`) })
+    .click();
 }
 
 test.describe('outpatient registration', () => {
@@ -198,7 +212,9 @@ test.describe('outpatient registration', () => {
     await expect(page.locator('app-req-page .req-nodata')).toHaveText('沒有任何資料...');
   });
 
-  test('a booking and a cancellation given up at their time limit were carried out: each page reads again what it shows and says the outcome is not known', async ({ page }) => {
+  test('a booking and a cancellation given up at their time limit were carried out: each page reads again what it shows and says the outcome is not known', async ({
+    page,
+  }) => {
     test.setTimeout(60_000);
     await page.clock.install();
     await enterId(page, 'appointment', BOOKER);
@@ -347,7 +363,11 @@ test.describe('outpatient registration', () => {
     await declineOffer(page);
     await openDept(page, '心臟內科');
     await page.locator('app-p-reg-dept').getByRole('button', { name: '早上' }).click();
-    await page.locator('app-p-reg-dept .prd-slide[data-shift="morning"]').getByRole('button', { name: '將醫師加入常用清單' }).first().click();
+    await page
+      .locator('app-p-reg-dept .prd-slide[data-shift="morning"]')
+      .getByRole('button', { name: '將醫師加入常用清單' })
+      .first()
+      .click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('是否加入常用清單?');
     await alertButton(page, '確定').click();
     await expect(page.locator('ion-toast')).toContainText('加入成功');
@@ -363,9 +383,7 @@ test.describe('outpatient registration', () => {
 
     await expect(page).toHaveURL(/\/p-reg-dept\/002$/);
     await expect(page.locator('.prd-filter-doc')).toHaveText('陳志明');
-    await expect
-      .poll(async () => (await logged(page, 'OpdDoc')).at(-1)?.opened.JsonStr.Paramter[0].as_doctor_Id)
-      .toBe('D0201');
+    await expect.poll(async () => (await logged(page, 'OpdDoc')).at(-1)?.opened.JsonStr.Paramter[0].as_doctor_Id).toBe('D0201');
     const names = await page.locator('.prd-row .prd-name span').allTextContents();
     for (const n of names) expect(n).toContain('陳志明');
   });
@@ -378,7 +396,10 @@ test.describe('outpatient registration', () => {
     const today = dayText(new Date(), '/');
     let chip: Locator | undefined;
     for (const [i, shift] of ['morning', 'after', 'night'].entries()) {
-      await page.locator('app-p-reg-dept').getByRole('button', { name: ['早上', '下午', '晚上'][i] }).click();
+      await page
+        .locator('app-p-reg-dept')
+        .getByRole('button', { name: ['早上', '下午', '晚上'][i] })
+        .click();
       const rows = page
         .locator(`app-p-reg-dept .prd-slide[data-shift="${shift}"] .prd-row`)
         .filter({ has: page.locator('.prd-date', { hasText: today }) });
@@ -448,7 +469,8 @@ test.describe('outpatient registration', () => {
         const text = (await c.textContent()) ?? '';
         expect(text.includes(t('尚未開診', 'Not yet')) && text.includes(t('逾時', 'Timeout'))).toBe(false);
       }
-      for (const b of await page.locator('app-req-page ion-button.req-timeout').all()) expect(await b.getAttribute('color')).not.toBe('danger');
+      for (const b of await page.locator('app-req-page ion-button.req-timeout').all())
+        expect(await b.getAttribute('color')).not.toBe('danger');
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await past.scrollIntoViewIfNeeded();
       await snap(page, `reg-query-past-${en ? 'en' : 'tw'}`);

@@ -56,7 +56,9 @@ test('a remembered login opens /p-hemophilia by its address once the passport ga
   expect(await logged(page, 'GetHemophilia')).toHaveLength(0);
   await passGate(page);
   await expect(page).toHaveURL(/\/p-hemophilia$/);
-  await expect.poll(async () => (await logged(page, 'GetHemophilia')).map((r) => r.opened.JsonStr.Paramter[0].id_no)).toEqual([REMEMBERED.userid]);
+  await expect
+    .poll(async () => (await logged(page, 'GetHemophilia')).map((r) => r.opened.JsonStr.Paramter[0].id_no))
+    .toEqual([REMEMBERED.userid]);
   await overlaysClosed(page);
   await expect(told(page)).toHaveCount(0);
 });
@@ -104,9 +106,9 @@ test('without a remembered login a member page says to log in first, and asks no
 });
 
 // Every screen of the route list, opened by its address with a remembered login.
-const routeList = [...readFileSync('src/app/app-routing.module.ts', 'utf8').matchAll(/path: '([^']+)',?\s*(?:canActivate: [^,]+,\s*)?loadChildren/g)].map(
-  (m) => m[1],
-);
+const routeList = [
+  ...readFileSync('src/app/app-routing.module.ts', 'utf8').matchAll(/path: '([^']+)',?\s*(?:canActivate: [^,]+,\s*)?loadChildren/g),
+].map((m) => m[1]);
 /** An address for each route with parameters, made from the local backend's fixtures. */
 const withParams: Record<string, string> = {
   'topic-page/:contentType/:contentId': 'topic-page/topic/T001',
@@ -137,7 +139,12 @@ for (const route of routeList) {
       for (const kind of ['ionToastDidPresent', 'ionAlertDidPresent']) {
         document.addEventListener(kind, (e) => {
           const o = e.target as unknown as { header?: unknown; subHeader?: unknown; message?: unknown };
-          told.push([o.header, o.subHeader, o.message].filter((t) => t != null && t !== '').map((t) => String((t as { value?: string }).value ?? t)).join(' '));
+          told.push(
+            [o.header, o.subHeader, o.message]
+              .filter((t) => t != null && t !== '')
+              .map((t) => String((t as { value?: string }).value ?? t))
+              .join(' '),
+          );
         });
       }
     });

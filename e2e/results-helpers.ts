@@ -22,4 +22,3 @@ export async function litPixels(canvas: Locator): Promise<number> {
     return n;
   });
 }
-

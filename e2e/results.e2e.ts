@@ -87,7 +87,8 @@ test('an imaging study opens its album; the viewer draws every codec sample and 
   await expect(cells.nth(0).locator('.count')).toHaveText('20');
   await expect(cells.nth(1).locator('.count')).toHaveCount(0);
   await expect(cells.nth(6).locator('.count')).toHaveText('3');
-  for (let i = 0; i < 7; i++) await expect.poll(() => litPixels(cells.nth(i).locator('canvas')), { message: `thumbnail ${i}` }).toBeGreaterThan(100);
+  for (let i = 0; i < 7; i++)
+    await expect.poll(() => litPixels(cells.nth(i).locator('canvas')), { message: `thumbnail ${i}` }).toBeGreaterThan(100);
   await snap(page, 'results-album');
 
   const modal = page.locator('ion-modal app-m-dicomviewer');
@@ -111,7 +112,13 @@ test('an imaging study opens its album; the viewer draws every codec sample and 
   };
 
   // JPEG 2000, lossless JPEG, RLE, baseline JPEG (96 frames), explicit little endian (16 frames).
-  for (const [i, frames] of [[1, 1], [2, 1], [3, 1], [4, 96], [5, 16]]) {
+  for (const [i, frames] of [
+    [1, 1],
+    [2, 1],
+    [3, 1],
+    [4, 96],
+    [5, 16],
+  ]) {
     await openSeries(i, frames);
     await close();
   }

@@ -13,7 +13,13 @@ import { putStore } from './store';
 const key = envelopeKey(dev.aesKey, dev.aesIv);
 const sha = (s: string) => createHash('sha256').update(s, 'utf8').digest('hex');
 /** The demo in-patient as a remembered login leaves her in the store. */
-const IN_PATIENT = { userid: 'F223456786', userpwd: sha('Demo5678'), username: '林美華', passtype: [{ IDENTITY_ID: 'A1' }], key: 'stored-main-key' };
+const IN_PATIENT = {
+  userid: 'F223456786',
+  userpwd: sha('Demo5678'),
+  username: '林美華',
+  passtype: [{ IDENTITY_ID: 'A1' }],
+  key: 'stored-main-key',
+};
 
 type Box = { x: number; y: number; width: number; height: number };
 const centre = (b: Box) => b.x + b.width / 2;
@@ -75,7 +81,9 @@ test('result values stay under their header, with or without earlier results', a
 });
 
 test('home: no tile lies under a floating button; the nurse call says that its page opened in a new tab', async ({ page, context }) => {
-  await context.route('https://telex.ravo-hospital.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>nurse call</title>' }));
+  await context.route('https://telex.ravo-hospital.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>nurse call</title>' }),
+  );
   await page.goto('/');
   await expect(page.locator('#login_button')).toBeAttached();
   await putStore(page, { user: encryptEnvelope(JSON.stringify(IN_PATIENT), key) });
@@ -93,7 +101,8 @@ test('home: no tile lies under a floating button; the nurse call says that its p
     for (let top = 0; ; top += 300) {
       await home.evaluate((c: IonContent, y) => c.scrollToPoint(0, y), top);
       const tiles = await boxes(page.locator('app-home .tile'));
-      for (const t of tiles) for (const f of await boxes(page.locator('ion-fab-button'))) expect(overlap(t, f), `a tile under a button at ${top}`).toBe(false);
+      for (const t of tiles)
+        for (const f of await boxes(page.locator('ion-fab-button'))) expect(overlap(t, f), `a tile under a button at ${top}`).toBe(false);
       const bottom = await home.evaluate(async (c: IonContent) => {
         const el = await c.getScrollElement();
         return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
@@ -156,15 +165,18 @@ test('English shift tabs and titles are not cut', async ({ page }) => {
   for (const i of [0, 1, 2]) {
     await body.locator('ion-segment-button').nth(i).click();
     await animationsEnded(page);
-    const cut = await body.locator('ion-segment-button ion-label, ion-title .wrap-title').evaluateAll((els) =>
-      els.filter((e) => e.scrollWidth > e.clientWidth + 1).map((e) => e.textContent),
-    );
+    const cut = await body
+      .locator('ion-segment-button ion-label, ion-title .wrap-title')
+      .evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth + 1).map((e) => e.textContent));
     expect(cut).toEqual([]);
   }
   await snap(page, 'screens-progress-en');
 });
 
-for (const [lang, tile] of [['tw', '個人行事曆'], ['en', 'My Calender']] as const) {
+for (const [lang, tile] of [
+  ['tw', '個人行事曆'],
+  ['en', 'My Calender'],
+] as const) {
   test(`calendar (${lang}): the day names are readable and break at a blank, not inside a word`, async ({ page }) => {
     await restore(page, ['A1', 'B1'], {}, { user_lang: lang });
     await page.getByRole('button', { name: tile }).click();
@@ -216,7 +228,7 @@ for (const lang of ['tw', 'en'] as const) {
   });
 }
 
-test('record list: scrolled to the end, the last row\'s button lies clear of the floating buttons', async ({ page }) => {
+test("record list: scrolled to the end, the last row's button lies clear of the floating buttons", async ({ page }) => {
   await openRecords(page);
   await overlaysClosed(page);
   await page.locator('app-p-passcard-history ion-content').evaluate((c: IonContent) => c.scrollToBottom());

@@ -13,7 +13,13 @@ test('the app runs under its Content-Security-Policy with the usual headers; a b
   });
   await overlaysClosed(page);
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  for (const directive of ["default-src 'self'", "script-src 'self' 'wasm-unsafe-eval';", "connect-src 'self';", "object-src 'none'", "frame-src 'none'"]) {
+  for (const directive of [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval';",
+    "connect-src 'self';",
+    "object-src 'none'",
+    "frame-src 'none'",
+  ]) {
     expect(policy).toContain(directive);
   }
 
@@ -30,12 +36,20 @@ test('the app runs under its Content-Security-Policy with the usual headers; a b
   });
   expect(outcome).toEqual({ ran: false, sent: false });
   // The fixture caught both breaches; they were made on purpose here, so they are taken off its list.
-  await expect.poll(() => errors.filter((e) => e.startsWith('Content-Security-Policy:')).map((e) => e.split(' ')[1]).sort()).toEqual([
-    'connect-src',
-    'script-src-elem',
-  ]);
+  await expect
+    .poll(() =>
+      errors
+        .filter((e) => e.startsWith('Content-Security-Policy:'))
+        .map((e) => e.split(' ')[1])
+        .sort(),
+    )
+    .toEqual(['connect-src', 'script-src-elem']);
   // So did the browser's own console lines for them; all of them in, the list is cleared.
-  for (const line of [/^Executing inline script violates/, /^Connecting to 'http:\/\/localhost:9\/steal' violates/, /^Fetch API cannot load http:\/\/localhost:9\/steal/]) {
+  for (const line of [
+    /^Executing inline script violates/,
+    /^Connecting to 'http:\/\/localhost:9\/steal' violates/,
+    /^Fetch API cannot load http:\/\/localhost:9\/steal/,
+  ]) {
     await expect.poll(() => errors.some((e) => line.test(e)), { message: String(line) }).toBe(true);
   }
   errors.length = 0;

@@ -164,7 +164,12 @@ test('two members on one phone: the second finds nothing of the first, and the f
   // The phone's store: his health bank is there, but nothing of it is readable without his login.
   const store = await wholeStore(page);
   expect(store.map(([k]) => k)).toEqual(expect.arrayContaining(['nhi_record', 'nhi_record_passcard']));
-  expect(found(store.flatMap(([k, v]) => [k, ...readable(v)]), HEALTH_BANK)).toEqual([]);
+  expect(
+    found(
+      store.flatMap(([k, v]) => [k, ...readable(v)]),
+      HEALTH_BANK,
+    ),
+  ).toEqual([]);
 
   // Member B signs in on the same phone.
   const requests: Request[] = [];

@@ -101,7 +101,9 @@ test('refills without a person to act for: a notice and no request', async ({ pa
   expect(await logged(page, 'ConList')).toHaveLength(0);
 });
 
-test('a refill order given up at its time limit was carried out: the list is read again and shows it booked, and the outcome is said to be unknown', async ({ page }) => {
+test('a refill order given up at its time limit was carried out: the list is read again and shows it booked, and the outcome is said to be unknown', async ({
+  page,
+}) => {
   await page.clock.install();
   await openRefills(page);
   const heart = page.locator('app-p-slowsign ion-card[data-fee="O1150001"]');

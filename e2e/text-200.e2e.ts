@@ -24,8 +24,26 @@ const sha = (s: string) => createHash('sha256').update(s, 'utf8').digest('hex');
 type Lang = 'tw' | 'en';
 
 const T = {
-  tw: { more: '更多', reg: '預約掛號', wait: '診間進度', id: '身分證字號', search: '查詢', cancel: '取消', cardiology: '心臟內科', vacc: '疫苗護照' },
-  en: { more: 'More', reg: 'Appointment Request', wait: 'Wait Times', id: 'ID Number', search: 'Search', cancel: 'Cancel', cardiology: 'Cardiology', vacc: 'Vaccine passport' },
+  tw: {
+    more: '更多',
+    reg: '預約掛號',
+    wait: '診間進度',
+    id: '身分證字號',
+    search: '查詢',
+    cancel: '取消',
+    cardiology: '心臟內科',
+    vacc: '疫苗護照',
+  },
+  en: {
+    more: 'More',
+    reg: 'Appointment Request',
+    wait: 'Wait Times',
+    id: 'ID Number',
+    search: 'Search',
+    cancel: 'Cancel',
+    cardiology: 'Cardiology',
+    vacc: 'Vaccine passport',
+  },
 };
 
 const SIZE_KEY = 'e2e-root-font-size';
@@ -49,7 +67,13 @@ async function textSize(page: Page, percent: number): Promise<void> {
 async function start(page: Page, lang: Lang): Promise<void> {
   await page.goto('/');
   await expect(page.locator('#login_button')).toBeAttached();
-  const user = { userid: MEMBER.id, userpwd: sha(MEMBER.password), username: '王小明', passtype: [{ IDENTITY_ID: 'A1' }], key: 'stored-main-key' };
+  const user = {
+    userid: MEMBER.id,
+    userpwd: sha(MEMBER.password),
+    username: '王小明',
+    passtype: [{ IDENTITY_ID: 'A1' }],
+    key: 'stored-main-key',
+  };
   await putStore(page, { user_lang: lang, user: encryptEnvelope(JSON.stringify(user), key) });
   await page.reload();
   await overlaysClosed(page);
@@ -77,7 +101,12 @@ interface Row {
 
 const ROUTES: Row[] = [
   { name: 'home', reach: (page, lang) => start(page, lang), at: /\/home$/, drawn: '#button-group .tile' },
-  { name: 'record list', reach: (page, lang) => openRecords(page, lang), at: /\/p-passcard-history$/, drawn: 'app-p-passcard-history ion-item' },
+  {
+    name: 'record list',
+    reach: (page, lang) => openRecords(page, lang),
+    at: /\/p-passcard-history$/,
+    drawn: 'app-p-passcard-history ion-item',
+  },
   {
     name: 'clinic progress',
     reach: async (page, lang) => {
@@ -131,7 +160,9 @@ type Finding = { kind: 'cut' | 'overlap'; key: string };
  */
 function readText(): Finding[] {
   const outlet = document.querySelector('ion-router-outlet');
-  const pages = outlet ? Array.from(outlet.children).filter((c) => c.classList.contains('ion-page') && !c.classList.contains('ion-page-hidden')) : [];
+  const pages = outlet
+    ? Array.from(outlet.children).filter((c) => c.classList.contains('ion-page') && !c.classList.contains('ion-page-hidden'))
+    : [];
   const root = pages[pages.length - 1] ?? document.body;
   type R = { l: number; t: number; r: number; b: number };
   const ALL: R = { l: -Infinity, t: -Infinity, r: Infinity, b: Infinity };
@@ -147,7 +178,9 @@ function readText(): Finding[] {
     const hit = known.get(el);
     if (hit) return hit;
     const parent = up(el);
-    let { shown, clip } = parent ? areasOf(parent) : { shown: { l: 0, t: 0, r: innerWidth, b: innerHeight }, clip: { ...ALL, l: 0, r: innerWidth } };
+    let { shown, clip } = parent
+      ? areasOf(parent)
+      : { shown: { l: 0, t: 0, r: innerWidth, b: innerHeight }, clip: { ...ALL, l: 0, r: innerWidth } };
     const cs = getComputedStyle(el);
     const b = box(el.getBoundingClientRect());
     const hides = (v: string) => v === 'hidden' || v === 'clip';
@@ -227,7 +260,12 @@ test.beforeEach(async ({ page, baseURL }) => {
   origin = new URL(baseURL!).origin;
   await page.addInitScript((k) => {
     if (!location.protocol.startsWith('http')) return;
-    const percent = Number(document.cookie.split('; ').find((c) => c.startsWith(`${k}=`))?.slice(k.length + 1));
+    const percent = Number(
+      document.cookie
+        .split('; ')
+        .find((c) => c.startsWith(`${k}=`))
+        ?.slice(k.length + 1),
+    );
     if (!percent) return;
     const size = `${percent}%`;
     const set = () => document.documentElement.style.setProperty('font-size', size);
@@ -246,7 +284,9 @@ for (const lang of ['tw', 'en'] as const) {
         const before = new Set((await measure(page, lang, row, 100)).map((f) => `${f.kind} ${f.key}`));
         const after = (await measure(page, lang, row, 200)).map((f) => `${f.kind} ${f.key}`);
         const fresh = after.filter((f) => !before.has(f));
-        console.log(`${row.name} (${lang}): ${fresh.filter((f) => f.startsWith('cut')).length} cut, ${fresh.filter((f) => f.startsWith('overlap')).length} overlapping`);
+        console.log(
+          `${row.name} (${lang}): ${fresh.filter((f) => f.startsWith('cut')).length} cut, ${fresh.filter((f) => f.startsWith('overlap')).length} overlapping`,
+        );
         expect(fresh, 'text cut or overlapping at 200% that is whole at 100%').toEqual([]);
       });
     }
@@ -282,16 +322,20 @@ test('home: the slide dots and the headlines are targets of 24x24 or spaced as l
   await start(page, 'tw');
   await expect(page.locator('.slide-dots button').first()).toBeVisible();
   const read = (sel: string) =>
-    page
-      .locator(sel)
-      .evaluateAll((els) =>
-        els
-          .filter((e) => e.checkVisibility())
-          .map((e) => {
-            const { x, y, width, height } = e.getBoundingClientRect();
-            return { name: `${e.className} "${(e.getAttribute('aria-label') ?? e.textContent ?? '').trim().slice(0, 20)}"`, x, y, width, height };
-          }),
-      );
+    page.locator(sel).evaluateAll((els) =>
+      els
+        .filter((e) => e.checkVisibility())
+        .map((e) => {
+          const { x, y, width, height } = e.getBoundingClientRect();
+          return {
+            name: `${e.className} "${(e.getAttribute('aria-label') ?? e.textContent ?? '').trim().slice(0, 20)}"`,
+            x,
+            y,
+            width,
+            height,
+          };
+        }),
+    );
   const all = await read('app-home button, app-home a[href], app-home [role="button"]');
   const dotTargets = await read('app-home .slide-dots button');
   const headlines = await read('app-home #ann_box button');

@@ -20,7 +20,13 @@ const key = envelopeKey(dev.aesKey, dev.aesIv);
 const sha = (s: string) => createHash('sha256').update(s, 'utf8').digest('hex');
 
 type Lang = 'tw' | 'en';
-const member = (userid: string, password: string, username: string) => ({ userid, userpwd: sha(password), username, passtype: [{ IDENTITY_ID: 'A1' }], key: 'stored-main-key' });
+const member = (userid: string, password: string, username: string) => ({
+  userid,
+  userpwd: sha(password),
+  username,
+  passtype: [{ IDENTITY_ID: 'A1' }],
+  key: 'stored-main-key',
+});
 const DEMO = member('A123456789', 'Demo1234', '王小明');
 const IN_PATIENT = member('F223456786', 'Demo5678', '林美華');
 
@@ -130,9 +136,18 @@ test('an in-patient, in English: the reading of an admission names its pages in 
   await start(page, 'en', IN_PATIENT);
   await page.getByRole('button', { name: 'Inpatient service' }).first().click();
   await page.getByRole('button', { name: '住院預約單' }).click();
-  await page.locator('app-p-inpatient-service-preorder').getByRole('button', { name: /劉怡萱/ }).click();
-  await page.locator('app-calendar-detail-page').getByRole('button', { name: /待產住院/ }).click();
-  await page.locator('app-calendar-detail-flow-page').getByRole('button', { name: /閱讀疾病衛教/ }).click();
+  await page
+    .locator('app-p-inpatient-service-preorder')
+    .getByRole('button', { name: /劉怡萱/ })
+    .click();
+  await page
+    .locator('app-calendar-detail-page')
+    .getByRole('button', { name: /待產住院/ })
+    .click();
+  await page
+    .locator('app-calendar-detail-flow-page')
+    .getByRole('button', { name: /閱讀疾病衛教/ })
+    .click();
   await page.locator('app-m-icditem').getByRole('button', { name: '閱讀' }).first().click();
   await expect(page).toHaveURL(/\/p-inpatient-service-read$/);
   await overlaysClosed(page);

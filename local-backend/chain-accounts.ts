@@ -22,9 +22,7 @@ const cardSeeds = fixture<Record<string, { PID: string; OName: string }[]>>('car
 
 /** Passport holders who never log in here but are friends of the demo members. */
 const people = fixture<PersonFile[]>('chain-people.json');
-const peopleCardKeys = new Map(
-  people.flatMap((p) => p.cards.map((c) => [c.SUB_PID, publicKeyOf(privateKeyFromSeed(c.keySeed))] as const)),
-);
+const peopleCardKeys = new Map(people.flatMap((p) => p.cards.map((c) => [c.SUB_PID, publicKeyOf(privateKeyFromSeed(c.keySeed))] as const)));
 
 export interface MainAccount {
   MAIN_PID: string;
@@ -68,12 +66,7 @@ export function sameText(a: string, b: string): boolean {
  * A card named by a request together with its enciphered key and password:
  * both must be the card's own, else the request is refused.
  */
-export function verifiedCard(
-  state: BackendState,
-  pid: string,
-  enPrvKey: string,
-  enPwd: string,
-): { member: Member; card: CardRecord } {
+export function verifiedCard(state: BackendState, pid: string, enPrvKey: string, enPwd: string): { member: Member; card: CardRecord } {
   for (const member of Object.values(membersIn(state))) {
     const card = cardsOf(member.id).find((c) => c.PID === pid);
     if (!card) continue;
@@ -96,7 +89,9 @@ export function encryptForAnyCard(pid: string, plain: string): string {
 
 /** The name of the hospital that issued a card, as the card shows it. */
 export function cardHospitalName(pid: string): string {
-  const own = Object.values(cardSeeds).flat().find((c) => c.PID === pid);
+  const own = Object.values(cardSeeds)
+    .flat()
+    .find((c) => c.PID === pid);
   if (own) return own.OName;
   return people.flatMap((p) => p.cards).find((c) => c.SUB_PID === pid)?.HOSP_NAME ?? '';
 }

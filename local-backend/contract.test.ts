@@ -28,7 +28,7 @@ import { envelope } from './testing';
  */
 const KNOWN_REFUSALS: Record<string, string> = {
   telexCall: 'the sample member A123456789 is not an in-patient (the demo in-patient is F223456786)',
-  'SetRegPushNotification': 'the sample appointment (12th of D0101 on 1151231) is not booked',
+  SetRegPushNotification: 'the sample appointment (12th of D0101 on 1151231) is not booked',
   'SetRegPushNotification on iOS': 'the sample appointment holds SEQ_NO alone, which names no appointment',
   save_member_data: 'the sample leaves bbc_no (the mobile number) empty; every field is required',
   SignUp: 'the sample lists two record kinds; the application carries all ten',
@@ -153,7 +153,10 @@ describe('the app request table against the local backend', () => {
   it('names only operations that the backend knows, with their methods', async () => {
     for (const c of CONTRACT_CASES) {
       const prefix = c.service === 'app' ? settings.appServicePrefix : settings.nuvexPrefix;
-      const res = await fetch(`${base}${prefix}/${c.op}`, { method: c.method === 'GET' ? 'GET' : 'POST', body: c.method === 'GET' ? undefined : '{}' });
+      const res = await fetch(`${base}${prefix}/${c.op}`, {
+        method: c.method === 'GET' ? 'GET' : 'POST',
+        body: c.method === 'GET' ? undefined : '{}',
+      });
       expect(res.status, `${c.id}`).toBe(200);
     }
   });

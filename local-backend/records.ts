@@ -145,7 +145,10 @@ export function recordByFilter(pid: string, filter: string): ChainRecord | undef
 /** Whether every "position=value" part of `wanted` stands in the record's filter string. */
 export function filterMatches(r: ChainRecord, wanted: string): boolean {
   const parts = new Set(r.filter.split('|'));
-  return wanted.split('|').filter((p) => p !== '').every((p) => parts.has(p));
+  return wanted
+    .split('|')
+    .filter((p) => p !== '')
+    .every((p) => parts.has(p));
 }
 
 /** The record's entry in the card's record index. */
@@ -172,7 +175,9 @@ function pdfOf(r: ChainRecord): string {
 /** The address of the image list of an imaging record, enciphered for one card's key. */
 function imageListAddress(r: ChainRecord, forPid: string): string {
   const series = (r.images ?? []).map((s) => ({
-    url: s.map((name) => (name === '' ? '' : publishFile(forPid, `${r.pid}-${r.idx}-${name.replace(/[^A-Za-z0-9._-]/g, '-')}`, { path: picturePath(name) }))),
+    url: s.map((name) =>
+      name === '' ? '' : publishFile(forPid, `${r.pid}-${r.idx}-${name.replace(/[^A-Za-z0-9._-]/g, '-')}`, { path: picturePath(name) }),
+    ),
   }));
   return publishFile(forPid, `${r.pid}-${r.idx}-images.json`, { text: () => JSON.stringify(series) });
 }

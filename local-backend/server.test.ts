@@ -83,7 +83,12 @@ describe('local backend server', () => {
   });
 
   it('applies a fault the given number of times, then answers normally', async () => {
-    const set = await app.inject({ method: 'POST', url: '/__test/fault', headers: control, payload: { op: '__EchoForTest', status: 500, times: 1 } });
+    const set = await app.inject({
+      method: 'POST',
+      url: '/__test/fault',
+      headers: control,
+      payload: { op: '__EchoForTest', status: 500, times: 1 },
+    });
     expect(set.statusCode).toBe(200);
     const body = jsonStr({ Paramter: { name: 'x' } });
     expect((await app.inject({ method: 'POST', url, payload: body })).statusCode).toBe(500);
@@ -96,7 +101,10 @@ describe('local backend server', () => {
     // The operation's own answer, every list in it an object.
     const lists = jsonStr({ Paramter: { name: 'lists' } });
     await app.inject({ method: 'POST', url: '/__test/fault', headers: control, payload: { op: '__EchoForTest', wrongShape: true } });
-    expect(open((await app.inject({ method: 'POST', url, payload: lists })).json().d).obj).toEqual({ name: 'lists', tags: { 0: 'lists', 1: { 0: 1 } } });
+    expect(open((await app.inject({ method: 'POST', url, payload: lists })).json().d).obj).toEqual({
+      name: 'lists',
+      tags: { 0: 'lists', 1: { 0: 1 } },
+    });
     await app.inject({ method: 'POST', url: '/__test/reset', headers: control, payload: {} });
     expect(open((await app.inject({ method: 'POST', url, payload: lists })).json().d).obj).toEqual({ name: 'lists', tags: ['lists', [1]] });
     expect(open((await app.inject({ method: 'POST', url, payload: body })).json().d).SuccessFlag).toBe('Y');
@@ -122,7 +130,12 @@ describe('local backend server', () => {
     ['a no-cors text post', { 'content-type': 'text/plain' }, '{"op":"__EchoForTest","status":500}', 403],
     ['the header with a text body', { 'x-ravo-test': '1', 'content-type': 'text/plain' }, '{"op":"__EchoForTest","status":500}', 415],
     ['a foreign Host (a rebound name)', { ...control, host: 'attacker.example:8100' }, '{"op":"__EchoForTest","status":500}', 403],
-    ['a Host that only begins like this machine', { ...control, host: 'localhost.attacker.example' }, '{"op":"__EchoForTest","status":500}', 403],
+    [
+      'a Host that only begins like this machine',
+      { ...control, host: 'localhost.attacker.example' },
+      '{"op":"__EchoForTest","status":500}',
+      403,
+    ],
   ])('refuses %s to the control routes, leaving the operation as it was', async (_label, headers, payload, code) => {
     const res = await app.inject({ method: 'POST', url: '/__test/fault', headers, payload });
     expect(res.statusCode).toBe(code);
@@ -182,7 +195,7 @@ describe('local backend server', () => {
   it.each([
     ['br', brotliDecompressSync],
     ['gzip', gunzipSync],
-  ] as const)('compresses replies and the app\'s files with %s when the client takes it', async (encoding, inflate) => {
+  ] as const)("compresses replies and the app's files with %s when the client takes it", async (encoding, inflate) => {
     const dir = mkdtempSync(join(tmpdir(), 'app-'));
     const code = 'console.log("the app");\n'.repeat(200);
     writeFileSync(join(dir, 'index.html'), '<html>app</html>');

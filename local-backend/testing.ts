@@ -19,8 +19,7 @@ export const jsonStr = (payload: unknown) => ({ JsonStr: envelope(JSON.stringify
 
 /** A client of the server that `server` gives at the time of each request. */
 export function client(server: () => Server) {
-  const url = (service: Service, op: string) =>
-    `${service === 'app' ? settings.appServicePrefix : settings.nuvexPrefix}/${op}`;
+  const url = (service: Service, op: string) => `${service === 'app' ? settings.appServicePrefix : settings.nuvexPrefix}/${op}`;
 
   /** The raw `d` of an answer. */
   async function raw(service: Service, op: string, body?: unknown, method: 'POST' | 'GET' = 'POST'): Promise<string> {
@@ -40,7 +39,8 @@ export function client(server: () => Server) {
     /** An enciphered operation with named fields (the answer in the envelope). */
     aesFields: async (op: string, body: unknown) => JSON.parse(decryptEnvelope(await raw('app', op, body), settings.envelope)),
     /** A record operation: the answer enciphered for the card. */
-    card: async (op: string, pid: string, paramter: unknown) => JSON.parse(decryptContentSync(cardKeyOf(pid), await raw('app', op, jsonStr({ Paramter: paramter })))),
+    card: async (op: string, pid: string, paramter: unknown) =>
+      JSON.parse(decryptContentSync(cardKeyOf(pid), await raw('app', op, jsonStr({ Paramter: paramter })))),
   };
 }
 

@@ -24,8 +24,7 @@ function wheels(file: string): string[] {
   return [...readFileSync(file, 'utf8').matchAll(/<ion-datetime(?![-\w])([^>]*)>/g)].map((m) => m[1]);
 }
 
-const attr = (tag: string, name: string): string | undefined =>
-  new RegExp(`(?:^|\\s)\\[?${name}\\]?="([^"]*)"`).exec(tag)?.[1];
+const attr = (tag: string, name: string): string | undefined => new RegExp(`(?:^|\\s)\\[?${name}\\]?="([^"]*)"`).exec(tag)?.[1];
 
 function chinese(t: WheelText): string {
   if ('text' in t) return t.text;

@@ -40,7 +40,9 @@ describe('import graph', () => {
 
   it('has no arrow from a component, a provider, a worker, a pipe or a shared module up into a page folder', () => {
     const up = graph.flatMap(({ file, imports }) =>
-      under(file, 'component', 'providers', 'workers', 'pipes', 'modules') ? imports.filter((i) => under(i, 'pages')).map((i) => `${file} -> ${i}`) : [],
+      under(file, 'component', 'providers', 'workers', 'pipes', 'modules')
+        ? imports.filter((i) => under(i, 'pages')).map((i) => `${file} -> ${i}`)
+        : [],
     );
     expect(up).toEqual([]);
   });

@@ -54,9 +54,7 @@ function texts(v: unknown): string[] {
 }
 
 function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)],
-  );
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)]));
 }
 
 /** The local modules a source file imports, followed to the end. */
@@ -128,7 +126,9 @@ describe('workers', () => {
     const workers = filesUnder(join(root, 'src')).filter((f) => f.endsWith('.worker.ts'));
     expect(workers.length).toBeGreaterThanOrEqual(3);
     const reaching = workers.flatMap((w) =>
-      [...importsOf(w)].filter((f) => f.includes(`${join('src', 'environments')}`)).map((f) => `${relative(root, w)} → ${relative(root, f)}`),
+      [...importsOf(w)]
+        .filter((f) => f.includes(`${join('src', 'environments')}`))
+        .map((f) => `${relative(root, w)} → ${relative(root, f)}`),
     );
     expect(reaching).toEqual([]);
   });

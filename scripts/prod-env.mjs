@@ -55,17 +55,17 @@ const s = Object.fromEntries(Object.entries(vars).map(([k, v]) => [k, process.en
 const reviewVars = { reviewAlias: 'RAVO_REVIEW_ALIAS', reviewAccount: 'RAVO_REVIEW_ACCOUNT', reviewAccount2: 'RAVO_REVIEW_ACCOUNT2' };
 for (const [k, v] of Object.entries(reviewVars)) s[k] = process.env[v] ?? '';
 const launchTargets = Object.fromEntries(
-  Object.entries(launchVars).map(([app, fields]) => [
-    app,
-    Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, process.env[v]])),
-  ]),
+  Object.entries(launchVars).map(([app, fields]) => [app, Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, process.env[v]]))]),
 );
 const problems = [];
 if (!s.baseUrl.endsWith('/')) problems.push('RAVO_BASE_URL must end in "/"');
 if (!s.nuvexUrl.endsWith('/')) problems.push('RAVO_NUVEX_URL must end in "/"');
 // The services carry members' logins and health records: only over TLS. A
 // path on the app's own origin ("/svc/...") is that origin's, and allowed.
-for (const [k, v] of [['RAVO_BASE_URL', s.baseUrl], ['RAVO_NUVEX_URL', s.nuvexUrl]]) {
+for (const [k, v] of [
+  ['RAVO_BASE_URL', s.baseUrl],
+  ['RAVO_NUVEX_URL', s.nuvexUrl],
+]) {
   if (!/^https:\/\/[^/\s]+\/\S*$/.test(v) && !/^\/(?![/\\])\S*$/.test(v)) {
     problems.push(`${k} must be an https address (or a path on the app's own origin), not "${v}"`);
   }

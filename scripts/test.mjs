@@ -22,7 +22,12 @@ const checks = [
 
 const steps = [
   { name: 'app unit tests', cmd: ['npx', 'ng', 'test', '--watch=false'], report: 'reports/unit.json', kind: 'vitest' },
-  { name: 'node unit tests', cmd: ['npx', 'vitest', 'run', '--config', 'vitest.node.config.ts'], report: 'reports/node.json', kind: 'vitest' },
+  {
+    name: 'node unit tests',
+    cmd: ['npx', 'vitest', 'run', '--config', 'vitest.node.config.ts'],
+    report: 'reports/node.json',
+    kind: 'vitest',
+  },
   { name: 'e2e build', cmd: ['npx', 'ng', 'build', '--configuration', 'e2e'] },
   { name: 'browser tests', cmd: ['npx', 'playwright', 'test'], report: 'reports/e2e.json', kind: 'playwright' },
 ];

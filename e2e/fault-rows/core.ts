@@ -1,6 +1,18 @@
 import { expect, Page } from '@playwright/test';
 
-import { alertButton, drawStroke, fillLogin, fillSignupStart, fromAnotherPhone, MEMBER, menuEntry, overlaysClosed, pickDate, topicList, typeInto } from '../account-helpers';
+import {
+  alertButton,
+  drawStroke,
+  fillLogin,
+  fillSignupStart,
+  fromAnotherPhone,
+  MEMBER,
+  menuEntry,
+  overlaysClosed,
+  pickDate,
+  topicList,
+  typeInto,
+} from '../account-helpers';
 import { fromLoginPage, home, hospitalIntro, remembered, tile } from './roads';
 import type { FaultRow } from './types';
 
@@ -36,7 +48,11 @@ async function menuTab(page: Page, tab: string): Promise<void> {
 /** What the login page says when a request of the sign-in fails, by the request. */
 const SIGN_IN_SAYS: Record<'GetMainBcHashCode' | 'QuerySubAcc' | 'GetIdentityChr', FaultRow['says']> = {
   GetMainBcHashCode: { status500: '登入錯誤.. Internal Server Error', emptyD: '登入錯誤..' },
-  QuerySubAcc: { status500: '會員身份取得失敗? 請重新登出登入', emptyD: '會員身份取得失敗? 請重新登出登入', wrongShape: '會員身份取得失敗? 請重新登出登入' },
+  QuerySubAcc: {
+    status500: '會員身份取得失敗? 請重新登出登入',
+    emptyD: '會員身份取得失敗? 請重新登出登入',
+    wrongShape: '會員身份取得失敗? 請重新登出登入',
+  },
   GetIdentityChr: { status500: '讀取失敗? Internal Server Error', emptyD: '讀取失敗?', wrongShape: '讀取失敗?' },
 };
 
@@ -75,17 +91,15 @@ export const rows: FaultRow[] = [
     back: false,
     go: (page) => remembered(page, 'main', false),
   },
-  ...(['GetIdentifyList', 'IsInPatient'] as const).map(
-    (op): FaultRow => ({
-      page: '/home',
-      action: 'opens the app with a remembered login',
-      service: 'app',
-      op,
-      faults: [...ENVELOPE, 'flagN'],
-      back: false,
-      go: (page) => remembered(page, 'main', false),
-    }),
-  ),
+  ...(['GetIdentifyList', 'IsInPatient'] as const).map((op): FaultRow => ({
+    page: '/home',
+    action: 'opens the app with a remembered login',
+    service: 'app',
+    op,
+    faults: [...ENVELOPE, 'flagN'],
+    back: false,
+    go: (page) => remembered(page, 'main', false),
+  })),
   {
     page: '/home',
     action: 'opens the app with a remembered login (the cards come after)',
@@ -95,22 +109,20 @@ export const rows: FaultRow[] = [
     back: false,
     go: (page) => remembered(page, 'main', false),
   },
-  ...(['GetMainBcHashCode', 'QuerySubAcc', 'GetIdentityChr'] as const).map(
-    (op): FaultRow => ({
-      page: '/login-page',
-      action: 'signs in',
-      service: 'nuvex',
-      op,
-      faults: [...PLAIN],
-      // Without the member's cards nobody can be signed in: the page says so in its own words.
-      ownText: op === 'QuerySubAcc' ? '會員身份取得失敗?' : undefined,
-      says: SIGN_IN_SAYS[op],
-      go: async (page) => {
-        await fillLogin(page, MEMBER.id, MEMBER.password);
-        await page.locator('ion-button.login-button').click();
-      },
-    }),
-  ),
+  ...(['GetMainBcHashCode', 'QuerySubAcc', 'GetIdentityChr'] as const).map((op): FaultRow => ({
+    page: '/login-page',
+    action: 'signs in',
+    service: 'nuvex',
+    op,
+    faults: [...PLAIN],
+    // Without the member's cards nobody can be signed in: the page says so in its own words.
+    ownText: op === 'QuerySubAcc' ? '會員身份取得失敗?' : undefined,
+    says: SIGN_IN_SAYS[op],
+    go: async (page) => {
+      await fillLogin(page, MEMBER.id, MEMBER.password);
+      await page.locator('ion-button.login-button').click();
+    },
+  })),
   {
     page: '/login-page',
     action: 'signs in',
@@ -398,7 +410,10 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'SetSetting',
     faults: [...PLAIN],
-    says: { status500: '備份失敗 常用清單未能完成線上備份，登出後將清空常用清單，是否仍要登出?', emptyD: '備份失敗 常用清單未能完成線上備份，登出後將清空常用清單，是否仍要登出?' },
+    says: {
+      status500: '備份失敗 常用清單未能完成線上備份，登出後將清空常用清單，是否仍要登出?',
+      emptyD: '備份失敗 常用清單未能完成線上備份，登出後將清空常用清單，是否仍要登出?',
+    },
     // The member is asked whether to log out without the backup.
     ownText: '備份失敗',
     back: false,
@@ -446,7 +461,9 @@ export const rows: FaultRow[] = [
     op: 'healthinfo_read_record',
     faults: [...ENVELOPE, 'flagN'],
     go: async (page) => {
-      await page.context().route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (r) => r.fulfill({ body: '<p>doc</p>', contentType: 'text/html' }));
+      await page
+        .context()
+        .route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (r) => r.fulfill({ body: '<p>doc</p>', contentType: 'text/html' }));
       await remembered(page, 'inpatient');
       await tile(page, '住院服務');
       await page.locator('app-p-inpatient-service .menu-button.notes').click();

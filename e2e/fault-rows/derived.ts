@@ -10,7 +10,9 @@ import * as results from './results';
 import type { FaultRow } from './types';
 
 /** Every row of the sweep's own files. */
-export const ownRows: FaultRow[] = [core, registration, progressCalendar, passport, friends, history, results, exams, care].flatMap((f) => f.rows);
+export const ownRows: FaultRow[] = [core, registration, progressCalendar, passport, friends, history, results, exams, care].flatMap(
+  (f) => f.rows,
+);
 
 /** The first row of a page's operation, for a case of another kind in the same flow. */
 export function rowOf(page: string, op: string): FaultRow {

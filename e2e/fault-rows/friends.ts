@@ -69,7 +69,12 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'GetFriend',
     faults: ['status500', 'emptyD', 'garbled', 'flagN'],
-    says: { status500: '讀取錯誤? Internal Server Error', emptyD: '讀取錯誤? 伺服器回覆格式錯誤', garbled: '讀取錯誤? 伺服器回覆格式錯誤', wrongShape: '讀取錯誤? 伺服器回覆格式錯誤' },
+    says: {
+      status500: '讀取錯誤? Internal Server Error',
+      emptyD: '讀取錯誤? 伺服器回覆格式錯誤',
+      garbled: '讀取錯誤? 伺服器回覆格式錯誤',
+      wrongShape: '讀取錯誤? 伺服器回覆格式錯誤',
+    },
     go: async (page) => {
       await openWallet(page, FIRST);
       await openFriends(page);
@@ -96,7 +101,12 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'GetCloneDataList',
     faults: ['status500', 'emptyD', 'garbled', 'flagN'],
-    says: { status500: '失敗? Internal Server Error', emptyD: '失敗? 伺服器回覆格式錯誤', garbled: '失敗? 伺服器回覆格式錯誤', wrongShape: '失敗? 伺服器回覆格式錯誤' },
+    says: {
+      status500: '失敗? Internal Server Error',
+      emptyD: '失敗? 伺服器回覆格式錯誤',
+      garbled: '失敗? 伺服器回覆格式錯誤',
+      wrongShape: '失敗? 伺服器回覆格式錯誤',
+    },
     go: async (page) => {
       await openWallet(page, FRIEND);
       await openFriends(page);
@@ -168,7 +178,11 @@ export const rows: FaultRow[] = [
     service: 'nuvex',
     op: 'QuerySubAccByFriend',
     faults: CHAIN,
-    says: { status500: '讀取錯誤? Internal Server Error', emptyD: '讀取錯誤? 伺服器回覆格式錯誤', wrongShape: '讀取錯誤? 伺服器回覆格式錯誤' },
+    says: {
+      status500: '讀取錯誤? Internal Server Error',
+      emptyD: '讀取錯誤? 伺服器回覆格式錯誤',
+      wrongShape: '讀取錯誤? 伺服器回覆格式錯誤',
+    },
     go: pickFriend,
   },
   {

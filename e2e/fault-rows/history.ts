@@ -30,7 +30,11 @@ const KIND_PAGE: [string, string][] = [
 ];
 
 /** What a record page says when a friend's shared record cannot be read, and when his own shared record cannot. */
-const FROM_FRIEND_SAYS: FaultRow['says'] = { status500: '失敗! Internal Server Error', emptyD: '失敗! 病歷讀取失敗', garbled: '失敗! 病歷讀取失敗' };
+const FROM_FRIEND_SAYS: FaultRow['says'] = {
+  status500: '失敗! Internal Server Error',
+  emptyD: '失敗! 病歷讀取失敗',
+  garbled: '失敗! 病歷讀取失敗',
+};
 const TO_FRIEND_SAYS: FaultRow['says'] = { status500: '失敗! 病歷讀取失敗', emptyD: '失敗! 病歷讀取失敗', garbled: '失敗! 病歷讀取失敗' };
 
 /**

@@ -31,29 +31,31 @@ export const rows: FaultRow[] = [
     says: { status500: 'Internal Server Error' },
     go: wallet,
   },
-  ...(['get_employee_paycard', 'get_consent_list'] as const).map(
-    (op): FaultRow => ({
-      page: '/p-passcard-employee',
-      action: op === 'get_employee_paycard' ? 'opens the employee card' : 'filters the consent records',
-      service: 'app',
-      op,
-      faults: [...ALL],
-      go: async (page) => {
-        await wallet(page);
-        await overlaysClosed(page);
-        await page.locator('app-p-passcard .pcard.employee').click();
-        await expect(page).toHaveURL(/\/p-passcard-employee$/);
-        if (op === 'get_consent_list') await chooseConsentList(page);
-      },
-    }),
-  ),
+  ...(['get_employee_paycard', 'get_consent_list'] as const).map((op): FaultRow => ({
+    page: '/p-passcard-employee',
+    action: op === 'get_employee_paycard' ? 'opens the employee card' : 'filters the consent records',
+    service: 'app',
+    op,
+    faults: [...ALL],
+    go: async (page) => {
+      await wallet(page);
+      await overlaysClosed(page);
+      await page.locator('app-p-passcard .pcard.employee').click();
+      await expect(page).toHaveURL(/\/p-passcard-employee$/);
+      if (op === 'get_consent_list') await chooseConsentList(page);
+    },
+  })),
   {
     page: '/p-passcard-trust',
     action: 'opens the sharing of a record',
     service: 'nuvex',
     op: 'GetFriend',
     faults: ['status500', 'emptyD', 'flagN'],
-    says: { status500: '讀取錯誤? Internal Server Error', emptyD: '讀取錯誤? 伺服器回覆格式錯誤', wrongShape: '讀取錯誤? 伺服器回覆格式錯誤' },
+    says: {
+      status500: '讀取錯誤? Internal Server Error',
+      emptyD: '讀取錯誤? 伺服器回覆格式錯誤',
+      wrongShape: '讀取錯誤? 伺服器回覆格式錯誤',
+    },
     go: async (page) => {
       await wallet(page);
       await overlaysClosed(page);
@@ -81,7 +83,9 @@ export const rows: FaultRow[] = [
     op: 'TpmiConsent',
     faults: [...ALL],
     go: async (page) => {
-      await page.context().route('https://tpmi.ravo-hospital.example/**', (r) => r.fulfill({ body: '<p>report</p>', contentType: 'text/html' }));
+      await page
+        .context()
+        .route('https://tpmi.ravo-hospital.example/**', (r) => r.fulfill({ body: '<p>report</p>', contentType: 'text/html' }));
       await wallet(page);
       await overlaysClosed(page);
       await page.locator('.pcard.tpmi').click();

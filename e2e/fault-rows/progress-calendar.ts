@@ -30,9 +30,30 @@ async function reading(page: import('@playwright/test').Page): Promise<void> {
 
 /** The personal calendar, the visit steps and the in-patient service. */
 export const rows: FaultRow[] = [
-  { page: '/calendar-page', action: 'opens the month calendar', service: 'app', op: 'personalCalendar', faults: [...ALL], go: (page) => calendar(page) },
-  { page: '/calendar-detail-page', action: "opens today's visits", service: 'app', op: 'personalCalendarFlow', faults: [...ALL], go: today },
-  { page: '/calendar-detail-flow-page', action: "opens a visit's steps", service: 'app', op: 'personalCalendarFlowDetail', faults: [...ALL], go: visitSteps },
+  {
+    page: '/calendar-page',
+    action: 'opens the month calendar',
+    service: 'app',
+    op: 'personalCalendar',
+    faults: [...ALL],
+    go: (page) => calendar(page),
+  },
+  {
+    page: '/calendar-detail-page',
+    action: "opens today's visits",
+    service: 'app',
+    op: 'personalCalendarFlow',
+    faults: [...ALL],
+    go: today,
+  },
+  {
+    page: '/calendar-detail-flow-page',
+    action: "opens a visit's steps",
+    service: 'app',
+    op: 'personalCalendarFlowDetail',
+    faults: [...ALL],
+    go: visitSteps,
+  },
   {
     page: '/p-inpatient-service',
     action: 'asks for his admission bookings',

@@ -42,7 +42,12 @@ async function bookRefill(page: import('@playwright/test').Page): Promise<void> 
   await alertButton(page, '確定').click();
   // Depending on the day, the smart box is offered, or its absence told.
   const box = page.locator('ion-alert .alert-title', { hasText: '智慧藥盒' });
-  if (await box.waitFor({ timeout: 1_500 }).then(() => true, () => false)) {
+  if (
+    await box.waitFor({ timeout: 1_500 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
     const no = page.locator('ion-alert button', { hasText: '否' });
     await ((await no.count()) ? no : page.locator('ion-alert button', { hasText: '確定' })).last().click();
   }

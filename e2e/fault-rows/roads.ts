@@ -88,7 +88,12 @@ export async function hospitalIntro(page: Page): Promise<void> {
  * Opens the identity page of `kind` from the home page and searches a person
  * (the member himself, with his password, unless told otherwise).
  */
-export async function namePerson(page: Page, kind: string, id: string = MEMBER.id, password: string | null = MEMBER.password): Promise<void> {
+export async function namePerson(
+  page: Page,
+  kind: string,
+  id: string = MEMBER.id,
+  password: string | null = MEMBER.password,
+): Promise<void> {
   await home(page);
   await idPage(page, kind);
   await expect(page.locator('app-id-list-page ion-input.idl-id')).toBeVisible();

@@ -27,9 +27,18 @@ describe('member settings', () => {
       ['DocList', docs],
       ['HemNotificationTime', '21:00'],
     ]) {
-      expect(await api.plain('nuvex', 'SetSetting', { ...card, settingName, settingValue })).toEqual({ SuccessFlag: 'Y', Message: '設定成功' });
+      expect(await api.plain('nuvex', 'SetSetting', { ...card, settingName, settingValue })).toEqual({
+        SuccessFlag: 'Y',
+        Message: '設定成功',
+      });
     }
-    expect(JSON.parse((await login()).obj.SETTING)).toEqual({ Verify: 'Y', Bio: 'Y', CommList: comm, DocList: docs, HemNotificationTime: '21:00' });
+    expect(JSON.parse((await login()).obj.SETTING)).toEqual({
+      Verify: 'Y',
+      Bio: 'Y',
+      CommList: comm,
+      DocList: docs,
+      HemNotificationTime: '21:00',
+    });
     // A wrong password still tells the identity page that verification is on.
     expect(JSON.parse((await login('A123456789', 'wrong')).obj.SETTING).Verify).toBe('Y');
   });
@@ -75,25 +84,36 @@ describe('binding a new phone', () => {
 
 describe('sign-up and the forgotten password', () => {
   const application = (overrides: Record<string, unknown> = {}) => ({
-    content: envelope(JSON.stringify({
-      Paramter: [
-        {
-          from1: {
-            select_nationality: 'A', id_no: 'P122334455', password: 'Lee12345', real_name: '李建宏', sex_type: 'M',
-            birth_date: '1990-06-15', phone_number: '0955666777', email: 'jianhong.li@example.com', ...overrides,
+    content: envelope(
+      JSON.stringify({
+        Paramter: [
+          {
+            from1: {
+              select_nationality: 'A',
+              id_no: 'P122334455',
+              password: 'Lee12345',
+              real_name: '李建宏',
+              sex_type: 'M',
+              birth_date: '1990-06-15',
+              phone_number: '0955666777',
+              email: 'jianhong.li@example.com',
+              ...overrides,
+            },
+            from2: Array.from({ length: 10 }, (_v, i) => ({ id: `k${i}`, chk: i < 3, name: `kind ${i}` })),
+            sign: 'data:image/png;base64,iVBORw0KGgo=',
           },
-          from2: Array.from({ length: 10 }, (_v, i) => ({ id: `k${i}`, chk: i < 3, name: `kind ${i}` })),
-          sign: 'data:image/png;base64,iVBORw0KGgo=',
-        },
-      ],
-    })),
+        ],
+      }),
+    ),
   });
 
   it('takes one application of a hospital patient and keeps it under review', async () => {
     expect((await api.plain('nuvex', 'GetCheckApplyUser', { id_no: 'P122334455', phonenum: '0955666777' })).SuccessFlag).toBe('Y');
     const r = await api.plain('nuvex', 'WriteApplicationForm', application());
     expect(r.SuccessFlag).toBe('Y');
-    expect((await api.plain('nuvex', 'GetCheckApplyUser', { id_no: 'P122334455', phonenum: '0955666777' })).Message).toBe('您的申請資料審核中，請勿重複申請');
+    expect((await api.plain('nuvex', 'GetCheckApplyUser', { id_no: 'P122334455', phonenum: '0955666777' })).Message).toBe(
+      '您的申請資料審核中，請勿重複申請',
+    );
     expect((await api.plain('nuvex', 'WriteApplicationForm', application())).SuccessFlag).toBe('N');
     // The application keeps the password only as its digest.
     expect(JSON.stringify(server().backend.state['account'])).not.toContain('Lee12345');
@@ -119,8 +139,13 @@ describe('sign-up and the forgotten password', () => {
 describe('member data and messages', () => {
   it('saves the contact data and reads it back', async () => {
     const from = {
-      home_tel_no: '0227000000', bbc_no: '0912000000', addr_name1: '新地址', cont_name: '王美玲', cont_rel: '02',
-      cont_tel_no: '0922333444', cont_addr: '新地址',
+      home_tel_no: '0227000000',
+      bbc_no: '0912000000',
+      addr_name1: '新地址',
+      cont_name: '王美玲',
+      cont_rel: '02',
+      cont_tel_no: '0922333444',
+      cont_addr: '新地址',
     };
     expect((await api.aes('save_member_data', { id_no: 'A123456789', from })).Success_flag).toBe('Y');
     const r = await api.aes('get_member_data', { id_no: 'A123456789' });
@@ -130,7 +155,12 @@ describe('member data and messages', () => {
 
   it('gives identity messages only to holders of the identity and keeps messages read', async () => {
     const list = async (id: string, pass: string[]) =>
-      (await api.aes('GetNotificationList', { id_no: id, pass_type: pass })).obj as { SEQ_NO: string; TOPIC: string; CONTENT: string; READ_FLAG: string }[];
+      (await api.aes('GetNotificationList', { id_no: id, pass_type: pass })).obj as {
+        SEQ_NO: string;
+        TOPIC: string;
+        CONTENT: string;
+        READ_FLAG: string;
+      }[];
     const mine = await list('A123456789', ['A1', 'A3']);
     expect(mine.some((m) => m.TOPIC === 'T4')).toBe(true);
     expect(mine.some((m) => m.CONTENT.includes('<img src=x onerror=alert(1)>'))).toBe(true);

@@ -13,15 +13,7 @@ import { verifiedCard } from '../chain-accounts';
 import { settings } from '../config';
 import { dayFromToday, rocDate, ymd } from '../dates';
 import { findPatientById } from '../hospital';
-import {
-  OpFailure,
-  defineOp,
-  failSuccessFlag,
-  failSuccess_flag,
-  openJsonStr,
-  paramter,
-  text,
-} from '../registry';
+import { OpFailure, defineOp, failSuccessFlag, failSuccess_flag, openJsonStr, paramter, text } from '../registry';
 import { defineSeed, fixture } from '../state';
 import type { BackendState } from '../state';
 import { copy, domainState, isForeignId, isMobile, isTaiwanId, language, list, personId, record } from './common';
@@ -133,7 +125,8 @@ defineOp({
     const lang = language(paramter(openJsonStr(body)));
     const obj: Record<string, { name: string; shortname: string; bg: string }> = {};
     for (const [code, t] of Object.entries(file.identities)) {
-      obj[code] = lang === 'en' ? { name: t.nameEn, shortname: t.shortnameEn, bg: t.bg } : { name: t.name, shortname: t.shortname, bg: t.bg };
+      obj[code] =
+        lang === 'en' ? { name: t.nameEn, shortname: t.shortnameEn, bg: t.bg } : { name: t.name, shortname: t.shortname, bg: t.bg };
     }
     return { Success_flag: 'Y', Message: '', obj };
   },

@@ -7,7 +7,13 @@ const { api, server } = serverPerTest();
 
 /** What the app does with `Description`: decode character references twice. */
 const decodeTwice = (s: string) => {
-  const once = (t: string) => t.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&amp;/g, '&');
+  const once = (t: string) =>
+    t
+      .replace(/&lt;/g, '<')
+      .replace(/&gt;/g, '>')
+      .replace(/&quot;/g, '"')
+      .replace(/&#39;/g, "'")
+      .replace(/&amp;/g, '&');
   return once(once(s));
 };
 

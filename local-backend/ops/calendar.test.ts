@@ -19,21 +19,49 @@ const eventsOn = (cal: Any, day: Date) =>
 describe('personal calendar', () => {
   it('shows a new booking on its day until it is cancelled', async () => {
     const slot = (
-      await api.aes('OpdDoc', [{ as_subject_id: '030', as_doctor_Id: '', as_sdate: rocDate(addDays(NOW, 1)), as_edate: rocDate(addDays(NOW, 14)), as_language: 'tw' }])
+      await api.aes('OpdDoc', [
+        {
+          as_subject_id: '030',
+          as_doctor_Id: '',
+          as_sdate: rocDate(addDays(NOW, 1)),
+          as_edate: rocDate(addDays(NOW, 14)),
+          as_language: 'tw',
+        },
+      ])
     ).OpdData.find((x: Any) => x['STATUS'] === '1' && x['CNCL_FLAG'] === 'N');
     const day = fromRoc(slot.OPD_DATE)!;
     const before = eventsOn(await month(NOW), day).length;
     const reg = await api.aes('Reg', [
-      { as_user_id: 'A123456789', as_doc_Id: slot.DOC_CODE, as_subject_id: '030', as_clinic_id: slot.DEPT_ROOM, as_date: slot.OPD_DATE,
-        as_period: slot.SHIFT_NO, as_id_type: '1', condition_desc: '', as_national: 'A', as_language: 'tw' },
+      {
+        as_user_id: 'A123456789',
+        as_doc_Id: slot.DOC_CODE,
+        as_subject_id: '030',
+        as_clinic_id: slot.DEPT_ROOM,
+        as_date: slot.OPD_DATE,
+        as_period: slot.SHIFT_NO,
+        as_id_type: '1',
+        condition_desc: '',
+        as_national: 'A',
+        as_language: 'tw',
+      },
     ]);
     expect(eventsOn(await month(NOW), day)).toHaveLength(before + 1);
     const item = (await dayFlow(day)).event.flatMap((g: Any) => g['item']).find((i: Any) => i['name'].startsWith('牙科'));
     expect(item).toMatchObject({ type: 'op', fee_no: null, chr_no: '00012345', flow_finish: false });
 
     await api.aes('RegCncl', [
-      { as_user_id: 'A123456789', as_subject_id: '030', as_clinic_id: slot.DEPT_ROOM, as_doctor_id: slot.DOC_CODE, as_date: slot.OPD_DATE,
-        as_period: slot.SHIFT_NO, as_seq: reg.Result[0].SEQ_NO, as_id_type: '1', as_national: 'A', as_language: 'tw' },
+      {
+        as_user_id: 'A123456789',
+        as_subject_id: '030',
+        as_clinic_id: slot.DEPT_ROOM,
+        as_doctor_id: slot.DOC_CODE,
+        as_date: slot.OPD_DATE,
+        as_period: slot.SHIFT_NO,
+        as_seq: reg.Result[0].SEQ_NO,
+        as_id_type: '1',
+        as_national: 'A',
+        as_language: 'tw',
+      },
     ]);
     expect(eventsOn(await month(NOW), day)).toHaveLength(before);
   });
@@ -45,21 +73,45 @@ describe('personal calendar', () => {
   });
 
   it("follows today's visit step by step", async () => {
-    const steps = (await api.aes('personalCalendarFlowDetail', [{ type: 'op', fee_no: 'O1150011', date: rocDate(NOW), chr_no: '00012345', as_language: 'zh-Hans' }])).obj;
+    const steps = (
+      await api.aes('personalCalendarFlowDetail', [
+        { type: 'op', fee_no: 'O1150011', date: rocDate(NOW), chr_no: '00012345', as_language: 'zh-Hans' },
+      ])
+    ).obj;
     expect(steps.map((s: Any) => s['FINISH_STATUS'])).toEqual(['Y', 'Y', 'N', 'N', 'N']);
     expect(steps[0]).toMatchObject({ RECP_DATE: rocDate(NOW), RECP_TIME: '0840', STEP: '報到' });
     expect(steps[2]).toMatchObject({ RECP_DATE: null, RECP_TIME: null });
-    expect((await api.aes('personalCalendarFlowDetail', [{ type: 'op', fee_no: 'O1150011', date: rocDate(NOW), chr_no: '00099999', as_language: 'zh-Hans' }])).Success_flag).toBe('N');
+    expect(
+      (
+        await api.aes('personalCalendarFlowDetail', [
+          { type: 'op', fee_no: 'O1150011', date: rocDate(NOW), chr_no: '00099999', as_language: 'zh-Hans' },
+        ])
+      ).Success_flag,
+    ).toBe('N');
   });
 });
 
 describe('health examinations on the calendar', () => {
   it('books an examination that then shows in the list and on the calendar, and cancels it', async () => {
     const day = addDays(NOW, 7);
-    const order = { id_no: 'A123456789', select_nationality: 'A', projectcode: 'P03', subprojectcode: '', examitems: 'I02,', opd_date: ymd(day), phone_number: '', msg_type: 'browser', as_language: 'tw' };
+    const order = {
+      id_no: 'A123456789',
+      select_nationality: 'A',
+      projectcode: 'P03',
+      subprojectcode: '',
+      examitems: 'I02,',
+      opd_date: ymd(day),
+      phone_number: '',
+      msg_type: 'browser',
+      as_language: 'tw',
+    };
     expect((await api.aes('orderHealthExam', order)).Success_flag).toBe('Y');
     const list = (await api.aes('getHealthExamOrder', { as_user_id: 'A123456789', as_national: 'A', as_language: 'tw' })).obj;
-    expect(list.find((b: Any) => b['OPD_DATE'] === ymd(day))).toMatchObject({ APP_NO: 'P03', APP_NO_NAME: '心血管專案健檢', ItemLst: [{ ITEM_NAME: '頸動脈超音波' }] });
+    expect(list.find((b: Any) => b['OPD_DATE'] === ymd(day))).toMatchObject({
+      APP_NO: 'P03',
+      APP_NO_NAME: '心血管專案健檢',
+      ItemLst: [{ ITEM_NAME: '頸動脈超音波' }],
+    });
     expect(eventsOn(await month(NOW), day)).toEqual([{ type: 'checkup', name: '心血管專案健檢' }]);
 
     const cancel = { as_user_id: 'A123456789', as_national: 'A', opd_date: ymd(day), app_no: 'P03', as_language: 'tw' };
@@ -69,7 +121,17 @@ describe('health examinations on the calendar', () => {
 
   it('refuses a booking on a Sunday and a cancellation within three days', async () => {
     const sunday = addDays(NOW, 4);
-    const order = { id_no: 'A123456789', select_nationality: 'A', projectcode: 'P01', subprojectcode: '', examitems: '', opd_date: ymd(sunday), phone_number: '', msg_type: 'A', as_language: 'tw' };
+    const order = {
+      id_no: 'A123456789',
+      select_nationality: 'A',
+      projectcode: 'P01',
+      subprojectcode: '',
+      examitems: '',
+      opd_date: ymd(sunday),
+      phone_number: '',
+      msg_type: 'A',
+      as_language: 'tw',
+    };
     expect((await api.aes('orderHealthExam', order)).Message).toBe('所選日期不開放健檢預約');
     await api.aes('orderHealthExam', { ...order, opd_date: ymd(addDays(NOW, 3)) });
     vi.setSystemTime(addDays(NOW, 1));
@@ -80,7 +142,17 @@ describe('health examinations on the calendar', () => {
   it('asks a first-time examinee for the first-visit form once', async () => {
     const first = () => api.aes('firstHealthExam', { as_user_id: 'F223456786', as_national: 'A' });
     expect((await first()).obj.chk[0].FIRSTFLAG).toBe('Y');
-    const form = { select_nationality: 'A', id_no: 'F223456786', real_name: '林美華', sex_type: 'F', birth_date: '1992-07-04T00:00:00+08:00', phone_number: '0987654321', email: 'meihua.lin@example.com', addr: '臺中市', company: 'C002' };
+    const form = {
+      select_nationality: 'A',
+      id_no: 'F223456786',
+      real_name: '林美華',
+      sex_type: 'F',
+      birth_date: '1992-07-04T00:00:00+08:00',
+      phone_number: '0987654321',
+      email: 'meihua.lin@example.com',
+      addr: '臺中市',
+      company: 'C002',
+    };
     expect((await api.aes('addExamCustom', { form })).Success_flag).toBe('Y');
     expect((await first()).obj.chk[0].FIRSTFLAG).toBe('N');
   });
@@ -89,7 +161,8 @@ describe('health examinations on the calendar', () => {
 describe('inpatient services', () => {
   it('records the reading of the material and reports it with the booking of that day', async () => {
     const besp = rocDate(addDays(NOW, 12));
-    const read = (type: string, note = 'N') => api.aes('read_note', { id_no: 'A123456789', besp_date: besp, health_code: 'H001', read_type: type, note });
+    const read = (type: string, note = 'N') =>
+      api.aes('read_note', { id_no: 'A123456789', besp_date: besp, health_code: 'H001', read_type: type, note });
     expect((await read('RS')).Success_flag).toBe('Y');
     expect((await read('TE', JSON.stringify([{ A: 'O', QA: 'O', ERROR: 'N' }]))).Success_flag).toBe('Y');
     expect((await read('TE', 'N')).Success_flag).toBe('N');

@@ -297,9 +297,7 @@ defineOp({
     // visit flow of an admission asks with the day of that visit.
     const daysOf = (b: PreorderSeed) =>
       [b.bespOffset, b.ipdOffset].filter((o): o is number => o !== undefined).map((o) => rocDate(dayFromToday(o)));
-    const bookings = file.preorders
-      .filter((b) => b.ID === id)
-      .filter((b) => besp === '' || daysOf(b).includes(besp));
+    const bookings = file.preorders.filter((b) => b.ID === id).filter((b) => besp === '' || daysOf(b).includes(besp));
     if (bookings.length === 0) {
       return { Success_flag: 'N', Message: besp === '' ? '查無住院預約資料' : '查無此日之住院預約資料', Obj: [], Obj2: [] };
     }
@@ -352,7 +350,9 @@ function checkTestNote(note: string): void {
   const ok =
     Array.isArray(answers) &&
     answers.length > 0 &&
-    answers.every((a) => a && typeof a === 'object' && ['A', 'QA', 'ERROR'].every((k) => typeof (a as Record<string, unknown>)[k] === 'string'));
+    answers.every(
+      (a) => a && typeof a === 'object' && ['A', 'QA', 'ERROR'].every((k) => typeof (a as Record<string, unknown>)[k] === 'string'),
+    );
   if (!ok) throw new OpFailure('note 測驗答案格式錯誤');
 }
 
@@ -372,7 +372,14 @@ defineOp({
     if (!file.materials[code]) throw new OpFailure('查無此衛教資料');
     if (type === 'TE') checkTestNote(note);
     else if (note !== 'N') throw new OpFailure('note 不正確');
-    calendarState(state).readings.push({ id_no: id, besp_date: besp, health_code: code, read_type: type, note, at: new Date().toISOString() });
+    calendarState(state).readings.push({
+      id_no: id,
+      besp_date: besp,
+      health_code: code,
+      read_type: type,
+      note,
+      at: new Date().toISOString(),
+    });
     return { Success_flag: 'Y', Message: '' };
   },
 });

@@ -11,8 +11,16 @@ const records = (datetime: string, bottles: [string, string], cause = '03') =>
     { med_code: 'ADV1000', bottle_content: '1000IU', num_bottles: bottles[0] },
     { med_code: 'ADV0500', bottle_content: '500IU', num_bottles: bottles[1] },
   ].map((m) => ({
-    med_code: m.med_code, inj_datetime: datetime, num_bottles: m.num_bottles, bottle_content: m.bottle_content,
-    couse_bleeding: cause, pos_bleeding: 'b5l,b6r', pos_desc: '跌倒', eff_inj: '01', discomfort_after_inj: '', pain: 3,
+    med_code: m.med_code,
+    inj_datetime: datetime,
+    num_bottles: m.num_bottles,
+    bottle_content: m.bottle_content,
+    couse_bleeding: cause,
+    pos_bleeding: 'b5l,b6r',
+    pos_desc: '跌倒',
+    eff_inj: '01',
+    discomfort_after_inj: '',
+    pain: 3,
   }));
 
 const today = () => isoDay(new Date());
@@ -22,13 +30,27 @@ const injections = async () => (await api.aes('GetHemophilia', [{ id_no: 'A12345
 describe('hemophilia injection log', () => {
   it('adds an injection as one row per medicine and corrects it in place', async () => {
     const before = await injections();
-    const add = await api.aes('addInjectRecord', { id_no: 'A123456789', fee_no: 'H1150001', sign: SIGN, records: records(`${today()} 07:45`, ['2', '1']), as_language: 'tw' });
+    const add = await api.aes('addInjectRecord', {
+      id_no: 'A123456789',
+      fee_no: 'H1150001',
+      sign: SIGN,
+      records: records(`${today()} 07:45`, ['2', '1']),
+      as_language: 'tw',
+    });
     expect(add.Success_flag).toBe('Y');
     const added = (await injections()).slice(before.length);
-    expect(added.map((r) => [r.HEM_SEQ, r.HEM_SEQ2, r.MED_CODE])).toEqual([[4, 0, 'ADV1000'], [4, 1, 'ADV0500']]);
+    expect(added.map((r) => [r.HEM_SEQ, r.HEM_SEQ2, r.MED_CODE])).toEqual([
+      [4, 0, 'ADV1000'],
+      [4, 1, 'ADV0500'],
+    ]);
 
     const edit = await api.aes('editInjectRecord', {
-      id_no: 'A123456789', fee_no: 'H1150001', hem_seq: '2', sign: SIGN, records: records(`${today()} 08:00`, ['3', '0'], '02'), as_language: 'tw',
+      id_no: 'A123456789',
+      fee_no: 'H1150001',
+      hem_seq: '2',
+      sign: SIGN,
+      records: records(`${today()} 08:00`, ['3', '0'], '02'),
+      as_language: 'tw',
     });
     expect(edit.Success_flag).toBe('Y');
     const after = await injections();
@@ -38,12 +60,23 @@ describe('hemophilia injection log', () => {
 
   it.each([
     ['a history sheet', { fee_no: 'H1140050' }, '歷史紀錄單無法新增注射紀錄'],
-    ['a medicine that is not on the sheet', { records: records(`${today()} 07:45`, ['2', '1']).map((r) => ({ ...r, med_code: 'HEM8A' })) }, '藥品資料不符'],
+    [
+      'a medicine that is not on the sheet',
+      { records: records(`${today()} 07:45`, ['2', '1']).map((r) => ({ ...r, med_code: 'HEM8A' })) },
+      '藥品資料不符',
+    ],
     ['an unknown bleeding cause', { records: records(`${today()} 07:45`, ['2', '1'], '預防') }, 'couse_bleeding 不正確'],
     ['a day to come', { records: records('2999-01-01 07:45', ['2', '1']) }, '注射日期不可晚於今日'],
   ])('refuses %s and stores nothing', async (_label, change, message) => {
     const before = await injections();
-    const body = { id_no: 'A123456789', fee_no: 'H1150001', sign: SIGN, records: records(`${today()} 07:45`, ['2', '1']), as_language: 'tw', ...change };
+    const body = {
+      id_no: 'A123456789',
+      fee_no: 'H1150001',
+      sign: SIGN,
+      records: records(`${today()} 07:45`, ['2', '1']),
+      as_language: 'tw',
+      ...change,
+    };
     const r = await api.aes('addInjectRecord', body);
     expect(r).toEqual({ Success_flag: 'N', Message: message });
     expect(await injections()).toEqual(before);
@@ -58,10 +91,14 @@ describe("the doctor's critical values", () => {
   it('takes one reply per message', async () => {
     const list = await api.aes('IsDocGetSMS', { id_no: 'A123456789' });
     const open = list.obj.find((m: { RCV_FLAG: string }) => m.RCV_FLAG === 'N');
-    expect((await api.aes('IsDocReplySMS', { as_smid: open.TWNSMS_SEQ, as_doc_id: 'A123456789', as_rcv_flag: '2' })).Success_flag).toBe('Y');
+    expect((await api.aes('IsDocReplySMS', { as_smid: open.TWNSMS_SEQ, as_doc_id: 'A123456789', as_rcv_flag: '2' })).Success_flag).toBe(
+      'Y',
+    );
     const again = await api.aes('IsDocGetSMS', { id_no: 'A123456789' });
     expect(again.obj.find((m: { TWNSMS_SEQ: string }) => m.TWNSMS_SEQ === open.TWNSMS_SEQ).RCV_FLAG).toBe('2');
-    expect((await api.aes('IsDocReplySMS', { as_smid: open.TWNSMS_SEQ, as_doc_id: 'A123456789', as_rcv_flag: '1' })).Message).toBe('此則通知已回覆');
+    expect((await api.aes('IsDocReplySMS', { as_smid: open.TWNSMS_SEQ, as_doc_id: 'A123456789', as_rcv_flag: '1' })).Message).toBe(
+      '此則通知已回覆',
+    );
     expect((await api.aes('IsDocGetSMS', { id_no: 'F223456786' })).Success_flag).toBe('N');
   });
 });
@@ -75,7 +112,9 @@ describe('consents and records of the programmes', () => {
     const r = await api.aes('CheckTpmi', { id_no: 'A123456789' });
     expect(r).toMatchObject({ Success_flag: 'Y', Obj: 1, Obj3: 1 });
     expect(r.Obj2).toContain('#id#');
-    expect((await api.aes('TpmiConsent', { id_no: 'A123456789', obj: { ...consent, tpmi_iden: 'B' } })).Message).toBe('tpmi_agent_idno 缺少');
+    expect((await api.aes('TpmiConsent', { id_no: 'A123456789', obj: { ...consent, tpmi_iden: 'B' } })).Message).toBe(
+      'tpmi_agent_idno 缺少',
+    );
   });
 
   it('finds the stay of a visit for the insurer and takes the consent with its certificates', async () => {
@@ -110,7 +149,12 @@ describe('consents and records of the programmes', () => {
     expect(r.SuccessFlag).toBe('Y');
     expect(r.presph[0]).toMatchObject({ VALUE1: '148', VALUE2: '92', VALUE3: '78' });
     expect(r.bmi[0].VALUE1).toBe('26.5');
-    expect([...r.weight].map((w: { VAL_DATE: string }) => w.VAL_DATE)).toEqual([...r.weight].map((w: { VAL_DATE: string }) => w.VAL_DATE).sort().reverse());
+    expect([...r.weight].map((w: { VAL_DATE: string }) => w.VAL_DATE)).toEqual(
+      [...r.weight]
+        .map((w: { VAL_DATE: string }) => w.VAL_DATE)
+        .sort()
+        .reverse(),
+    );
   });
 });
 
@@ -119,12 +163,16 @@ describe('employee card', () => {
     const pay = (await api.aes('get_employee_paycard', [{ id_no: 'A123456789', as_language: 'tw' }])).Obejct;
     expect(pay.mon_pay[0].MEAL_QUOTA).toBe(2400);
     const month = pay.mon_pay[0].YEAR + pay.mon_pay[0].MONTH;
-    const spent = pay.day_pay.filter((d: { TRAN_MONTH: string }) => d.TRAN_MONTH === month).reduce((s: number, d: { TRAN_AMT: number }) => s + d.TRAN_AMT, 0);
+    const spent = pay.day_pay
+      .filter((d: { TRAN_MONTH: string }) => d.TRAN_MONTH === month)
+      .reduce((s: number, d: { TRAN_AMT: number }) => s + d.TRAN_AMT, 0);
     expect(pay.mon_pay[0].MEAL_PAY).toBe(spent);
     expect((await api.aes('get_employee_paycard', [{ id_no: 'F223456786', as_language: 'tw' }])).Success_flag).toBe('N');
 
     const year = new Date().getFullYear() - 1911;
-    const list = (await api.aes('get_consent_list', [{ id_no: 'A123456789', s_date: `${year}0101`, e_date: `${year}1231`, as_language: 'tw' }])).Obejct;
+    const list = (
+      await api.aes('get_consent_list', [{ id_no: 'A123456789', s_date: `${year}0101`, e_date: `${year}1231`, as_language: 'tw' }])
+    ).Obejct;
     const one = await api.aes('get_consent', [{ consent_seq: list[0].CONSENT_SEQ, as_language: 'tw' }]);
     expect(one.Obejct[0].CONSENT_NAME).toBe(list[0].CONSENT_NAME);
     expect(one.Obejct2).toHaveLength(one.Obejct3.length);

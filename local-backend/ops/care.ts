@@ -61,7 +61,12 @@ interface CareFile {
   tpmi: { participants: string[]; reportUrl: string };
   vaccines: Record<
     string,
-    { ENG_PAT_FIRST_NAME: string; ENG_PAT_LAST_NAME: string; NATIONALITY: string; doses: { dayOffset: number; MED: string; DOC: string; HOSP: string }[] }
+    {
+      ENG_PAT_FIRST_NAME: string;
+      ENG_PAT_LAST_NAME: string;
+      NATIONALITY: string;
+      doses: { dayOffset: number; MED: string; DOC: string; HOSP: string }[];
+    }
   >;
   vaccineNotes: string[];
 }
@@ -100,7 +105,10 @@ interface CareState {
   solaneConsents: { id_no: string; consent: Record<string, unknown> }[];
 }
 
-type InjectionValues = Pick<InjectionRow, 'COUSE_BLEEDING' | 'POS_BLEEDING' | 'POS_DESC' | 'EFF_INJ' | 'DISCOM_AFTER_INJ' | 'PAIN' | 'SIGN'>;
+type InjectionValues = Pick<
+  InjectionRow,
+  'COUSE_BLEEDING' | 'POS_BLEEDING' | 'POS_DESC' | 'EFF_INJ' | 'DISCOM_AFTER_INJ' | 'PAIN' | 'SIGN'
+>;
 
 /** One injection as stored: a row per medicine of the sheet, numbered from 0. */
 function injectionRows(
@@ -172,7 +180,8 @@ defineOp({
     const p = paramter(openJsonStr(body));
     const id = personId(p, 'id_no');
     language(p);
-    if (!holdsAny(state, id, file.staffIdentities)) return { ...failSuccess_flag('非本院職員，無員工資訊'), Obejct: { mon_pay: [], day_pay: [] } };
+    if (!holdsAny(state, id, file.staffIdentities))
+      return { ...failSuccess_flag('非本院職員，無員工資訊'), Obejct: { mon_pay: [], day_pay: [] } };
     const card = file.paycard[id];
     const now = today();
     const monthKey = (d: Date) => `${d.getFullYear()}${pad2(d.getMonth() + 1)}`;
@@ -185,7 +194,12 @@ defineOp({
       Message: '',
       Obejct: {
         mon_pay: [
-          { YEAR: String(now.getFullYear()), MONTH: pad2(now.getMonth() + 1), MEAL_QUOTA: card?.MEAL_QUOTA ?? 0, MEAL_PAY: spent(monthKey(now)) },
+          {
+            YEAR: String(now.getFullYear()),
+            MONTH: pad2(now.getMonth() + 1),
+            MEAL_QUOTA: card?.MEAL_QUOTA ?? 0,
+            MEAL_PAY: spent(monthKey(now)),
+          },
         ],
         day_pay: rows.map((r) => ({
           YEAR: String(r.day.getFullYear()),
@@ -297,8 +311,30 @@ defineOp({
 });
 
 const BLEEDING_POSITIONS = new Set([
-  'b1l', 'b1r', 'b2l', 'b2r', 'b3l', 'b3r', 'b4l', 'b4r', 'b5l', 'b5r', 'b6l', 'b6r', 'b7l', 'b7r', 'b8l', 'b8r',
-  'b9', 'b10', 'b11', 'b12', 'b13', 'b14', 'b15', 'b16',
+  'b1l',
+  'b1r',
+  'b2l',
+  'b2r',
+  'b3l',
+  'b3r',
+  'b4l',
+  'b4r',
+  'b5l',
+  'b5r',
+  'b6l',
+  'b6r',
+  'b7l',
+  'b7r',
+  'b8l',
+  'b8r',
+  'b9',
+  'b10',
+  'b11',
+  'b12',
+  'b13',
+  'b14',
+  'b15',
+  'b16',
 ]);
 
 /** A whole number sent as a number or as digits. */
@@ -342,7 +378,15 @@ function injectionFromRequest(p: Record<string, unknown>, sheet: SheetSeed, hemS
     hemSeq,
     day,
     `${when[2]}:${when[3]}`,
-    { COUSE_BLEEDING: cause, POS_BLEEDING: positions, POS_DESC: desc, EFF_INJ: effect, DISCOM_AFTER_INJ: discomfort, PAIN: pain, SIGN: sign },
+    {
+      COUSE_BLEEDING: cause,
+      POS_BLEEDING: positions,
+      POS_DESC: desc,
+      EFF_INJ: effect,
+      DISCOM_AFTER_INJ: discomfort,
+      PAIN: pain,
+      SIGN: sign,
+    },
     meds,
   );
 }
@@ -434,7 +478,7 @@ interface CriticalSeed {
   RCV_FLAG: string;
 }
 
-const criticalOf = (id: string) => ((file.criticalValues[id] as { messages: CriticalSeed[] } | undefined)?.messages ?? []);
+const criticalOf = (id: string) => (file.criticalValues[id] as { messages: CriticalSeed[] } | undefined)?.messages ?? [];
 
 defineOp({
   service: 'app',

@@ -28,8 +28,23 @@ function random(seed: number) {
 
 /** Values that no field of any operation takes as valid. */
 const JUNK: readonly unknown[] = [
-  null, true, 12.5, -1, '', ' ', 'x'.repeat(5000), '<script>alert(1)</script>', "'; DROP TABLE member;--",
-  '../../etc/passwd', {}, [], [null], { $gt: '' }, '\u0000', '😀', 'NaN',
+  null,
+  true,
+  12.5,
+  -1,
+  '',
+  ' ',
+  'x'.repeat(5000),
+  '<script>alert(1)</script>',
+  "'; DROP TABLE member;--",
+  '../../etc/passwd',
+  {},
+  [],
+  [null],
+  { $gt: '' },
+  '\u0000',
+  '😀',
+  'NaN',
 ];
 
 /** Field names the app sends, so some junk lands on the fields the operations read. */
@@ -95,23 +110,26 @@ describe('malformed requests to every operation', () => {
     expect(posts.filter((d) => d.service === 'nuvex').length).toBeGreaterThan(15);
   });
 
-  it.each(posts.map((d, i) => [`${d.service}:${d.name}`, d, i] as const))('%s refuses them all and keeps its state', async (_label, def, i) => {
-    const before = JSON.stringify(app.backend.state);
-    for (const body of malformedBodies(1000 + i)) {
-      const res = await app.inject({
-        method: 'POST',
-        url: url(def),
-        headers: { 'content-type': 'application/json; charset=utf-8' },
-        payload: typeof body === 'string' ? body : JSON.stringify(body),
-      });
-      expect(res.statusCode).toBe(200);
-      const { flag, message } = refusal(openAnswer(def, res.json().d));
-      const shown = typeof body === 'string' ? body : JSON.stringify(body).slice(0, 200);
-      expect(flag, shown).toBe('N');
-      expect(typeof message === 'string' && message !== '' && message !== '伺服器內部錯誤', `${shown} → ${String(message)}`).toBe(true);
-    }
-    expect(JSON.stringify(app.backend.state)).toBe(before);
-  });
+  it.each(posts.map((d, i) => [`${d.service}:${d.name}`, d, i] as const))(
+    '%s refuses them all and keeps its state',
+    async (_label, def, i) => {
+      const before = JSON.stringify(app.backend.state);
+      for (const body of malformedBodies(1000 + i)) {
+        const res = await app.inject({
+          method: 'POST',
+          url: url(def),
+          headers: { 'content-type': 'application/json; charset=utf-8' },
+          payload: typeof body === 'string' ? body : JSON.stringify(body),
+        });
+        expect(res.statusCode).toBe(200);
+        const { flag, message } = refusal(openAnswer(def, res.json().d));
+        const shown = typeof body === 'string' ? body : JSON.stringify(body).slice(0, 200);
+        expect(flag, shown).toBe('N');
+        expect(typeof message === 'string' && message !== '' && message !== '伺服器內部錯誤', `${shown} → ${String(message)}`).toBe(true);
+      }
+      expect(JSON.stringify(app.backend.state)).toBe(before);
+    },
+  );
 
   it.each(gets.map((d) => [d.name, d] as const))('%s takes no input, so junk in the address changes nothing', async (_name, def) => {
     const before = JSON.stringify(app.backend.state);

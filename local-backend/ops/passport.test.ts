@@ -29,7 +29,18 @@ describe('the record index and the records of a card', () => {
   it('lists every record kind of this hospital card, enciphered for the card, and opens each record', async () => {
     const entries = await index();
     expect(new Set(entries.map((e) => e.type))).toEqual(
-      new Set(['opdnotes', 'emergencynotes', 'admissionnotes', 'checkupnotes', 'pathologyreports', 'images', 'labreports', 'referralrecord', 'replyrecord', 'vitalsignrecord']),
+      new Set([
+        'opdnotes',
+        'emergencynotes',
+        'admissionnotes',
+        'checkupnotes',
+        'pathologyreports',
+        'images',
+        'labreports',
+        'referralrecord',
+        'replyrecord',
+        'vitalsignrecord',
+      ]),
     );
     const card = myCard();
     const open = (e: Entry) => api.card('GetSubAccRecordEmr', card.PID, { pid: card.PID, pubkey: card.PubKey, filter: e.filter });
@@ -69,18 +80,23 @@ describe('the record index and the records of a card', () => {
 
   it('keeps to the asked years', async () => {
     const thisYear = new Date().getFullYear();
-    expect((await index(myCard(), thisYear + 1, thisYear + 1))).toEqual([]);
+    expect(await index(myCard(), thisYear + 1, thisYear + 1)).toEqual([]);
   });
 
   it('refuses a public key that is not the card own, in plain text since no card key applies', async () => {
     const card = myCard();
-    const wrong = await api.raw('app', 'GetSubAccRecord', jsonStr({ Paramter: { pid: card.PID, pubkey: hers().PubKey, sdate: 2025, edate: 2026 } }));
+    const wrong = await api.raw(
+      'app',
+      'GetSubAccRecord',
+      jsonStr({ Paramter: { pid: card.PID, pubkey: hers().PubKey, sdate: 2025, edate: 2026 } }),
+    );
     expect(JSON.parse(wrong)).toEqual({ Success_flag: 'N', Message: '查無此護照帳戶' });
   });
 });
 
 describe('friends', () => {
-  const friends = async (pid = ME) => (await api.plain('nuvex', 'GetFriend', { MainPid: pid })).obj as { Friend_Pid: string; Friend_Status: number }[];
+  const friends = async (pid = ME) =>
+    (await api.plain('nuvex', 'GetFriend', { MainPid: pid })).obj as { Friend_Pid: string; Friend_Status: number }[];
 
   it('confirms a waiting request with the member own main key only', async () => {
     expect((await friends()).find((f) => f.Friend_Pid === MEILING)!.Friend_Status).toBe(2);
@@ -107,7 +123,9 @@ describe('friends', () => {
     expect((await friends()).find((f) => f.Friend_Pid === THIRD)).toEqual({ Friend_Pid: THIRD, Friend_Alias: '張家豪', Friend_Status: 2 });
     expect((await friends(THIRD)).find((f) => f.Friend_Pid === ME)!.Friend_Status).toBe(1);
 
-    expect((await api.plain('nuvex', 'TrustFriend', { PatPID: ME, PatPRIVATEKey: mainKey(), WritePID: THIRD })).Message).toBe('已成為信任好友');
+    expect((await api.plain('nuvex', 'TrustFriend', { PatPID: ME, PatPRIVATEKey: mainKey(), WritePID: THIRD })).Message).toBe(
+      '已成為信任好友',
+    );
     expect((await friends()).find((f) => f.Friend_Pid === THIRD)!.Friend_Status).toBe(3);
     expect((await friends(THIRD)).find((f) => f.Friend_Pid === ME)!.Friend_Status).toBe(3);
     // The other waiting request is left as it was.
@@ -116,15 +134,35 @@ describe('friends', () => {
     const card = myCard();
     const receiver = demoCard('E123456783', 0);
     const clone = {
-      idx: 310001, prvkey: card.EnPrvKey, OriPid: card.PID, ClonePid: receiver.PID, Encryptpsw: card.EnPwd, expiredDate: '2099/1/3',
-      reportDate: '2026/01/01', reporttype: '6=opdnotes', reportname: '心臟內科 陳志明醫師', reportsubname: '高血壓性心臟病', hospname: '澄川醫院',
+      idx: 310001,
+      prvkey: card.EnPrvKey,
+      OriPid: card.PID,
+      ClonePid: receiver.PID,
+      Encryptpsw: card.EnPwd,
+      expiredDate: '2099/1/3',
+      reportDate: '2026/01/01',
+      reporttype: '6=opdnotes',
+      reportname: '心臟內科 陳志明醫師',
+      reportsubname: '高血壓性心臟病',
+      hospname: '澄川醫院',
     };
     expect((await api.plain('nuvex', 'CloneBCData', clone)).SuccessFlag).toBe('Y');
     const [grant, ...others] = (await api.plain('nuvex', 'GetCloneDataList', { ORIPID: ME, CLONEPID: THIRD })).obj;
     expect(others).toEqual([]);
-    expect(grant).toMatchObject({ ORIPID: card.PID, CLONEPID: receiver.PID, ORIIDX: 310001, REPORTTYPE: '6=opdnotes', EXPIREDATE: '20990103' });
+    expect(grant).toMatchObject({
+      ORIPID: card.PID,
+      CLONEPID: receiver.PID,
+      ORIIDX: 310001,
+      REPORTTYPE: '6=opdnotes',
+      EXPIREDATE: '20990103',
+    });
     expect((await api.plain('nuvex', 'GetCloneDataList', { ORIPID: THIRD, CLONEPID: ME })).obj).toEqual([]);
-    const read = await api.plain('nuvex', 'QueryCloneRecord', { pid: card.PID, key: grant.CLONEKEY, prvkey: receiver.EnPrvKey, Encryptpsw: receiver.EnPwd });
+    const read = await api.plain('nuvex', 'QueryCloneRecord', {
+      pid: card.PID,
+      key: grant.CLONEKEY,
+      prvkey: receiver.EnPrvKey,
+      Encryptpsw: receiver.EnPwd,
+    });
     expect(JSON.parse(JSON.parse(decryptContentSync(cardKeyOf(receiver.PID), read.obj)).content).opd_info.doc_name).toBe('陳志明');
   });
 
@@ -142,15 +180,29 @@ describe('sharing a record', () => {
     const card = myCard();
     const entry = (await index()).find((e) => e.type === 'pathologyreports')!;
     const page = await api.plain('nuvex', 'GetSubAccRecordByPage', {
-      PID: card.PID, EnPwd: card.EnPwd, EnPrvKey: card.EnPrvKey, Filter: entry.filter, CurrentPage: '1', CountPerPage: '1',
+      PID: card.PID,
+      EnPwd: card.EnPwd,
+      EnPrvKey: card.EnPrvKey,
+      Filter: entry.filter,
+      CurrentPage: '1',
+      CountPerPage: '1',
     });
     const idx = page.records[0].idx;
     const friendCards = (await api.plain('nuvex', 'QuerySubAccByFriend', { PID: HER })).obj;
     expect(friendCards).toEqual([{ SUB_PID: 'SP0000000201', HOSP_NAME: '澄川醫院', HospCode: '9912345678' }]);
 
     const clone = {
-      idx, prvkey: card.EnPrvKey, OriPid: card.PID, ClonePid: 'SP0000000201', Encryptpsw: card.EnPwd, expiredDate: '2099/1/31',
-      reportDate: `${entry.year}/${entry.month}/${entry.day}`, reporttype: '6=pathologyreports', reportname: entry.name, reportsubname: '大腸息肉切片', hospname: '澄川醫院',
+      idx,
+      prvkey: card.EnPrvKey,
+      OriPid: card.PID,
+      ClonePid: 'SP0000000201',
+      Encryptpsw: card.EnPwd,
+      expiredDate: '2099/1/31',
+      reportDate: `${entry.year}/${entry.month}/${entry.day}`,
+      reporttype: '6=pathologyreports',
+      reportname: entry.name,
+      reportsubname: '大腸息肉切片',
+      hospname: '澄川醫院',
     };
     expect((await api.plain('nuvex', 'CloneBCData', clone)).SuccessFlag).toBe('Y');
     const grants = (await api.plain('nuvex', 'GetCloneDataList', { ORIPID: ME, CLONEPID: HER })).obj;
@@ -158,16 +210,31 @@ describe('sharing a record', () => {
     expect(grant).toMatchObject({ REPORTTYPE: '6=pathologyreports', EXPIREDATE: '20990131', CLONEPID: 'SP0000000201' });
 
     const receiver = hers();
-    const asReceiver = await api.plain('nuvex', 'QueryCloneRecord', { pid: card.PID, key: grant.CLONEKEY, prvkey: receiver.EnPrvKey, Encryptpsw: receiver.EnPwd });
+    const asReceiver = await api.plain('nuvex', 'QueryCloneRecord', {
+      pid: card.PID,
+      key: grant.CLONEKEY,
+      prvkey: receiver.EnPrvKey,
+      Encryptpsw: receiver.EnPwd,
+    });
     const copy = JSON.parse(decryptContentSync(cardKeyOf(receiver.PID), asReceiver.obj));
     expect(JSON.parse(copy.content).REPORT_TITLE).toBe('Colon, sigmoid, polypectomy');
     // The owner's own card material does not open the receiver's copy.
-    const asOwner = await api.plain('nuvex', 'QueryCloneRecord', { pid: card.PID, key: grant.CLONEKEY, prvkey: card.EnPrvKey, Encryptpsw: card.EnPwd });
+    const asOwner = await api.plain('nuvex', 'QueryCloneRecord', {
+      pid: card.PID,
+      key: grant.CLONEKEY,
+      prvkey: card.EnPrvKey,
+      Encryptpsw: card.EnPwd,
+    });
     expect(asOwner).toEqual({ SuccessFlag: 'N', Message: '帳戶驗證失敗' });
 
     const own = await api.plain('nuvex', 'GetQueryBCRecordIdx', {
-      startReportTime: '2026-01-01', endReportTime: '2026-01-03', subFilterStr: 'pathologyreports',
-      QuyPid: card.PID, QuyEncryptPRIVATEKey: card.EnPrvKey, QuyEncryptPSWord: card.EnPwd, idx: String(idx),
+      startReportTime: '2026-01-01',
+      endReportTime: '2026-01-03',
+      subFilterStr: 'pathologyreports',
+      QuyPid: card.PID,
+      QuyEncryptPRIVATEKey: card.EnPrvKey,
+      QuyEncryptPSWord: card.EnPwd,
+      idx: String(idx),
     });
     expect(JSON.parse(decryptContentSync(cardKeyOf(card.PID), own.content)).REPORT_TEXT).toContain('tubular adenoma');
   });
@@ -179,8 +246,17 @@ describe('sharing a record', () => {
     const card = myCard();
     const before = JSON.stringify(server().backend.state['sharing']);
     const r = await api.plain('nuvex', 'CloneBCData', {
-      idx: 310001, prvkey: card.EnPrvKey, OriPid: card.PID, ClonePid: clonePid, Encryptpsw: card.EnPwd, expiredDate: '',
-      reportDate: '2026/01/01', reporttype: '6=opdnotes', reportname: 'x', reportsubname: 'y', hospname: '澄川醫院',
+      idx: 310001,
+      prvkey: card.EnPrvKey,
+      OriPid: card.PID,
+      ClonePid: clonePid,
+      Encryptpsw: card.EnPwd,
+      expiredDate: '',
+      reportDate: '2026/01/01',
+      reporttype: '6=opdnotes',
+      reportname: 'x',
+      reportsubname: 'y',
+      hospname: '澄川醫院',
     });
     expect(r).toEqual({ SuccessFlag: 'N', Message: message });
     expect(JSON.stringify(server().backend.state['sharing'])).toBe(before);
@@ -190,7 +266,12 @@ describe('sharing a record', () => {
     const grants = (await api.plain('nuvex', 'GetCloneDataList', { ORIPID: HER, CLONEPID: ME })).obj;
     const old = grants.find((g: { EXPIREDATE: string }) => g.EXPIREDATE !== '' && g.EXPIREDATE < ymd(new Date()));
     const card = myCard();
-    const r = await api.plain('nuvex', 'QueryCloneRecord', { pid: old.ORIPID, key: old.CLONEKEY, prvkey: card.EnPrvKey, Encryptpsw: card.EnPwd });
+    const r = await api.plain('nuvex', 'QueryCloneRecord', {
+      pid: old.ORIPID,
+      key: old.CLONEKEY,
+      prvkey: card.EnPrvKey,
+      Encryptpsw: card.EnPwd,
+    });
     expect(r).toEqual({ SuccessFlag: 'N', Message: '此筆授權已逾有效期限' });
   });
 });

@@ -12,7 +12,17 @@ import { randomBytes } from 'node:crypto';
 import { memberByMainPid } from '../cards';
 import { cardHospitalName, encryptForAnyCard, isMainKeyOf, mainAccount, mainAccounts, ownerOfCard, verifiedCard } from '../chain-accounts';
 import { dayFromToday, fromYmd, today, ymd } from '../dates';
-import { RECORD_KINDS, contentText, filterMatches, indexEntry, ownDocument, recordByFilter, recordByIdx, recordsOfCard, sharedTag } from '../records';
+import {
+  RECORD_KINDS,
+  contentText,
+  filterMatches,
+  indexEntry,
+  ownDocument,
+  recordByFilter,
+  recordByIdx,
+  recordsOfCard,
+  sharedTag,
+} from '../records';
 import { OpFailure, defineOp, failSuccessFlag, failSuccess_flag, openJsonStr, paramter, text } from '../registry';
 import { defineSeed, fixture } from '../state';
 import type { BackendState } from '../state';
@@ -358,7 +368,9 @@ defineOp({
     }
     const Obj = [];
     for (let y = to; y >= from; y--) {
-      const entries = recordsOfCard(pid).filter((r) => r.day.getFullYear() === y).map(indexEntry);
+      const entries = recordsOfCard(pid)
+        .filter((r) => r.day.getFullYear() === y)
+        .map(indexEntry);
       if (entries.length > 0) Obj.push({ YEAR: String(y), CONTENT: JSON.stringify(entries) });
     }
     return encryptForAnyCard(pid, JSON.stringify({ Success_flag: 'Y', Message: '', Obj }));

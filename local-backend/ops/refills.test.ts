@@ -10,12 +10,19 @@ const { api } = serverPerTest(NOW);
 
 type Row = Record<string, string | number>;
 const list = () => api.aes('ConList', [{ id_no: 'A123456789', as_language: 'tw' }]);
-const refill = async (fee: string, seq: number) => ((await list()).conlist as Row[]).find((r) => r['FEE_NO'] === fee && r['CON_SEQ'] === seq)!;
+const refill = async (fee: string, seq: number) =>
+  ((await list()).conlist as Row[]).find((r) => r['FEE_NO'] === fee && r['CON_SEQ'] === seq)!;
 
 const order = (row: Row, day: Date, vbm: 'Y' | 'N', start = '') => [
   {
-    CON_NO: row['CON_NO'], OPD_DATE: row['OPD_DATE'], FEE_NO: row['FEE_NO'], CHR_NO: row['CHR_NO'], BOOKING_CNT: String(row['CON_SEQ']),
-    BOOKING_DATE: rocDate(day), START_DATE: start, USE_VBM: vbm,
+    CON_NO: row['CON_NO'],
+    OPD_DATE: row['OPD_DATE'],
+    FEE_NO: row['FEE_NO'],
+    CHR_NO: row['CHR_NO'],
+    BOOKING_CNT: String(row['CON_SEQ']),
+    BOOKING_DATE: rocDate(day),
+    START_DATE: start,
+    USE_VBM: vbm,
   },
 ];
 
@@ -47,7 +54,9 @@ describe('prescription refills', () => {
     ['a day before today', -1, 'N', '所選日期不開放預約'],
   ])('refuses %s', async (_label, offset, vbm, message) => {
     const row = await refill('O1150001', 2);
-    expect(await api.aes('orderCon', order(row, addDays(NOW, offset as number), vbm as 'Y' | 'N'))).toEqual([{ Success_flag: 'N', Message: message }]);
+    expect(await api.aes('orderCon', order(row, addDays(NOW, offset as number), vbm as 'Y' | 'N'))).toEqual([
+      { Success_flag: 'N', Message: message },
+    ]);
     expect((await refill('O1150001', 2))['STATUS']).toBe('1');
   });
 

@@ -10,7 +10,13 @@ const { api } = serverPerTest(NOW);
 
 const week = (dept: string, doctor = '') =>
   api.aes('OpdDoc', [
-    { as_subject_id: dept, as_doctor_Id: doctor, as_sdate: rocDate(dayFromToday(0)), as_edate: rocDate(dayFromToday(6)), as_language: 'tw' },
+    {
+      as_subject_id: dept,
+      as_doctor_Id: doctor,
+      as_sdate: rocDate(dayFromToday(0)),
+      as_edate: rocDate(dayFromToday(6)),
+      as_language: 'tw',
+    },
   ]);
 
 const query = (id: string, type: 0 | 1, national: string) =>
@@ -51,7 +57,13 @@ describe('timetable', () => {
 
   it('asks for no day outside the 28 days open for booking', async () => {
     const r = await api.aes('OpdDoc', [
-      { as_subject_id: '002', as_doctor_Id: 'D0201', as_sdate: rocDate(addDays(NOW, -10)), as_edate: rocDate(addDays(NOW, 60)), as_language: 'tw' },
+      {
+        as_subject_id: '002',
+        as_doctor_Id: 'D0201',
+        as_sdate: rocDate(addDays(NOW, -10)),
+        as_edate: rocDate(addDays(NOW, 60)),
+        as_language: 'tw',
+      },
     ]);
     const dates = r.OpdData.map((x: Row) => x['OPD_DATE']);
     expect(dates[0]).toBe(rocDate(NOW));
@@ -80,8 +92,16 @@ describe('booking and cancelling', () => {
 
     const cancel = await api.aes('RegCncl', [
       {
-        as_user_id: 'A123456789', as_subject_id: '002', as_clinic_id: slot['DEPT_ROOM'], as_doctor_id: slot['DOC_CODE'],
-        as_date: slot['OPD_DATE'], as_period: slot['SHIFT_NO'], as_seq: seq, as_id_type: '1', as_national: 'A', as_language: 'tw',
+        as_user_id: 'A123456789',
+        as_subject_id: '002',
+        as_clinic_id: slot['DEPT_ROOM'],
+        as_doctor_id: slot['DOC_CODE'],
+        as_date: slot['OPD_DATE'],
+        as_period: slot['SHIFT_NO'],
+        as_seq: seq,
+        as_id_type: '1',
+        as_national: 'A',
+        as_language: 'tw',
       },
     ]);
     expect(cancel.Result[0].return_value).toBe('取消掛號成功。');
@@ -102,7 +122,9 @@ describe('booking and cancelling', () => {
   });
 
   it('sets the reminder of one appointment', async () => {
-    const a = (await query('A123456789', 1, 'A')).Result.find((x: Row) => x['NOTIFICATION'] === 'N' && x['REG_STATUS'] === '1' && x['OPD_DATE'] > rocDate(NOW));
+    const a = (await query('A123456789', 1, 'A')).Result.find(
+      (x: Row) => x['NOTIFICATION'] === 'N' && x['REG_STATUS'] === '1' && x['OPD_DATE'] > rocDate(NOW),
+    );
     const r = await api.aes('SetRegPushNotification', { id_no: 'A123456789', token: 't', device: 'A', member: [], parameter: a });
     expect(r.Success_flag).toBe('Y');
     const b = (await query('A123456789', 1, 'A')).Result.find((x: Row) => x['OPD_DATE'] === a['OPD_DATE'] && x['SEQ_NO'] === a['SEQ_NO']);

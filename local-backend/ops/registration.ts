@@ -31,16 +31,7 @@ import {
   stableHash,
   zones,
 } from '../hospital';
-import {
-  OpFailure,
-  defineOp,
-  failSuccessFlag,
-  failSuccess_flag,
-  openField,
-  openJsonStr,
-  paramter,
-  text,
-} from '../registry';
+import { OpFailure, defineOp, failSuccessFlag, failSuccess_flag, openField, openJsonStr, paramter, text } from '../registry';
 import { defineSeed, fixture } from '../state';
 import type { BackendState } from '../state';
 import { domainState, gregorianDay, isMobile, isTaiwanId, isForeignId, language, oneOf, optionalText, record, rocDay } from './common';
@@ -245,8 +236,7 @@ defineOp({
     const s = registrationState(state);
     const first = from < window.from ? window.from : from;
     const last = to > window.to ? window.to : to;
-    const slots =
-      dept && first <= last ? slotsBetween(first, last, { dept: dept.code, doctor: doctorCode || undefined }) : [];
+    const slots = dept && first <= last ? slotsBetween(first, last, { dept: dept.code, doctor: doctorCode || undefined }) : [];
     return {
       condition: [{ Title: conditionTitle }],
       Table1: [{ msg: dept?.notice ?? '' }],
@@ -331,9 +321,7 @@ defineOp({
     });
     const name = findPatient(userId, type)?.NAME ?? '';
     const values = { name, seq, time: estimatedTime(slot, seq).replace(/(\d\d)(\d\d)/, '$1:$2'), room: roomDesc(slot.room) };
-    const message = slot.doctor.standby
-      ? fill(msg['standbySuccess'], values)
-      : fill(name ? msg['success'] : msg['successNoName'], values);
+    const message = slot.doctor.standby ? fill(msg['standbySuccess'], values) : fill(name ? msg['success'] : msg['successNoName'], values);
     return { Result: [{ errormsg: '', message, SEQ_NO: String(seq) }] };
   },
 });
@@ -506,7 +494,10 @@ defineOp({
         ON_STANDBY: x.doctor.standby ? '1' : '0',
       };
     });
-    const doc = slots.map((x) => x.doctor).filter((d, i, arr) => arr.indexOf(d) === i).map(doctorEntry);
+    const doc = slots
+      .map((x) => x.doctor)
+      .filter((d, i, arr) => arr.indexOf(d) === i)
+      .map(doctorEntry);
     return { opd, doc, Zone: zones.map((z) => ({ SHIFT_NO: z.SHIFT_NO, START2: z.START2, REG_END: z.REG_END })) };
   },
 });

@@ -96,6 +96,16 @@ describe('background loading of the pages the first screen leads to', () => {
     await idleMoment();
     await idleMoment();
     expect(await all).toEqual(['home', 'p-info', null, 'calendar-page']);
-    expect(events).toEqual(['idle', 'load home', 'loaded home', 'idle', 'load p-info', 'loaded p-info', 'idle', 'load calendar-page', 'loaded calendar-page']);
+    expect(events).toEqual([
+      'idle',
+      'load home',
+      'loaded home',
+      'idle',
+      'load p-info',
+      'loaded p-info',
+      'idle',
+      'load calendar-page',
+      'loaded calendar-page',
+    ]);
   });
 });

@@ -55,8 +55,7 @@ export const routes: Routes = waitingForRestore([
   },
   {
     path: 'p-opd-progress-single/:SHIFT_NO/:DEPT_CODE/:ROOM_NO',
-    loadChildren: () =>
-      import('./pages/p-opd-progress-single/p-opd-progress-single.module').then((m) => m.POpdProgressSinglePageModule),
+    loadChildren: () => import('./pages/p-opd-progress-single/p-opd-progress-single.module').then((m) => m.POpdProgressSinglePageModule),
   },
   { path: 'p-slowsign', loadChildren: () => import('./pages/p-slowsign/p-slowsign.module').then((m) => m.PSlowsignPageModule) },
   {
@@ -97,16 +96,13 @@ export const routes: Routes = waitingForRestore([
   {
     path: 'calendar-detail-page',
     canActivate: forMember,
-    loadChildren: () =>
-      import('./pages/calendar-detail-page/calendar-detail-page.module').then((m) => m.CalendarDetailPagePageModule),
+    loadChildren: () => import('./pages/calendar-detail-page/calendar-detail-page.module').then((m) => m.CalendarDetailPagePageModule),
   },
   {
     path: 'calendar-detail-flow-page',
     canActivate: handedToMember,
     loadChildren: () =>
-      import('./pages/calendar-detail-flow-page/calendar-detail-flow-page.module').then(
-        (m) => m.CalendarDetailFlowPagePageModule,
-      ),
+      import('./pages/calendar-detail-flow-page/calendar-detail-flow-page.module').then((m) => m.CalendarDetailFlowPagePageModule),
   },
   {
     path: 'calendar-detail-flow-barcode-page',
@@ -117,24 +113,19 @@ export const routes: Routes = waitingForRestore([
   },
   {
     path: 'p-inpatient-service',
-    loadChildren: () =>
-      import('./pages/p-inpatient-service/p-inpatient-service.module').then((m) => m.PInpatientServicePageModule),
+    loadChildren: () => import('./pages/p-inpatient-service/p-inpatient-service.module').then((m) => m.PInpatientServicePageModule),
   },
   {
     path: 'p-inpatient-service-preorder',
     canActivate: handedOver,
     loadChildren: () =>
-      import('./pages/p-inpatient-service-preorder/p-inpatient-service-preorder.module').then(
-        (m) => m.PInpatientServicePreorderPageModule,
-      ),
+      import('./pages/p-inpatient-service-preorder/p-inpatient-service-preorder.module').then((m) => m.PInpatientServicePreorderPageModule),
   },
   {
     path: 'p-inpatient-service-read',
     canActivate: handedOver,
     loadChildren: () =>
-      import('./pages/p-inpatient-service-read/p-inpatient-service-read.module').then(
-        (m) => m.PInpatientServiceReadPageModule,
-      ),
+      import('./pages/p-inpatient-service-read/p-inpatient-service-read.module').then((m) => m.PInpatientServiceReadPageModule),
   },
   {
     path: 'p-passcard',
@@ -149,22 +140,18 @@ export const routes: Routes = waitingForRestore([
   {
     path: 'p-passcard-trustlist',
     canActivate: inPassport,
-    loadChildren: () =>
-      import('./pages/p-passcard-trustlist/p-passcard-trustlist.module').then((m) => m.PPasscardTrustlistPageModule),
+    loadChildren: () => import('./pages/p-passcard-trustlist/p-passcard-trustlist.module').then((m) => m.PPasscardTrustlistPageModule),
   },
   {
     path: 'p-passcard-trustlist-history',
     canActivate: handedInPassport,
     loadChildren: () =>
-      import('./pages/p-passcard-trustlist-history/p-passcard-trustlist-history.module').then(
-        (m) => m.PPasscardTrustlistHistoryPageModule,
-      ),
+      import('./pages/p-passcard-trustlist-history/p-passcard-trustlist-history.module').then((m) => m.PPasscardTrustlistHistoryPageModule),
   },
   {
     path: 'p-passcard-employee',
     canActivate: inPassport,
-    loadChildren: () =>
-      import('./pages/p-passcard-employee/p-passcard-employee.module').then((m) => m.PPasscardEmployeePageModule),
+    loadChildren: () => import('./pages/p-passcard-employee/p-passcard-employee.module').then((m) => m.PPasscardEmployeePageModule),
   },
   {
     path: 'p-healthexam-order',
@@ -172,8 +159,7 @@ export const routes: Routes = waitingForRestore([
   },
   {
     path: 'p-healthexam-search',
-    loadChildren: () =>
-      import('./pages/p-healthexam-search/p-healthexam-search.module').then((m) => m.PHealthexamSearchPageModule),
+    loadChildren: () => import('./pages/p-healthexam-search/p-healthexam-search.module').then((m) => m.PHealthexamSearchPageModule),
   },
   {
     path: 'p-cancer-order',
@@ -214,17 +200,13 @@ export const routes: Routes = waitingForRestore([
     path: 'p-passcard-history-opd',
     canActivate: handedInPassport,
     loadChildren: () =>
-      import('./pages/passcard-history/p-passcard-history-opd/p-passcard-history-opd.module').then(
-        (m) => m.PPasscardHistoryOpdPageModule,
-      ),
+      import('./pages/passcard-history/p-passcard-history-opd/p-passcard-history-opd.module').then((m) => m.PPasscardHistoryOpdPageModule),
   },
   {
     path: 'p-passcard-history-ipd',
     canActivate: handedInPassport,
     loadChildren: () =>
-      import('./pages/passcard-history/p-passcard-history-ipd/p-passcard-history-ipd.module').then(
-        (m) => m.PPasscardHistoryIpdPageModule,
-      ),
+      import('./pages/passcard-history/p-passcard-history-ipd/p-passcard-history-ipd.module').then((m) => m.PPasscardHistoryIpdPageModule),
   },
   {
     path: 'p-passcard-history-refer',
@@ -294,9 +276,7 @@ export const routes: Routes = waitingForRestore([
     path: 'p-passcard-history-lab',
     canActivate: handedInPassport,
     loadChildren: () =>
-      import('./pages/passcard-history/p-passcard-history-lab/p-passcard-history-lab.module').then(
-        (m) => m.PPasscardHistoryLabPageModule,
-      ),
+      import('./pages/passcard-history/p-passcard-history-lab/p-passcard-history-lab.module').then((m) => m.PPasscardHistoryLabPageModule),
   },
   {
     path: 'p-passcard-history-path',

@@ -106,7 +106,10 @@ function setup(o: { backup?: unknown; answers?: unknown[]; storedLang?: string |
         ? o.identities
         : {
             Success_flag: 'Y',
-            obj: { A1: { name: 'General', shortname: 'General', bg: '#3880ff' }, C2: { name: 'Advanced', shortname: 'Adv', bg: '#f04141' } },
+            obj: {
+              A1: { name: 'General', shortname: 'General', bg: '#3880ff' },
+              C2: { name: 'Advanced', shortname: 'Adv', bg: '#f04141' },
+            },
           },
     ),
   };
@@ -138,7 +141,24 @@ function setup(o: { backup?: unknown; answers?: unknown[]; storedLang?: string |
     toast as unknown as ToastService,
     { menuClosed: vi.fn() } as unknown as PageHeading,
   );
-  return { app, events, log, userData, passcard, store, alert, translate, modals, firebase, keyWorker, commList, userService, toast, menu, menuEl };
+  return {
+    app,
+    events,
+    log,
+    userData,
+    passcard,
+    store,
+    alert,
+    translate,
+    modals,
+    firebase,
+    keyWorker,
+    commList,
+    userService,
+    toast,
+    menu,
+    menuEl,
+  };
 }
 
 describe('side menu login state', () => {

@@ -180,10 +180,7 @@ export class AppComponent implements OnInit {
    * Resolves false when he declines.
    */
   async onLogout(): Promise<boolean> {
-    const { data: confirmed } = await this.alert.presentAlertConfirm(
-      '確認是否登出?',
-      '登出後將清空常用清單，請確認已執行線上備份。',
-    );
+    const { data: confirmed } = await this.alert.presentAlertConfirm('確認是否登出?', '登出後將清空常用清單，請確認已執行線上備份。');
     if (!confirmed) return false;
     // Nobody logged in has nothing to back up, and the list on the phone is nobody's to clear.
     const member = this.userData.isLoggedIn();

@@ -36,14 +36,18 @@ const checked = (el: HTMLElement, selector: string) =>
 
 const rows: Row[] = [
   {
-    name: 'record kind filter: the opener\'s switches',
+    name: "record kind filter: the opener's switches",
     component: MPasscardHistoryFilterComponent,
     imports: [PasscardModule],
-    props: { PassType: 'nhi', ListType: '1', filterList: { opdnotes: true, admissionnotes: false, checkupnotes: true, pathologyreports: true, labreports: true } },
+    props: {
+      PassType: 'nhi',
+      ListType: '1',
+      filterList: { opdnotes: true, admissionnotes: false, checkupnotes: true, pathologyreports: true, labreports: true },
+    },
     shows: (el) => expect(checked(el, 'ion-item[data-kind] ion-toggle')).toEqual([true, false, true, true, true]),
   },
   {
-    name: 'range of years: the opener\'s years',
+    name: "range of years: the opener's years",
     component: MPasscardHistoryChagneComponent,
     imports: [PasscardModule],
     props: { listType: '1', dateRange: { start: new Date().getFullYear() - 3, end: new Date().getFullYear() - 1 } },
@@ -94,7 +98,16 @@ const rows: Row[] = [
 describe('modals and popovers draw the properties they are opened with at their first paint', () => {
   it.each(rows.map((r) => [r.name, r] as const))('%s', async (_name, row) => {
     TestBed.configureTestingModule({
-      imports: [CommonModule, FormsModule, IonicModule, I18nModule, PipeModule, PoPoverModule, TranslateModule.forRoot(), ...(row.imports ?? [])],
+      imports: [
+        CommonModule,
+        FormsModule,
+        IonicModule,
+        I18nModule,
+        PipeModule,
+        PoPoverModule,
+        TranslateModule.forRoot(),
+        ...(row.imports ?? []),
+      ],
       declarations: row.imports ? [] : [row.component],
       providers: [
         { provide: ModalController, useValue: overlay },

@@ -59,6 +59,13 @@ export function HttpLoaderFactory(http: HttpClient): TranslateLoader {
       loader: { provide: TranslateLoader, useFactory: HttpLoaderFactory, deps: [HttpClient] },
     }),
   ],
-  exports: [CommonModule, TranslateModule, InputClearLabelDirective, SearchbarLabelDirective, BackButtonLabelDirective, ButtonLabelDirective],
+  exports: [
+    CommonModule,
+    TranslateModule,
+    InputClearLabelDirective,
+    SearchbarLabelDirective,
+    BackButtonLabelDirective,
+    ButtonLabelDirective,
+  ],
 })
 export class I18nModule {}

@@ -11,8 +11,14 @@ describe('translation files', () => {
   it('hold the same keys in Chinese and English', () => {
     const inTw = new Set(keys(tw));
     const inEn = new Set(keys(en));
-    expect([...inTw].filter((k) => !inEn.has(k)), 'missing in en.json').toEqual([]);
-    expect([...inEn].filter((k) => !inTw.has(k)), 'missing in tw.json').toEqual([]);
+    expect(
+      [...inTw].filter((k) => !inEn.has(k)),
+      'missing in en.json',
+    ).toEqual([]);
+    expect(
+      [...inEn].filter((k) => !inTw.has(k)),
+      'missing in tw.json',
+    ).toEqual([]);
   });
 
   it('leave no text empty', () => {

@@ -88,8 +88,7 @@ const FORMATS: Readonly<Record<number, { read: Reader; write: Writer }>> = {
   14: { read: fromDateText, write: (d) => `${d.Y}/${d.M}/${d.D}` },
   15: {
     read: fromDateText,
-    write: (d, en) =>
-      en ? `${month(d)} ${d.DD}, ${d.Y} (${week(d, true)})` : `${d.Y}年${d.MM}月${d.DD}日 星期${week(d, false)}`,
+    write: (d, en) => (en ? `${month(d)} ${d.DD}, ${d.Y} (${week(d, true)})` : `${d.Y}年${d.MM}月${d.DD}日 星期${week(d, false)}`),
   },
   16: { read: fromDateText, write: (d) => `${Number(d.Y) - 1911}${d.MM}${d.DD}` },
 };

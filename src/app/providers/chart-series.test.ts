@@ -23,8 +23,13 @@ describe('chart series', () => {
         { REP_DATE: '20190401', REP_DATA: '' },
         { REP_DATE: '20190501' },
       ]),
-    ).toEqual({ name: '血糖', series: [{ name: '2019-01-05', value: 5.2 }, { name: '2019-03-12', value: '6.1' }] });
+    ).toEqual({
+      name: '血糖',
+      series: [
+        { name: '2019-01-05', value: 5.2 },
+        { name: '2019-03-12', value: '6.1' },
+      ],
+    });
     expect(resultSeries('x', [{ REP_DATE: '20190101', REP_DATA: 'n/a' }]).series).toEqual([]);
   });
-
 });

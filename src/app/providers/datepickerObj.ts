@@ -43,10 +43,7 @@ export const datePickerObjPtBr: DatePickerOptions = Object.freeze({
   titleLabel: '選擇日期',
   showTodayButton: false,
   clearButton: false,
-  monthsList: Object.freeze([
-    '一月', '二月', '三月', '四月', '五月', '六月',
-    '七月', '八月', '九月', '十月', '十一月', '十二月',
-  ]),
+  monthsList: Object.freeze(['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月']),
   weeksList: Object.freeze(['日', '一', '二', '三', '四', '五', '六']),
   locale: 'zh-TW',
 } as const);

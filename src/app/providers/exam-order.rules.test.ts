@@ -99,7 +99,7 @@ describe('field rules', () => {
   });
 });
 
-describe('a wheel\'s answer', () => {
+describe("a wheel's answer", () => {
   it.each([
     ['a day', '2027-01-20T09:30:00+08:00', '2027-01-20T09:30:00+08:00', true],
     ['an empty text', '', '2026-12-31', false],

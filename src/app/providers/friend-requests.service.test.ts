@@ -1,10 +1,19 @@
 import { FriendRequestsService } from './friend-requests.service';
 import type { Friend } from './request/passcard.types';
 
-const friend = (Friend_Alias: string, Friend_Status: number): Friend => ({ Friend_Pid: 'PID-' + Friend_Alias, Friend_Alias, Friend_Status });
+const friend = (Friend_Alias: string, Friend_Status: number): Friend => ({
+  Friend_Pid: 'PID-' + Friend_Alias,
+  Friend_Alias,
+  Friend_Status,
+});
 
 /** The service with stand-ins that answer each question from `answers` (by alias) and record what was sent. */
-function setup(answers: Record<string, boolean>, key = 'main-key', refused: string[] = [], friends: (pid: string) => unknown = () => ({ SuccessFlag: 'Y', obj: [] })) {
+function setup(
+  answers: Record<string, boolean>,
+  key = 'main-key',
+  refused: string[] = [],
+  friends: (pid: string) => unknown = () => ({ SuccessFlag: 'Y', obj: [] }),
+) {
   const asked: string[] = [];
   const notices: [string, string][] = [];
   const sent: unknown[][] = [];
@@ -106,12 +115,18 @@ describe('loading the friends', () => {
   });
 
   it('shows the list, and shows it again after a confirmation until nothing more is confirmed', async () => {
-    const replies = [[friend('Amy', 2), friend('Bob', 3)], [friend('Amy', 3), friend('Bob', 3)]];
+    const replies = [
+      [friend('Amy', 2), friend('Bob', 3)],
+      [friend('Amy', 3), friend('Bob', 3)],
+    ];
     let loads = 0;
     const { service, sent } = setup({ Amy: true }, 'main-key', [], () => ({ SuccessFlag: 'Y', obj: replies[Math.min(loads++, 1)] }));
     const shown: string[][] = [];
     await service.showFriends('MY-PID', new Set(), (l) => shown.push(l.map((f) => `${f.Friend_Alias}${f.Friend_Status}`)));
-    expect(shown).toEqual([['Amy2', 'Bob3'], ['Amy3', 'Bob3']]);
+    expect(shown).toEqual([
+      ['Amy2', 'Bob3'],
+      ['Amy3', 'Bob3'],
+    ]);
     expect(sent).toEqual([['MY-PID', 'main-key', 'PID-Amy']]);
     expect(loads).toBe(2);
   });
@@ -120,7 +135,12 @@ describe('loading the friends', () => {
     const { service, notices } = setup({}, 'main-key', [], () => ({ SuccessFlag: 'N', Message: '查無帳號' }));
     const shown: unknown[] = [];
     let failed = 0;
-    await service.showFriends('MY-PID', new Set(), (l) => shown.push(l), () => failed++);
+    await service.showFriends(
+      'MY-PID',
+      new Set(),
+      (l) => shown.push(l),
+      () => failed++,
+    );
     expect(shown).toEqual([]);
     expect(failed).toBe(1);
     expect(notices).toEqual([['讀取錯誤?', '查無帳號']]);

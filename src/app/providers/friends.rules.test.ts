@@ -37,6 +37,8 @@ describe('friend rules', () => {
   });
 
   it('names the requester as text in the question', () => {
-    expect(requestQuestion('<img src=x onerror=alert(1)>')).toBe('&lt;img src=x onerror=alert(1)&gt; 邀請您成為信任好友，確認後雙方可互相授權病歷。');
+    expect(requestQuestion('<img src=x onerror=alert(1)>')).toBe(
+      '&lt;img src=x onerror=alert(1)&gt; 邀請您成為信任好友，確認後雙方可互相授權病歷。',
+    );
   });
 });

@@ -3,12 +3,16 @@ import type { Friend } from './request/passcard.types';
 
 /** The search text as the field shows it: lower case, with ",", "." and "-" as blanks. */
 export function normaliseQuery(text: string): string {
-  return String(text ?? '').toLowerCase().replace(/[,.-]/g, ' ');
+  return String(text ?? '')
+    .toLowerCase()
+    .replace(/[,.-]/g, ' ');
 }
 
 /** The words of a search text, empty pieces dropped. */
 export function searchWords(text: string): string[] {
-  return normaliseQuery(text).split(' ').filter((w) => w !== '');
+  return normaliseQuery(text)
+    .split(' ')
+    .filter((w) => w !== '');
 }
 
 /** Friends whose alias holds any word of the search, in list order; no word shows all. */

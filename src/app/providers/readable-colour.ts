@@ -44,7 +44,15 @@ function fromHsl([h, s, l]: [number, number, number]): number[] {
   return [channel(h + 1 / 3), channel(h), channel(h - 1 / 3)];
 }
 
-const toHex = (rgb: number[]) => '#' + rgb.map((c) => Math.round(c * 255).toString(16).padStart(2, '0')).join('');
+const toHex = (rgb: number[]) =>
+  '#' +
+  rgb
+    .map((c) =>
+      Math.round(c * 255)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('');
 
 /** Contrast of white text on a background of these channels (0..1). */
 const whiteContrast = (rgb: number[]) => 1.05 / (luminance(rgb) + 0.05);

@@ -1,4 +1,3 @@
-
 import { AesService } from './functional/aes.service';
 import { EventsService } from './functional/events.service';
 import type { KeyValueStore } from './native/key-value-store';
@@ -214,7 +213,7 @@ describe('UserData often-used identity list', () => {
     expect(store.data.size).toBe(0);
   });
 
-  it('restoring a backup gives a listed person the backup\'s record and adds the others', async () => {
+  it("restoring a backup gives a listed person the backup's record and adds the others", async () => {
     const { ud } = setup();
     await ud.SaveToOftenList(alice);
     const backup = setup();
@@ -386,7 +385,13 @@ describe('UserData logout on a shared phone', () => {
     const { ud } = setup();
     ud.User_Obj = { NAME: '王小明', MAIN_PID: 'P1', SETTING: '{}' };
     ud.AddtoUse({ name: '陳大文', nationality: 'A', ID: 'B120000001', birthday: '1970-01-01' });
-    Object.assign(ud, { encryptedQrcode: 'qr-of-A', InPatient: true, telexUrl: 'https://x.example/call', regQuery_useAuth: true, bio: 'Y' });
+    Object.assign(ud, {
+      encryptedQrcode: 'qr-of-A',
+      InPatient: true,
+      telexUrl: 'https://x.example/call',
+      regQuery_useAuth: true,
+      bio: 'Y',
+    });
     Object.assign(ud, { note: '<p>掛號須知</p>', medical_experience: '[]' });
     await ud.logout();
     expect(ud.GetUse()).toBeUndefined();

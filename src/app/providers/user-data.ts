@@ -254,7 +254,9 @@ export class UserData {
   /** Every entry as stored, value unopened: the backup form. */
   async GetToOftenList2(): Promise<OftenListRaw[]> {
     const out: OftenListRaw[] = [];
-    await (await this.ready()).forEach((value, key) => {
+    await (
+      await this.ready()
+    ).forEach((value, key) => {
       if (key.includes(OFTEN_PREFIX)) out.push({ key, value });
     });
     return out;

@@ -58,7 +58,7 @@ describe('visit-flow polling worker', () => {
     expect(h.sent.map((s) => s.at)).toEqual([100, 30_100, 60_100]);
   });
 
-  it('never overlaps requests: a request that hangs is given up at the page\'s time limit and told as the gateway tells it; the tick that came meanwhile asks at once, and the poll goes on', async () => {
+  it("never overlaps requests: a request that hangs is given up at the page's time limit and told as the gateway tells it; the tick that came meanwhile asks at once, and the poll goes on", async () => {
     const h = harness();
     h.onMessage({ On: 'S', Url: URL_, i_d: I_D });
     await vi.advanceTimersByTimeAsync(100);

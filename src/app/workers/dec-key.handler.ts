@@ -57,11 +57,7 @@ async function openCard(card: unknown, appKey: string): Promise<string> {
  * Handles one message, posting each answer as soon as it is ready. Resolves
  * when every step of the message has ended (for tests; the worker does not wait).
  */
-export async function handleDecKeyMessage(
-  data: unknown,
-  post: (answer: DecKeyAnswer) => void,
-  appKey: string,
-): Promise<void> {
+export async function handleDecKeyMessage(data: unknown, post: (answer: DecKeyAnswer) => void, appKey: string): Promise<void> {
   if (!isRecord(data)) return;
   if (data['type'] === 'secon') {
     const cards = data['obj'];

@@ -58,7 +58,10 @@ describe('decoding the sample files', () => {
     });
     const junk = new Uint8Array(300);
     junk.set([0x44, 0x49, 0x43, 0x4d], 128);
-    expect(await handleDecodeMessage({ kind: 'decode', id: 4, bytes: junk.buffer }, codecs)).toMatchObject({ id: 4, error: expect.any(String) });
+    expect(await handleDecodeMessage({ kind: 'decode', id: 4, bytes: junk.buffer }, codecs)).toMatchObject({
+      id: 4,
+      error: expect.any(String),
+    });
     expect(await handleDecodeMessage({ kind: 'start', codecWasmUrl: 'x' }, codecs)).toBeNull();
   });
 
@@ -87,7 +90,16 @@ describe('RLE decoding', () => {
     ['a repeat run', [[-3, 7]], 4, 1, [7, 7, 7, 7]],
     ['-128 is skipped', [[-128, 0, 5, -1, 6]], 3, 1, [5, 6, 6]],
     // 16 bits: high bytes first, output little-endian.
-    ['two byte planes', [[1, 0x01, 0x02], [1, 0x34, 0x56]], 2, 2, [0x34, 0x01, 0x56, 0x02]],
+    [
+      'two byte planes',
+      [
+        [1, 0x01, 0x02],
+        [1, 0x34, 0x56],
+      ],
+      2,
+      2,
+      [0x34, 0x01, 0x56, 0x02],
+    ],
   ])('%s', (_name, segments, pixels, bps, expected) => {
     expect([...decodeRleFrame(frame(...(segments as number[][])), pixels, bps, 1)]).toEqual(expected);
   });
@@ -117,7 +129,9 @@ describe('window and level', () => {
     ['no window: the rescaled range', [0, 1000], 1, -1024, undefined, undefined, { centre: -524, width: 1000 }],
     ['a flat frame gets width 1', [7, 7], 1, 0, undefined, undefined, { centre: 7, width: 1 }],
   ])('%s', (_name, values, slope, intercept, c, w, expected) => {
-    expect(chooseWindow(values as number[], slope as number, intercept as number, c as number | undefined, w as number | undefined)).toEqual(expected);
+    expect(
+      chooseWindow(values as number[], slope as number, intercept as number, c as number | undefined, w as number | undefined),
+    ).toEqual(expected);
   });
 
   it('MONOCHROME1 turns the lowest value white; MONOCHROME2 black', () => {

@@ -32,7 +32,9 @@ addEventListener('message', ({ data }: MessageEvent<DecodeMessage>) => {
     const answer = await handleDecodeMessage(data, codecs);
     if (!answer) return;
     if ('error' in answer) return postMessage(answer);
-    const bitmaps = await Promise.all(answer.frames.map((f) => createImageBitmap(new ImageData(f.rgba as Uint8ClampedArray<ArrayBuffer>, f.width, f.height))));
+    const bitmaps = await Promise.all(
+      answer.frames.map((f) => createImageBitmap(new ImageData(f.rgba as Uint8ClampedArray<ArrayBuffer>, f.width, f.height))),
+    );
     postMessage({ id: answer.id, bitmaps }, bitmaps);
   });
 });

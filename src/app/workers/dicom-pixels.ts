@@ -10,12 +10,7 @@ export interface Window {
 }
 
 /** Stored values of one frame as numbers, from little-endian bytes; `bitsStored` masks or sign-extends. */
-export function storedValues(
-  bytes: Uint8Array,
-  bitsAllocated: number,
-  bitsStored: number,
-  signed: boolean,
-): Int32Array {
+export function storedValues(bytes: Uint8Array, bitsAllocated: number, bitsStored: number, signed: boolean): Int32Array {
   const bpp = bitsAllocated / 8;
   if (bpp !== 1 && bpp !== 2) throw new Error(`${bitsAllocated}-bit pixels are not supported`);
   const n = Math.floor(bytes.length / bpp);

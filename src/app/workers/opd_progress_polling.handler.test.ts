@@ -3,13 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { settings } from '../../../local-backend/config';
 import { jsonStr, serverPerTest } from '../../../local-backend/testing';
 import { encryptEnvelope } from '../providers/functional/crypto/envelope';
-import {
-  FetchLike,
-  handleOpdProgressMessage,
-  ProgressAnswer,
-  ProgressGroup,
-  SplitDept,
-} from './opd_progress_polling.handler';
+import { FetchLike, handleOpdProgressMessage, ProgressAnswer, ProgressGroup, SplitDept } from './opd_progress_polling.handler';
 
 const key = settings.envelope;
 const URL = 'http://backend/RavoWS.asmx/OpdQueryByAll';
@@ -91,7 +85,10 @@ describe('clinic progress worker', () => {
     expect(answers).toHaveLength(1);
     const a = answers[0];
     expect([a.TimeZoneData.morning.length, a.TimeZoneData.after.length, a.TimeZoneData.night.length]).toEqual([2, 1, 1]);
-    expect(a.MoProgressList.map((g) => [g.deptcode, g.collapsed])).toEqual([['A', false], ['C', true]]);
+    expect(a.MoProgressList.map((g) => [g.deptcode, g.collapsed])).toEqual([
+      ['A', false],
+      ['C', true],
+    ]);
     expect(a.AfProgressList.map((g) => g.deptcode)).toEqual(['A']);
     expect(a.NiProgressList).toEqual([]);
     expect(a.docData).toEqual([{ No: 'D1' }]);
@@ -141,7 +138,12 @@ describe('against the local backend', () => {
 
   it("groups the hospital's rooms of today", async () => {
     const viaBackend: FetchLike = async (url, init) => {
-      const res = await server().inject({ method: 'POST', url: new globalThis.URL(url).pathname, headers: init.headers, payload: init.body });
+      const res = await server().inject({
+        method: 'POST',
+        url: new globalThis.URL(url).pathname,
+        headers: init.headers,
+        payload: init.body,
+      });
       return { ok: res.statusCode < 400, json: async () => res.json() };
     };
     const message = {

@@ -14,5 +14,10 @@ addEventListener('message', ({ data }: MessageEvent) => {
     return;
   }
   if (!key) return;
-  void handleOpdProgressMessage(data, (answer: ProgressAnswer) => postMessage(answer), (url, init) => fetch(url, init), key);
+  void handleOpdProgressMessage(
+    data,
+    (answer: ProgressAnswer) => postMessage(answer),
+    (url, init) => fetch(url, init),
+    key,
+  );
 });

@@ -4,7 +4,18 @@ import { CheckTaiwanID } from '../../providers/functional/func';
 
 /** Relation of the signing representative to the patient: option value and text. */
 export const RELATIONS: readonly { value: string; text: string }[] = [
-  '本人', '夫妻', '父女', '父子', '母女', '母子', '兄弟', '兄妹', '姐弟', '姐妹', '祖孫', '其他',
+  '本人',
+  '夫妻',
+  '父女',
+  '父子',
+  '母女',
+  '母子',
+  '兄弟',
+  '兄妹',
+  '姐弟',
+  '姐妹',
+  '祖孫',
+  '其他',
 ].map((text, i) => ({ value: String(i + 1), text }));
 
 /** An ID passes when it holds "@" (foreign residents mark theirs so) or is a valid national ID in upper case. */

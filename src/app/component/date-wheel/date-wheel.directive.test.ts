@@ -44,11 +44,46 @@ const PICKERS: ReadonlyArray<{
   en: [string, string];
   start: string | undefined;
 }> = [
-  { form: 'forgotten password, sign-up and identity-list birthday', kind: 'birth', min: '1880-01-01', tw: ['取消', '完成'], en: ['取消', '完成'], start: '1980-01-01' },
-  { form: 'consent tpmi_birthdate, vaccination and inpatient lookup', kind: 'old-birth', min: '1850-01-01', tw: ['取消', '完成'], en: ['取消', '完成'], start: '1980-01-01' },
-  { form: 'exam and cancer-screening order birth date', kind: 'order-birth', min: '1880-01-01', tw: ['取消', '完成'], en: ['取消', '完成'], start: undefined },
-  { form: 'exam order wished day, screening date', kind: 'order-day', min: undefined, tw: ['取消', '完成'], en: ['取消', '完成'], start: undefined },
-  { form: 'first-visit birth date', kind: 'first-visit-birth', min: '1880-01-01', tw: ['取消', '確定'], en: ['Cancel', 'OK'], start: '1980-01-01' },
+  {
+    form: 'forgotten password, sign-up and identity-list birthday',
+    kind: 'birth',
+    min: '1880-01-01',
+    tw: ['取消', '完成'],
+    en: ['取消', '完成'],
+    start: '1980-01-01',
+  },
+  {
+    form: 'consent tpmi_birthdate, vaccination and inpatient lookup',
+    kind: 'old-birth',
+    min: '1850-01-01',
+    tw: ['取消', '完成'],
+    en: ['取消', '完成'],
+    start: '1980-01-01',
+  },
+  {
+    form: 'exam and cancer-screening order birth date',
+    kind: 'order-birth',
+    min: '1880-01-01',
+    tw: ['取消', '完成'],
+    en: ['取消', '完成'],
+    start: undefined,
+  },
+  {
+    form: 'exam order wished day, screening date',
+    kind: 'order-day',
+    min: undefined,
+    tw: ['取消', '完成'],
+    en: ['取消', '完成'],
+    start: undefined,
+  },
+  {
+    form: 'first-visit birth date',
+    kind: 'first-visit-birth',
+    min: '1880-01-01',
+    tw: ['取消', '確定'],
+    en: ['Cancel', 'OK'],
+    start: '1980-01-01',
+  },
   { form: 'injection day', kind: 'injection-day', min: '1880-01-01', tw: ['取消', '確定'], en: ['Cancel', 'OK'], start: undefined },
   { form: 'injection time', kind: 'injection-time', min: undefined, tw: ['取消', '確定'], en: ['Cancel', 'OK'], start: undefined },
 ];
@@ -73,7 +108,13 @@ describe('date wheel settings on the control', () => {
     await f.whenStable();
     const birth = wheel(f, 'birth');
     const first = wheel(f, 'first');
-    expect([birth.min, birth.max, birth.cancelText, birth.doneText, birth.locale]).toEqual(['1880-01-01', '2026-12-31', '取消', '完成', 'zh-TW']);
+    expect([birth.min, birth.max, birth.cancelText, birth.doneText, birth.locale]).toEqual([
+      '1880-01-01',
+      '2026-12-31',
+      '取消',
+      '完成',
+      'zh-TW',
+    ]);
     expect([first.min, first.cancelText, first.doneText]).toEqual(['1880-01-01', '取消', '確定']);
 
     TestBed.inject(TranslateService).use('en');
@@ -93,7 +134,7 @@ describe('date wheel settings on the control', () => {
   });
 });
 
-describe('each form\'s date wheel', () => {
+describe("each form's date wheel", () => {
   beforeEach(() => {
     TestBed.configureTestingModule({ imports: [EveryWheelComponent, TranslateModule.forRoot()] });
     const t = TestBed.inject(TranslateService);
@@ -124,4 +165,3 @@ describe('each form\'s date wheel', () => {
     expect(birthText([picked])).toBe(shown);
   });
 });
-

@@ -8,8 +8,7 @@ const companies = [
   { NAME_FULL: 'Heart and Lung Care' },
   { NAME_FULL: 'Lung Trust' },
 ];
-const names = (text: string) =>
-  matchByWords(companies, (c) => c.NAME_FULL, searchWords(normaliseQuery(text))).map((c) => c.NAME_FULL);
+const names = (text: string) => matchByWords(companies, (c) => c.NAME_FULL, searchWords(normaliseQuery(text))).map((c) => c.NAME_FULL);
 
 describe('picker search', () => {
   it.each([

@@ -19,7 +19,13 @@ function form(nationality: string, id: string, saved: { Success_flag: string; Me
   };
   const loading = { OpenLoading: async () => undefined, CloseLoading: async () => true };
   const toast = { presentToastWithOptions: vi.fn(async () => undefined) };
-  const c = new MHealthexamFirstComponent(modal as any, regData as any, loading as any, toast as any, { markForCheck: () => undefined } as any);
+  const c = new MHealthexamFirstComponent(
+    modal as any,
+    regData as any,
+    loading as any,
+    toast as any,
+    { markForCheck: () => undefined } as any,
+  );
   c.Nationality = nationality;
   c.Input = id;
   c.ngOnInit();
@@ -60,7 +66,15 @@ describe('first-visit form', () => {
     const { c, modal, regData } = form('A', 'F223456786');
     await c.ExcuteAdd();
     expect(Object.keys(regData.addExamCustom.mock.calls[0][0])).toEqual([
-      'select_nationality', 'id_no', 'real_name', 'sex_type', 'birth_date', 'phone_number', 'email', 'addr', 'company',
+      'select_nationality',
+      'id_no',
+      'real_name',
+      'sex_type',
+      'birth_date',
+      'phone_number',
+      'email',
+      'addr',
+      'company',
     ]);
     expect(modal.dismiss).toHaveBeenCalledWith('Y');
   });

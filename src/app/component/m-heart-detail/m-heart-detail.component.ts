@@ -51,7 +51,9 @@ export const HEART_NOTES: Readonly<Record<number, { date: string; notes: string[
       <ion-list mode="ios" class="hd-list">
         @if (block; as b) {
           <div class="hd-box">
-            <ion-item-divider class="hd-date"><ion-label class="ion-text-center">{{ b.date }}</ion-label></ion-item-divider>
+            <ion-item-divider class="hd-date"
+              ><ion-label class="ion-text-center">{{ b.date }}</ion-label></ion-item-divider
+            >
             <div class="hd-notes">{{ b.notes.join('\\n') }}</div>
           </div>
         }

@@ -204,15 +204,17 @@ export class MHemInjRecordComponent implements OnInit {
   }
 
   disableCheck(): boolean {
-    return okDisabled({
-      bottles: this.meds.map((_m, i) => this.value('inj_num_bottle' + i)),
-      inj_date: this.value('inj_date'),
-      inj_time: this.value('inj_time'),
-      couse_bleeding: this.value('couse_bleeding'),
-      eff_inj: this.value('eff_inj'),
-      pos_bleeding: String(this.value('pos_bleeding') ?? ''),
-      haveDraw: this.Draw?.haveDraw,
-    }) || this.injRecordForm.invalid;
+    return (
+      okDisabled({
+        bottles: this.meds.map((_m, i) => this.value('inj_num_bottle' + i)),
+        inj_date: this.value('inj_date'),
+        inj_time: this.value('inj_time'),
+        couse_bleeding: this.value('couse_bleeding'),
+        eff_inj: this.value('eff_inj'),
+        pos_bleeding: String(this.value('pos_bleeding') ?? ''),
+        haveDraw: this.Draw?.haveDraw,
+      }) || this.injRecordForm.invalid
+    );
   }
 
   private records(): InjectRecord[] {

@@ -40,7 +40,15 @@ describe('bleeding positions', () => {
 });
 
 describe('the OK rule', () => {
-  const ok = { bottles: ['2', 1], inj_date: '2021-03-01', inj_time: '09:00', couse_bleeding: '01', eff_inj: '01', pos_bleeding: '', haveDraw: true };
+  const ok = {
+    bottles: ['2', 1],
+    inj_date: '2021-03-01',
+    inj_time: '09:00',
+    couse_bleeding: '01',
+    eff_inj: '01',
+    pos_bleeding: '',
+    haveDraw: true,
+  };
   it.each([
     [{}, false],
     [{ bottles: ['0', 0] }, false],
@@ -77,8 +85,30 @@ describe('the injection as sent', () => {
       bottles: ['2', 0],
     });
     expect(records).toEqual([
-      { med_code: 'A', inj_datetime: '2021-03-01 08:05', num_bottles: '2', bottle_content: '1000IU', couse_bleeding: '02', pos_bleeding: 'b1l,b9', pos_desc: null, eff_inj: '01', discomfort_after_inj: '', pain: 3 },
-      { med_code: 'B', inj_datetime: '2021-03-01 08:05', num_bottles: 0, bottle_content: '500IU', couse_bleeding: '02', pos_bleeding: 'b1l,b9', pos_desc: null, eff_inj: '01', discomfort_after_inj: '', pain: 3 },
+      {
+        med_code: 'A',
+        inj_datetime: '2021-03-01 08:05',
+        num_bottles: '2',
+        bottle_content: '1000IU',
+        couse_bleeding: '02',
+        pos_bleeding: 'b1l,b9',
+        pos_desc: null,
+        eff_inj: '01',
+        discomfort_after_inj: '',
+        pain: 3,
+      },
+      {
+        med_code: 'B',
+        inj_datetime: '2021-03-01 08:05',
+        num_bottles: 0,
+        bottle_content: '500IU',
+        couse_bleeding: '02',
+        pos_bleeding: 'b1l,b9',
+        pos_desc: null,
+        eff_inj: '01',
+        discomfort_after_inj: '',
+        pain: 3,
+      },
     ]);
   });
 
@@ -94,7 +124,7 @@ describe('the injection as sent', () => {
   });
 });
 
-describe('a stored injection\'s day and time', () => {
+describe("a stored injection's day and time", () => {
   it.each([
     [{ INJ_DATE: '2021-03-01', INJ_TIME: '08:05' }, '2021-03-01', '08:05', '2021-03-01T08:05'],
     [{ INJ_DATE: '2021-03-01T00:00:00', INJ_TIME: '08:05' }, '2021-03-01', '08:05', '2021-03-01T08:05'],

@@ -37,7 +37,11 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
  * never moves a day), as many as the plan holds. Empty without a first
  * injection, a period or a count.
  */
-export function injectionSchedule(count: number, period: number, injlist: readonly InjectionRecord[] | null | undefined): PlannedInjection[] {
+export function injectionSchedule(
+  count: number,
+  period: number,
+  injlist: readonly InjectionRecord[] | null | undefined,
+): PlannedInjection[] {
   const list = injlist ?? [];
   const m = DAY.exec(String(list[0]?.INJ_DATE ?? ''));
   if (!m || !(period > 0) || !(count > 0)) return [];

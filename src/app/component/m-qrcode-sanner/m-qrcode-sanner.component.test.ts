@@ -54,7 +54,9 @@ describe('MQrcodeSannerComponent', () => {
   it('scans once permission is granted, then shows the picture; the first text closes it, the camera freed first', async () => {
     const { scanner, component, fixture } = await open(async () => 'granted');
     expect(scanner.calls).toEqual(['prepare', 'scan', 'show']);
-    expect((fixture.nativeElement as HTMLElement).querySelector('.qrscanner-area img')?.getAttribute('src')).toBe('assets/imgs/scanner.svg');
+    expect((fixture.nativeElement as HTMLElement).querySelector('.qrscanner-area img')?.getAttribute('src')).toBe(
+      'assets/imgs/scanner.svg',
+    );
     scanner.onText!('not a passport id');
     await new Promise((r) => setTimeout(r, 0));
     expect(closed).toEqual(['not a passport id']);

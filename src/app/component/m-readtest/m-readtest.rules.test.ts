@@ -21,9 +21,7 @@ describe('reading test', () => {
     expect(allAnswered(entries)).toBe(true);
     expect(frameOf(entries[0], 'O')).toBe('');
     const note = checkAnswers(entries);
-    expect(note).toBe(
-      '[{"A":"O","QA":"O","ERROR":"N"},{"A":"x","QA":"X","ERROR":"Y"},{"A":" X","QA":"X","ERROR":"Y"}]',
-    );
+    expect(note).toBe('[{"A":"O","QA":"O","ERROR":"N"},{"A":"x","QA":"X","ERROR":"Y"},{"A":" X","QA":"X","ERROR":"Y"}]');
     expect([frameOf(entries[0], 'O'), frameOf(entries[0], 'X')]).toEqual(['right', '']);
     // A lower-case or padded answer never matches a choice, so neither choice is framed.
     expect([frameOf(entries[1], 'O'), frameOf(entries[1], 'X'), frameOf(entries[2], 'X')]).toEqual(['', '', '']);

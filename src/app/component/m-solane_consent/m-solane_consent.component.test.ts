@@ -30,7 +30,10 @@ describe('MSolaneCosentComponent', () => {
       providers: [
         { provide: ModalController, useValue: { dismiss: async (d: unknown) => (dismissed.push(d), true) } },
         { provide: AlertService, useValue: { presentAlertWithOptions: async (h: string, m: string) => (alerts.push([h, m]), {}) } },
-        { provide: LoadingService, useValue: { OpenLoading: async () => undefined, CloseLoading: async () => true, gone: async () => undefined } },
+        {
+          provide: LoadingService,
+          useValue: { OpenLoading: async () => undefined, CloseLoading: async () => true, gone: async () => undefined },
+        },
         {
           provide: PasscardService,
           useValue: {

@@ -3,12 +3,7 @@ import { FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 
 import { CCanvasdrawComponent } from '../c-canvasdraw/c-canvasdraw.component';
-import {
-  consentBlocked,
-  consentForm,
-  consentObject,
-  taiwanidValidator,
-} from '../c-consent-person/consent-form';
+import { consentBlocked, consentForm, consentObject, taiwanidValidator } from '../c-consent-person/consent-form';
 import { AlertService } from '../../providers/functional/alert.service';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { PasscardService } from '../../providers/request/passcard.service';

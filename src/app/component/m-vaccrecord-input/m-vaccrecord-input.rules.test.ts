@@ -58,7 +58,7 @@ describe('the query modal', () => {
 describe('the latest birth date offered', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('is the hospital\'s today, also in its early morning while UTC still has yesterday', () => {
+  it("is the hospital's today, also in its early morning while UTC still has yesterday", () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-12-30T23:30:00Z')); // 07:30 on the 31st in Taipei
     expect(new MVaccrecordInputComponent({} as ModalController).latest).toBe('2026-12-31');

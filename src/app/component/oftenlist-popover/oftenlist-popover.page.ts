@@ -5,15 +5,7 @@ import { AlertService } from '../../providers/functional/alert.service';
 import { CommListService } from '../../providers/functional/comm-list.service';
 import { ToastService } from '../../providers/functional/toast.service';
 import { UserData } from '../../providers/user-data';
-import {
-  backupToast,
-  deleteHeader,
-  deleteMessage,
-  deleteSubject,
-  docRowText,
-  OftenDocRow,
-  OftenUserRow,
-} from './oftenlist-popover.rules';
+import { backupToast, deleteHeader, deleteMessage, deleteSubject, docRowText, OftenDocRow, OftenUserRow } from './oftenlist-popover.rules';
 
 /**
  * One of the two often-used lists kept on the phone, the people one books

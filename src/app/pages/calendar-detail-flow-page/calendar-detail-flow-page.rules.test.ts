@@ -17,7 +17,14 @@ describe('visit flow rules', () => {
 
   it('builds the items from the non-empty codes, code 2 before code 3', () => {
     expect(
-      healthItems({ HEALTH_CODE1: '', HEALTH_NAME1: '', HEALTH_CODE2: 'H003', HEALTH_NAME2: '產後', HEALTH_CODE3: 'H002', HEALTH_NAME3: '須知' }),
+      healthItems({
+        HEALTH_CODE1: '',
+        HEALTH_NAME1: '',
+        HEALTH_CODE2: 'H003',
+        HEALTH_NAME2: '產後',
+        HEALTH_CODE3: 'H002',
+        HEALTH_NAME3: '須知',
+      }),
     ).toEqual([
       { code: 'H003', name: '產後' },
       { code: 'H002', name: '須知' },

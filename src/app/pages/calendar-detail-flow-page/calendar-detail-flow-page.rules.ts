@@ -15,4 +15,3 @@ export function stepKind(step: Partial<FlowStep> | undefined): 'read' | 'claim' 
   if (typeof step?.DESCRIPT === 'string' && step.DESCRIPT.includes('開啟線上理賠')) return 'claim';
   return 'none';
 }
-

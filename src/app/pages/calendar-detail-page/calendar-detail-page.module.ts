@@ -9,13 +9,7 @@ import { I18nModule } from '../../modules/i18n.module';
 import { CalendarDetailPagePage } from './calendar-detail-page.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    IonicModule,
-    I18nModule,
-    RouterModule.forChild([{ path: '', component: CalendarDetailPagePage }]),
-  ],
+  imports: [CommonModule, FormsModule, IonicModule, I18nModule, RouterModule.forChild([{ path: '', component: CalendarDetailPagePage }])],
   declarations: [CalendarDetailPagePage, CalendarDetailFilterPage],
 })
 export class CalendarDetailPagePageModule {}

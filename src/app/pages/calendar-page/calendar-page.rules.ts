@@ -110,7 +110,10 @@ export function weeksOf(grid: GridDay[]): GridDay[][] {
 export function firstFocus(grid: GridDay[], today: string, month: string): number {
   const t = grid.findIndex((d) => d.year + d.month + d.day === today);
   if (t >= 0) return t;
-  return Math.max(0, grid.findIndex((d) => d.month === month && d.day === '01'));
+  return Math.max(
+    0,
+    grid.findIndex((d) => d.month === month && d.day === '01'),
+  );
 }
 
 /**

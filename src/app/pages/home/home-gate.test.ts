@@ -165,9 +165,7 @@ describe('registration-query verification', () => {
     await t.gate.AddRegQueryIdentify();
     expect(t.alert.inputs[0].header).toBe('掛號查詢身份驗證啟用');
     expect(t.alert.inputs[0].message).toContain('<br>');
-    expect(t.sent).toEqual([
-      { SUB_PID: 'P9', ENCRYPTPRVKEY: 'k9', ENCRYPTPSW: 'w9', settingName: 'Verify', settingValue: 'Y' },
-    ]);
+    expect(t.sent).toEqual([{ SUB_PID: 'P9', ENCRYPTPRVKEY: 'k9', ENCRYPTPSW: 'w9', settingName: 'Verify', settingValue: 'Y' }]);
     expect(t.calls).toEqual(['password', 'open', 'write', 'close', 'notice']);
     expect(t.alert.notices).toEqual([['設定成功', '設定完成']]);
     expect(t.userData.regQuery_useAuth).toBe(true);
@@ -239,14 +237,17 @@ describe('biometric setting', () => {
     ['refused', { SuccessFlag: 'N', Message: '帳號鎖定' }, '帳號鎖定 SetSetting'],
     ['failed', { SuccessFlag: 'N', Message: 'Internal Server Error' }, 'Internal Server Error SetSetting'],
     ['unreadable', { SuccessFlag: 'N' }, '伺服器回覆格式錯誤 SetSetting'],
-  ])('writes "N" on a new binding without overlay or question; a setting %s is told unless taken as the gateway words it', async (_what, reply, told) => {
-    const t = setup({ bio: 'Y', reply });
-    await t.gate.setBio();
-    expect(t.sent).toEqual([{ SUB_PID: 'P9', ENCRYPTPRVKEY: 'k9', ENCRYPTPSW: 'w9', settingName: 'Bio', settingValue: 'N' }]);
-    expect(t.calls).toEqual(['write']);
-    expect(t.userData.bio).toBe('Y');
-    expect(t.published).toEqual(['user:chkBio']);
-    if (told) expect(t.toast.presentToastWithOptions).toHaveBeenCalledWith(told, 'middle', 3000);
-    else expect(t.toast.presentToastWithOptions).not.toHaveBeenCalled();
-  });
+  ])(
+    'writes "N" on a new binding without overlay or question; a setting %s is told unless taken as the gateway words it',
+    async (_what, reply, told) => {
+      const t = setup({ bio: 'Y', reply });
+      await t.gate.setBio();
+      expect(t.sent).toEqual([{ SUB_PID: 'P9', ENCRYPTPRVKEY: 'k9', ENCRYPTPSW: 'w9', settingName: 'Bio', settingValue: 'N' }]);
+      expect(t.calls).toEqual(['write']);
+      expect(t.userData.bio).toBe('Y');
+      expect(t.published).toEqual(['user:chkBio']);
+      if (told) expect(t.toast.presentToastWithOptions).toHaveBeenCalledWith(told, 'middle', 3000);
+      else expect(t.toast.presentToastWithOptions).not.toHaveBeenCalled();
+    },
+  );
 });

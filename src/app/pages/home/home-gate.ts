@@ -13,15 +13,7 @@ import { failureNamed } from '../../providers/request/completion';
 import { PasscardService } from '../../providers/request/passcard.service';
 import { UserService } from '../../providers/request/user.service';
 import { MainLedgerRecord, UserData } from '../../providers/user-data';
-import {
-  bioFailureNotice,
-  gateTarget,
-  hospitalCard,
-  settingWrite,
-  toggledBio,
-  verifyQuestion,
-  withSetting,
-} from './home.rules';
+import { bioFailureNotice, gateTarget, hospitalCard, settingWrite, toggledBio, verifyQuestion, withSetting } from './home.rules';
 import { navigateByAddress } from '../../providers/functional/navigate.service';
 
 /** How a biometric check ended. */
@@ -135,12 +127,7 @@ export class HomeGate {
    * member's; a wrong one is told by a toast, a cancel ends quietly.
    */
   async askPassword(title: string, message = ''): Promise<boolean> {
-    const { data } = await this.alert.presentAlertInput(
-      title,
-      [{ type: 'password', placeholder: this.t('home.text2') }],
-      false,
-      message,
-    );
+    const { data } = await this.alert.presentAlertInput(title, [{ type: 'password', placeholder: this.t('home.text2') }], false, message);
     if (!data || typeof data !== 'object') return false;
     const typed = (data as Record<string, unknown>)[0];
     if (typeof typed !== 'string' || typed === '') return false;

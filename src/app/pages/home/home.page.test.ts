@@ -318,7 +318,6 @@ describe('home start-up', () => {
     expect(t.userData.InPatientFunc).toBe(false);
     expect(t.userData.load_done).toBe(true);
   });
-
 });
 
 describe('links of the service replies', () => {

@@ -162,10 +162,7 @@ export class HomePage {
     this.userData.ToccOrderLink = v.ToccOrderLink;
     this.cdr.markForCheck();
     if (!v.outdated) return true;
-    const { data } = await this.alert.presentAlertConfirm(
-      this.translate.instant('home.check1'),
-      this.translate.instant('home.check2'),
-    );
+    const { data } = await this.alert.presentAlertConfirm(this.translate.instant('home.check1'), this.translate.instant('home.check2'));
     if (data) this.launch.OpenStore('myself');
     await this.appExit.exit();
     return false;

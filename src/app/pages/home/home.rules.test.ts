@@ -61,9 +61,7 @@ describe('identity badges', () => {
 describe('version reply', () => {
   it('reads the flags of the first element', () => {
     expect(
-      readVersionReply([
-        { newest_flag: 'N', Telex_InPatientFunc: 'Y', Tocc_Order: 1, Tocc_Order_Link: 'https://x.test/tocc' },
-      ]),
+      readVersionReply([{ newest_flag: 'N', Telex_InPatientFunc: 'Y', Tocc_Order: 1, Tocc_Order_Link: 'https://x.test/tocc' }]),
     ).toEqual({ answered: true, outdated: true, InPatientFunc: true, ToccOrder: true, ToccOrderLink: 'https://x.test/tocc' });
   });
 

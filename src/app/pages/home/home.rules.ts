@@ -1,13 +1,7 @@
 import { parseSettings } from '../../providers/functional/login-restore.rules';
 import { isPassportRoute } from '../../providers/functional/care-access';
 
-export {
-  answerWithin,
-  cardListOf,
-  inPatientLink,
-  parseSettings,
-  restorePlan,
-} from '../../providers/functional/login-restore.rules';
+export { answerWithin, cardListOf, inPatientLink, parseSettings, restorePlan } from '../../providers/functional/login-restore.rules';
 export type { MemberSettings, RestorePlan } from '../../providers/functional/login-restore.rules';
 
 export { identityBadges, identityLevel, UNKNOWN_BADGE_BG } from '../../providers/identity-badges';

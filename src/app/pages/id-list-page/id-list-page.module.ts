@@ -15,7 +15,8 @@ import { HEALTHEXAM_FIRST_MODAL } from './healthexam-first-modal';
 import { IdListPagePage } from './id-list-page.page';
 
 @NgModule({
-  imports: [DateWheelModule, 
+  imports: [
+    DateWheelModule,
     IonicModule,
     FormsModule,
     ReactiveFormsModule,

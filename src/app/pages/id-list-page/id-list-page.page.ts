@@ -21,15 +21,7 @@ import { NO_STATUS_TEXT } from '../../providers/request/http.service';
 import { UserService } from '../../providers/request/user.service';
 import { OftenListEntry, OftenUser, UserData } from '../../providers/user-data';
 import { HEALTHEXAM_FIRST_MODAL, HealthexamFirstModal } from './healthexam-first-modal';
-import {
-  accountText,
-  canSearch,
-  isValidChart,
-  kindRule,
-  KindRule,
-  memberDecision,
-  passwordPasses,
-} from './id-list-page.rules';
+import { accountText, canSearch, isValidChart, kindRule, KindRule, memberDecision, passwordPasses } from './id-list-page.rules';
 import { isValidId, maskedEntry } from '../../providers/functional/id-entry';
 import { oneRoad } from '../../providers/functional/one-road';
 
@@ -294,7 +286,6 @@ export class IdListPagePage implements OnInit {
     if (this.RealInputValue !== '') await this.ToNext(this.sessionId, this.nationality, this.RealInputValue);
     else if (this.ChrRealInputValue !== '') await this.ChrToNext(this.sessionId, this.ChrRealInputValue);
   }
-
 
   async ToNext(kind: string, nationality: string, id: string): Promise<void> {
     if (this.Remeber_me) {

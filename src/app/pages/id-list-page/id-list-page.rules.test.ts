@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import {
-  accountText,
-  canSearch,
-  isValidChart,
-  kindRule,
-  memberDecision,
-  NO_PASSPORT,
-  passwordPasses,
-} from './id-list-page.rules';
+import { accountText, canSearch, isValidChart, kindRule, memberDecision, NO_PASSPORT, passwordPasses } from './id-list-page.rules';
 import { isValidId, maskedEntry } from '../../providers/functional/id-entry';
 
 describe('identities', () => {

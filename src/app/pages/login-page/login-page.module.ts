@@ -9,13 +9,7 @@ import { I18nModule } from '../../modules/i18n.module';
 import { LoginPagePage } from './login-page.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    IonicModule,
-    ReactiveFormsModule,
-    I18nModule,
-    RouterModule.forChild([{ path: '', component: LoginPagePage }]),
-  ],
+  imports: [CommonModule, IonicModule, ReactiveFormsModule, I18nModule, RouterModule.forChild([{ path: '', component: LoginPagePage }])],
   declarations: [LoginPagePage, MVerifiySMSComponent],
 })
 export class LoginPagePageModule {}

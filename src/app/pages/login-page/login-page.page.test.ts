@@ -53,7 +53,10 @@ function world(over: { member?: Record<string, unknown>; cards?: unknown; identi
     },
     GetIdentifyList: async () => ({ Success_flag: 'Y', obj: { A1: { shortname: '一般', bg: '#4caf50' } } }),
     QuerySubAcc: async () => (log.push('QuerySubAcc'), cards),
-    GetIdentityChr: async (pid: string) => (log.push(`GetIdentityChr:${pid}`), over.identities ?? { SuccessFlag: 'Y', obj: [{ IDENTITY_ID: 'A1' }] }),
+    GetIdentityChr: async (pid: string) => (
+      log.push(`GetIdentityChr:${pid}`),
+      over.identities ?? { SuccessFlag: 'Y', obj: [{ IDENTITY_ID: 'A1' }] }
+    ),
     IsInPatient: async () => ({ Success_flag: 'N' }),
     SaveMemberToken: async (id: string) => log.push(`SaveMemberToken:${id}`),
     GetVerificationNumberToSMS: async () => ({ SuccessFlag: 'Y', obj: { VerChkNum: '1234', VerNum: '012345' } }),
@@ -254,7 +257,11 @@ describe('a sign-in that does not finish', () => {
 });
 
 describe('re-binding a new phone', () => {
-  const otherPhone = { SuccessFlag: 'Y', Message: '', obj: { isChkVMC: 'N', MAIN_PID: 'MP1', ENCRYPTPSW: 'ep', ENCRYPTPRVKEY: 'ek', SETTING: '{}' } };
+  const otherPhone = {
+    SuccessFlag: 'Y',
+    Message: '',
+    obj: { isChkVMC: 'N', MAIN_PID: 'MP1', ENCRYPTPSW: 'ep', ENCRYPTPRVKEY: 'ek', SETTING: '{}' },
+  };
 
   it('binds after the right code, signs in again, then switches biometrics off', async () => {
     const w = world();

@@ -122,9 +122,7 @@ export class LoginPagePage implements AfterViewInit, OnDestroy {
       this.login.password = v.password ?? '';
       this.remeberMe = v.remeber_me === true;
     });
-    this.sub.add(
-      this.translate.stream('a11y.back').subscribe((t: string) => this.langKey.set(t && t !== 'a11y.back' ? [t] : [])),
-    );
+    this.sub.add(this.translate.stream('a11y.back').subscribe((t: string) => this.langKey.set(t && t !== 'a11y.back' ? [t] : [])));
   }
 
   ionViewWillEnter(): void {

@@ -64,11 +64,7 @@ export function resolveReviewAlias(id: string, review: ReviewAccounts): Resolved
  * Whether the phone counts as the member's bound device. The review accounts
  * are counted as bound, so a reviewer is never asked to re-bind.
  */
-export function deviceCheck(
-  isChkVMC: unknown,
-  account: ResolvedAccount,
-  review: ReviewAccounts,
-): { bound: boolean; runtest: boolean } {
+export function deviceCheck(isChkVMC: unknown, account: ResolvedAccount, review: ReviewAccounts): { bound: boolean; runtest: boolean } {
   let runtest = account.runtest;
   let bound = isChkVMC === 'Y';
   if (review.account !== '' && account.id === review.account && runtest) bound = true;

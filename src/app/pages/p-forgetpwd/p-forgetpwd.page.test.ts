@@ -16,7 +16,14 @@ import { PForgetpwdPage } from './p-forgetpwd.page';
 describe('forgotten password page', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [IonicModule, ReactiveFormsModule, CBirthFieldComponent, CEyeFieldComponent, TranslateModule.forRoot(), ButtonLabelDirective],
+      imports: [
+        IonicModule,
+        ReactiveFormsModule,
+        CBirthFieldComponent,
+        CEyeFieldComponent,
+        TranslateModule.forRoot(),
+        ButtonLabelDirective,
+      ],
       declarations: [PForgetpwdPage],
       providers: [
         { provide: AlertService, useValue: {} },

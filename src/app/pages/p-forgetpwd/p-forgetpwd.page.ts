@@ -96,11 +96,7 @@ export class PForgetpwdPage implements OnInit, OnDestroy {
   async findPwd(): Promise<void> {
     await this.loading.OpenLoading('');
     const v = this.signupForm.getRawValue();
-    const res = await this.userService.QueryPsw(
-      queryAccount(v.username, v.select_nationality),
-      birthDigits(v.birth_date),
-      v.phone_number,
-    );
+    const res = await this.userService.QueryPsw(queryAccount(v.username, v.select_nationality), birthDigits(v.birth_date), v.phone_number);
     await this.loading.CloseLoading();
     if (res?.SuccessFlag === 'Y') {
       await this.alert.presentAlertWithOptions('查詢成功', res.Message ?? '');

@@ -19,5 +19,7 @@ export function queryAccount(id: string, nationality: string): string {
 
 /** The chosen birthday as eight digits, YYYYMMDD. */
 export function birthDigits(birth: string): string {
-  return String(birth ?? '').replace(/-/g, '').slice(0, 8);
+  return String(birth ?? '')
+    .replace(/-/g, '')
+    .slice(0, 8);
 }

@@ -179,10 +179,11 @@ export class PHbcardPage implements OnDestroy {
             if (isTrue(r)) this.CheckFileTicket2();
             else void this.SDKCheckIsOpen();
           }),
-        () => this.answer(async () => {
-          await this.closeOverlay();
-          this.endRoad();
-        }),
+        () =>
+          this.answer(async () => {
+            await this.closeOverlay();
+            this.endRoad();
+          }),
       ),
     );
   }
@@ -200,10 +201,11 @@ export class PHbcardPage implements OnDestroy {
             this.endRoad();
           }
         }),
-      () => this.answer(async () => {
-        await this.closeOverlay();
-        this.endRoad();
-      }),
+      () =>
+        this.answer(async () => {
+          await this.closeOverlay();
+          this.endRoad();
+        }),
     );
   }
 

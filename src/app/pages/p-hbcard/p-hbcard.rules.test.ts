@@ -1,4 +1,13 @@
-import { NHI_DEFAULT_ERROR, fetchedText, filterKinds, mapHealthBank, nhiErrorMessage, rewriteQuery, searchEntries, yearHeader } from './p-hbcard.rules';
+import {
+  NHI_DEFAULT_ERROR,
+  fetchedText,
+  filterKinds,
+  mapHealthBank,
+  nhiErrorMessage,
+  rewriteQuery,
+  searchEntries,
+  yearHeader,
+} from './p-hbcard.rules';
 
 const bank = (bdata: Record<string, unknown>) => [{ myhealthbank: { bdata } }];
 

@@ -146,7 +146,11 @@ export function filterKinds(entries: readonly NhiEntry[], switches: Partial<Reco
 }
 
 /** The year header before an entry: its year when it is first or the year changes. */
-export function yearHeader(entry: { year_month_day?: string }, index: number, entries: readonly { year_month_day?: string }[]): string | null {
+export function yearHeader(
+  entry: { year_month_day?: string },
+  index: number,
+  entries: readonly { year_month_day?: string }[],
+): string | null {
   const year = (entry.year_month_day ?? '').slice(0, 4);
   if (index === 0) return year;
   return (entries[index - 1]?.year_month_day ?? '').slice(0, 4) === year ? null : year;

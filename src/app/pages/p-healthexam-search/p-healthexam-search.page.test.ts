@@ -28,7 +28,10 @@ describe('the examination order list', () => {
         { provide: FirebaseService, useValue: { fb_lotevent: () => undefined } },
         { provide: LoadingService, useValue: { OpenLoading: async () => undefined, CloseLoading: async () => true } },
         { provide: ToastService, useValue: { presentToastWithOptions: async () => undefined } },
-        { provide: UserData, useValue: { GetUse: () => ({ ID: 'A123456789', name: '王小明', nationality: 'A' }), getLang: async () => 'tw' } },
+        {
+          provide: UserData,
+          useValue: { GetUse: () => ({ ID: 'A123456789', name: '王小明', nationality: 'A' }), getLang: async () => 'tw' },
+        },
         { provide: RegDataService, useValue: { getOrderHealthExam: () => new Promise((r) => (answer = r)) } },
       ],
     });

@@ -232,7 +232,14 @@ export class PHemophiliaPage {
   async openHourPicker(): Promise<void> {
     const current = this.notification_time.slice(0, 2);
     const chosen = await openWheelPicker(this.modalCtrl, {
-      columns: [{ name: 'hour', label: '推播時間(時)', options: this.hours.map((h) => ({ text: h, value: h })), value: this.hours.includes(current) ? current : this.hours[0] }],
+      columns: [
+        {
+          name: 'hour',
+          label: '推播時間(時)',
+          options: this.hours.map((h) => ({ text: h, value: h })),
+          value: this.hours.includes(current) ? current : this.hours[0],
+        },
+      ],
       cancelText: '取消',
       doneText: '完成',
       cssClass: 'birthday_pick',

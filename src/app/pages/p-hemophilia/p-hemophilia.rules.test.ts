@@ -1,4 +1,13 @@
-import { addDays, injectionCount, plannedDays, reminderPlan, reminderTime, remindersAllowed, rowsOfInjection, injectionLines } from './p-hemophilia.rules';
+import {
+  addDays,
+  injectionCount,
+  plannedDays,
+  reminderPlan,
+  reminderTime,
+  remindersAllowed,
+  rowsOfInjection,
+  injectionLines,
+} from './p-hemophilia.rules';
 
 const sheet = (INJ_PERIOD: unknown = 7) => ({ FEE_NO: 'H1', RECORD_FLAG: 'USE', CURE_TYPE: '02', INJ_PERIOD }) as never;
 const med = (GET_QTY: unknown, UNIT_PACKS: unknown) => [{ GET_QTY, UNIT_PACKS }] as never;
@@ -24,14 +33,19 @@ describe('reminder plan', () => {
   });
 
   it.each([['0'], [0], [''], [null], [undefined], ['x']])('stops without a usable pack size (%j)', (packs) => {
-    expect(reminderPlan(sheet(7), med('6', packs), first('2021-03-01'), '09:00', '2021-03-01')).toEqual({ stop: 'noPackSize', reminders: [] });
+    expect(reminderPlan(sheet(7), med('6', packs), first('2021-03-01'), '09:00', '2021-03-01')).toEqual({
+      stop: 'noPackSize',
+      reminders: [],
+    });
     expect(injectionCount({ GET_QTY: '6', UNIT_PACKS: packs as never })).toBeUndefined();
   });
 
   it('stops without a first injection, and plans nothing without a period', () => {
     expect(reminderPlan(sheet(7), med('6', '2'), [], '09:00', '2021-03-01').stop).toBe('noFirstInjection');
     for (const p of [0, undefined, null, '0', -3, 2.5]) {
-      expect(reminderPlan({ RECORD_FLAG: 'USE', INJ_PERIOD: p } as never, med('6', '2'), first('2021-03-01'), '09:00', '2021-03-01')).toEqual({ stop: 'none', reminders: [] });
+      expect(
+        reminderPlan({ RECORD_FLAG: 'USE', INJ_PERIOD: p } as never, med('6', '2'), first('2021-03-01'), '09:00', '2021-03-01'),
+      ).toEqual({ stop: 'none', reminders: [] });
     }
   });
 
@@ -45,8 +59,18 @@ describe('reminder plan', () => {
   });
 
   it('turns reminders off for a current sheet of injection when needed anywhere in the list', () => {
-    expect(remindersAllowed([{ RECORD_FLAG: 'USE', CURE_TYPE: '02' }, { RECORD_FLAG: 'USE', CURE_TYPE: '01' }])).toBe(false);
-    expect(remindersAllowed([{ RECORD_FLAG: 'USE', CURE_TYPE: '02' }, { RECORD_FLAG: 'HISTORY', CURE_TYPE: '01' }])).toBe(true);
+    expect(
+      remindersAllowed([
+        { RECORD_FLAG: 'USE', CURE_TYPE: '02' },
+        { RECORD_FLAG: 'USE', CURE_TYPE: '01' },
+      ]),
+    ).toBe(false);
+    expect(
+      remindersAllowed([
+        { RECORD_FLAG: 'USE', CURE_TYPE: '02' },
+        { RECORD_FLAG: 'HISTORY', CURE_TYPE: '01' },
+      ]),
+    ).toBe(true);
   });
 
   it.each([

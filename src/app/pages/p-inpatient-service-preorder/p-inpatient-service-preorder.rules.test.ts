@@ -9,7 +9,11 @@ describe('the day a booking opens', () => {
     ['not admitted yet', { ...booked, YEAR_IPD_DATE: '', MONTH_IPD_DATE: '', DAY_IPD_DATE: '' }, { year: '2026', month: '03', day: '01' }],
     ['no admission fields', booked, { year: '2026', month: '03', day: '01' }],
     ['admitted', { ...booked, YEAR_IPD_DATE: '2026', MONTH_IPD_DATE: '03', DAY_IPD_DATE: '02' }, { year: '2026', month: '03', day: '02' }],
-    ['only the year decides', { ...booked, YEAR_IPD_DATE: '2026', MONTH_IPD_DATE: '', DAY_IPD_DATE: '' }, { year: '2026', month: '', day: '' }],
+    [
+      'only the year decides',
+      { ...booked, YEAR_IPD_DATE: '2026', MONTH_IPD_DATE: '', DAY_IPD_DATE: '' },
+      { year: '2026', month: '', day: '' },
+    ],
   ])('%s', (_label, b, day) => {
     expect(bookingDay(b)).toEqual(day);
   });

@@ -9,7 +9,13 @@ import { UserVerifyModule } from '../../modules/user-verify.module';
 import { PInpatientServicePage, VISITOR_ID_INPUT_MODAL } from './p-inpatient-service.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, I18nModule, UserVerifyModule, RouterModule.forChild([{ path: '', component: PInpatientServicePage }])],
+  imports: [
+    CommonModule,
+    IonicModule,
+    I18nModule,
+    UserVerifyModule,
+    RouterModule.forChild([{ path: '', component: PInpatientServicePage }]),
+  ],
   declarations: [PInpatientServicePage],
   providers: [{ provide: VISITOR_ID_INPUT_MODAL, useValue: MVaccrecordInputComponent }],
 })

@@ -73,7 +73,10 @@ export class PInpatientServicePage {
       const outcome = memberCheck(check);
       if (outcome === 'end') {
         // The check itself failed: the visitor is told why rather than left without a word.
-        void this.alert.presentAlertWithOptions('會員身分', failureText(check, 'GetMainBcHashCode') ?? `${NO_STATUS_TEXT} GetMainBcHashCode`);
+        void this.alert.presentAlertWithOptions(
+          '會員身分',
+          failureText(check, 'GetMainBcHashCode') ?? `${NO_STATUS_TEXT} GetMainBcHashCode`,
+        );
         return;
       }
       if (outcome === 'stop') {

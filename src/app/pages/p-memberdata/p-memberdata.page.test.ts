@@ -44,7 +44,7 @@ describe('member data page', () => {
     ['a control echoing the loaded value', ['name'], false],
     ['an edit right after the load', ['early'], true],
     ['an edit typed back to the loaded value', ['namex', 'name'], true],
-  ])('counts only the member\'s own edits: %s', async (_case, typed, changed) => {
+  ])("counts only the member's own edits: %s", async (_case, typed, changed) => {
     const { p } = page({ Success_flag: 'Y' });
     await p.get_member_data();
     expect(p.signupForm.valid).toBe(true);

@@ -7,14 +7,7 @@ import { FirebaseService } from '../../providers/functional/firebase.service';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
 import { UserService } from '../../providers/request/user.service';
-import {
-  emptyMemberForm,
-  MemberForm,
-  memberFormFrom,
-  RelationCode,
-  relationChoices,
-  saveSucceeded,
-} from './p-memberdata.rules';
+import { emptyMemberForm, MemberForm, memberFormFrom, RelationCode, relationChoices, saveSucceeded } from './p-memberdata.rules';
 
 const required = () => new FormControl('', { nonNullable: true, validators: [Validators.required] });
 

@@ -12,7 +12,15 @@ function page() {
         }),
     ),
   };
-  const route = { snapshot: { paramMap: new Map([['SHIFT_NO', '1'], ['DEPT_CODE', 'A/B'], ['ROOM_NO', '0101']]) } };
+  const route = {
+    snapshot: {
+      paramMap: new Map([
+        ['SHIFT_NO', '1'],
+        ['DEPT_CODE', 'A/B'],
+        ['ROOM_NO', '0101'],
+      ]),
+    },
+  };
   const p = new POpdProgressSinglePage(
     route as any,
     regData as any,

@@ -32,11 +32,7 @@ export function doctorPic(doc: readonly RoomDoctor[] | null | undefined, docCode
 }
 
 /** The introduction as text with its line feeds as line breaks; empty without the doctor's entry. */
-export function doctorIntroText(
-  doc: readonly RoomDoctor[] | null | undefined,
-  docCode: unknown,
-  decode: (s: string) => string,
-): string {
+export function doctorIntroText(doc: readonly RoomDoctor[] | null | undefined, docCode: unknown, decode: (s: string) => string): string {
   const entry = (doc ?? []).find((d) => d.No === docCode);
   return entry ? decode(entry.Intro ?? '').replace(/\n/g, '<br />') : '';
 }

@@ -11,7 +11,14 @@ import { RegModule } from '../../modules/reg.module';
 import { POpdProgressPage } from './p-opd-progress.page';
 
 @NgModule({
-  imports: [IonicModule, FormsModule, I18nModule, PipeModule, RegModule, RouterModule.forChild([{ path: '', component: POpdProgressPage }])],
+  imports: [
+    IonicModule,
+    FormsModule,
+    I18nModule,
+    PipeModule,
+    RegModule,
+    RouterModule.forChild([{ path: '', component: POpdProgressPage }]),
+  ],
   declarations: [POpdProgressPage, CListProgresslistComponent, MOpdProgressDeptselectComponent],
 })
 export class POpdProgressPageModule {}

@@ -12,7 +12,16 @@ import { PressableDirective } from '../../component/pressable/pressable.directiv
 import { ScrollFocusDirective } from '../../modules/scroll-focus.directive';
 
 @NgModule({
-  imports: [PressableDirective, ScrollFocusDirective, CommonModule, FormsModule, IonicModule, I18nModule, WheelPickerModule, RouterModule.forChild([{ path: '', component: PPasscardEmployeePage }])],
+  imports: [
+    PressableDirective,
+    ScrollFocusDirective,
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    I18nModule,
+    WheelPickerModule,
+    RouterModule.forChild([{ path: '', component: PPasscardEmployeePage }]),
+  ],
   declarations: [PPasscardEmployeePage, MEmployeeFilterComponent],
 })
 export class PPasscardEmployeePageModule {}

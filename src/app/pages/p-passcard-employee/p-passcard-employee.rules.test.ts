@@ -22,7 +22,14 @@ describe('employee card rules', () => {
   it.each([
     [[], 0, 0],
     [undefined, 0, 0],
-    [[{ MEAL_QUOTA: 3000, MEAL_PAY: 1250 }, { MEAL_QUOTA: 1, MEAL_PAY: 1 }], 3000, 1750],
+    [
+      [
+        { MEAL_QUOTA: 3000, MEAL_PAY: 1250 },
+        { MEAL_QUOTA: 1, MEAL_PAY: 1 },
+      ],
+      3000,
+      1750,
+    ],
     [[{ MEAL_QUOTA: '2000', MEAL_PAY: '500' }], '2000', 1500],
   ])('month totals of %j: %j and %j', (mon, all, left) => {
     expect(allPay(mon)).toEqual(all);

@@ -38,4 +38,3 @@ export function filterAction(
   if (listType === '2' && r.sd === shown.S_date && r.ed === shown.E_date) return 'none';
   return 'consent';
 }
-

@@ -10,7 +10,14 @@ import { PPasscardHeartPage } from './p-passcard-heart.page';
 import { PressableDirective } from '../../component/pressable/pressable.directive';
 
 @NgModule({
-  imports: [PressableDirective, CommonModule, FormsModule, IonicModule, I18nModule, RouterModule.forChild([{ path: '', component: PPasscardHeartPage }])],
+  imports: [
+    PressableDirective,
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    I18nModule,
+    RouterModule.forChild([{ path: '', component: PPasscardHeartPage }]),
+  ],
   declarations: [PPasscardHeartPage, MHeartDetailComponent],
 })
 export class PPasscardHeartPageModule {}

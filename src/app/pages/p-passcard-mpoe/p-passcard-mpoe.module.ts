@@ -9,7 +9,14 @@ import { PPasscardMpoePage } from './p-passcard-mpoe.page';
 import { PressableDirective } from '../../component/pressable/pressable.directive';
 
 @NgModule({
-  imports: [PressableDirective, CommonModule, IonicModule, I18nModule, PipeModule, RouterModule.forChild([{ path: '', component: PPasscardMpoePage }])],
+  imports: [
+    PressableDirective,
+    CommonModule,
+    IonicModule,
+    I18nModule,
+    PipeModule,
+    RouterModule.forChild([{ path: '', component: PPasscardMpoePage }]),
+  ],
   declarations: [PPasscardMpoePage],
 })
 export class PPasscardMpoePageModule {}

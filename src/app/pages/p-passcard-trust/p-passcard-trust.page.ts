@@ -67,14 +67,19 @@ export class PPasscardTrustPage {
   }
 
   GetFriend(): Promise<void> {
-    return this.friendRequests.showFriends(this.mainPid, this.asked, (list) => {
-      this.friendsLoad = 'rows';
-      this.passportData = this.displayData = list;
-      this.cdr.detectChanges();
-    }, () => {
-      this.friendsLoad = 'failed';
-      this.cdr.detectChanges();
-    });
+    return this.friendRequests.showFriends(
+      this.mainPid,
+      this.asked,
+      (list) => {
+        this.friendsLoad = 'rows';
+        this.passportData = this.displayData = list;
+        this.cdr.detectChanges();
+      },
+      () => {
+        this.friendsLoad = 'failed';
+        this.cdr.detectChanges();
+      },
+    );
   }
 
   filter(): void {
@@ -102,7 +107,10 @@ export class PPasscardTrustPage {
     }
     const t = (k: string) => this.translate.instant('p-passcard-trust.' + k);
     const labels = { report: t('Authorizationreport'), object: t('Authorizedobject'), term: t('AuthorizationTerm') };
-    const ok = await this.alert.presentAlertConfirm(t('checkdata'), confirmMessage(this.param, friend.Friend_Alias, expiry, hosp.HOSP_NAME, labels));
+    const ok = await this.alert.presentAlertConfirm(
+      t('checkdata'),
+      confirmMessage(this.param, friend.Friend_Alias, expiry, hosp.HOSP_NAME, labels),
+    );
     if (!ok?.data) return;
 
     await this.loading.OpenLoading('');

@@ -57,9 +57,27 @@ describe('record share rules', () => {
   it('builds the copy request in its wire order', () => {
     const req = cloneRequest(param, '17', 'FSUB', '2024/5/7', '澄川醫院');
     expect(Object.keys(req)).toEqual([
-      'idx', 'prvkey', 'OriPid', 'ClonePid', 'Encryptpsw', 'expiredDate', 'reportDate', 'reporttype', 'reportname', 'reportsubname', 'hospname',
+      'idx',
+      'prvkey',
+      'OriPid',
+      'ClonePid',
+      'Encryptpsw',
+      'expiredDate',
+      'reportDate',
+      'reporttype',
+      'reportname',
+      'reportsubname',
+      'hospname',
     ]);
-    expect(req).toMatchObject({ idx: '17', prvkey: 'pk', OriPid: 'SP1', ClonePid: 'FSUB', Encryptpsw: 'pw', reporttype: '6=opdnotes', reportDate: '2024/05/07' });
+    expect(req).toMatchObject({
+      idx: '17',
+      prvkey: 'pk',
+      OriPid: 'SP1',
+      ClonePid: 'FSUB',
+      Encryptpsw: 'pw',
+      reporttype: '6=opdnotes',
+      reportDate: '2024/05/07',
+    });
   });
 
   it('confirms with "無期限" for no end and shows record text as text', () => {

@@ -67,4 +67,3 @@ export function confirmMessage(p: TrustParam, alias: string, expiry: string, hos
   const gap = '<div style="height:0.5em"></div>';
   return `<div style="text-align:center">${groups.map((g) => g.join('<br>')).join(gap)}</div>`;
 }
-

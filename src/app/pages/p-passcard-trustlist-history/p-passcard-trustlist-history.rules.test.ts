@@ -76,13 +76,18 @@ describe('shared-records history rules', () => {
     expect(list.map((g, i) => headerText(g, i, list))).toEqual(['2021', null, '2019', null]);
     const { slots, height } = listSlots(list);
     expect(slots.map((s) => [s.header ?? 'row', s.top])).toEqual([
-      ['2021', 0], ['row', 46], ['row', 177], ['2019', 308], ['row', 354], ['row', 485],
+      ['2021', 0],
+      ['row', 46],
+      ['row', 177],
+      ['2019', 308],
+      ['row', 354],
+      ['row', 485],
     ]);
     expect(height).toBe(616);
     expect(visibleSlots(slots, 400, 100, 0).map((s) => s.top)).toEqual([354, 485]);
   });
 
-  it('hands a record of the member\'s second card on with that card\'s keys and position', () => {
+  it("hands a record of the member's second card on with that card's keys and position", () => {
     const road = recordRoad(grant(), 'to', [card('SP-OWN-1'), card('SP-OWN-2'), card('SP-OWN-2')]);
     expect(road).toEqual({
       route: 'p-passcard-history-lab',
@@ -104,11 +109,19 @@ describe('shared-records history rules', () => {
     });
   });
 
-  it('hands a friend\'s record on with the receiving card of the member', () => {
+  it("hands a friend's record on with the receiving card of the member", () => {
     const road = recordRoad(grant({ REPORTTYPE: '6=referralrecord' }), 'from', [card('SP-X'), card('SP-FRIEND')]);
     expect(road).toMatchObject({
       route: 'p-passcard-history-refer',
-      state: { type: 'from_friend', pid: 'SP-OWN-2', key: 'clone-key', prvkey: 'prv-SP-FRIEND', Encryptpsw: 'pwd-SP-FRIEND', real_key_idx: 1, reportType: 'referralrecord' },
+      state: {
+        type: 'from_friend',
+        pid: 'SP-OWN-2',
+        key: 'clone-key',
+        prvkey: 'prv-SP-FRIEND',
+        Encryptpsw: 'pwd-SP-FRIEND',
+        real_key_idx: 1,
+        reportType: 'referralrecord',
+      },
     });
   });
 

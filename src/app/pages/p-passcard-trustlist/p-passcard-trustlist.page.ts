@@ -85,14 +85,19 @@ export class PPasscardTrustlistPage implements OnInit {
   }
 
   GetFriend(): Promise<void> {
-    return this.friendRequests.showFriends(this.pid, this.asked, (list) => {
-      this.friendsLoad = 'rows';
-      this.passportData = this.displayData = list;
-      this.cdr.detectChanges();
-    }, () => {
-      this.friendsLoad = 'failed';
-      this.cdr.detectChanges();
-    });
+    return this.friendRequests.showFriends(
+      this.pid,
+      this.asked,
+      (list) => {
+        this.friendsLoad = 'rows';
+        this.passportData = this.displayData = list;
+        this.cdr.detectChanges();
+      },
+      () => {
+        this.friendsLoad = 'failed';
+        this.cdr.detectChanges();
+      },
+    );
   }
 
   filter(): void {

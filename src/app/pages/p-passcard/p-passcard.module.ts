@@ -13,7 +13,9 @@ import { PPasscardPage } from './p-passcard.page';
 import { PressableDirective } from '../../component/pressable/pressable.directive';
 
 @NgModule({
-  imports: [PressableDirective, ConsentFormModule, 
+  imports: [
+    PressableDirective,
+    ConsentFormModule,
     CommonModule,
     FormsModule,
     ReactiveFormsModule,

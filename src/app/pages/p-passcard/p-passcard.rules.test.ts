@@ -31,9 +31,18 @@ describe('wallet rules', () => {
 
   const start = { tpmi: false, tpmiUrl: '', tpmiConsent: false };
   it.each([
-    [{ Success_flag: 'Y', Obj: '0', Obj2: 'u', Obj3: 0 }, { tpmi: false, tpmiUrl: 'u', tpmiConsent: false }],
-    [{ Success_flag: 'Y', Obj: '2', Obj2: 'u', Obj3: '1' }, { tpmi: true, tpmiUrl: 'u', tpmiConsent: true }],
-    [{ Success_flag: 'Y', Obj: 1, Obj3: 'x' }, { tpmi: true, tpmiUrl: '', tpmiConsent: false }],
+    [
+      { Success_flag: 'Y', Obj: '0', Obj2: 'u', Obj3: 0 },
+      { tpmi: false, tpmiUrl: 'u', tpmiConsent: false },
+    ],
+    [
+      { Success_flag: 'Y', Obj: '2', Obj2: 'u', Obj3: '1' },
+      { tpmi: true, tpmiUrl: 'u', tpmiConsent: true },
+    ],
+    [
+      { Success_flag: 'Y', Obj: 1, Obj3: 'x' },
+      { tpmi: true, tpmiUrl: '', tpmiConsent: false },
+    ],
     [{ Success_flag: 'N', Obj: 5, Obj2: 'u', Obj3: 5 }, start],
     [undefined, start],
   ])('status reply %j gives %j', (reply, state) => {

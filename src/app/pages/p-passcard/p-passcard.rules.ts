@@ -64,7 +64,9 @@ export function tpmiFromReply(reply: unknown, before: TpmiState): TpmiState {
 
 /** The report address: every "#id#" in the template becomes the Base64 of the user id. */
 export function tpmiReportUrl(template: string, userid: string): string {
-  return String(template ?? '').split('#id#').join(toBase64(utf8(userid ?? '')));
+  return String(template ?? '')
+    .split('#id#')
+    .join(toBase64(utf8(userid ?? '')));
 }
 
 /** The card list as a list: after a failed card query the service holds a failure object instead. */

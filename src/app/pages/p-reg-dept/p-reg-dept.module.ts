@@ -12,14 +12,7 @@ import { RegModule } from '../../modules/reg.module';
 import { PRegDeptPage } from './p-reg-dept.page';
 
 @NgModule({
-  imports: [
-    IonicModule,
-    FormsModule,
-    I18nModule,
-    PipeModule,
-    RegModule,
-    RouterModule.forChild([{ path: '', component: PRegDeptPage }]),
-  ],
+  imports: [IonicModule, FormsModule, I18nModule, PipeModule, RegModule, RouterModule.forChild([{ path: '', component: PRegDeptPage }])],
   declarations: [PRegDeptPage, MOpdfilterComponent, MAlertregComponent, MCovid19ConsentComponent],
 })
 export class PRegDeptPageModule {}

@@ -370,7 +370,11 @@ export class PRegDeptPage implements OnInit {
     if (!reply) {
       // The gateway has closed the overlay and said why. A booking given up at its time limit may
       // still have been made: the schedule is read again before a slot is offered again.
-      await afterTimedOutWrite(this.http, 'Reg', () => this.GetOpdData(), { alert: this.alert, translate: this.translate, toast: this.toast });
+      await afterTimedOutWrite(this.http, 'Reg', () => this.GetOpdData(), {
+        alert: this.alert,
+        translate: this.translate,
+        toast: this.toast,
+      });
       return;
     }
     await this.loading.CloseLoading().catch(() => undefined);

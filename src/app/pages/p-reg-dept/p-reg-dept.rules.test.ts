@@ -62,10 +62,22 @@ describe('slot state', () => {
 });
 
 describe('date headings', () => {
-  const heads = (days: string[]) => days.map((_d, i) => startsNewDay(days.map((OPD_DATE) => ({ OPD_DATE })), i));
+  const heads = (days: string[]) =>
+    days.map((_d, i) =>
+      startsNewDay(
+        days.map((OPD_DATE) => ({ OPD_DATE })),
+        i,
+      ),
+    );
   it.each([
-    [['1130510', '1130510', '1130511'], [true, false, true]],
-    [['1130510', '1130511', '1130510'], [true, true, true]],
+    [
+      ['1130510', '1130510', '1130511'],
+      [true, false, true],
+    ],
+    [
+      ['1130510', '1130511', '1130510'],
+      [true, true, true],
+    ],
     [[], []],
   ])('%j', (days, expected) => {
     expect(heads(days)).toEqual(expected);

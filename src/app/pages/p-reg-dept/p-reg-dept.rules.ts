@@ -63,13 +63,7 @@ export interface SlotFields {
  * last registration hour), else bookable. `todayROC` and `hour` are the
  * hospital's, the clock that also decides whether a booking can be cancelled.
  */
-export function slotState(
-  row: SlotFields,
-  list: ShiftList,
-  todayROC: string,
-  hour: number,
-  pt: RegEndHours,
-): SlotState {
+export function slotState(row: SlotFields, list: ShiftList, todayROC: string, hour: number, pt: RegEndHours): SlotState {
   if (row.STATUS === '0') return 'full';
   if (row.CNCL_FLAG === 'C') return 'close';
   const end = list === 'morning' ? pt.PT1 : list === 'after' ? pt.PT2 : pt.PT3;

@@ -9,7 +9,18 @@ const rocIn = (days: number) => {
   return String(ADtoROC(new Date(n.getFullYear(), n.getMonth(), n.getDate() + days)));
 };
 
-const ROW = { FEE_NO: 'F1', OPD_DATE: '1090301', DEPT_NAME: '心臟內科', DOC_NAME: '陳', CON_CNT: 3, CON_DAY: 28, CON_SEQ: 2, STATUS: '1', CON_NO: 'C1', CHR_NO: '0001' };
+const ROW = {
+  FEE_NO: 'F1',
+  OPD_DATE: '1090301',
+  DEPT_NAME: '心臟內科',
+  DOC_NAME: '陳',
+  CON_CNT: 3,
+  CON_DAY: 28,
+  CON_SEQ: 2,
+  STATUS: '1',
+  CON_NO: 'C1',
+  CHR_NO: '0001',
+};
 
 function page(vbm: string, answers: { day: string; confirm?: boolean; start?: unknown }) {
   const regData = {

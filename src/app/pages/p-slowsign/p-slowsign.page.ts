@@ -154,17 +154,20 @@ export class PSlowsignPage implements OnInit {
     }
 
     const start_date = useVbm === 'Y' ? await this.askStartDay(day) : '';
-    const reply = await this.written('orderCon', this.regData.orderCon({
-      CON_NO: String(row.CON_NO ?? ''),
-      OPD_DATE: row.OPD_DATE,
-      FEE_NO: row.FEE_NO,
-      CHR_NO: String(row.CHR_NO ?? ''),
-      // The refill's number goes as text, whatever form the list gave it in.
-      BOOKING_CNT: String(row.CON_SEQ ?? ''),
-      booking_date: day,
-      start_date,
-      use_vbm: useVbm,
-    }));
+    const reply = await this.written(
+      'orderCon',
+      this.regData.orderCon({
+        CON_NO: String(row.CON_NO ?? ''),
+        OPD_DATE: row.OPD_DATE,
+        FEE_NO: row.FEE_NO,
+        CHR_NO: String(row.CHR_NO ?? ''),
+        // The refill's number goes as text, whatever form the list gave it in.
+        BOOKING_CNT: String(row.CON_SEQ ?? ''),
+        booking_date: day,
+        start_date,
+        use_vbm: useVbm,
+      }),
+    );
     // The gateway has said why it failed; the refill can be booked or cancelled again.
     if (!reply) return;
     await this.follow(bookingOutcome(reply));
@@ -187,10 +190,7 @@ export class PSlowsignPage implements OnInit {
   // --- Cancelling ---
 
   async cnclCon(seq_no: unknown): Promise<void> {
-    const answer = await this.alert.presentAlertConfirm(
-      this.translate.instant('slowsign.text1'),
-      this.translate.instant('slowsign.text2'),
-    );
+    const answer = await this.alert.presentAlertConfirm(this.translate.instant('slowsign.text1'), this.translate.instant('slowsign.text2'));
     if (answer?.data !== true) return;
     const reply = await this.written('cnclCon', this.regData.cnclCon(String(seq_no ?? '')));
     // The gateway has said why it failed; the refill can be booked or cancelled again.
@@ -206,7 +206,12 @@ export class PSlowsignPage implements OnInit {
   private async written<T>(api: string, request: Promise<T>): Promise<T | undefined> {
     if (!this.http) return request;
     const reply = await this.http.orFailure(api, request);
-    if (reply === undefined) await afterTimedOutWrite(this.http, api, () => this.GetConList(), { alert: this.alert, translate: this.translate, toast: this.toast });
+    if (reply === undefined)
+      await afterTimedOutWrite(this.http, api, () => this.GetConList(), {
+        alert: this.alert,
+        translate: this.translate,
+        toast: this.toast,
+      });
     return reply;
   }
 

@@ -10,7 +10,15 @@ import { UserVerifyModule } from '../../modules/user-verify.module';
 import { PVaccRecordPage } from './p-vacc-record.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, I18nModule, PipeModule, ScrollFocusDirective, UserVerifyModule, RouterModule.forChild([{ path: '', component: PVaccRecordPage }])],
+  imports: [
+    CommonModule,
+    IonicModule,
+    I18nModule,
+    PipeModule,
+    ScrollFocusDirective,
+    UserVerifyModule,
+    RouterModule.forChild([{ path: '', component: PVaccRecordPage }]),
+  ],
   declarations: [PVaccRecordPage],
 })
 export class PVaccRecordPageModule {}

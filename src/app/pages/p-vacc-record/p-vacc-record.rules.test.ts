@@ -1,7 +1,11 @@
 import en from '../../../assets/i18n/en.json';
 import { CARD_GRID, NO_PASSPORT, cardLabel, cardScale, cardText, passwordCheck } from './p-vacc-record.rules';
 
-const reply = (SuccessFlag: string, Message: string, SETTING?: string) => ({ SuccessFlag, Message, obj: SETTING === undefined ? undefined : { SETTING } });
+const reply = (SuccessFlag: string, Message: string, SETTING?: string) => ({
+  SuccessFlag,
+  Message,
+  obj: SETTING === undefined ? undefined : { SETTING },
+});
 
 describe('vaccine passport', () => {
   it.each([

@@ -1,5 +1,17 @@
 import type { CardRecord } from '../../providers/request/passcard.types';
-import { documentForm, textWithBreaks, fromFriendRequest, FromFriendState, healthBankAt, healthBankRow, ownContent, ownRecordState, sourceOf, toFriendRequest, ToFriendState } from './record-road.rules';
+import {
+  documentForm,
+  textWithBreaks,
+  fromFriendRequest,
+  FromFriendState,
+  healthBankAt,
+  healthBankRow,
+  ownContent,
+  ownRecordState,
+  sourceOf,
+  toFriendRequest,
+  ToFriendState,
+} from './record-road.rules';
 
 const cards: CardRecord[] = [
   { PID: 'SP1', EnPwd: 'pw1', EnPrvKey: 'k1', HospCode: 'a' },
@@ -7,25 +19,54 @@ const cards: CardRecord[] = [
 ];
 const titles = { HOSPNAME: '澄川醫院', REPORTDATE: '20260301', REPORTNAME: '住院', REPORTSUBNAME: '肺炎' };
 const to: ToFriendState = {
-  type: 'to_friend', startReportTime: '2026-02-28', endReportTime: '2026-04-02', subFilterStr: 'admissionnotes',
-  QuyPid: 'SP2', QuyEncryptPRIVATEKey: 'k2', QuyEncryptPSWord: 'pw2', idx: 7, real_key_idx: 1, ...titles,
+  type: 'to_friend',
+  startReportTime: '2026-02-28',
+  endReportTime: '2026-04-02',
+  subFilterStr: 'admissionnotes',
+  QuyPid: 'SP2',
+  QuyEncryptPRIVATEKey: 'k2',
+  QuyEncryptPSWord: 'pw2',
+  idx: 7,
+  real_key_idx: 1,
+  ...titles,
 };
-const from: FromFriendState = { type: 'from_friend', pid: 'SP2', key: 'ck', prvkey: 'k1', Encryptpsw: 'pw1', real_key_idx: 0, ...titles, reportType: 'admissionnotes' };
+const from: FromFriendState = {
+  type: 'from_friend',
+  pid: 'SP2',
+  key: 'ck',
+  prvkey: 'k1',
+  Encryptpsw: 'pw1',
+  real_key_idx: 0,
+  ...titles,
+  reportType: 'admissionnotes',
+};
 
 describe('record states', () => {
   it('reads an unknown source as the own card', () => {
-    expect(['nhi', 'to_friend', 'from_friend', 'divave', 'x', undefined].map((type) => sourceOf({ type }))).toEqual(['nhi', 'to_friend', 'from_friend', 'divave', 'divave', 'divave']);
+    expect(['nhi', 'to_friend', 'from_friend', 'divave', 'x', undefined].map((type) => sourceOf({ type }))).toEqual([
+      'nhi',
+      'to_friend',
+      'from_friend',
+      'divave',
+      'divave',
+      'divave',
+    ]);
   });
 
-  it('hands the own card\'s record its date as the list shows it', () => {
+  it("hands the own card's record its date as the list shows it", () => {
     const s = ownRecordState({ year: '2025', month: '3', day: '7', type: 'opdnotes', name: 'n', filter: 'f' }, cards[0]);
     expect(s).toEqual({ type: 'divave', idx: 'f', user_obj: cards[0], date: '2025年3月7日', hosp_name: '澄川醫院', name: 'n' });
   });
 
   it('asks the chain service for a shared record with exactly the members it reads', () => {
     expect(toFriendRequest(to)).toEqual({
-      startReportTime: '2026-02-28', endReportTime: '2026-04-02', subFilterStr: 'admissionnotes',
-      QuyPid: 'SP2', QuyEncryptPRIVATEKey: 'k2', QuyEncryptPSWord: 'pw2', idx: 7,
+      startReportTime: '2026-02-28',
+      endReportTime: '2026-04-02',
+      subFilterStr: 'admissionnotes',
+      QuyPid: 'SP2',
+      QuyEncryptPRIVATEKey: 'k2',
+      QuyEncryptPSWord: 'pw2',
+      idx: 7,
     });
     expect(fromFriendRequest(from)).toEqual({ pid: 'SP2', key: 'ck', prvkey: 'k1', Encryptpsw: 'pw1' });
   });
@@ -33,15 +74,26 @@ describe('record states', () => {
 
 describe('own card replies', () => {
   it('shows the last element with JSON content and its document', () => {
-    const plain = JSON.stringify({ Success_flag: 'Y', Obj: [{ CONTENT: '[1]', CONTENT_BASE64: 'AAA' }, { CONTENT: 'x' }, { CONTENT: '[2]' }] });
+    const plain = JSON.stringify({
+      Success_flag: 'Y',
+      Obj: [{ CONTENT: '[1]', CONTENT_BASE64: 'AAA' }, { CONTENT: 'x' }, { CONTENT: '[2]' }],
+    });
     expect(ownContent(plain)).toEqual({ ok: true, message: '', content: [2], document: '' });
-    expect(ownContent(JSON.stringify({ Success_flag: 'Y', Obj: [{ CONTENT_TEXT: '{"a":1}', CONTENT_BASE64: '/f' }] }), 'CONTENT_TEXT').document).toBe('/f');
+    expect(
+      ownContent(JSON.stringify({ Success_flag: 'Y', Obj: [{ CONTENT_TEXT: '{"a":1}', CONTENT_BASE64: '/f' }] }), 'CONTENT_TEXT').document,
+    ).toBe('/f');
     expect(ownContent(JSON.stringify({ Success_flag: 'N', Message: '查無' }))).toMatchObject({ ok: false, message: '查無' });
   });
 });
 
 describe('the health bank', () => {
-  const data = [{ myhealthbank: { bdata: { r1: Array.from({ length: 13 }, (_, i) => ({ 'r1.4': `row ${i}` })), r10: [{}, {}, {}, {}, { 'r10.2': 'five' }] } } }];
+  const data = [
+    {
+      myhealthbank: {
+        bdata: { r1: Array.from({ length: 13 }, (_, i) => ({ 'r1.4': `row ${i}` })), r10: [{}, {}, {}, {}, { 'r10.2': 'five' }] },
+      },
+    },
+  ];
   it.each([
     ['r1_12', 2, 'r1', 12],
     ['r10_4', 3, 'r10', 4],

@@ -1,7 +1,9 @@
 import { RecordRoadService } from './record-road.service';
 
 /** A record flow with fakes: the card key at position 0, replies as each test sets them, and a log of what the person sees. */
-function road(opts: { key?: string; emr?: unknown; clone?: unknown; idx?: unknown; dec?: (s: string) => string; file?: string | Error } = {}) {
+function road(
+  opts: { key?: string; emr?: unknown; clone?: unknown; idx?: unknown; dec?: (s: string) => string; file?: string | Error } = {},
+) {
   const log: string[] = [];
   const aes = {
     dec2: async (s: string) => {
@@ -27,17 +29,59 @@ function road(opts: { key?: string; emr?: unknown; clone?: unknown; idx?: unknow
   const translate = { instant: (k: string) => k };
   const dateFormat = { transform: (v: string) => `d(${v})` };
   const service = new RecordRoadService(
-    aes as never, alert as never, dateFormat as never, {} as never, loading as never, openpdf as never, passcard as never, translate as never, {} as never, { fb_lotevent: () => undefined } as never,
+    aes as never,
+    alert as never,
+    dateFormat as never,
+    {} as never,
+    loading as never,
+    openpdf as never,
+    passcard as never,
+    translate as never,
+    {} as never,
+    { fb_lotevent: () => undefined } as never,
   );
   return { service, log };
 }
 
-const own = { type: 'divave', idx: '6=opdnotes', user_obj: { PID: 'SP1', PubKey: 'pub', EnPrvKey: 'k', EnPwd: 'p', HospCode: 'h', idx: 0 }, date: '2025年3月7日', hosp_name: '澄川醫院', name: 'n' } as const;
-const from = { type: 'from_friend', pid: 'SP2', key: 'ck', prvkey: 'k', Encryptpsw: 'p', real_key_idx: 0, HOSPNAME: 'H', REPORTDATE: '20250307', REPORTNAME: 'N', REPORTSUBNAME: 'S', reportType: 'opdnotes' } as const;
-const to = { type: 'to_friend', startReportTime: 'a', endReportTime: 'b', subFilterStr: 'opdnotes', QuyPid: 'SP1', QuyEncryptPRIVATEKey: 'k', QuyEncryptPSWord: 'p', idx: 3, real_key_idx: 0, HOSPNAME: 'H', REPORTDATE: '20250307', REPORTNAME: 'N', REPORTSUBNAME: 'S' } as const;
+const own = {
+  type: 'divave',
+  idx: '6=opdnotes',
+  user_obj: { PID: 'SP1', PubKey: 'pub', EnPrvKey: 'k', EnPwd: 'p', HospCode: 'h', idx: 0 },
+  date: '2025年3月7日',
+  hosp_name: '澄川醫院',
+  name: 'n',
+} as const;
+const from = {
+  type: 'from_friend',
+  pid: 'SP2',
+  key: 'ck',
+  prvkey: 'k',
+  Encryptpsw: 'p',
+  real_key_idx: 0,
+  HOSPNAME: 'H',
+  REPORTDATE: '20250307',
+  REPORTNAME: 'N',
+  REPORTSUBNAME: 'S',
+  reportType: 'opdnotes',
+} as const;
+const to = {
+  type: 'to_friend',
+  startReportTime: 'a',
+  endReportTime: 'b',
+  subFilterStr: 'opdnotes',
+  QuyPid: 'SP1',
+  QuyEncryptPRIVATEKey: 'k',
+  QuyEncryptPSWord: 'p',
+  idx: 3,
+  real_key_idx: 0,
+  HOSPNAME: 'H',
+  REPORTDATE: '20250307',
+  REPORTNAME: 'N',
+  REPORTSUBNAME: 'S',
+} as const;
 
 describe('the record flow', () => {
-  it('opens the own card\'s record with the card key', async () => {
+  it("opens the own card's record with the card key", async () => {
     const reply = JSON.stringify({ Success_flag: 'Y', Obj: [{ CONTENT: '{"a":1}', CONTENT_BASE64: 'JVBER' }] });
     const { service, log } = road({ emr: 'cipher', dec: () => reply });
     expect(await service.load(own as never)).toEqual({ content: { a: 1 }, document: 'JVBER' });
@@ -69,7 +113,7 @@ describe('the record flow', () => {
     expect(log).toEqual(['alert 失敗! 金鑰解密中請稍等幾秒中']);
   });
 
-  it('reads a record shared with the member through its four members, and fails with the reply\'s message', async () => {
+  it("reads a record shared with the member through its four members, and fails with the reply's message", async () => {
     const plain = JSON.stringify({ content: '[1]', tag: '/chain-files/SP1/x.pdf' });
     const ok = road({ clone: { SuccessFlag: 'Y', obj: 'cipher' }, dec: () => plain });
     expect(await ok.service.load({ ...from, extra: 'never sent' } as never)).toEqual({ content: [1], document: '/chain-files/SP1/x.pdf' });
@@ -94,7 +138,12 @@ describe('the record flow', () => {
 
   it('heads a shared record with its hospital, its date in mode 11 and its name', () => {
     const { service } = road();
-    expect(service.header(from as never, 'opdnotes', 'tw')).toEqual({ title_name: 'H', title_date: 'd(20250307)', sub_title: 'p-passcard-history.opdnotes', sub_title2: 'N' });
+    expect(service.header(from as never, 'opdnotes', 'tw')).toEqual({
+      title_name: 'H',
+      title_date: 'd(20250307)',
+      sub_title: 'p-passcard-history.opdnotes',
+      sub_title2: 'N',
+    });
     expect(service.header(own as never, 'opdnotes', 'tw')).toMatchObject({ title_name: '澄川醫院', title_date: '2025年3月7日' });
   });
 });
@@ -153,14 +202,23 @@ describe('record documents', () => {
 });
 
 describe('what the record pages share', () => {
-  it('puts a health-bank row\'s day and name in the header, blank where the row lacks them', () => {
+  it("puts a health-bank row's day and name in the header, blank where the row lacks them", () => {
     const { service } = road({});
-    expect(service.healthBankHeader({ 'r7.6': '20250307', 'r7.4': '澄川醫院' }, 'r7.6', 'r7.4', 'tw')).toEqual({ title_name: '健康存摺', title_date: 'd(20250307)', sub_title: '澄川醫院' });
+    expect(service.healthBankHeader({ 'r7.6': '20250307', 'r7.4': '澄川醫院' }, 'r7.6', 'r7.4', 'tw')).toEqual({
+      title_name: '健康存摺',
+      title_date: 'd(20250307)',
+      sub_title: '澄川醫院',
+    });
     expect(service.healthBankHeader(undefined, 'r7.6', 'r7.4', 'tw')).toEqual({ title_name: '健康存摺', title_date: 'd()', sub_title: '' });
   });
-  it('names the own card only for a record of the member\'s own card', () => {
+  it("names the own card only for a record of the member's own card", () => {
     const { service } = road({});
     expect(service.ownCard(own as never)).toBe(own.user_obj);
-    expect([from, to, { type: 'nhi', idx: '1_0' }, undefined].map((s) => service.ownCard(s as never))).toEqual([undefined, undefined, undefined, undefined]);
+    expect([from, to, { type: 'nhi', idx: '1_0' }, undefined].map((s) => service.ownCard(s as never))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });

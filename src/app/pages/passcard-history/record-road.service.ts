@@ -105,7 +105,12 @@ export class RecordRoadService {
   }
 
   /** The header of a health-bank row: its day and its name under the given fields. */
-  healthBankHeader(row: Record<string, any> | undefined, dayField: string, nameField: string, lang: string): Omit<RecordHeader, 'sub_title2'> {
+  healthBankHeader(
+    row: Record<string, any> | undefined,
+    dayField: string,
+    nameField: string,
+    lang: string,
+  ): Omit<RecordHeader, 'sub_title2'> {
     return {
       title_name: '健康存摺',
       title_date: this.dateFormat.transform(String(row?.[dayField] ?? ''), 11, lang),
@@ -123,7 +128,13 @@ export class RecordRoadService {
    * sees which record is coming while it is asked for; then reads it as
    * `load` does.
    */
-  async loadUnderHeader(page: RecordHeader, state: RecordState, kind: string, lang: string, draw: () => void): Promise<LoadedRecord | undefined> {
+  async loadUnderHeader(
+    page: RecordHeader,
+    state: RecordState,
+    kind: string,
+    lang: string,
+    draw: () => void,
+  ): Promise<LoadedRecord | undefined> {
     Object.assign(page, this.header(state, kind, lang));
     draw();
     return this.load(state);
@@ -133,9 +144,7 @@ export class RecordRoadService {
   cardKey(state: RecordState): string | undefined {
     const source = sourceOf(state);
     const at =
-      source === 'to_friend' || source === 'from_friend'
-        ? (state as ToFriendState).real_key_idx
-        : (state as OwnRecordState)?.user_obj?.idx;
+      source === 'to_friend' || source === 'from_friend' ? (state as ToFriendState).real_key_idx : (state as OwnRecordState)?.user_obj?.idx;
     const key = typeof at === 'number' ? this.passcard.real_key[at] : undefined;
     return key ? key : undefined;
   }

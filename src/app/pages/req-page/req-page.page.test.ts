@@ -3,7 +3,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { HttpService } from '../../providers/request/http.service';
 import { ReqPagePage } from './req-page.page';
 
-const RECORD = { OPD_DATE: '1151231', SHIFT_NO: '1', DEPT_CODE: '002', DEPT_ROOM: '0201', DOC_CODE: 'D0201', DOC_NAME: '陳志明', SEQ_NO: '11' };
+const RECORD = {
+  OPD_DATE: '1151231',
+  SHIFT_NO: '1',
+  DEPT_CODE: '002',
+  DEPT_ROOM: '0201',
+  DOC_CODE: 'D0201',
+  DOC_NAME: '陳志明',
+  SEQ_NO: '11',
+};
 
 function page(cancelReply: unknown | (() => Promise<unknown>)) {
   const calls: string[] = [];

@@ -229,7 +229,13 @@ export class ReqPagePage implements OnInit, OnDestroy {
     // list, asked again, shows what holds (the gateway has said it failed).
     if (reply === undefined) {
       // Given up at its time limit, it may have been carried out: the list read again says which, and the person is told to look.
-      if (!(await afterTimedOutWrite(this.http, 'RegCncl', () => this.GetRegQuery(), { alert: this.alert, translate: this.translate, toast: this.toast }))) {
+      if (
+        !(await afterTimedOutWrite(this.http, 'RegCncl', () => this.GetRegQuery(), {
+          alert: this.alert,
+          translate: this.translate,
+          toast: this.toast,
+        }))
+      ) {
         await this.GetRegQuery();
       }
       return;
@@ -250,10 +256,7 @@ export class ReqPagePage implements OnInit, OnDestroy {
     if (!reply) return;
     await this.loading.CloseLoading().catch(() => undefined);
     if (reply?.Success_flag === 'Y') {
-      void this.alert.presentAlertWithOptions(
-        '設定成功',
-        '提醒將於看診前一天發送通知，訊息發送後，會員可至訊息中心查閱相關資訊。',
-      );
+      void this.alert.presentAlertWithOptions('設定成功', '提醒將於看診前一天發送通知，訊息發送後，會員可至訊息中心查閱相關資訊。');
       void this.Update();
     } else {
       await this.toast.presentToastWithOptions('設定推播提醒失敗..', 'middle', 3000);

@@ -97,8 +97,14 @@ describe('numbers', () => {
 
   it.each<[AppointmentFields, object]>([
     [{ SEQ_NO: '12', DOC_CODE: '4012' }, { kind: 'inapplicable' }],
-    [{ SEQ_NO: '12', DOC_CODE: '1040' }, { kind: 'number', text: '12' }],
-    [{ SEQ_NO: '候補3', DOC_CODE: '4012' }, { kind: 'verbatim', text: '候補3' }],
+    [
+      { SEQ_NO: '12', DOC_CODE: '1040' },
+      { kind: 'number', text: '12' },
+    ],
+    [
+      { SEQ_NO: '候補3', DOC_CODE: '4012' },
+      { kind: 'verbatim', text: '候補3' },
+    ],
   ])('order of %j', (r, shown) => {
     expect(orderShown(r)).toEqual(shown);
   });

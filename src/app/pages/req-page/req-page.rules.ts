@@ -34,9 +34,7 @@ export interface BookedSlot {
 export function selectRecords<T extends AppointmentFields>(result: readonly T[] | undefined | null, booked: BookedSlot): T[] {
   const all = Array.isArray(result) ? result : [];
   if (!booked.OPD_DATE) return [...all];
-  const hit = all.find(
-    (r) => r.OPD_DATE === booked.OPD_DATE && r.SHIFT_NO === booked.SHIFT_NO && r.DEPT_ROOM === booked.DEPT_ROOM,
-  );
+  const hit = all.find((r) => r.OPD_DATE === booked.OPD_DATE && r.SHIFT_NO === booked.SHIFT_NO && r.DEPT_ROOM === booked.DEPT_ROOM);
   return hit ? [hit] : [];
 }
 

@@ -13,7 +13,10 @@ describe('AesService before its cipher has loaded', () => {
       note('encrypt 1', aes.Aes256Encrypt('1')),
       note('digest', aes.sha('abc')),
       note('encrypt 2', aes.Aes256Encrypt('2')),
-      note('decrypt', aes.Aes256Decrypt('not an envelope').catch(() => 'refused')),
+      note(
+        'decrypt',
+        aes.Aes256Decrypt('not an envelope').catch(() => 'refused'),
+      ),
     ]);
     expect(order).toEqual(['encrypt 1', 'digest', 'encrypt 2', 'decrypt']);
     expect(digest).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');

@@ -8,8 +8,7 @@ import { EncryptionHelper } from './crypto/chain';
 import { encryptContentForPublicKey, encryptPrivateKey, privateKeyFromSeed, publicKeyOf } from './crypto/chain-encrypt';
 
 const never = Symbol('never');
-const settledOrNever = (p: Promise<unknown>) =>
-  Promise.race([p, new Promise((r) => setTimeout(() => r(never), 30))]);
+const settledOrNever = (p: Promise<unknown>) => Promise.race([p, new Promise((r) => setTimeout(() => r(never), 30))]);
 
 describe('AesService envelope', () => {
   const aes = () => TestBed.inject(AesService);
@@ -33,7 +32,9 @@ describe('AesService envelope', () => {
   });
 
   it('never yields the ID number from a plainly written ID', async () => {
-    const out = await aes().Aes256Decrypt('A123456789', 'text').catch(() => undefined);
+    const out = await aes()
+      .Aes256Decrypt('A123456789', 'text')
+      .catch(() => undefined);
     expect(out).not.toBe('A123456789');
   });
 
@@ -77,7 +78,10 @@ describe('AesService chain half', () => {
   it('upper-cases the key for getFile only; dec2 passes it unchanged', async () => {
     const file = vi.spyOn(EncryptionHelper, 'decryptFileContentFromPrivateKey');
     const content = vi.spyOn(EncryptionHelper, 'decryptContentFromPrivateKey');
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(encryptContentForPublicKey(publicKeyOf(cardKey), 'JVBERi0='))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(encryptContentForPublicKey(publicKeyOf(cardKey), 'JVBERi0='))),
+    );
 
     expect(await aes().getFile('/files/1', cardKey)).toBe('JVBERi0=');
     expect(file.mock.calls[0][0]).toBe(cardKey.toUpperCase());
@@ -88,14 +92,20 @@ describe('AesService chain half', () => {
   });
 
   it('rejects getFile when the file cannot be fetched', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 500 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('', { status: 500 })),
+    );
     await expect(aes().getFile('/files/2', cardKey)).rejects.toThrow(/HTTP 500/);
   });
 
   it('gives up a file that never answers after the time limit of a request', async () => {
     vi.useFakeTimers();
     try {
-      vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>(() => undefined)));
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(() => new Promise<Response>(() => undefined)),
+      );
       const file = aes().getFile('/files/3', cardKey);
       const settled = expect(file).rejects.toBeInstanceOf(TimeLimitError);
       await vi.advanceTimersByTimeAsync(CALL_TIMEOUT_MS);

@@ -42,7 +42,7 @@ const texts = (ctrl: FakeOverlayController) => ctrl.last.buttons.map((b) => b.te
 const classes = (ctrl: FakeOverlayController) => ctrl.last.buttons.map((b) => b.cssClass);
 
 describe('AlertService', () => {
-  it('a link in a message opens in the phone\'s browser, https only, and never moves the app', async () => {
+  it("a link in a message opens in the phone's browser, https only, and never moves the app", async () => {
     const { service, ctrl, opened } = setup();
     const { dialog } = await opened_(ctrl, service.presentAlertWithOptions('', '見<a href="https://help.example/a">說明</a>'));
     const tap = (href: string) => {

@@ -29,10 +29,9 @@ export class AlertService {
 
   /** A notice with the one button "確定"; it and a tap outside close it without `data`. */
   async presentAlertWithOptions(header: string, message: string): Promise<OverlayEventDetail> {
-    return this.show(
-      { cssClass: 'want_join', header, message: await markup(message), backdropDismiss: true },
-      (close) => [{ text: '確定', handler: () => close(undefined) }],
-    );
+    return this.show({ cssClass: 'want_join', header, message: await markup(message), backdropDismiss: true }, (close) => [
+      { text: '確定', handler: () => close(undefined) },
+    ]);
   }
 
   /**
@@ -40,19 +39,12 @@ export class AlertService {
    * the second true. `button_array` holds both texts, negative first; without
    * it they are `root.cancel` and `root.ok`.
    */
-  async presentAlertConfirm(
-    header: string,
-    message: string,
-    button_array: string[] = [],
-  ): Promise<OverlayEventDetail<boolean>> {
+  async presentAlertConfirm(header: string, message: string, button_array: string[] = []): Promise<OverlayEventDetail<boolean>> {
     const [no, yes] = button_array.length ? button_array : await this.cancelOk();
-    return this.show(
-      { cssClass: 'want_join', header, message: await markup(message), backdropDismiss: false },
-      (close) => [
-        { text: no, cssClass: 'want_join_no', handler: () => close(false) },
-        { text: yes, cssClass: 'want_join_yes', handler: () => close(true) },
-      ],
-    );
+    return this.show({ cssClass: 'want_join', header, message: await markup(message), backdropDismiss: false }, (close) => [
+      { text: no, cssClass: 'want_join_no', handler: () => close(false) },
+      { text: yes, cssClass: 'want_join_yes', handler: () => close(true) },
+    ]);
   }
 
   /**
@@ -60,26 +52,19 @@ export class AlertService {
    * gives "N", OK the chosen entry's value; OK with nothing chosen reminds the
    * user and keeps the dialog open. A tap outside closes it without `data`.
    */
-  async presentAlertRadio(
-    header: string,
-    inputArr: AlertInput[],
-    asmode: 'md' | 'ios' = 'md',
-  ): Promise<OverlayEventDetail> {
+  async presentAlertRadio(header: string, inputArr: AlertInput[], asmode: 'md' | 'ios' = 'md'): Promise<OverlayEventDetail> {
     const [cancel, ok] = await this.cancelOk();
-    return this.show(
-      { cssClass: 'RadioAlert', header, inputs: inputArr, mode: asmode, backdropDismiss: true },
-      (close) => [
-        { text: cancel, cssClass: 'want_join_no', handler: () => close('N') },
-        {
-          text: ok,
-          cssClass: 'want_join_yes',
-          handler: (value: unknown) => {
-            if (value !== undefined && value !== null && value !== '') close(value);
-            else void this.toast.presentToastWithOptions('請選擇項目..', 'middle', 2000);
-          },
+    return this.show({ cssClass: 'RadioAlert', header, inputs: inputArr, mode: asmode, backdropDismiss: true }, (close) => [
+      { text: cancel, cssClass: 'want_join_no', handler: () => close('N') },
+      {
+        text: ok,
+        cssClass: 'want_join_yes',
+        handler: (value: unknown) => {
+          if (value !== undefined && value !== null && value !== '') close(value);
+          else void this.toast.presentToastWithOptions('請選擇項目..', 'middle', 2000);
         },
-      ],
-    );
+      },
+    ]);
   }
 
   /**
@@ -88,27 +73,19 @@ export class AlertService {
    * first unnamed field holds text, and otherwise reminds the user and keeps
    * the dialog open. A tap outside closes it without `data`, unless `bD` is false.
    */
-  async presentAlertInput(
-    header: string,
-    inputArr: AlertInput[],
-    bD = true,
-    message = '',
-  ): Promise<OverlayEventDetail> {
+  async presentAlertInput(header: string, inputArr: AlertInput[], bD = true, message = ''): Promise<OverlayEventDetail> {
     const [cancel, ok] = await this.cancelOk();
-    return this.show(
-      { cssClass: 'IpuntAlert', header, message: await markup(message), inputs: inputArr, backdropDismiss: bD },
-      (close) => [
-        { text: cancel, cssClass: 'want_join_no', handler: () => close('N') },
-        {
-          text: ok,
-          cssClass: 'want_join_yes',
-          handler: (values: AlertInputValues | undefined) => {
-            if (acceptsInput(values)) close(values);
-            else void this.toast.presentToastWithOptions('有項目尚未輸入', 'middle', 2000);
-          },
+    return this.show({ cssClass: 'IpuntAlert', header, message: await markup(message), inputs: inputArr, backdropDismiss: bD }, (close) => [
+      { text: cancel, cssClass: 'want_join_no', handler: () => close('N') },
+      {
+        text: ok,
+        cssClass: 'want_join_yes',
+        handler: (values: AlertInputValues | undefined) => {
+          if (acceptsInput(values)) close(values);
+          else void this.toast.presentToastWithOptions('有項目尚未輸入', 'middle', 2000);
         },
-      ],
-    );
+      },
+    ]);
   }
 
   private async cancelOk(): Promise<[string, string]> {

@@ -31,7 +31,10 @@ function run(guard: CanActivateFn, url: string, c: Case) {
         provide: UserData,
         useValue: { User_Login: { userid: c.userid ?? '', passtype: (c.passtype ?? []).map((IDENTITY_ID) => ({ IDENTITY_ID })) } },
       },
-      { provide: Router, useValue: { navigated: c.navigated ?? true, url: c.from ?? '/home', parseUrl: (u: string) => ({ url: u }) as unknown as UrlTree } },
+      {
+        provide: Router,
+        useValue: { navigated: c.navigated ?? true, url: c.from ?? '/home', parseUrl: (u: string) => ({ url: u }) as unknown as UrlTree },
+      },
       { provide: ToastService, useValue: { presentToastWithOptions: async (t: string) => void toasts.push(t) } },
       { provide: TranslateService, useValue: { instant: (k: string) => k } },
     ],
@@ -55,7 +58,11 @@ describe('the passport pages', () => {
   });
 
   it('a guard before the gate that refuses decides, and the gate is not asked', () => {
-    const r = run(behindPassport(() => ({ url: '/elsewhere' }) as unknown as UrlTree), '/p-passcard-history', member);
+    const r = run(
+      behindPassport(() => ({ url: '/elsewhere' }) as unknown as UrlTree),
+      '/p-passcard-history',
+      member,
+    );
     expect(r.result).toEqual({ url: '/elsewhere' });
     expect(r.asked).toEqual([]);
   });

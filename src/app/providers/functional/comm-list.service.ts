@@ -27,21 +27,23 @@ export class CommListService {
    * logged in (nothing is shown or sent) or the backup failed.
    */
   saveCommlist(): Promise<boolean> {
-    return this.backup('CommList', () => this.loading.OpenLoadingUseMessage('帳戶檢查中'), () =>
-      this.userData.GetToOftenList2(),
+    return this.backup(
+      'CommList',
+      () => this.loading.OpenLoadingUseMessage('帳戶檢查中'),
+      () => this.userData.GetToOftenList2(),
     );
   }
 
   /** Backs up the often-used doctor list; results as `saveCommlist`. */
   saveDoclist(): Promise<boolean> {
-    return this.backup('DocList', () => this.loading.OpenLoading(), () => this.userData.GetDocList());
+    return this.backup(
+      'DocList',
+      () => this.loading.OpenLoading(),
+      () => this.userData.GetDocList(),
+    );
   }
 
-  private async backup(
-    settingName: 'CommList' | 'DocList',
-    open: () => Promise<void>,
-    read: () => Promise<unknown>,
-  ): Promise<boolean> {
+  private async backup(settingName: 'CommList' | 'DocList', open: () => Promise<void>, read: () => Promise<unknown>): Promise<boolean> {
     if (!this.userData.isLoggedIn()) return false;
     await open();
     try {

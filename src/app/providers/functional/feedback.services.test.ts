@@ -22,17 +22,13 @@ beforeAll(async () => {
   await import('./service-link');
 });
 
-
 /** The markup a toast was asked to show. */
 const shown = (ctrl: FakeOverlayController): string => (ctrl.last.options['message'] as IonicSafeString).value;
 
 describe('LoadingService', () => {
   function setup(lang: 'tw' | 'en' = 'tw') {
     const ctrl = new FakeOverlayController();
-    const service = new LoadingService(
-      ctrl as unknown as LoadingController,
-      new FakeTranslate(lang) as unknown as TranslateService,
-    );
+    const service = new LoadingService(ctrl as unknown as LoadingController, new FakeTranslate(lang) as unknown as TranslateService);
     return { ctrl, service };
   }
 
@@ -190,7 +186,9 @@ describe('LoadingService', () => {
     await Promise.all([left, service.gone()]);
     const overlay = ctrl.made[0];
     expect(overlay.options['message']).toBe('資料讀取中');
-    expect([overlay.presented, overlay.removed, overlay.closed !== undefined]).toEqual(closedFirst ? [false, true, false] : [true, false, true]);
+    expect([overlay.presented, overlay.removed, overlay.closed !== undefined]).toEqual(
+      closedFirst ? [false, true, false] : [true, false, true],
+    );
     expect(ctrl.openOnes).toEqual([]);
   });
 
@@ -266,11 +264,7 @@ describe('ActionSheetService', () => {
   ] as const)('tapping %s closes the sheet with data %s', async (tap, data) => {
     const ctrl = new FakeOverlayController();
     const service = new ActionSheetService(ctrl as unknown as ActionSheetController);
-    const buttons: ActionSheetButton[] = [
-      { text: 'a', handler: () => true },
-      { text: 'b', icon: 'checkbox-outline' },
-      { text: 'c' },
-    ];
+    const buttons: ActionSheetButton[] = [{ text: 'a', handler: () => true }, { text: 'b', icon: 'checkbox-outline' }, { text: 'c' }];
     const result = service.presentActionSheet('選擇', buttons);
     await tick();
     expect(ctrl.last.options['header']).toBe('選擇');

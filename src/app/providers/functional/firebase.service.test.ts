@@ -54,7 +54,11 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('FirebaseService', () => {
   it.each([
-    [['A1', 'A2'], ['+kivora_A1', '+kivora_A2'], ['-kivora_A1', '-kivora_A2']],
+    [
+      ['A1', 'A2'],
+      ['+kivora_A1', '+kivora_A2'],
+      ['-kivora_A1', '-kivora_A2'],
+    ],
     [[], [], []],
   ])('identities %j subscribe %j and unsubscribe %j, in order', async (codes, subs, unsubs) => {
     const { service, push } = setup();
@@ -124,7 +128,12 @@ describe('FirebaseService', () => {
     it.each([
       ['a web link only opens the browser', { openUrl: 'https://example.org/n' }, [['https://example.org/n', '_system']], []],
       ['a notice only moves, once the home page is done', { noti_type: 'mpoe', url: 'home' }, [], ['home']],
-      ['both open the browser and move', { openUrl: 'http://e.org', noti_type: 'mpoe', url: 'home' }, [['http://e.org', '_system']], ['home']],
+      [
+        'both open the browser and move',
+        { openUrl: 'http://e.org', noti_type: 'mpoe', url: 'home' },
+        [['http://e.org', '_system']],
+        ['home'],
+      ],
       ['another message type changes nothing', { messageType: 'data', openUrl: 'https://e.org', noti_type: 'mpoe', url: 'home' }, [], []],
       ['a link that is no web address is not opened', { openUrl: 'javascript:alert(1)' }, [], []],
       ['an empty link is not opened', { openUrl: '' }, [], []],

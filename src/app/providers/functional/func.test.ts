@@ -44,8 +44,18 @@ describe('CheckTaiwanID', () => {
   // One valid number per leading letter: catches a wrong entry in the letter table
   // (the out-of-order letters W, Z, I and O above all).
   it.each([
-    ['B', 11], ['H', 17], ['I', 34], ['J', 18], ['N', 22], ['O', 35], ['P', 23],
-    ['V', 29], ['W', 32], ['X', 30], ['Y', 31], ['Z', 33],
+    ['B', 11],
+    ['H', 17],
+    ['I', 34],
+    ['J', 18],
+    ['N', 22],
+    ['O', 35],
+    ['P', 23],
+    ['V', 29],
+    ['W', 32],
+    ['X', 30],
+    ['Y', 31],
+    ['Z', 33],
   ])('accepts a number beginning %s (code %i) only with its own check digit', (letter, code) => {
     const body = '12345678';
     const weights = [1, 9, 8, 7, 6, 5, 4, 3, 2, 1];

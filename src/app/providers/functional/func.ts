@@ -17,10 +17,32 @@ const ROC_OFFSET = 19110000;
 
 /** Two-digit code of the leading letter of a Taiwan national ID number. */
 const ID_LETTER_CODES: Readonly<Record<string, number>> = {
-  A: 10, B: 11, C: 12, D: 13, E: 14, F: 15, G: 16, H: 17,
-  J: 18, K: 19, L: 20, M: 21, N: 22,
-  P: 23, Q: 24, R: 25, S: 26, T: 27, U: 28, V: 29,
-  X: 30, Y: 31, W: 32, Z: 33, I: 34, O: 35,
+  A: 10,
+  B: 11,
+  C: 12,
+  D: 13,
+  E: 14,
+  F: 15,
+  G: 16,
+  H: 17,
+  J: 18,
+  K: 19,
+  L: 20,
+  M: 21,
+  N: 22,
+  P: 23,
+  Q: 24,
+  R: 25,
+  S: 26,
+  T: 27,
+  U: 28,
+  V: 29,
+  X: 30,
+  Y: 31,
+  W: 32,
+  Z: 33,
+  I: 34,
+  O: 35,
 };
 
 const ID_WEIGHTS = [1, 9, 8, 7, 6, 5, 4, 3, 2, 1, 1];
@@ -224,7 +246,9 @@ export function isJsonString(str: string): boolean {
  */
 export function changeLineBreak(str: string): string {
   if (str === null || str === undefined) return '';
-  return String(str).replace(/\n/g, '<br>').replace(/<br>(\s<br>)+/g, '<br>');
+  return String(str)
+    .replace(/\n/g, '<br>')
+    .replace(/<br>(\s<br>)+/g, '<br>');
 }
 
 /**

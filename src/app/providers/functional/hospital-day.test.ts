@@ -1,6 +1,6 @@
 import { hospitalClock, hospitalDay, registrationClosed } from './hospital-day';
 
-describe('the hospital\'s day', () => {
+describe("the hospital's day", () => {
   it.each([
     ['2026-12-30T23:59:59Z', '2026-12-31'], // 07:59 next morning in Taipei, still the 30th in UTC
     ['2026-12-31T15:59:59Z', '2026-12-31'],

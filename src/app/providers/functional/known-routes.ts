@@ -16,10 +16,7 @@ export function isKnownRoute(url: unknown, routes: readonly string[] = KNOWN_ROU
   if (!parts.every((p) => SEGMENT.test(p))) return false;
   return routes.some((route) => {
     const pattern = route.split('/');
-    return (
-      pattern.length === parts.length &&
-      pattern.every((p, i) => (p.startsWith(':') ? true : p === parts[i]))
-    );
+    return pattern.length === parts.length && pattern.every((p, i) => (p.startsWith(':') ? true : p === parts[i]));
   });
 }
 

@@ -53,7 +53,13 @@ describe('LaunchService', () => {
     ['an iPhone with the app', 'ios', [t.epay.iosScheme], ['event page_view pay', `browser ${t.epay.iosScheme} _system`], []],
     ['an Android phone without the app', 'android', [], ['event page_view pay', `browser ${t.epay.androidStore} _system`], []],
     ['an Android phone with the app', 'android', [t.epay.androidPackage], ['event page_view pay'], [t.epay.androidPackage]],
-    ['a phone whose availability question fails', 'android', 'fails', ['event page_view pay', `browser ${t.epay.androidStore} _system`], []],
+    [
+      'a phone whose availability question fails',
+      'android',
+      'fails',
+      ['event page_view pay', `browser ${t.epay.androidStore} _system`],
+      [],
+    ],
   ] as const)('"epay" on %s', async (_on, platform, installed, log, started) => {
     const s = setup(platform, installed === 'fails' ? 'fails' : [...installed]);
     s.service.OpenApp('epay');

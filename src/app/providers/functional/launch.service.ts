@@ -41,9 +41,7 @@ export class LaunchService {
    */
   launchApp(iosApp: string, androidApp: string, iosUrl: string, andriodUrl: string): void {
     if (this.platform.isIOS()) {
-      this.ifInstalled(iosApp).then((installed) =>
-        this.browser.openBrowser(installed ? iosApp : iosUrl, '_system'),
-      );
+      this.ifInstalled(iosApp).then((installed) => this.browser.openBrowser(installed ? iosApp : iosUrl, '_system'));
     } else if (this.platform.isAndroid()) {
       this.ifInstalled(androidApp).then((installed) => {
         if (installed) this.launcher.open(androidApp).catch(() => undefined);

@@ -110,10 +110,7 @@ export class LoginRestore {
     // up on it, the login goes on all the same
     // without the identity table (the badges then show the codes) rather
     // than stopping half restored.
-    const identities = await answerWithin(
-      this.http.orFailure('GetIdentifyList', this.userService.GetIdentifyList()),
-      GATEWAY_GIVE_UP_MS,
-    );
+    const identities = await answerWithin(this.http.orFailure('GetIdentifyList', this.userService.GetIdentifyList()), GATEWAY_GIVE_UP_MS);
     this.userData.typeList = (identities?.obj ?? {}) as Record<string, IdentityType>;
     // A refusal leaves the badges showing the codes; the member is told why.
     if (identities?.Success_flag === 'N') this.tell(identities.Message);
@@ -176,10 +173,17 @@ export class LoginRestore {
    */
   private async loadCards(record: MainLedgerRecord, tell: boolean): Promise<void> {
     // The start-up's request is the app's: it is answered whatever page the member is on by then.
-    const cards = await this.userService.QuerySubAcc(record.MAIN_PID ?? '', record.ENCRYPTPSW ?? '', record.ENCRYPTPRVKEY ?? '', tell ? 'app' : 'page');
+    const cards = await this.userService.QuerySubAcc(
+      record.MAIN_PID ?? '',
+      record.ENCRYPTPSW ?? '',
+      record.ENCRYPTPRVKEY ?? '',
+      tell ? 'app' : 'page',
+    );
     // Logged out, or another member came in, while it was asked.
     if (this.userData.User_Obj !== record) return;
-    const failed = Array.isArray(cards) ? undefined : (failureNamed(cards ?? { SuccessFlag: 'N' }, 'QuerySubAcc') ?? `${NO_STATUS_TEXT} QuerySubAcc`);
+    const failed = Array.isArray(cards)
+      ? undefined
+      : (failureNamed(cards ?? { SuccessFlag: 'N' }, 'QuerySubAcc') ?? `${NO_STATUS_TEXT} QuerySubAcc`);
     this.passcard.CardListError = failed;
     this.passcard.CardList = cardListOf(cards) as PasscardService['CardList'];
     if (failed && tell) this.tell(failed);
@@ -202,4 +206,3 @@ export class LoginRestore {
     await this.loading.CloseLoading().catch(() => undefined);
   }
 }
-

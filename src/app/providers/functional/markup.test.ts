@@ -9,7 +9,7 @@ describe('withoutHandlers', () => {
     ['one after a "/"', '<img/onerror=go() src=x>', '<img/ src=x>'],
     ['one right after a closing quote', '<a href="#"onclick="go()">a</a>', '<a href="#">a</a>'],
     ['one without a value', '<b onclick>b</b>', '<b >b</b>'],
-    ['several on one tag', "<div onmouseover='a()' id=d onclick=\"b()\">", '<div  id=d >'],
+    ['several on one tag', '<div onmouseover=\'a()\' id=d onclick="b()">', '<div  id=d >'],
     ['a tag left open at the end', 'x <img onerror=go()', 'x <img '],
   ])('takes out %s', (_name, markup, out) => {
     expect(withoutHandlers(markup)).toBe(out);

@@ -16,12 +16,10 @@ export class NavigateService {
    * that a tap's flow lasts until the next page stands.
    */
   navigation(url: string, ins: unknown = [], repurl = false): Promise<boolean> {
-    return this.router
-      .navigateByUrl('/' + url, { state: ins as Record<string, unknown>, replaceUrl: repurl })
-      .catch((e) => {
-        console.error(`navigation to /${url} failed`, e);
-        return false;
-      });
+    return this.router.navigateByUrl('/' + url, { state: ins as Record<string, unknown>, replaceUrl: repurl }).catch((e) => {
+      console.error(`navigation to /${url} failed`, e);
+      return false;
+    });
   }
 
   /**

@@ -63,7 +63,13 @@ function setup(opts: Options = {}) {
   const alert = { presentAlertWithOptions: async (h: string, m: string) => (log.push(`alert ${h} ${m}`), {}) };
   const toast = { presentToastWithOptions: async (m: string) => (log.push(`toast ${m}`), {}) };
   const notice = new OpenedNoticeService(toast as unknown as ToastService, { instant: (k: string) => k } as never);
-  const service = new OpenpdfService(files, new Opener(log, opts), loading as unknown as LoadingService, alert as unknown as AlertService, notice);
+  const service = new OpenpdfService(
+    files,
+    new Opener(log, opts),
+    loading as unknown as LoadingService,
+    alert as unknown as AlertService,
+    notice,
+  );
   return { service, log, written: files.written };
 }
 
@@ -99,17 +105,38 @@ describe('OpenpdfService', () => {
     [
       'a missing viewer leaves nothing open and says so',
       { viewerFails: true },
-      ['open overlay', 'write 急診病歷', 'close overlay', 'overlay gone', 'view file:///cache/急診病歷 application/pdf', `alert 失敗! ${DOCUMENT_FAILED}`],
+      [
+        'open overlay',
+        'write 急診病歷',
+        'close overlay',
+        'overlay gone',
+        'view file:///cache/急診病歷 application/pdf',
+        `alert 失敗! ${DOCUMENT_FAILED}`,
+      ],
     ],
     [
       'a browser tab that opens is told, since the app itself shows nothing new',
       { tab: 'opens' as const },
-      ['open overlay', 'write 急診病歷', 'close overlay', 'overlay gone', 'view file:///cache/急診病歷 application/pdf', 'toast root.pdf_tab'],
+      [
+        'open overlay',
+        'write 急診病歷',
+        'close overlay',
+        'overlay gone',
+        'view file:///cache/急診病歷 application/pdf',
+        'toast root.pdf_tab',
+      ],
     ],
     [
       'a tab the pop-up blocker refused is told as such, not as a broken document',
       { tab: 'blocked' as const },
-      ['open overlay', 'write 急診病歷', 'close overlay', 'overlay gone', 'view file:///cache/急診病歷 application/pdf', 'toast root.tab_blocked'],
+      [
+        'open overlay',
+        'write 急診病歷',
+        'close overlay',
+        'overlay gone',
+        'view file:///cache/急診病歷 application/pdf',
+        'toast root.tab_blocked',
+      ],
     ],
   ])('%s', async (_what, opts, log) => {
     const s = setup(opts);

@@ -10,7 +10,10 @@ import { LoginRestore } from './login-restore.service';
  * known, and its first requests go out without him. Matching waits, so the
  * route's own guards (programme membership and the like) see the member too.
  */
-export const afterRestore: CanMatchFn = () => inject(LoginRestore).settled().then(() => true);
+export const afterRestore: CanMatchFn = () =>
+  inject(LoginRestore)
+    .settled()
+    .then(() => true);
 
 /** Every page route but `home`, whose own start-up runs the restore in its place, waits for it. */
 export function waitingForRestore(routes: Route[]): Route[] {

@@ -30,7 +30,7 @@ describe('a page name', () => {
     expect(headingName(el)).toBe(name);
   });
 
-  it('is the heading\'s own where it gives one, and the document title adds the app\'s name once', () => {
+  it("is the heading's own where it gives one, and the document title adds the app's name once", () => {
     const el = document.createElement('ion-title');
     el.setAttribute('data-page-name', '首頁');
     el.innerHTML = '<img alt="RAVO" />';

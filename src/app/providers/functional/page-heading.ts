@@ -25,8 +25,7 @@ export function headingName(heading: Element): string {
   if (given) return given;
   let text = '';
   const walker = heading.ownerDocument.createTreeWalker(heading, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT, {
-    acceptNode: (n) =>
-      n instanceof Element && n.matches(NOT_THE_NAME) ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT,
+    acceptNode: (n) => (n instanceof Element && n.matches(NOT_THE_NAME) ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT),
   });
   for (let n = walker.nextNode(); n; n = walker.nextNode()) {
     if (n.nodeType === Node.TEXT_NODE) text += ` ${n.nodeValue ?? ''}`;

@@ -88,10 +88,12 @@ describe('PasscardKeyWorkerService', () => {
     };
     const got: DecKeyAnswer[] = [];
     const done = new Promise<void>((resolve) =>
-      service.start((a) => {
-        got.push(a);
-        if (got.length === 2) resolve();
-      }).secon([{ EnPwd: 'broken', EnPrvKey: 'broken' }, card, card]),
+      service
+        .start((a) => {
+          got.push(a);
+          if (got.length === 2) resolve();
+        })
+        .secon([{ EnPwd: 'broken', EnPrvKey: 'broken' }, card, card]),
     );
     await done;
     expect(got.map((a) => a.obj).sort((x, y) => (x as { idx: number }).idx - (y as { idx: number }).idx)).toEqual([

@@ -44,10 +44,7 @@ export function browserLikeDom(): void {
     owner = Object.getPrototypeOf(owner) as object | null;
   }
   if (!owner) return;
-  (owner as { createNodeIterator: unknown }).createNodeIterator = function (
-    root: Node,
-    whatToShow = 0xffffffff,
-  ): NodeIterator {
+  (owner as { createNodeIterator: unknown }).createNodeIterator = function (root: Node, whatToShow = 0xffffffff): NodeIterator {
     let current: Node | null = null;
     let before: Node | null = null;
     return {

@@ -12,10 +12,31 @@ let purifier: Purifier | undefined;
  * a password), frames and embedded objects, and media that load from outside.
  */
 const FORBIDDEN_TAGS = [
-  'style', 'link', 'base', 'meta',
-  'form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'fieldset', 'datalist', 'output',
-  'iframe', 'frame', 'frameset', 'object', 'embed', 'portal',
-  'audio', 'video', 'source', 'track', 'picture',
+  'style',
+  'link',
+  'base',
+  'meta',
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'optgroup',
+  'textarea',
+  'fieldset',
+  'datalist',
+  'output',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'portal',
+  'audio',
+  'video',
+  'source',
+  'track',
+  'picture',
 ];
 /** Attributes that load resources or submit elsewhere outside the checks below. */
 const FORBIDDEN_ATTRS = ['srcset', 'background', 'poster', 'ping', 'action', 'formaction'];
@@ -58,9 +79,7 @@ function confineStyle(el: HTMLElement): void {
   for (const name of Array.from(style)) {
     const value = style.getPropertyValue(name);
     const leaves =
-      name === 'z-index' ||
-      (name === 'position' && !BOXED_POSITIONS.has(value.trim().toLowerCase())) ||
-      !loadsOnlySafeImages(value);
+      name === 'z-index' || (name === 'position' && !BOXED_POSITIONS.has(value.trim().toLowerCase())) || !loadsOnlySafeImages(value);
     if (leaves) style.removeProperty(name);
   }
   // Written back as read: what stays is exactly what the browser applies.
@@ -111,8 +130,5 @@ export function sanitizeHtml(html: string | null | undefined, options: { remoteI
 
 /** Plain text made safe inside dialog markup: every markup character shows as itself. */
 export function escapeText(text: unknown): string {
-  return String(text ?? '').replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
+  return String(text ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 }

@@ -6,7 +6,6 @@ import type { OverlayEventDetail } from '@ionic/core';
 import { InAppBrowser } from '../native/browser';
 import { pagePath } from './page-scope.service';
 
-
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
 export interface ToastOptions {
@@ -70,7 +69,14 @@ export class ToastService {
       void toast.onWillDismiss().then(() => this.pageBound.delete(toast));
     }
     // A link in the message opens in the phone's browser; the app's own page never leaves.
-    linksOpenOutside(toast, (url) => void this.injector?.get(InAppBrowser).open(url, '_system').catch(() => undefined));
+    linksOpenOutside(
+      toast,
+      (url) =>
+        void this.injector
+          ?.get(InAppBrowser)
+          .open(url, '_system')
+          .catch(() => undefined),
+    );
     await toast.present();
     // Left while it was being made: it goes at once.
     if (bound && this.router && pagePath(this.router.url) !== page) void toast.dismiss().catch(() => undefined);

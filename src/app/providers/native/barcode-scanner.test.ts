@@ -66,7 +66,11 @@ describe('phone QR scanner', () => {
       },
       openSettings: async () => void calls.push('settings'),
     };
-    return { b: b as unknown as ScannerBridge, calls, read: (...texts: (string | undefined)[]) => listener?.({ barcodes: texts.map((rawValue) => ({ rawValue })) }) };
+    return {
+      b: b as unknown as ScannerBridge,
+      calls,
+      read: (...texts: (string | undefined)[]) => listener?.({ barcodes: texts.map((rawValue) => ({ rawValue })) }),
+    };
   }
 
   it.each([

@@ -124,8 +124,7 @@ const DECODE_WIDTH = 640;
 
 export type QrDecoder = (data: Uint8ClampedArray, width: number, height: number) => string | undefined;
 
-const jsQrDecoder: QrDecoder = (data, width, height) =>
-  jsQR(data, width, height, { inversionAttempts: 'dontInvert' })?.data || undefined;
+const jsQrDecoder: QrDecoder = (data, width, height) => jsQR(data, width, height, { inversionAttempts: 'dontInvert' })?.data || undefined;
 
 /**
  * Browser: the camera through `getUserMedia`, its picture drawn in the

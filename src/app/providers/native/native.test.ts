@@ -9,8 +9,14 @@ import { CapacitorTextZoom } from './text-zoom';
 
 describe('biometric adapter', () => {
   it.each([
-    [{ code: -106, message: 'no fingers' }, { code: -106, message: 'no fingers' }],
-    [{ code: '-108', message: 'cancelled' }, { code: -108, message: 'cancelled' }],
+    [
+      { code: -106, message: 'no fingers' },
+      { code: -106, message: 'no fingers' },
+    ],
+    [
+      { code: '-108', message: 'cancelled' },
+      { code: -108, message: 'cancelled' },
+    ],
     [{ message: 'odd' }, { code: BiometricCode.Unavailable, message: 'odd' }],
     [new Error(''), { code: BiometricCode.Unavailable, message: '生物辨識失敗' }],
     [undefined, { code: BiometricCode.Unavailable, message: '生物辨識失敗' }],
@@ -26,7 +32,7 @@ describe('biometric adapter', () => {
     ['biometryNotAvailable', BiometricCode.Unavailable],
     ['authenticationFailed', BiometricCode.Unavailable],
     [undefined, BiometricCode.Unavailable],
-  ])('the plugin\'s failure kind %s is the code %s', (kind, code) => {
+  ])("the plugin's failure kind %s is the code %s", (kind, code) => {
     expect(biometricCodeOf(kind)).toBe(code);
   });
 
@@ -36,7 +42,7 @@ describe('biometric adapter', () => {
     await expect(b.authenticate('x')).rejects.toMatchObject({ code: BiometricCode.Unavailable });
   });
 
-  it('on a phone turns the plugin\'s answers into failures with their codes', async () => {
+  it("on a phone turns the plugin's answers into failures with their codes", async () => {
     const bridge: BiometricBridge = {
       isAvailable: async () => ({ available: false, code: -106, message: 'none enrolled' }),
       authenticate: () => Promise.reject({ code: '-108', message: 'cancelled' }),
@@ -169,14 +175,17 @@ describe('other adapters', () => {
     [false, Number.NaN, 1, ''],
     // web view zoom on: it alone scales, the root keeps the browser's size
     [true, 1.3, 1.3, ''],
-  ])('text zoom following the phone (%s, preferred %s) sets the factor %s and the root font size "%s"', async (use, preferred, value, root) => {
-    const set = vi.fn(async () => undefined);
-    const html = document.createElement('html');
-    html.style.fontSize = '200%';
-    await new CapacitorTextZoom({ getPreferred: async () => ({ value: preferred }), set }, html).usePreferredTextZoom(use);
-    expect(set).toHaveBeenCalledWith({ value });
-    expect(html.style.fontSize).toBe(root);
-  });
+  ])(
+    'text zoom following the phone (%s, preferred %s) sets the factor %s and the root font size "%s"',
+    async (use, preferred, value, root) => {
+      const set = vi.fn(async () => undefined);
+      const html = document.createElement('html');
+      html.style.fontSize = '200%';
+      await new CapacitorTextZoom({ getPreferred: async () => ({ value: preferred }), set }, html).usePreferredTextZoom(use);
+      expect(set).toHaveBeenCalledWith({ value });
+      expect(html.style.fontSize).toBe(root);
+    },
+  );
 
   it('a browser is the fallback device', async () => {
     expect(await new BrowserDeviceInfo().getId()).toBe(environment.fallbackDeviceId);

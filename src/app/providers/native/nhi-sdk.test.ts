@@ -4,7 +4,13 @@ import { CALL_TIMEOUT_MS } from '../request/time-limit';
 import { BrowserNhiSdk, NHI_SCENARIO_KEY, NHI_TIMEOUT_CODE, NhiSdk, TimedNhiSdk, failureCode } from './nhi-sdk';
 
 type Call = (ok: (r: unknown) => void, fail: (c: unknown) => void) => void;
-const run = (call: Call) => new Promise<{ ok?: unknown; code?: unknown }>((resolve) => call((ok) => resolve({ ok }), (code) => resolve({ code })));
+const run = (call: Call) =>
+  new Promise<{ ok?: unknown; code?: unknown }>((resolve) =>
+    call(
+      (ok) => resolve({ ok }),
+      (code) => resolve({ code }),
+    ),
+  );
 
 function sdk(scenario: object = {}, data: unknown = [{ myhealthbank: { bdata: {} } }]) {
   const store = { getItem: (k: string) => (k === NHI_SCENARIO_KEY ? JSON.stringify(scenario) : null) };
@@ -48,25 +54,33 @@ describe('time limit of the health-bank SDK', () => {
   function held() {
     const answers: Record<string, { ok: (r: unknown) => void; fail: (c: unknown) => void }> = {};
     const keep = (name: string) => (ok: (r: any) => void, fail: (c: unknown) => void) => void (answers[name] = { ok, fail });
-    const inner = { SDKCheckFileTicket: keep('ticket'), SDKConfigure: keep('configure'), SDKCheckIsOpen: keep('open'), SDKFetchDate: keep('fetch') } as unknown as NhiSdk;
+    const inner = {
+      SDKCheckFileTicket: keep('ticket'),
+      SDKConfigure: keep('configure'),
+      SDKCheckIsOpen: keep('open'),
+      SDKFetchDate: keep('fetch'),
+    } as unknown as NhiSdk;
     return { sdk: new TimedNhiSdk(inner), answers };
   }
 
-  it.each(['SDKCheckFileTicket', 'SDKCheckIsOpen', 'SDKFetchDate'] as const)('%s that never answers fails once with the time-out code; a late answer is dropped', async (call) => {
-    vi.useFakeTimers();
-    const { sdk, answers } = held();
-    const ok = vi.fn();
-    const fail = vi.fn();
-    sdk[call](ok, fail);
-    await vi.advanceTimersByTimeAsync(CALL_TIMEOUT_MS - 1);
-    expect(fail).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(fail.mock.calls).toEqual([[NHI_TIMEOUT_CODE]]);
-    Object.values(answers)[0].ok([true]);
-    Object.values(answers)[0].fail('095');
-    expect(ok).not.toHaveBeenCalled();
-    expect(fail).toHaveBeenCalledTimes(1);
-  });
+  it.each(['SDKCheckFileTicket', 'SDKCheckIsOpen', 'SDKFetchDate'] as const)(
+    '%s that never answers fails once with the time-out code; a late answer is dropped',
+    async (call) => {
+      vi.useFakeTimers();
+      const { sdk, answers } = held();
+      const ok = vi.fn();
+      const fail = vi.fn();
+      sdk[call](ok, fail);
+      await vi.advanceTimersByTimeAsync(CALL_TIMEOUT_MS - 1);
+      expect(fail).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fail.mock.calls).toEqual([[NHI_TIMEOUT_CODE]]);
+      Object.values(answers)[0].ok([true]);
+      Object.values(answers)[0].fail('095');
+      expect(ok).not.toHaveBeenCalled();
+      expect(fail).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('passes an answer in time through, and the opening of the screens waits for the person', async () => {
     vi.useFakeTimers();

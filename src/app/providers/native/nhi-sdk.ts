@@ -198,7 +198,10 @@ export class TimedNhiSdk extends NhiSdk {
         clearTimeout(timer);
         f(a);
       };
-    const timer = setTimeout(once(() => failure(NHI_TIMEOUT_CODE)), this.limitMs);
+    const timer = setTimeout(
+      once(() => failure(NHI_TIMEOUT_CODE)),
+      this.limitMs,
+    );
     call(once(success), once(failure));
   }
 

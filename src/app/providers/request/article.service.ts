@@ -4,13 +4,7 @@ import { BaseUrl } from '../base-url';
 import { AesService } from '../functional/aes.service';
 import { jsonStrBody, whenDeciphered, whenAnswered, whenTruthy } from './completion';
 import { HttpService } from './http.service';
-import type {
-  HealthInformationReply,
-  HealthInformationTypeReply,
-  HospitalIntroReply,
-  TopicListReply,
-  TopicReply,
-} from './article.types';
+import type { HealthInformationReply, HealthInformationTypeReply, HospitalIntroReply, TopicListReply, TopicReply } from './article.types';
 
 /**
  * The hospital's published content: introduction and patients' rights,

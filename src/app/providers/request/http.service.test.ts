@@ -140,16 +140,19 @@ describe('HttpService', () => {
       failures.filter(([, , , on]) => on.includes(name)).map(([what, outcome, text]) => [name, what, call, api, outcome, text] as const),
     );
 
-    it.each(rows)('%s, %s: closes the overlay, toasts "<status> <operation>" in the middle for 3000 ms, delivers false', async (_t, _w, call, api, outcome, text) => {
-      const got = firstValueFrom(call(gateway));
-      outcome(bed.http.expectOne(BASE + api));
-      expect(await got).toBe(false);
-      expect(bed.loading.CloseLoading).toHaveBeenCalledTimes(1);
-      expect(bed.toast.presentToastWithOptions).toHaveBeenCalledWith(`${text} ${api}`, 'middle', 3000);
-      expect(bed.loading.CloseLoading.mock.invocationCallOrder[0]).toBeLessThan(
-        bed.toast.presentToastWithOptions.mock.invocationCallOrder[0],
-      );
-    });
+    it.each(rows)(
+      '%s, %s: closes the overlay, toasts "<status> <operation>" in the middle for 3000 ms, delivers false',
+      async (_t, _w, call, api, outcome, text) => {
+        const got = firstValueFrom(call(gateway));
+        outcome(bed.http.expectOne(BASE + api));
+        expect(await got).toBe(false);
+        expect(bed.loading.CloseLoading).toHaveBeenCalledTimes(1);
+        expect(bed.toast.presentToastWithOptions).toHaveBeenCalledWith(`${text} ${api}`, 'middle', 3000);
+        expect(bed.loading.CloseLoading.mock.invocationCallOrder[0]).toBeLessThan(
+          bed.toast.presentToastWithOptions.mock.invocationCallOrder[0],
+        );
+      },
+    );
 
     it('enciphered post leaves a d that is not JSON to the service', async () => {
       const got = firstValueFrom(gateway.httpPost__decrypt(BASE, 'Op', {}));
@@ -226,17 +229,20 @@ describe('HttpService', () => {
       expect(bed.toast.presentToastWithOptions).not.toHaveBeenCalled();
     });
 
-    it.each(calls)('%s fails without a word on the page gone back to: no toast, no overlay closed, no failure reported', async (_n, call) => {
-      const reported: string[] = [];
-      onPage.failures.subscribe((api) => reported.push(api));
-      const got = all(call(onPage));
-      visit.ended = true;
-      serverError(bed.http.expectOne(BASE + 'Op'));
-      expect(await got).toEqual([]);
-      expect(reported).toEqual([]);
-      expect(bed.loading.CloseLoading).not.toHaveBeenCalled();
-      expect(bed.toast.presentToastWithOptions).not.toHaveBeenCalled();
-    });
+    it.each(calls)(
+      '%s fails without a word on the page gone back to: no toast, no overlay closed, no failure reported',
+      async (_n, call) => {
+        const reported: string[] = [];
+        onPage.failures.subscribe((api) => reported.push(api));
+        const got = all(call(onPage));
+        visit.ended = true;
+        serverError(bed.http.expectOne(BASE + 'Op'));
+        expect(await got).toEqual([]);
+        expect(reported).toEqual([]);
+        expect(bed.loading.CloseLoading).not.toHaveBeenCalled();
+        expect(bed.toast.presentToastWithOptions).not.toHaveBeenCalled();
+      },
+    );
 
     it('an enciphered answer that cannot be opened after its page was left says nothing and never settles', async () => {
       const result = whenDeciphered(TestBed.inject(AesService), onPage, BASE, 'HealthInformation', {});
@@ -248,7 +254,7 @@ describe('HttpService', () => {
       expect(bed.toast.presentToastWithOptions).not.toHaveBeenCalled();
     });
 
-    it('answers the app\'s own request wherever the person is', async () => {
+    it("answers the app's own request wherever the person is", async () => {
       const got = all(onPage.httpPost(BASE, 'Op', {}, 'app'));
       visit.ended = true;
       bed.http.expectOne(BASE + 'Op').flush({ d: '[1]' });

@@ -1,6 +1,19 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { EMPTY, MonoTypeOperatorFunction, Observable, Subject, TimeoutError, catchError, filter, from, map, of, switchMap, timeout } from 'rxjs';
+import {
+  EMPTY,
+  MonoTypeOperatorFunction,
+  Observable,
+  Subject,
+  TimeoutError,
+  catchError,
+  filter,
+  from,
+  map,
+  of,
+  switchMap,
+  timeout,
+} from 'rxjs';
 
 import { LoadingService } from '../functional/loading.service';
 import { PageScope, type PageVisit } from '../functional/page-scope.service';

@@ -76,7 +76,7 @@ export class RegDataService {
 
   // --- Registration ---
 
-  Query1(chr_no: string): Promise<FlagReply & { Obj?: string } | undefined> {
+  Query1(chr_no: string): Promise<(FlagReply & { Obj?: string }) | undefined> {
     return this.post('Query1', { Paramter: { chr_no } });
   }
 
@@ -114,7 +114,10 @@ export class RegDataService {
     });
   }
 
-  RegCncl(user_info: RegPerson, reg_info: { SEQ_NO: string } & Pick<OpdRow, 'DEPT_CODE' | 'DEPT_ROOM' | 'DOC_CODE' | 'OPD_DATE' | 'SHIFT_NO'>): Promise<RegCnclReply | undefined> {
+  RegCncl(
+    user_info: RegPerson,
+    reg_info: { SEQ_NO: string } & Pick<OpdRow, 'DEPT_CODE' | 'DEPT_ROOM' | 'DOC_CODE' | 'OPD_DATE' | 'SHIFT_NO'>,
+  ): Promise<RegCnclReply | undefined> {
     return this.post('RegCncl', {
       Paramter: [
         {
@@ -217,9 +220,7 @@ export class RegDataService {
   }
 
   ProjectCalendar(id: string, appCode: string, subappCode: string, itemList: unknown): Promise<any> {
-    return whenAnswered(
-      this.http.httpPost(BaseUrl, 'ProjectCalendar', { id, appCode, subappCode, itemList, as_language: FIXED_LANGUAGE }),
-    );
+    return whenAnswered(this.http.httpPost(BaseUrl, 'ProjectCalendar', { id, appCode, subappCode, itemList, as_language: FIXED_LANGUAGE }));
   }
 
   orderHealthExam(form: HealthExamBooking, patinfo: RegPerson): Promise<any> {

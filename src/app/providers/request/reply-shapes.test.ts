@@ -7,7 +7,7 @@ describe('reply shapes', () => {
     ['a list answer', 'versionChk', [{ newest_flag: 'Y' }], true],
     ['an empty list answer', 'RavoIntro', [], true],
     ['an object where the answer is a list', 'RavoIntro', { 0: { html: 'x' } }, false],
-    ['the gateway\'s empty answer', 'QuerySubAcc', {}, true],
+    ["the gateway's empty answer", 'QuerySubAcc', {}, true],
     ['an object where the list of cards belongs', 'QuerySubAcc', { PID: 'P1' }, false],
     ['a number where the answer is a list', 'Topic', 5, false],
     ['a refusal of a list operation', 'QuerySubAcc', { SuccessFlag: 'N', Message: '查無帳戶' }, true],

@@ -33,49 +33,62 @@ describe('request services', () => {
     const ENCIPHERED_REPLIES: [string, Reply, string][] = [
       ['an empty d', (r) => r.flush('{"d":""}'), '伺服器回覆格式錯誤'],
       ['a damaged envelope', (r) => r.flush('{"d":"bm90IGFuIGVudmVsb3Bl"}'), '伺服器回覆格式錯誤'],
-      ['an answer of the wrong shape', (r) => r.flush(JSON.stringify({ d: seal('{"Success_flag":"Y","Obejct":{"a":1}}') })), '伺服器回覆格式錯誤'],
+      [
+        'an answer of the wrong shape',
+        (r) => r.flush(JSON.stringify({ d: seal('{"Success_flag":"Y","Obejct":{"a":1}}') })),
+        '伺服器回覆格式錯誤',
+      ],
     ];
     const GET_REPLIES: [string, Reply, string][] = [
       ['an empty d', (r) => r.flush({ d: '' }), '伺服器回覆格式錯誤'],
       ['an answer of the wrong shape', (r) => r.flush({ d: '{"topiclist":{"a":1}}' }), '伺服器回覆格式錯誤'],
     ];
     const cases = [
-      ...[...FAILED_REPLIES, ...ENCIPHERED_REPLIES].map(([n, reply, status]) => ['enciphered post', n, reply, status, 'HealthInformation'] as const),
+      ...[...FAILED_REPLIES, ...ENCIPHERED_REPLIES].map(
+        ([n, reply, status]) => ['enciphered post', n, reply, status, 'HealthInformation'] as const,
+      ),
       ...[...FAILED_REPLIES, ...GET_REPLIES].map(([n, reply, status]) => ['get', n, reply, status, 'TopicList'] as const),
     ];
-    const callOf = (api: string) => (api === 'TopicList' ? TestBed.inject(ArticleService).TopicList() : TestBed.inject(ArticleService).HealthInformation());
+    const callOf = (api: string) =>
+      api === 'TopicList' ? TestBed.inject(ArticleService).TopicList() : TestBed.inject(ArticleService).HealthInformation();
 
-    it.each(cases)('a failed %s (%s) resolves with undefined once the overlay is closed and the toast shown', async (_t, _n, reply, status, api) => {
-      const http = TestBed.inject(HttpService);
-      const seen: string[] = [];
-      http.failures.subscribe((name) => seen.push(name));
-      const order: string[] = [];
-      bed.loading.CloseLoading.mockImplementation(async () => {
-        order.push('closed');
-        return true;
-      });
-      const result = callOf(api).then((v) => {
-        order.push('resolved');
-        return v;
-      });
-      reply(await nextRequest(bed.http));
-      await expect(result).resolves.toBeUndefined();
-      expect(order).toEqual(['closed', 'resolved']);
-      expect(bed.toast.presentToastWithOptions).toHaveBeenCalledTimes(1);
-      expect(bed.toast.presentToastWithOptions).toHaveBeenCalledWith(`${status} ${api}`, 'middle', 3000);
-      expect(seen).toEqual([api]);
-    });
+    it.each(cases)(
+      'a failed %s (%s) resolves with undefined once the overlay is closed and the toast shown',
+      async (_t, _n, reply, status, api) => {
+        const http = TestBed.inject(HttpService);
+        const seen: string[] = [];
+        http.failures.subscribe((name) => seen.push(name));
+        const order: string[] = [];
+        bed.loading.CloseLoading.mockImplementation(async () => {
+          order.push('closed');
+          return true;
+        });
+        const result = callOf(api).then((v) => {
+          order.push('resolved');
+          return v;
+        });
+        reply(await nextRequest(bed.http));
+        await expect(result).resolves.toBeUndefined();
+        expect(order).toEqual(['closed', 'resolved']);
+        expect(bed.toast.presentToastWithOptions).toHaveBeenCalledTimes(1);
+        expect(bed.toast.presentToastWithOptions).toHaveBeenCalledWith(`${status} ${api}`, 'middle', 3000);
+        expect(seen).toEqual([api]);
+      },
+    );
 
-    it.each(['HealthInformation', 'TopicList'])('a %s request that takes longer than the time limit resolves with undefined after its toast', async (api) => {
-      vi.useFakeTimers();
-      const result = callOf(api);
-      await vi.advanceTimersByTimeAsync(0);
-      expect(bed.http.match(() => true).length).toBe(1);
-      await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS);
-      await expect(result).resolves.toBeUndefined();
-      expect(bed.loading.CloseLoading).toHaveBeenCalledTimes(1);
-      expect(bed.toast.presentToastWithOptions).toHaveBeenCalledWith(`${TIMEOUT_STATUS_TEXT} ${api}`, 'middle', 3000);
-    });
+    it.each(['HealthInformation', 'TopicList'])(
+      'a %s request that takes longer than the time limit resolves with undefined after its toast',
+      async (api) => {
+        vi.useFakeTimers();
+        const result = callOf(api);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(bed.http.match(() => true).length).toBe(1);
+        await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS);
+        await expect(result).resolves.toBeUndefined();
+        expect(bed.loading.CloseLoading).toHaveBeenCalledTimes(1);
+        expect(bed.toast.presentToastWithOptions).toHaveBeenCalledWith(`${TIMEOUT_STATUS_TEXT} ${api}`, 'middle', 3000);
+      },
+    );
 
     it('the same call asked again after a failure is answered', async () => {
       const articles = TestBed.inject(ArticleService);
@@ -87,7 +100,7 @@ describe('request services', () => {
       await expect(again).resolves.toEqual({ Success_flag: 'Y', Obejct: [] });
     });
 
-    it('orFailure hands on the request\'s own outcome', async () => {
+    it("orFailure hands on the request's own outcome", async () => {
       const http = TestBed.inject(HttpService);
       const articles = TestBed.inject(ArticleService);
       const failed = http.orFailure('TopicList', articles.TopicList());
@@ -134,7 +147,7 @@ describe('request services', () => {
       bed.http.expectNone(() => true);
     });
 
-    it('overlapping QrcodeAes calls leave the last call\'s text', async () => {
+    it("overlapping QrcodeAes calls leave the last call's text", async () => {
       const users = TestBed.inject(UserService);
       await Promise.all([users.QrcodeAes('FIRST'), users.QrcodeAes('SECOND')]);
       expect(open(bed.userData.encryptedQrcode)).toMatch(/^ravoSECOND\d{14}$/);
@@ -154,7 +167,9 @@ describe('request services', () => {
 
     it('SetRegPushNotification sends device "A" on Android', async () => {
       bed.use({ platform: 'android' });
-      TestBed.inject(UserService).SetRegPushNotification('A1', {}).catch(() => undefined);
+      TestBed.inject(UserService)
+        .SetRegPushNotification('A1', {})
+        .catch(() => undefined);
       const req = await nextRequest(bed.http);
       const sent = JSON.parse(open(JSON.parse(req.request.body as string).JsonStr));
       expect(sent.Paramter.device).toBe('A');
@@ -175,7 +190,10 @@ describe('request services', () => {
         { SHIFT_NO: 1 },
       ];
       const lists = reg.CategoryTimeZone(rows);
-      expect(lists.morning).toEqual([{ SHIFT_NO: '1', SEQ: 0 }, { SHIFT_NO: '1', SEQ: 1 }]);
+      expect(lists.morning).toEqual([
+        { SHIFT_NO: '1', SEQ: 0 },
+        { SHIFT_NO: '1', SEQ: 1 },
+      ]);
       expect(lists.after).toEqual([{ SHIFT_NO: '2', SEQ: 0 }]);
       expect(lists.night).toEqual([{ SHIFT_NO: '3', SEQ: 0 }]);
       expect(lists.morning[1]).toBe(rows[2]);
@@ -187,7 +205,11 @@ describe('request services', () => {
       const d = (OPD_DATE: string) => ({ OPD_DATE });
       const out = reg.CategoryDay([d('A'), d('A'), d('B'), d('A')]);
       expect(out.count).toBe(4);
-      expect(out.groupday.map((g) => [g.day, g.opd.length])).toEqual([['A', 2], ['B', 1], ['A', 1]]);
+      expect(out.groupday.map((g) => [g.day, g.opd.length])).toEqual([
+        ['A', 2],
+        ['B', 1],
+        ['A', 1],
+      ]);
     });
 
     it('SplitDept keeps runs of one kind, skips other kinds without splitting, and keeps collapsed', () => {
@@ -205,9 +227,15 @@ describe('request services', () => {
       expect(reg.SplitDept([], [], 2)).toEqual([]);
     });
 
-    it('categoryConList groups runs of one prescription with the first record\'s heading', () => {
+    it("categoryConList groups runs of one prescription with the first record's heading", () => {
       const c = (FEE_NO: string, CON_SEQ: number) => ({
-        FEE_NO, OPD_DATE: 'D' + FEE_NO, DEPT_NAME: 'dept', DOC_NAME: 'doc', CON_CNT: 3, CON_DAY: 28, CON_SEQ,
+        FEE_NO,
+        OPD_DATE: 'D' + FEE_NO,
+        DEPT_NAME: 'dept',
+        DOC_NAME: 'doc',
+        CON_CNT: 3,
+        CON_DAY: 28,
+        CON_SEQ,
       });
       const groups = reg.categoryConList([c('F1', 1), c('F1', 2), c('F2', 1)]);
       expect(groups.map((g) => [g.fee_no, g.opd_date, g.list.map((x) => x.CON_SEQ)])).toEqual([
@@ -220,7 +248,10 @@ describe('request services', () => {
 
     it('GetDeptName matches code by type and value', () => {
       expect(reg.GetDeptName('015')).toBe('');
-      reg.DeptList = [{ code: '015', Name: '家醫科', Csort: 1 }, { code: '015', Name: 'second', Csort: 2 }];
+      reg.DeptList = [
+        { code: '015', Name: '家醫科', Csort: 1 },
+        { code: '015', Name: 'second', Csort: 2 },
+      ];
       expect(reg.GetDeptName('015')).toBe('家醫科');
       expect(reg.GetDeptName(15)).toBe('');
       expect(reg.GetDeptName('999')).toBe('');
@@ -247,7 +278,7 @@ describe('request services', () => {
       expect(cards.getAppCardName()).toBe('first');
     });
 
-    it('holds only the signed-in member\'s health-bank data', async () => {
+    it("holds only the signed-in member's health-bank data", async () => {
       const stored: Record<string, unknown> = { owner: 'h(B)', record: [{ b: 1 }], form: { schedule: ['b'] } };
       const userData = {
         User_Login: { userid: 'A' },
@@ -296,7 +327,9 @@ describe('request services', () => {
 
   it('CalendarService and ArticleService send their fixed languages whatever is stored', async () => {
     bed.use({ lang: 'en' });
-    TestBed.inject(CalendarService).personalCalendarFlow('A1', '1151230').catch(() => undefined);
+    TestBed.inject(CalendarService)
+      .personalCalendarFlow('A1', '1151230')
+      .catch(() => undefined);
     const req = await nextRequest(bed.http);
     expect(open(JSON.parse(req.request.body as string).JsonStr)).toContain('"as_language":"zh-Hans"');
     req.flush('{"d":""}');
@@ -304,7 +337,9 @@ describe('request services', () => {
 
   it('a language not yet stored goes out as the default "tw"', async () => {
     bed.use({ lang: null });
-    TestBed.inject(UserService).GetIdentifyList().catch(() => undefined);
+    TestBed.inject(UserService)
+      .GetIdentifyList()
+      .catch(() => undefined);
     const req = await nextRequest(bed.http);
     expect(open(JSON.parse(req.request.body as string).JsonStr)).toBe('{"Paramter":{"as_language":"tw"}}');
     req.flush('{"d":""}');

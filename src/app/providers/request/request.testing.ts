@@ -26,7 +26,11 @@ export const open = (envelope: string): string => decryptEnvelope(envelope, KEY)
 
 export interface RequestBed {
   http: HttpTestingController;
-  loading: { OpenLoading: ReturnType<typeof vi.fn>; OpenLoadingUseMessage: ReturnType<typeof vi.fn>; CloseLoading: ReturnType<typeof vi.fn> };
+  loading: {
+    OpenLoading: ReturnType<typeof vi.fn>;
+    OpenLoadingUseMessage: ReturnType<typeof vi.fn>;
+    CloseLoading: ReturnType<typeof vi.fn>;
+  };
   toast: { presentToastWithOptions: ReturnType<typeof vi.fn> };
   userData: FakeUserData;
   context: ContractContext;

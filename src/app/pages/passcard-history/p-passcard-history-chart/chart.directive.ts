@@ -1,14 +1,5 @@
 import { Directive, ElementRef, Input, OnChanges, OnDestroy } from '@angular/core';
-import {
-  CategoryScale,
-  Chart,
-  ChartConfiguration,
-  LinearScale,
-  LineController,
-  LineElement,
-  PointElement,
-  Tooltip,
-} from 'chart.js';
+import { CategoryScale, Chart, ChartConfiguration, LinearScale, LineController, LineElement, PointElement, Tooltip } from 'chart.js';
 
 Chart.register(LineController, LineElement, PointElement, LinearScale, CategoryScale, Tooltip);
 

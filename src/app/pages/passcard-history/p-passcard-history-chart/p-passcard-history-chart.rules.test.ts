@@ -5,8 +5,20 @@ import { chartData, chartSummary, tooltipValue } from './p-passcard-history-char
 describe('chart data', () => {
   it('takes the dates oldest first, aligns every series, colours them in order and keeps non-numbers off the chart', () => {
     const data = chartData([
-      { name: '收縮壓', series: [{ name: '2019-03-01', value: '130' }, { name: '2019-01-01', value: 120 }] },
-      { name: '舒張壓', series: [{ name: '2019-01-01', value: 80 }, { name: '2019-02-01', value: 'x' }] },
+      {
+        name: '收縮壓',
+        series: [
+          { name: '2019-03-01', value: '130' },
+          { name: '2019-01-01', value: 120 },
+        ],
+      },
+      {
+        name: '舒張壓',
+        series: [
+          { name: '2019-01-01', value: 80 },
+          { name: '2019-02-01', value: 'x' },
+        ],
+      },
       { name: '脈搏', series: [] },
     ]);
     expect(data.labels).toEqual(['2019-01-01', '2019-02-01', '2019-03-01']);
@@ -43,7 +55,14 @@ describe('chart data', () => {
 
   it('tells a screen reader the series, their units and the days from oldest to newest', () => {
     const data = chartData([
-      { name: '收縮壓', series: [{ name: '2019-03-01', value: 130 }, { name: '2019-01-01', value: 120 }], unit: 'mmHg' },
+      {
+        name: '收縮壓',
+        series: [
+          { name: '2019-03-01', value: 130 },
+          { name: '2019-01-01', value: 120 },
+        ],
+        unit: 'mmHg',
+      },
       { name: '脈搏', series: [{ name: '2019-03-01', value: 70 }], unit: '/min' },
     ]);
     expect(chartSummary(data, '日期')).toBe('收縮壓 (mmHg), 脈搏 (/min); 日期: 2019-01-01 → 2019-03-01');

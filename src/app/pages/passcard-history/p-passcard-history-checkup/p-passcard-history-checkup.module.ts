@@ -9,7 +9,13 @@ import { DateFormatPipe } from '../../../pipes/date-format.pipe';
 import { PPasscardHistoryCheckupPage } from './p-passcard-history-checkup.page';
 
 @NgModule({
-  imports: [IonicModule, I18nModule, PipeModule, VitalsignlistModule, RouterModule.forChild([{ path: '', component: PPasscardHistoryCheckupPage }])],
+  imports: [
+    IonicModule,
+    I18nModule,
+    PipeModule,
+    VitalsignlistModule,
+    RouterModule.forChild([{ path: '', component: PPasscardHistoryCheckupPage }]),
+  ],
   declarations: [PPasscardHistoryCheckupPage],
   providers: [DateFormatPipe],
 })

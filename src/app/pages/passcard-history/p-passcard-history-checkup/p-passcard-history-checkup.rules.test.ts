@@ -31,7 +31,9 @@ describe('health-bank check-up sections', () => {
     ['腎功能-腎絲球過濾率', { 'r10.25': '95' }, '95m1/min/1.73 m2', '0'],
     ['尿液-尿液蛋白質', { 'r10.28': '10' }, '10mg/dl', '0'],
   ])('%s shows %o as %s with flag %s', (item, fields, text, flag) => {
-    const r = nhiCheckupSections(row(fields)).flatMap((s) => s.list).find((x) => x.item_name === item)!;
+    const r = nhiCheckupSections(row(fields))
+      .flatMap((s) => s.list)
+      .find((x) => x.item_name === item)!;
     expect([r.item_value, r.item_ref]).toEqual([text, flag]);
   });
 

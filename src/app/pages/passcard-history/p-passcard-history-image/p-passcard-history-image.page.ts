@@ -73,7 +73,9 @@ export class PPasscardHistoryImagePage extends RecordPage {
 
   async getImgUrl(): Promise<void> {
     const own = this.passType === 'divave';
-    const keyIdx = own ? (this.Page_Param as { user_obj?: { idx?: number } }).user_obj?.idx : (this.Page_Param as { real_key_idx?: number }).real_key_idx;
+    const keyIdx = own
+      ? (this.Page_Param as { user_obj?: { idx?: number } }).user_obj?.idx
+      : (this.Page_Param as { real_key_idx?: number }).real_key_idx;
     const key = this.road.cardKey(own ? ({ ...(this.Page_Param as object), type: 'divave' } as RecordState) : this.Page_Param);
     if (this.img_url.length === 0) {
       await this.loading.OpenLoading('');

@@ -28,11 +28,7 @@ export class PPasscardHistoryLabPage extends RecordPage implements OnDestroy {
     () => this.cdr.markForCheck(),
   );
 
-  constructor(
-    cdr: ChangeDetectorRef,
-    road: RecordRoadService,
-    nav: NavigateService,
-  ) {
+  constructor(cdr: ChangeDetectorRef, road: RecordRoadService, nav: NavigateService) {
     super(cdr, road);
     this.Page_Param = nav.pageParam<RecordState>() ?? ({} as RecordState);
   }

@@ -13,10 +13,33 @@ const r = (day: string, heading: string, item: string, inst = '大洲醫院') =>
 
 describe('health-bank laboratory groups', () => {
   it.each([
-    ['one heading of three results is one group listing all three', [r('1', 'A', 'a1'), r('1', 'A', 'a2'), r('1', 'A', 'a3')], [['A', ['a1', 'a2', 'a3']]]],
-    ['headings A, B, A give three groups', [r('1', 'A', 'a1'), r('1', 'B', 'b1'), r('1', 'A', 'a2')], [['A', null], ['B', null], ['A', null]]],
-    ['the last heading of two results keeps both', [r('1', 'A', 'a1'), r('1', 'B', 'b1'), r('1', 'B', 'b2')], [['A', null], ['B', ['b1', 'b2']]]],
-    ['other days are left out, other institutions of the day kept', [r('1', 'A', 'a1'), r('2', 'A', 'x'), r('1', 'A', 'a2', '北辰診所')], [['A', ['a1', 'a2']]]],
+    [
+      'one heading of three results is one group listing all three',
+      [r('1', 'A', 'a1'), r('1', 'A', 'a2'), r('1', 'A', 'a3')],
+      [['A', ['a1', 'a2', 'a3']]],
+    ],
+    [
+      'headings A, B, A give three groups',
+      [r('1', 'A', 'a1'), r('1', 'B', 'b1'), r('1', 'A', 'a2')],
+      [
+        ['A', null],
+        ['B', null],
+        ['A', null],
+      ],
+    ],
+    [
+      'the last heading of two results keeps both',
+      [r('1', 'A', 'a1'), r('1', 'B', 'b1'), r('1', 'B', 'b2')],
+      [
+        ['A', null],
+        ['B', ['b1', 'b2']],
+      ],
+    ],
+    [
+      'other days are left out, other institutions of the day kept',
+      [r('1', 'A', 'a1'), r('2', 'A', 'x'), r('1', 'A', 'a2', '北辰診所')],
+      [['A', ['a1', 'a2']]],
+    ],
   ])('%s', (_name, list, expected) => {
     const groups = nhiLabGroups(list, list[0]);
     expect(groups.map((g) => [g.list_name, g.detail_list ? g.detail_list.map((d) => d.list_chk_name) : null])).toEqual(expected);

@@ -1,7 +1,16 @@
 /** A block of a record section: one of the six named blocks, or an order line of a prescription or treatment. */
 export type OpdItem =
   | { kind: 'block'; name: string; data: Record<string, any> }
-  | { kind: 'order'; type: string; feecode: string; circode?: unknown; unitqty?: unknown; path?: unknown; days?: unknown; ttlqtys?: unknown };
+  | {
+      kind: 'order';
+      type: string;
+      feecode: string;
+      circode?: unknown;
+      unitqty?: unknown;
+      path?: unknown;
+      days?: unknown;
+      ttlqtys?: unknown;
+    };
 
 export interface OpdSection {
   label: string;

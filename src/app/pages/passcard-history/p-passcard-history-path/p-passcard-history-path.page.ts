@@ -17,11 +17,7 @@ export class PPasscardHistoryPathPage extends RecordPage {
   readonly Page_Param: RecordState;
   con = '---';
 
-  constructor(
-    cdr: ChangeDetectorRef,
-    road: RecordRoadService,
-    nav: NavigateService,
-  ) {
+  constructor(cdr: ChangeDetectorRef, road: RecordRoadService, nav: NavigateService) {
     super(cdr, road);
     this.Page_Param = nav.pageParam<RecordState>() ?? ({} as RecordState);
   }

@@ -9,7 +9,13 @@ import { DateFormatPipe } from '../../../pipes/date-format.pipe';
 import { PPasscardHistoryReferPage } from './p-passcard-history-refer.page';
 
 @NgModule({
-  imports: [IonicModule, I18nModule, PipeModule, ScrollFocusDirective, RouterModule.forChild([{ path: '', component: PPasscardHistoryReferPage }])],
+  imports: [
+    IonicModule,
+    I18nModule,
+    PipeModule,
+    ScrollFocusDirective,
+    RouterModule.forChild([{ path: '', component: PPasscardHistoryReferPage }]),
+  ],
   declarations: [PPasscardHistoryReferPage],
   providers: [DateFormatPipe],
 })

@@ -14,12 +14,20 @@ describe('vital-sign cards', () => {
   it('shows the first entry of each list as given, dated year-month-day, and leaves empty or missing lists at "--"', () => {
     const slots = fillSlots(empty(), {
       SuccessFlag: 'Y',
-      height: [{ VAL_DATE: '20190101', VALUE1: '170' }, { VAL_DATE: '20200101', VALUE1: '171' }],
+      height: [
+        { VAL_DATE: '20190101', VALUE1: '170' },
+        { VAL_DATE: '20200101', VALUE1: '171' },
+      ],
       presph: [{ VAL_DATE: '201902031230', VALUE1: '120', VALUE2: '80', VALUE3: '72' }],
       bmi: [],
     } as never);
     expect([slots.height.new_value, slots.height.new_date, slots.height.data.length]).toEqual(['170', '2019-01-01', 2]);
-    expect(['new_value1', 'new_value2', 'new_value3', 'new_date'].map((k) => slots['PRE&SPH'][k as keyof VitalSlot])).toEqual(['120', '80', '72', '2019-02-03']);
+    expect(['new_value1', 'new_value2', 'new_value3', 'new_date'].map((k) => slots['PRE&SPH'][k as keyof VitalSlot])).toEqual([
+      '120',
+      '80',
+      '72',
+      '2019-02-03',
+    ]);
     expect([slots.BMI.new_value, slots.weight.new_date, slots.temp.data]).toEqual(['--', '--', []]);
   });
 
@@ -44,7 +52,11 @@ describe('vital-sign cards', () => {
       ['脈搏', ['70', '75']],
     ]);
     expect(bp.data[0].series.map((p) => p.name)).toEqual(['2019-01-02', '2019-01-01']);
-    expect(vitalsChart('BMI', slots.BMI)).toEqual({ Title: '身體質量指數', usePeriod: true, data: [{ name: '身體質量指數', series: [{ name: '2019-01-01', value: '22.857' }], unit: 'kg/m²' }] });
+    expect(vitalsChart('BMI', slots.BMI)).toEqual({
+      Title: '身體質量指數',
+      usePeriod: true,
+      data: [{ name: '身體質量指數', series: [{ name: '2019-01-01', value: '22.857' }], unit: 'kg/m²' }],
+    });
     expect(vitalsChart('height', slots.height).data).toEqual([{ name: '身高', series: [], unit: 'cm' }]);
   });
 });

@@ -10,7 +10,15 @@ import { PPasscardHistoryPage } from './p-passcard-history.page';
 import { PressableDirective } from '../../../component/pressable/pressable.directive';
 
 @NgModule({
-  imports: [PressableDirective, FormsModule, IonicModule, I18nModule, PasscardModule, WheelPickerModule, RouterModule.forChild([{ path: '', component: PPasscardHistoryPage }])],
+  imports: [
+    PressableDirective,
+    FormsModule,
+    IonicModule,
+    I18nModule,
+    PasscardModule,
+    WheelPickerModule,
+    RouterModule.forChild([{ path: '', component: PPasscardHistoryPage }]),
+  ],
   declarations: [PPasscardHistoryPage],
 })
 export class PPasscardHistoryPageModule {}

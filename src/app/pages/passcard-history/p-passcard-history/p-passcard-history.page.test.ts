@@ -19,8 +19,15 @@ function page() {
   const nav = { pageParam: () => card, navigation: (route: string, state: unknown) => went.push([route, state]) };
   const cdr = { detectChanges: () => undefined, detach: () => undefined, reattach: () => undefined };
   const p = new PPasscardHistoryPage(
-    alert as never, cdr as never, { fb_lotevent: () => undefined } as never, loading as never, {} as never,
-    nav as never, passcard as never, road as never, { instant: (k: string) => k } as never,
+    alert as never,
+    cdr as never,
+    { fb_lotevent: () => undefined } as never,
+    loading as never,
+    {} as never,
+    nav as never,
+    passcard as never,
+    road as never,
+    { instant: (k: string) => k } as never,
   );
   const settle = () => new Promise((r) => setTimeout(r, 0));
   return { p, pending, alerts, settle, went, card };

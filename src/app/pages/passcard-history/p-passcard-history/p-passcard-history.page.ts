@@ -12,7 +12,16 @@ import { LoadingService } from '../../../providers/functional/loading.service';
 import { NavigateService } from '../../../providers/functional/navigate.service';
 import { PasscardService } from '../../../providers/request/passcard.service';
 import type { CardRecord } from '../../../providers/request/passcard.types';
-import { KindSwitches, RecordIndexEntry, cardSwitches, checkSubName, kindColour, kindOf, myHeaderFn, VITAL_SIGN_KIND } from '../../../providers/record-kinds';
+import {
+  KindSwitches,
+  RecordIndexEntry,
+  cardSwitches,
+  checkSubName,
+  kindColour,
+  kindOf,
+  myHeaderFn,
+  VITAL_SIGN_KIND,
+} from '../../../providers/record-kinds';
 import { HOSP_NAME, ownRecordState } from '../record-road.rules';
 import { FAILED, KEY_WAITING, READ_FAILED, RecordRoadService, refusalOf } from '../record-road.service';
 import {

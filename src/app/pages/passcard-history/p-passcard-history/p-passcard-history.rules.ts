@@ -72,7 +72,10 @@ export function applySwitches(list: readonly RecordIndexEntry[], switches: KindS
 }
 
 /** The search text as the field then shows it: lower case, with "," "." and "-" turned into blanks. */
-export const rewriteQuery = (text: unknown): string => String(text ?? '').toLowerCase().replace(/[,.-]/g, ' ');
+export const rewriteQuery = (text: unknown): string =>
+  String(text ?? '')
+    .toLowerCase()
+    .replace(/[,.-]/g, ' ');
 
 /** The words of a rewritten search text. */
 export const queryWords = (rewritten: string): string[] => rewritten.split(' ').filter((w) => w !== '');

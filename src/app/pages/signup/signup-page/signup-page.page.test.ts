@@ -15,7 +15,14 @@ import { SignupPagePage } from './signup-page.page';
 describe('sign-up first step page', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [IonicModule, ReactiveFormsModule, CBirthFieldComponent, CEyeFieldComponent, TranslateModule.forRoot(), ButtonLabelDirective],
+      imports: [
+        IonicModule,
+        ReactiveFormsModule,
+        CBirthFieldComponent,
+        CEyeFieldComponent,
+        TranslateModule.forRoot(),
+        ButtonLabelDirective,
+      ],
       declarations: [SignupPagePage],
       providers: [
         { provide: AlertService, useValue: { presentAlertWithOptions: async () => undefined } },

@@ -159,11 +159,14 @@ describe('password-protected private key', () => {
   });
 
   it.each([
-    ['an altered cipher text', (t: string) => {
-      const p = t.split('$');
-      p[5] = flip(p[5], 3);
-      return p.join('$');
-    }],
+    [
+      'an altered cipher text',
+      (t: string) => {
+        const p = t.split('$');
+        p[5] = flip(p[5], 3);
+        return p.join('$');
+      },
+    ],
     ['another format', (t: string) => t.replace('ckey1', 'ckey2')],
     ['an absurd iteration count', (t: string) => t.replace('$4096$', '$9999999$')],
     ['a missing field', (t: string) => t.split('$').slice(0, 6).join('$')],
@@ -177,7 +180,10 @@ describe('file content', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   function fileAnswer(body: string, status = 200) {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { status })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(body, { status })),
+    );
   }
   const open = (key: string) =>
     new Promise<[unknown, string | undefined]>((resolve) =>
@@ -193,7 +199,14 @@ describe('file content', () => {
   it.each([
     ['an HTTP failure', () => fileAnswer('', 404)],
     ['the wrong key', () => fileAnswer(encryptContentForPublicKey(publicKeyOf(otherPriv), 'x'))],
-    ['a network failure', () => vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))))],
+    [
+      'a network failure',
+      () =>
+        vi.stubGlobal(
+          'fetch',
+          vi.fn(async () => Promise.reject(new TypeError('offline'))),
+        ),
+    ],
   ])('reports %s through the first value and gives no text', async (_label, arrange) => {
     arrange();
     const [err, text] = await open(priv);
