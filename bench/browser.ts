@@ -245,13 +245,9 @@ async function printStartTraces(browser: Browser): Promise<void> {
 
 export { phone, startBackend, stopBackend };
 
-export async function browserBench(): Promise<BrowserFigures> {
-  build();
-  const bundle = firstBundle(APP_DIR);
-  const backend = await startBackend();
-  const floor = await serveFloor(FLOOR_DIR, PORT + 1);
-  if (!floor) console.log(`(no floor app build in ${FLOOR_DIR}: its column is left out)`);
-  const browser = await chromium.launch({
+/** Debian's Chromium, without the background work that would blur the figures. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium',
     args: [
       '--disable-gpu',
@@ -262,6 +258,15 @@ export async function browserBench(): Promise<BrowserFigures> {
       '--no-first-run',
     ],
   });
+}
+
+export async function browserBench(): Promise<BrowserFigures> {
+  build();
+  const bundle = firstBundle(APP_DIR);
+  const backend = await startBackend();
+  const floor = await serveFloor(FLOOR_DIR, PORT + 1);
+  if (!floor) console.log(`(no floor app build in ${FLOOR_DIR}: its column is left out)`);
+  const browser = await launchChromium();
   try {
     await paints(browser, '/home'); // warm-up: the server's file cache, the browser's compiler
     const start = await startFigures(

@@ -7,9 +7,7 @@
  */
 import { resolve } from 'node:path';
 
-import { chromium } from '@playwright/test';
-
-import { phone, startBackend, stopBackend } from './browser';
+import { launchChromium, phone, startBackend, stopBackend } from './browser';
 import { appRows, serveFloor, startFigures } from './start-figures';
 
 async function main() {
@@ -18,17 +16,7 @@ async function main() {
   const port = Number(process.env['BENCH_PORT'] ?? 8190);
   const backends = [await startBackend(port, resolve(a, 'browser')), await startBackend(port + 1, resolve(b, 'browser'))];
   const floor = await serveFloor(process.env['BENCH_FLOOR_DIR'] ?? '/tmp/floor-app/dist/mod/browser', port + 2);
-  const browser = await chromium.launch({
-    executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const rows = [...appRows(`http://127.0.0.1:${port}`, '-A'), ...appRows(`http://127.0.0.1:${port + 1}`, '-B')];
     // Warm-up: the servers' file caches and the browser's compiler.
