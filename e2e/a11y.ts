@@ -45,7 +45,7 @@ type Naming = 'text' | 'own-label' | 'self-label' | 'sentinel';
  * the name or reference that Chromium reads (`named`): an Ionic button left
  * without a name still fails.
  */
-const IONIC_MISREADINGS: { rule: string; part: RegExp; named: Naming; why: string }[] = [
+const IONIC_MISREADINGS: { rule: string; part: RegExp; message?: RegExp; named: Naming; why: string }[] = [
   {
     rule: 'input_label_exists',
     part: /\/ion-(?:button|back-button)\[\d+\]\/#document-fragment\[1\]\/button\[1\]$/,
@@ -75,6 +75,13 @@ const IONIC_MISREADINGS: { rule: string; part: RegExp; named: Naming; why: strin
     part: /\/ion-select\[\d+\]\/#document-fragment\[1\]\/label\[1\]\/div\[2\]\/div\[1\]\/button\[1\]$/,
     named: 'self-label',
     why: 'Ionic puts aria-required="false" on the button inside ion-select; Chromium exposes that button with its name and collapsed state and drops the attribute, so nothing wrong is read',
+  },
+  {
+    rule: 'aria_attribute_valid',
+    part: /\/ion-button\[\d+\]$/,
+    message: /"aria-checked" are not valid/,
+    named: 'text',
+    why: 'Ionic moves an ion-button\'s role and aria-checked to the button in its shadow root (Chromium: radio "基本服務", not checked) and leaves the aria-checked it keeps in step on the host, where a host without a role has no use for it',
   },
   {
     rule: 'svg_graphics_labelled',
@@ -163,7 +170,7 @@ export async function expectIbmClean(page: Page, where: string): Promise<void> {
   const found = await ibmViolations(page);
   const faults: string[] = [];
   for (const f of found) {
-    const known = IONIC_MISREADINGS.find((m) => m.rule === f.ruleId && m.part.test(f.dom));
+    const known = IONIC_MISREADINGS.find((m) => m.rule === f.ruleId && m.part.test(f.dom) && (!m.message || m.message.test(f.message)));
     if (known && (await hostNamed(page, f.dom, known.named))) continue;
     faults.push(`${f.ruleId}/${f.reasonId}: ${f.dom} ${f.snippet} — ${f.message}`);
   }

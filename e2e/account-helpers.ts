@@ -113,21 +113,33 @@ function wheelNumber(text: string): number {
   return month + 1;
 }
 
-/** The wheel's value text once it has stopped gliding (it reads the same twice, a glide apart). */
+/**
+ * Where a wheel stands: its value text, and how far its column is scrolled.
+ * The value text changes as soon as a key is pressed while the column still
+ * glides there; a key pressed during the glide is lost.
+ */
+function wheelPlace(wheel: Locator): Promise<string> {
+  return wheel.evaluate((el) => {
+    const parts = [el, ...Array.from(el.shadowRoot?.querySelectorAll('*') ?? [])];
+    const column = parts.find((p) => p.scrollHeight > p.clientHeight);
+    return `${el.getAttribute('aria-valuetext') ?? ''}@${column ? Math.round(column.scrollTop) : 0}`;
+  });
+}
+
+/** The wheel's value text once its column has stopped gliding (it stands the same twice, a glide apart). */
 async function atRest(wheel: Locator): Promise<string> {
   let last: string | null = null;
-  let now = '';
   await expect
     .poll(
       async () => {
         const before = last;
-        now = last = (await wheel.getAttribute('aria-valuetext')) ?? '';
-        return now === before;
+        last = await wheelPlace(wheel);
+        return last === before;
       },
       { message: 'a wheel comes to rest at a value', intervals: [300], timeout: 6_000 },
     )
     .toBe(true);
-  return now;
+  return (await wheel.getAttribute('aria-valuetext')) ?? '';
 }
 
 /**
@@ -150,12 +162,13 @@ async function turnTo(wheel: Locator, want: number, label: string): Promise<void
     await wheel.press(Math.abs(want - now) >= 5 ? keys.five : keys.one);
     let after = text;
     const moved = await expect
-      .poll(async () => (after = (await wheel.getAttribute('aria-valuetext')) ?? ''), { timeout: learned ? 2_000 : 1_000 })
+      .poll(async () => (after = (await wheel.getAttribute('aria-valuetext')) ?? ''), { timeout: learned ? 5_000 : 3_000 })
       .not.toBe(text)
       .then(
         () => true,
         () => false,
       );
+    // On a busy phone a key's turn can take a few seconds to show.
     // The wheel glides to the new value; a key pressed before it has come to rest is lost.
     if (moved) after = await atRest(wheel);
     if (!moved && learned) throw new Error(`the ${label} wheel stays at "${text}" and cannot reach ${want}`);

@@ -127,7 +127,8 @@ async function closeOverlay(page: Page, overlay: Locator): Promise<void> {
     await ((await cancel.count()) ? cancel.first() : overlay.locator('button.alert-button').last()).click();
   } else if (await close.count()) {
     await close.first().click();
-  } else if ((await buttons.count()) === 1) {
+  } else if ((await buttons.count()) === 1 && tag !== 'ion-popover') {
+    // A popover's only button is one of its entries, not a close: it is closed by a tap beside it.
     await buttons.click();
   } else if (tag !== 'ion-modal') {
     // Beside it: the corner of the screen farthest from its content.

@@ -200,11 +200,13 @@ for (const [lang, tile] of [
           size: parseFloat(getComputedStyle(e).fontSize),
           lines: new Set(rects.map((r) => Math.round(r.top))).size,
           inside: rects.every((r) => r.right <= box.right + 0.5),
+          // A word wider than the name's box (seven Chinese characters in a day's cell) cannot stand on one line.
+          fits: rects.reduce((w, r) => w + r.width, 0) <= box.width + 0.5,
         };
       }),
     );
     // A name with a blank (department, doctor) keeps its first word whole on the first line.
-    const named = looks.filter((l) => /\S\s+\S/.test(l.name));
+    const named = looks.filter((l) => /\S\s+\S/.test(l.name) && l.fits);
     expect(named.length).toBeGreaterThan(0);
     for (const l of named) expect(l, l.name).toMatchObject({ lines: 1, inside: true });
     expect(Math.min(...looks.map((l) => l.size))).toBeGreaterThanOrEqual(12);
