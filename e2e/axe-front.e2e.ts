@@ -6,6 +6,7 @@ import dev from '../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
 import { expectAccessible, expectIbmClean } from './a11y';
 import { fillSignupStart, MEMBER, overlaysClosed } from './account-helpers';
+import { openAdmissionReading } from './care-helpers';
 import { animationsEnded, dayText, expect, test } from './fixtures';
 import { putStore } from './store';
 
@@ -277,20 +278,7 @@ const ROUTES: Row[] = [
     member: IN_PATIENT,
     reach: async (page, lang) => {
       await tile(page, T[lang].ipd).click();
-      await page.getByRole('button', { name: '住院預約單' }).click();
-      await page
-        .locator('app-p-inpatient-service-preorder')
-        .getByRole('button', { name: /劉怡萱/ })
-        .click();
-      await page
-        .locator('app-calendar-detail-page')
-        .getByRole('button', { name: /待產住院/ })
-        .click();
-      await page
-        .locator('app-calendar-detail-flow-page')
-        .getByRole('button', { name: /閱讀疾病衛教/ })
-        .click();
-      await page.locator('app-m-icditem').getByRole('button', { name: '閱讀' }).first().click();
+      await openAdmissionReading(page);
       await expect(page.locator('app-p-inpatient-service-read .slide img').first()).toBeVisible();
     },
     at: /\/p-inpatient-service-read$/,

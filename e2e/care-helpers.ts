@@ -51,3 +51,25 @@ export async function openWallet(page: Page): Promise<void> {
 }
 
 export const ANDROID = { 'platform:override': 'android' };
+
+/**
+ * From the inpatient-service page, opens the reading of the in-patient's
+ * admission as he taps his way to it: the booking list, his booking, the
+ * stay's visit, its reading material and the first reading.
+ */
+export async function openAdmissionReading(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '住院預約單' }).click();
+  await page
+    .locator('app-p-inpatient-service-preorder')
+    .getByRole('button', { name: /劉怡萱/ })
+    .click();
+  await page
+    .locator('app-calendar-detail-page')
+    .getByRole('button', { name: /待產住院/ })
+    .click();
+  await page
+    .locator('app-calendar-detail-flow-page')
+    .getByRole('button', { name: /閱讀疾病衛教/ })
+    .click();
+  await page.locator('app-m-icditem').getByRole('button', { name: '閱讀' }).first().click();
+}

@@ -12,6 +12,7 @@ import type { Page } from '@playwright/test';
 import dev from '../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
 import { overlaysClosed } from './account-helpers';
+import { openAdmissionReading } from './care-helpers';
 import { expect, snap, test } from './fixtures';
 import { openCard, openWallet } from './history-helpers';
 import { putStore } from './store';
@@ -135,20 +136,7 @@ test('a member, in English: the logout question, member data and the examination
 test('an in-patient, in English: the reading of an admission names its pages in English', async ({ page }) => {
   await start(page, 'en', IN_PATIENT);
   await page.getByRole('button', { name: 'Inpatient service' }).first().click();
-  await page.getByRole('button', { name: '住院預約單' }).click();
-  await page
-    .locator('app-p-inpatient-service-preorder')
-    .getByRole('button', { name: /劉怡萱/ })
-    .click();
-  await page
-    .locator('app-calendar-detail-page')
-    .getByRole('button', { name: /待產住院/ })
-    .click();
-  await page
-    .locator('app-calendar-detail-flow-page')
-    .getByRole('button', { name: /閱讀疾病衛教/ })
-    .click();
-  await page.locator('app-m-icditem').getByRole('button', { name: '閱讀' }).first().click();
+  await openAdmissionReading(page);
   await expect(page).toHaveURL(/\/p-inpatient-service-read$/);
   await overlaysClosed(page);
   await expect(page.getByRole('region', { name: 'Health education content' })).toBeVisible();
