@@ -96,6 +96,12 @@ export async function overlaysClosed(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
 }
 
+/** The app has shown its first page (the window is named after it) and its start-up overlays are gone. */
+export async function appStarted(page: Page): Promise<void> {
+  await expect(page).toHaveTitle(/ - RAVO$/);
+  await overlaysClosed(page);
+}
+
 /** The button of the topmost alert with this text. */
 export function alertButton(page: Page, text: string) {
   return page.locator('ion-alert').last().getByRole('button', { name: text });

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import dev from '../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
 import { expectAccessible, expectIbmClean } from './a11y';
-import { fillSignupStart, MEMBER, overlaysClosed } from './account-helpers';
+import { appStarted, fillSignupStart, MEMBER, overlaysClosed } from './account-helpers';
 import { openAdmissionReading } from './care-helpers';
 import { animationsEnded, dayText, expect, test } from './fixtures';
 import { putStore } from './store';
@@ -72,7 +72,7 @@ const T = {
 /** Starts the app in a language, as a person left it, logged in (a remembered login) when `member` names one. */
 async function start(page: Page, lang: Lang, member?: { id: string; password: string; name: string }): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('#login_button')).toBeAttached();
+  await appStarted(page);
   const user = member && {
     userid: member.id,
     userpwd: sha(member.password),

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import dev from '../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
-import { overlaysClosed } from './account-helpers';
+import { appStarted, overlaysClosed } from './account-helpers';
 import { expect } from './fixtures';
 import { putStore } from './store';
 
@@ -30,7 +30,7 @@ export async function restore(
   store: Record<string, unknown> = {},
 ): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('#login_button')).toBeAttached();
+  await appStarted(page);
   await putStore(page, { user: encryptEnvelope(JSON.stringify(member(...identities)), key), ...store });
   await page.evaluate((entries) => {
     for (const [k, v] of entries) localStorage.setItem(k, v);

@@ -7,7 +7,7 @@ import jsQR from 'jsqr';
 import QRCode from 'qrcode';
 
 import config from '../playwright.config';
-import { fault, logged, overlaysClosed } from './account-helpers';
+import { appStarted, fault, logged, overlaysClosed } from './account-helpers';
 import { dayText, expect, quiet, snap, test, twoTaps } from './fixtures';
 import { backendURL } from './ports';
 import {
@@ -324,7 +324,7 @@ for (const lang of ['tw', 'en'] as const) {
 /** Switches the app's language to English in the side menu, before logging in. */
 async function switchToEnglish(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('#login_button')).toBeAttached();
+  await appStarted(page);
   await page.locator('#home_menu').click();
   await page.locator('#member_button ion-button', { hasText: '其它設定' }).click();
   await page.locator('#menu_language').click();

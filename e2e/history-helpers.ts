@@ -8,7 +8,7 @@ import people from '../local-backend/fixtures/chain-people.json';
 import members from '../local-backend/fixtures/members.json';
 import dev from '../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
-import { overlaysClosed } from './account-helpers';
+import { appStarted, overlaysClosed } from './account-helpers';
 import { dayText } from './fixtures';
 import { answerRequest, openFriends, openHistory, tapGrant } from './friends-helpers';
 import { putStore } from './store';
@@ -43,7 +43,7 @@ export async function openWallet(page: Page, identities = ['A1', 'B1'], lang = '
     await route.fulfill({ response: res, json: body });
   });
   await page.goto('/');
-  await expect(page.locator('#login_button')).toBeAttached();
+  await appStarted(page);
   await putStore(page, { user: encryptEnvelope(JSON.stringify(member(identities)), key), user_lang: lang });
   await page.reload();
   await page.locator('#tile_lumichart').click();

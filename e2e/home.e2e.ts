@@ -6,7 +6,7 @@ import jsQR from 'jsqr';
 import { version } from '../package.json';
 import dev from '../src/environments/dev-settings.json';
 import { decryptEnvelope, encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
-import { fault, logged } from './account-helpers';
+import { appStarted, fault, logged } from './account-helpers';
 import { animationsEnded, expect, snap, test } from './fixtures';
 import { getStore, putStore } from './store';
 
@@ -25,7 +25,7 @@ const MEMBER = {
 /** First start, then the stored login of the demo member (and any often-used entries), then a reload. */
 async function startRemembered(page: Page, often: Record<string, string> = {}, member: object = MEMBER): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('#login_button')).toBeAttached();
+  await appStarted(page);
   await putStore(page, { user: encryptEnvelope(JSON.stringify(member), key), ...often });
   await page.reload();
   await expect(page.locator('#tile_lumichart')).toBeVisible();
@@ -68,7 +68,7 @@ test('first start: home in Traditional Chinese, "tw" stored, the logged-out menu
 
 test('switching the language to English changes the texts and is stored', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('#login_button')).toBeAttached();
+  await appStarted(page);
   await openMenu(page);
   await menu(page).getByRole('radio', { name: '其它設定' }).click();
   await menu(page).getByRole('button', { name: '語言' }).click();
@@ -254,7 +254,7 @@ test('the member switches the appointment-query verification; biometrics cannot 
 
 test('the home popover lists the hospital links', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('#login_button')).toBeAttached();
+  await appStarted(page);
   await page.getByRole('button', { name: '更多' }).click();
   const popover = page.locator('ion-popover');
   await expect(popover.locator('ion-item').first()).toContainText('醫院簡介');

@@ -5,7 +5,7 @@ import jsQR from 'jsqr';
 
 import dev from '../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
-import { drawStroke, fault, logged, overlaysClosed, signIn } from './account-helpers';
+import { appStarted, drawStroke, fault, logged, overlaysClosed, signIn } from './account-helpers';
 import { openWallet as passGateToWallet, restore } from './care-helpers';
 import { animationsEnded, expect, quiet, snap, test } from './fixtures';
 import { openCard, passGate, shareRecord } from './history-helpers';
@@ -28,7 +28,7 @@ function member(...identities: string[]) {
 /** Restores the remembered login, then passes the passport gate with the password. */
 async function openWallet(page: Page, identities = ['A1', 'B1', 'A2']): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('#login_button')).toBeAttached();
+  await appStarted(page);
   await putStore(page, { user: encryptEnvelope(JSON.stringify(member(...identities)), key) });
   await page.reload();
   await expect(page.locator('#tile_lumichart')).toBeVisible();

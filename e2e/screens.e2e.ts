@@ -4,7 +4,7 @@ import type { Locator } from '@playwright/test';
 
 import dev from '../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
-import { overlaysClosed } from './account-helpers';
+import { appStarted, overlaysClosed } from './account-helpers';
 import { restore } from './care-helpers';
 import { animationsEnded, expect, snap, test } from './fixtures';
 import { litPixels, openEntry, openRecords } from './results-helpers';
@@ -85,7 +85,7 @@ test('home: no tile lies under a floating button; the nurse call says that its p
     route.fulfill({ contentType: 'text/html', body: '<title>nurse call</title>' }),
   );
   await page.goto('/');
-  await expect(page.locator('#login_button')).toBeAttached();
+  await appStarted(page);
   await putStore(page, { user: encryptEnvelope(JSON.stringify(IN_PATIENT), key) });
   for (const lang of ['tw', 'en']) {
     await putStore(page, { user_lang: lang });
@@ -156,7 +156,7 @@ test('clinic progress: the chooser closed without a choice says how to choose a 
 
 test('English shift tabs and titles are not cut', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('#login_button')).toBeAttached();
+  await appStarted(page);
   await putStore(page, { user_lang: 'en' });
   await page.goto('/p-opd-progress');
   await overlaysClosed(page);

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import dev from '../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
-import { MEMBER, overlaysClosed } from './account-helpers';
+import { appStarted, MEMBER, overlaysClosed } from './account-helpers';
 import { restore } from './care-helpers';
 import { expect, quiet, snap, test } from './fixtures';
 import { openRecords } from './results-helpers';
@@ -66,7 +66,7 @@ async function textSize(page: Page, percent: number): Promise<void> {
 /** Starts the app logged in as the demo member, in a language. */
 async function start(page: Page, lang: Lang): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('#login_button')).toBeAttached();
+  await appStarted(page);
   const user = {
     userid: MEMBER.id,
     userpwd: sha(MEMBER.password),

@@ -11,7 +11,7 @@ import type { Page } from '@playwright/test';
 
 import dev from '../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../src/app/providers/functional/crypto/envelope';
-import { overlaysClosed } from './account-helpers';
+import { appStarted, overlaysClosed } from './account-helpers';
 import { openAdmissionReading } from './care-helpers';
 import { expect, snap, test } from './fixtures';
 import { openCard, openWallet } from './history-helpers';
@@ -34,7 +34,7 @@ const IN_PATIENT = member('F223456786', 'Demo5678', '林美華');
 /** Starts the app in a language as a person left it, logged in (a remembered login) when `member` is set. */
 async function start(page: Page, lang: Lang, who?: typeof DEMO): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('#login_button')).toBeAttached();
+  await appStarted(page);
   await putStore(page, { user_lang: lang, ...(who ? { user: encryptEnvelope(JSON.stringify(who), key) } : {}) });
   await page.reload();
   await overlaysClosed(page);

@@ -69,7 +69,6 @@ export class AppComponent implements OnInit {
   /** Set as the menu starts to open, so its content is there even before the app has been idle. */
   menuWanted = false;
   /** Set once the first page is shown and the app has been idle: the closed menu's content is drawn then. */
-  menuReady = false;
 
   constructor(
     private readonly events: EventsService,
@@ -102,15 +101,11 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    // The side menu is closed at start: its content and the card's QR code are drawn once the first page
-    // is shown and the app is idle (unless a login has drawn the member's own code already).
+    // The card's QR code is drawn once the first page is shown and the app is idle (unless a login has drawn
+    // the member's own code already).
     void afterFirstPage(document)
       .then(() => whenIdle(QR_IDLE_WAIT_MS))
-      .then(() => {
-        this.menuReady = true;
-        this.cdr.markForCheck();
-        this.setUserQrCode('');
-      });
+      .then(() => this.setUserQrCode(''));
     void this.initializeApp();
   }
 

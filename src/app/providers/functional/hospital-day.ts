@@ -1,12 +1,24 @@
 /** The hospital's time zone: its days, not the phone's or UTC's, bound what may be chosen. */
 export const HOSPITAL_TIME_ZONE = 'Asia/Taipei';
 
-const dayFormat = new Intl.DateTimeFormat('en-CA', { timeZone: HOSPITAL_TIME_ZONE, year: 'numeric', month: '2-digit', day: '2-digit' });
-const hourFormat = new Intl.DateTimeFormat('en-GB', { timeZone: HOSPITAL_TIME_ZONE, hour: '2-digit', hourCycle: 'h23' });
+/**
+ * Made on first use: a formatter with a time zone costs tens of milliseconds
+ * to make (the zone's data is read then), too much for the start, where the
+ * pages that import this file load in the background.
+ */
+let formats: { day: Intl.DateTimeFormat; hour: Intl.DateTimeFormat } | undefined;
+const hospitalFormats = () =>
+  (formats ??= {
+    day: new Intl.DateTimeFormat('en-CA', { timeZone: HOSPITAL_TIME_ZONE, year: 'numeric', month: '2-digit', day: '2-digit' }),
+    hour: new Intl.DateTimeFormat('en-GB', { timeZone: HOSPITAL_TIME_ZONE, hour: '2-digit', hourCycle: 'h23' }),
+  });
 
 /** The hospital's calendar day at `at`, as "YYYY-MM-DD". */
 export function hospitalDay(at: Date = new Date()): string {
-  const part = (type: string) => dayFormat.formatToParts(at).find((p) => p.type === type)?.value ?? '';
+  const part = (type: string) =>
+    hospitalFormats()
+      .day.formatToParts(at)
+      .find((p) => p.type === type)?.value ?? '';
   return `${part('year')}-${part('month')}-${part('day')}`;
 }
 
@@ -18,7 +30,11 @@ export interface HospitalClock {
 
 export function hospitalClock(at: Date = new Date()): HospitalClock {
   const rocDay = String(Number(hospitalDay(at).replace(/-/g, '')) - 19110000);
-  const hour = Number(hourFormat.formatToParts(at).find((p) => p.type === 'hour')?.value ?? NaN);
+  const hour = Number(
+    hospitalFormats()
+      .hour.formatToParts(at)
+      .find((p) => p.type === 'hour')?.value ?? NaN,
+  );
   return { rocDay, hour };
 }
 
