@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { alertButton, fault, logged, overlaysClosed, pickDate, typeInto } from './account-helpers';
 import { expect, quiet, snap, test } from './fixtures';
 import { putStore } from './store';
@@ -165,6 +166,7 @@ test('an order given up at its time limit reached the centre: the same form goes
   const again = page.getByRole('alertdialog', { name: '再次送出?' });
   await expect(again).toContainText('同一份預約可能已經送達');
   await snap(page, 'exam-order-resend');
+  await expectAccessible(page, 'the send-again question');
   await again.getByRole('button', { name: '取消' }).click();
   await expect(again).toHaveCount(0);
   await expect(ok).toBeFocused();
