@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { alertButton, fault, logged, overlaysClosed, pickDate, typeInto } from './account-helpers';
-import { expect, snap, test } from './fixtures';
+import { expect, quiet, snap, test } from './fixtures';
 import { putStore } from './store';
 
 /** Opens a service of the health-examination chooser from the home page's tile. */
@@ -127,6 +128,60 @@ test('switching the sex empties the package and offers the other list; a refused
   await expect(page.locator(`${ORDER} ion-button.heo-ok`)).not.toHaveAttribute('disabled', '');
 });
 
+/** Fills the examination order with a valid order, on the page already open. */
+async function fillExamOrder(page: Page): Promise<void> {
+  await field(page, ORDER, '身分證字號 / 居留證號').fill('A123456789');
+  await field(page, ORDER, '受檢者姓名').fill('王小明');
+  await pickDate(page, `${ORDER} .heo-birth`, '1980-01-15');
+  await field(page, ORDER, '電話').fill('0912345678');
+  await field(page, ORDER, '電子信箱').fill('xiaoming.wang@example.com');
+  await selectOption(page, page.locator(`${ORDER} ion-select.heo-package`), ['基本健檢A']);
+}
+
+test('an order given up at its time limit reached the centre: the same form goes again only after the person confirms it', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/p-healthexam-order');
+  await overlaysClosed(page);
+  await fillExamOrder(page);
+  const ok = page.locator(ORDER).getByRole('button', { name: '確定' });
+  // The service takes the order at once but answers only after the app's time limit.
+  await fault(page, 'app', 'sendEmail', { delayMs: 40_000 }, 1);
+  await ok.click();
+  await expect.poll(async () => (await logged(page, 'sendEmail')).length).toBe(1);
+  await page.clock.fastForward(31_000);
+  const unsure = page.getByRole('alertdialog', { name: '結果未能確認' });
+  await expect(unsure).toContainText('這份預約可能已經送達');
+  // It says more than the gateway's short toast, which has gone (well before its own 3 s are up).
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 1_000 });
+  await snap(page, 'exam-order-unsure');
+  await unsure.getByRole('button', { name: '確定' }).click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/p-healthexam-order$/);
+  await expect(ok).toBeFocused();
+
+  // The same form again: asked first, and declining sends nothing.
+  await ok.click();
+  const again = page.getByRole('alertdialog', { name: '再次送出?' });
+  await expect(again).toContainText('同一份預約可能已經送達');
+  await snap(page, 'exam-order-resend');
+  await expectAccessible(page, 'the send-again question');
+  await again.getByRole('button', { name: '取消' }).click();
+  await expect(again).toHaveCount(0);
+  await expect(ok).toBeFocused();
+  await quiet(page);
+  expect(await logged(page, 'sendEmail')).toHaveLength(1);
+
+  // Confirmed, it goes a second time.
+  await ok.click();
+  await again.getByRole('button', { name: '再次送出' }).click();
+  await expect(page.getByRole('alertdialog', { name: '預約成功' })).toBeVisible();
+  expect(await logged(page, 'sendEmail')).toHaveLength(2);
+  await alertButton(page, '確定').click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
 test('a first-time examinee fills the first-visit form, which shows no company row, then orders', async ({ page }) => {
   await enterId(page, 'HealthExamAppointment', 'F223456786');
   const form = page.locator('app-m-healthexam-first');
@@ -232,6 +287,44 @@ test('a woman is offered every screening, and the breast questions with them', a
   await page.locator(CANCER).getByRole('radio', { name: '男' }).click();
   await expect(page.locator(`${CANCER} ion-select.pco-items`)).toContainText('選擇癌篩項目');
   await expect(page.locator(`${CANCER} .pco-breast`)).toBeHidden();
+});
+
+test('a screening order given up at its time limit: the same form asks before it goes again, a changed one goes at once', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/p-cancer-order');
+  await overlaysClosed(page);
+  await page.locator(CANCER).getByRole('button', { name: '跳過' }).click();
+  await field(page, CANCER, '身分證字號').fill('H123456786');
+  await field(page, CANCER, '姓名').fill('陳建宏');
+  await pickDate(page, `${CANCER} .pco-birth`, '1975-03-21');
+  await field(page, CANCER, '市話(手機與市話至少填寫一項)').fill('0733456789');
+  await selectOption(page, page.locator(`${CANCER} ion-select.pco-items`), ['糞便潛血檢查(大腸癌篩檢)']);
+  const ok = page.locator(CANCER).getByRole('button', { name: '確定' });
+  await fault(page, 'app', 'sendCancerEmail', { delayMs: 40_000 }, 1);
+  await ok.click();
+  await expect.poll(async () => (await logged(page, 'sendCancerEmail')).length).toBe(1);
+  await page.clock.fastForward(31_000);
+  const unsure = page.getByRole('alertdialog', { name: '結果未能確認' });
+  await expect(unsure).toContainText('這份預約可能已經送達');
+  await unsure.getByRole('button', { name: '確定' }).click();
+
+  await ok.click();
+  const again = page.getByRole('alertdialog', { name: '再次送出?' });
+  await expect(again).toBeVisible();
+  await again.getByRole('button', { name: '取消' }).click();
+  await quiet(page);
+  expect(await logged(page, 'sendCancerEmail')).toHaveLength(1);
+
+  // Another order (a mobile number added) is no repetition of the first: it goes without a question.
+  await field(page, CANCER, '手機(手機與市話至少填寫一項)').fill('0912345678');
+  await ok.click();
+  await expect(page.getByRole('alertdialog', { name: '預約成功' })).toBeVisible();
+  const sent = await logged(page, 'sendCancerEmail');
+  expect(sent.map((s) => s.opened.JsonStr.Paramter.phone_number)).toEqual(['', '0912345678']);
+  await alertButton(page, '確定').click();
+  await expect(page).toHaveURL(/\/home$/);
 });
 
 const LIST = 'app-p-healthexam-search';

@@ -64,7 +64,9 @@ export const rows: FaultRow[] = [
     action: 'sends the examination order',
     service: 'app',
     op: 'sendEmail',
-    faults: ALL,
+    // A hang: given up at its time limit, the page says the outcome is unknown and asks before the same form goes again.
+    faults: [...ALL, 'hang'],
+    hangs: /\/sendEmail$/,
     go: async (page) => {
       await fillExamOrder(page);
       await page.locator(`${ORDER} ion-button.heo-ok`).click();
@@ -84,7 +86,9 @@ export const rows: FaultRow[] = [
     action: 'sends the cancer-screening order',
     service: 'app',
     op: 'sendCancerEmail',
-    faults: ALL,
+    // A hang: given up at its time limit, the page says the outcome is unknown and asks before the same form goes again.
+    faults: [...ALL, 'hang'],
+    hangs: /\/sendCancerEmail$/,
     go: async (page) => {
       await fillCancerOrder(page);
       await page.locator(`${CANCER} ion-button.pco-ok`).click();

@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
 import { defaultHref } from '../../providers/deafulthref';
@@ -7,11 +8,13 @@ import { AlertService } from '../../providers/functional/alert.service';
 import { FirebaseService } from '../../providers/functional/firebase.service';
 import { LoadingService } from '../../providers/functional/loading.service';
 import { NavigateService } from '../../providers/functional/navigate.service';
+import { ToastService } from '../../providers/functional/toast.service';
+import { HttpService } from '../../providers/request/http.service';
 import { CancerProjectReply, ExamOrderForm } from '../../providers/request/reg-data.types';
 import { RegDataService } from '../../providers/request/reg-data.service';
 import { orderDay } from '../../component/c-order-day/order-day';
 import { personControls } from '../../component/c-order-person/order-person';
-import { sendOrder } from '../p-healthexam-order/exam-order-form';
+import { OrderSender } from '../p-healthexam-order/exam-order-form';
 import { emailValidator, mobileValidator, NValidator } from '../../providers/exam-order.rules';
 import { chkCancerItem, chkCancerItem34, phoneGiven } from './p-cancer-order.rules';
 
@@ -50,6 +53,9 @@ export class PCancerOrderPage implements OnInit {
     order_date: this.day.control,
   });
 
+  /** Keeps, between two taps of the send button, whether the last send was given up unanswered. */
+  private readonly sender: OrderSender;
+
   constructor(
     private readonly regData: RegDataService,
     private readonly loading: LoadingService,
@@ -57,7 +63,14 @@ export class PCancerOrderPage implements OnInit {
     private readonly firebase: FirebaseService,
     private readonly navigate: NavigateService,
     private readonly cd: ChangeDetectorRef,
-  ) {}
+    http: HttpService,
+    toast: ToastService,
+    translate: TranslateService,
+  ) {
+    this.sender = new OrderSender({ loading, alert, navigate, http, toast, translate }, 'sendCancerEmail', (form) =>
+      regData.sendCancerEmail(form),
+    );
+  }
 
   ngOnInit(): void {
     this.firebase.fb_lotevent('page_view', 'cancer-order');
@@ -116,7 +129,6 @@ export class PCancerOrderPage implements OnInit {
 
   async sendMail(): Promise<void> {
     if (this.chkFormVaild()) return;
-    const ui = { loading: this.loading, alert: this.alert, navigate: this.navigate };
-    await sendOrder(ui, () => this.regData.sendCancerEmail(this.signup));
+    await this.sender.sendOrder(this.signup);
   }
 }

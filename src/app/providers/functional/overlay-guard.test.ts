@@ -115,6 +115,27 @@ describe('OverlayGuard', () => {
     expect(outlet.getAttribute('aria-hidden')).toBe('true');
   });
 
+  it('gives the focus a toast took back as it goes, or as an alert that replaced it closes', async () => {
+    const { overlay, emit, present, gone, byId } = setup();
+    byId('opener').focus();
+    const toast = overlay('ion-toast');
+    present(toast);
+    emit(toast, 'willDismiss');
+    expect(document.activeElement).toBe(byId('opener'));
+    await gone(toast);
+
+    // An alert that says more opens over a toast, which is then closed.
+    const second = overlay('ion-toast');
+    present(second);
+    const alert = overlay('ion-alert');
+    present(alert);
+    emit(second, 'willDismiss');
+    await gone(second);
+    expect(document.activeElement?.className).toBe('inside');
+    emit(alert, 'willDismiss');
+    expect(document.activeElement).toBe(byId('opener'));
+  });
+
   it('gives the focus back to where it was as the overlay starts to close', () => {
     const { overlay, emit, present, byId } = setup();
     byId('field').focus();

@@ -88,6 +88,10 @@ export class OverlayGuard {
   private focused(e: Event): void {
     const target = e.composedPath()[0];
     if (!(target instanceof HTMLElement)) return;
+    // A toast takes the focus as it shows only to close the keyboard: where the
+    // person was stays the place the focus comes back to, after it or after an
+    // overlay that replaces it.
+    if (insideToast(e)) return;
     this.lastFocus = target;
     if (this.leaving.size && !this.insideLeaving(e)) this.chosen = target;
   }
@@ -108,6 +112,11 @@ export class OverlayGuard {
   }
 
   private willDismiss(e: Event): void {
+    const toast = e.composedPath()[0];
+    if (toast instanceof HTMLElement && toast.tagName === 'ION-TOAST') {
+      if (toast.contains(this.doc.activeElement)) this.focusBack(this.lastFocus);
+      return;
+    }
     const overlay = lockingOverlay(e);
     if (!overlay) return;
     this.leaving.add(overlay);
@@ -158,6 +167,11 @@ export class OverlayGuard {
   private insideLeaving(e: Event): boolean {
     return e.composedPath().some((n) => this.leaving.has(n as OverlayHost));
   }
+}
+
+/** Whether an event comes from a toast or from inside one. */
+function insideToast(e: Event): boolean {
+  return e.composedPath().some((n) => n instanceof HTMLElement && n.tagName === 'ION-TOAST');
 }
 
 /** The overlay an overlay event comes from, when it is one that locks the page. */

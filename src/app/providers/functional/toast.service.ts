@@ -22,6 +22,8 @@ export interface ToastOptions {
 export class ToastService {
   /** Open toasts that go with their page, and the page each was shown on. */
   private readonly pageBound = new Map<HTMLIonToastElement, string>();
+  /** Toasts being made and presented, by their text. */
+  private readonly coming = new Map<string, Set<Promise<unknown>>>();
 
   constructor(
     private readonly toastCtrl: ToastController,
@@ -48,6 +50,19 @@ export class ToastService {
     duration: number,
     options: ToastOptions = {},
   ): Promise<OverlayEventDetail> {
+    const shown = this.show(message, position, duration, options);
+    const coming = this.coming.get(message) ?? new Set<Promise<unknown>>();
+    this.coming.set(message, coming.add(shown));
+    const done = () => {
+      coming.delete(shown);
+      if (coming.size === 0 && this.coming.get(message) === coming) this.coming.delete(message);
+    };
+    shown.then(done, done);
+    return (await shown).onWillDismiss();
+  }
+
+  /** Makes and presents one toast; resolves with it once it is up. */
+  private async show(message: string, position: ToastPosition, duration: number, options: ToastOptions): Promise<HTMLIonToastElement> {
     // The page is the one the request was made on, even if the cleaner's load lets a navigation end first.
     const page = this.router ? pagePath(this.router.url) : undefined;
     // The cleaner is loaded with the first toast, not with the first screen.
@@ -80,14 +95,17 @@ export class ToastService {
     await toast.present();
     // Left while it was being made: it goes at once.
     if (bound && this.router && pagePath(this.router.url) !== page) void toast.dismiss().catch(() => undefined);
-    return toast.onWillDismiss();
+    return toast;
   }
 
   /**
    * Closes the toasts up with exactly the text `message`: for a short toast
    * that an alert saying more replaces, so that it does not stand over it.
+   * One still being made (a failure's toast is not awaited by the request)
+   * is waited for first.
    */
   async dismissText(message: string): Promise<void> {
+    await Promise.allSettled([...(this.coming.get(message) ?? [])]);
     const shown = Array.from(document.querySelectorAll('ion-toast'));
     for (const el of shown) {
       // Ionic keeps the message as its safe-string object (of its own copy of the class).
