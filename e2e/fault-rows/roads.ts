@@ -4,7 +4,7 @@ import { expect, Page } from '@playwright/test';
 
 import dev from '../../src/environments/dev-settings.json';
 import { encryptEnvelope, envelopeKey } from '../../src/app/providers/functional/crypto/envelope';
-import { alertButton, MEMBER, menuEntry, overlaysClosed, typeInto } from '../account-helpers';
+import { alertButton, appStarted, MEMBER, menuEntry, overlaysClosed, typeInto } from '../account-helpers';
 import { putStore } from '../store';
 
 // Quick ways into the app for the fault sweep: each case starts from a fresh
@@ -27,7 +27,7 @@ export const WHO = {
 export async function remembered(page: Page, who: keyof typeof WHO = 'main', wait = true): Promise<void> {
   const m = WHO[who];
   await page.goto('/');
-  await expect(page.locator('#login_button')).toBeAttached();
+  await appStarted(page);
   const login = {
     userid: m.id,
     userpwd: sha(m.password),
