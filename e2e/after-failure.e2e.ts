@@ -124,7 +124,7 @@ test.describe('after a failed request', () => {
     expect(await asked(page, 'TpmiConsent')).toBe(2);
   });
 
-  test("a modal's own check: the modal closes by itself, the menu under it closes by a tap beside, and its entry asks again", async ({
+  test("a modal's own check: the modal closes by itself, the menu under it closes by the back key or a tap beside, and its entry asks again", async ({
     page,
   }) => {
     await visitSteps(page);
@@ -143,8 +143,14 @@ test.describe('after a failed request', () => {
     await expect(modal).toHaveCount(0);
     await expect(popover).toBeVisible();
     await expect.poll(() => popover.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    // The phone's back key (Escape) closes the menu though the failure's toast is still over it.
+    await expect(failureToast(page, 'CheckSolane')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(popover).toHaveCount(0);
+    await expect(menu).toBeFocused();
 
     await testControl(page.request, 'DELETE', 'fault');
+    await menu.click();
     await entry.click();
     // This visit has no stay: told, and the modal closes by itself again.
     const none = page.locator('ion-alert', { hasText: '沒有住院資料' });
