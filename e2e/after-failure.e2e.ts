@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { MEMBER, alertButton, fault, overlaysClosed, testControl } from './account-helpers';
 import { expect, test } from './fixtures';
 import { signConsent } from './fault-rows/passport';
-import { home, tile, wallet } from './fault-rows/roads';
+import { home, tile, visitSteps, wallet } from './fault-rows/roads';
 import { FIRST, openFriends, openWallet } from './friends-helpers';
 
 // After a request fails, the page takes the same tap again and asks again;
@@ -122,6 +122,49 @@ test.describe('after a failed request', () => {
     await modal.locator('ion-footer ion-button.ok').click();
     await expect(modal).toHaveCount(0);
     expect(await asked(page, 'TpmiConsent')).toBe(2);
+  });
+
+  test("a modal's own check: the modal closes by itself, the menu under it closes by the back key or a tap beside, and its entry asks again", async ({
+    page,
+  }) => {
+    await visitSteps(page);
+    await overlaysClosed(page);
+    const menu = page.locator('app-calendar-detail-flow-page').getByRole('button', { name: '選單' });
+    const popover = page.locator('ion-popover');
+    const entry = popover.getByRole('button', { name: '澄川醫院資料查調同意書' });
+    const modal = page.locator('ion-modal app-m-solane_consent');
+    // The reply fails at once, before the modal has even come in.
+    await fault(page, 'app', 'CheckSolane', { status: 500 });
+    await menu.click();
+    await entry.click();
+    await expect(failureToast(page, 'CheckSolane')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // Nothing to sign: the modal goes, and the menu it was opened from keeps the focus.
+    await expect(modal).toHaveCount(0);
+    await expect(popover).toBeVisible();
+    await expect.poll(() => popover.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    // The phone's back key (Escape) closes the menu though the failure's toast is still over it.
+    await expect(failureToast(page, 'CheckSolane')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(popover).toHaveCount(0);
+    await expect(menu).toBeFocused();
+
+    await testControl(page.request, 'DELETE', 'fault');
+    await menu.click();
+    await entry.click();
+    // This visit has no stay: told, and the modal closes by itself again.
+    const none = page.locator('ion-alert', { hasText: '沒有住院資料' });
+    await expect(none).toBeVisible();
+    await none.getByRole('button', { name: '確定' }).click();
+    await expect(modal).toHaveCount(0);
+    expect(await asked(page, 'CheckSolane')).toBe(2);
+
+    // A tap in the corner away from the menu closes it, and the page is read again.
+    const box = (await popover.locator('.popover-content').boundingBox())!;
+    const size = page.viewportSize()!;
+    await page.touchscreen.tap(4, box.y + box.height / 2 > size.height / 2 ? 4 : size.height - 4);
+    await expect(popover).toHaveCount(0);
+    await expect(menu).toBeVisible();
   });
 
   test('a list page that failed says that loading failed, not that there is nobody', async ({ page }) => {

@@ -141,20 +141,9 @@ async function closeOverlay(page: Page, overlay: Locator): Promise<void> {
   } else {
     await page.keyboard.press('Escape');
   }
+  // An overlay that none of these closes is one a person cannot close either: the case fails.
   const closed = () => handle?.evaluate((el) => !el.isConnected || el.classList.contains('overlay-hidden')) ?? true;
-  const gone = await expect
-    .poll(closed, { message: `${tag} closes`, timeout: 5_000 })
-    .toBe(true)
-    .then(
-      () => true,
-      () => false,
-    );
-  if (gone) return;
-  // Known: the popover of the visit steps stays up after its insurer consent failed, whatever a person does
-  // (back key, a tap beside it). Noted on the test, and closed by the app's own call so the rest of the case runs.
-  test.info().annotations.push({ type: 'overlay a person cannot close', description: `${tag} after ${test.info().title}` });
-  await handle?.evaluate((el) => (el as unknown as { dismiss(): Promise<boolean> }).dismiss());
-  await expect.poll(closed, { message: `${tag} closes` }).toBe(true);
+  await expect.poll(closed, { message: `${tag} closes`, timeout: 5_000 }).toBe(true);
 }
 
 /**

@@ -44,6 +44,7 @@ export class MSolaneCosentComponent implements OnInit {
     private readonly passcard: PasscardService,
     private readonly userData: UserData,
     private readonly toast: ToastService,
+    private readonly host: ElementRef<HTMLElement>,
   ) {
     this.solaneForm = consentForm(this.userData.User_Login.userid, true);
   }
@@ -120,6 +121,17 @@ export class MSolaneCosentComponent implements OnInit {
   async dismiss(data: unknown): Promise<boolean> {
     // A loading overlay just closed leaves first, else the page stays hidden from screen readers.
     await this.loading.gone();
-    return this.modalCtrl.dismiss(data).catch(() => false);
+    const modal = this.host.nativeElement.closest('ion-modal');
+    if (!modal) return this.modalCtrl.dismiss(data).catch(() => false);
+    // The stay check starts as the modal is made: a failure that comes at once
+    // can be here before the opener has put the modal on screen, when there is
+    // nothing to close yet. It closes as soon as it is shown.
+    const shown = new Promise<boolean>((resolve) => {
+      modal.addEventListener('ionModalWillPresent', () => resolve(true), { once: true });
+      modal.addEventListener('ionModalDidDismiss', () => resolve(false), { once: true });
+    });
+    if (await modal.dismiss(data).catch(() => false)) return true;
+    if (!modal.isConnected || !(await shown)) return false;
+    return modal.dismiss(data).catch(() => false);
   }
 }

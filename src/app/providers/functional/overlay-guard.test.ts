@@ -136,6 +136,52 @@ describe('OverlayGuard', () => {
     expect(document.activeElement).toBe(byId('opener'));
   });
 
+  describe('Escape and the back key under a toast', () => {
+    /** The phone's back key as Ionic sends it: the handler registered with the highest priority runs. */
+    const backKey = () => {
+      const handlers: [number, () => unknown][] = [];
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', { detail: { register: (p: number, h: () => unknown) => handlers.push([p, h]) } }),
+      );
+      handlers
+        .sort((a, b) => b[0] - a[0])
+        .slice(0, 1)
+        .forEach(([, h]) => h());
+    };
+    const escape = () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+
+    function stack(underTop: Record<string, unknown>, toastOnTop: boolean) {
+      const { overlay } = setup();
+      const closed: [string, unknown][] = [];
+      const closes = (name: string) => async (_d: unknown, role: unknown) => (closed.push([name, role]), true);
+      overlay('ion-popover', { backdropDismiss: true, dismiss: closes('popover') });
+      overlay('ion-modal', { backdropDismiss: true, dismiss: closes('modal'), ...underTop });
+      if (toastOnTop) overlay('ion-toast', { dismiss: closes('toast') });
+      // A date wheel's modal kept in the page, closed.
+      overlay('ion-modal', { backdropDismiss: true, dismiss: closes('wheel') }).classList.add('overlay-hidden');
+      return closed;
+    }
+
+    it.each([
+      ['Escape', escape],
+      ['the back key', backKey],
+    ])('%s closes the overlay under the toast, as a tap beside it does', (_key, press) => {
+      const closed = stack({}, true);
+      press();
+      expect(new Set(closed.map(([name, role]) => `${name} ${role}`))).toEqual(new Set(['modal backdrop']));
+    });
+
+    it.each([
+      ['one that does not close by a tap beside', { backdropDismiss: false }, true],
+      ['with no toast on top, where Ionic closes it itself', {}, false],
+    ])('leaves the overlay alone: %s', (_case, underTop, toastOnTop) => {
+      const closed = stack(underTop, toastOnTop);
+      escape();
+      backKey();
+      expect(closed).toEqual([]);
+    });
+  });
+
   it('gives the focus back to where it was as the overlay starts to close', () => {
     const { overlay, emit, present, byId } = setup();
     byId('field').focus();

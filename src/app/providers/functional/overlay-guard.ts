@@ -2,6 +2,10 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 
 /** The overlays that take the page away from assistive technology while they are up (a toast does not). */
 const PAGE_LOCKING = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-picker-legacy,ion-popover';
+/** Every overlay Ionic stacks, a toast included. */
+const ANY_OVERLAY = `${PAGE_LOCKING},ion-toast`;
+/** The priority Ionic's overlays take the phone's back key with. */
+const OVERLAY_BACK_PRIORITY = 100;
 /** Ionic's class that switches an overlay's focus trap off. */
 const TRAP_OFF = 'ion-disable-focus-trap';
 /** Ionic's class on the body while a page-locking overlay is up. */
@@ -12,7 +16,12 @@ type OverlayHost = HTMLElement & {
   showBackdrop?: boolean;
   focusTrap?: boolean;
   backdropBreakpoint?: number;
+  backdropDismiss?: boolean;
+  dismiss?: (data?: unknown, role?: string) => Promise<boolean>;
 };
+
+/** What Ionic's `ionBackButton` event carries. */
+type BackButtonDetail = { register(priority: number, handler: () => Promise<unknown> | void): void };
 
 /**
  * Keeps the page readable and focusable around Ionic's overlays.
@@ -55,6 +64,18 @@ export class OverlayGuard {
     this.doc.addEventListener('willPresent', (e) => this.willPresent(e));
     this.doc.addEventListener('willDismiss', (e) => this.willDismiss(e));
     this.doc.addEventListener('didDismiss', (e) => this.didDismiss(e));
+    // Ionic gives Escape and the phone's back key to the overlay on top, a
+    // toast included, and a toast closes by neither: while a failure's toast
+    // shows, the modal or menu under it would not close. They go to the top
+    // overlay that is not a toast.
+    this.doc.addEventListener('keydown', (e) => {
+      if (e.key === 'Escape') void this.underToast()?.dismiss?.(undefined, 'backdrop');
+    });
+    this.doc.addEventListener('ionBackButton', (e) => {
+      const under = this.underToast();
+      if (under)
+        (e as CustomEvent<BackButtonDetail>).detail.register(OVERLAY_BACK_PRIORITY, () => void under.dismiss?.(undefined, 'backdrop'));
+    });
     new MutationObserver((records) => {
       const root = this.pageRoot();
       if (root && records.some((r) => r.target === root)) this.followHidden(root);
@@ -161,6 +182,14 @@ export class OverlayGuard {
     root?.removeAttribute('aria-hidden');
     this.followHidden(root);
     this.doc.body.classList.remove(NO_SCROLL);
+  }
+
+  /** The overlay under the toasts on top that closes by a tap beside it; none when no toast is on top. */
+  private underToast(): OverlayHost | undefined {
+    const up = Array.from(this.doc.querySelectorAll<OverlayHost>(ANY_OVERLAY)).filter(isPresented);
+    if (up.at(-1)?.tagName !== 'ION-TOAST') return undefined;
+    const under = up.filter((o) => o.tagName !== 'ION-TOAST').at(-1);
+    return under?.backdropDismiss && !this.leaving.has(under) ? under : undefined;
   }
 
   /** Whether a focus lands in an overlay that is leaving (its own last focus moves, not the person's). */
