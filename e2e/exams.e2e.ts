@@ -138,6 +138,20 @@ async function fillExamOrder(page: Page): Promise<void> {
   await selectOption(page, page.locator(`${ORDER} ion-select.heo-package`), ['基本健檢A']);
 }
 
+/**
+ * Sends an order that the service takes at once but answers only after the
+ * app's time limit; gives the alert that says the result is unconfirmed.
+ */
+async function sentPastTimeLimit(page: Page, send: Locator, op: string): Promise<Locator> {
+  await fault(page, 'app', op, { delayMs: 40_000 }, 1);
+  await send.click();
+  await expect.poll(async () => (await logged(page, op)).length).toBe(1);
+  await page.clock.fastForward(31_000);
+  const unsure = page.getByRole('alertdialog', { name: '結果未能確認' });
+  await expect(unsure).toContainText('這份預約可能已經送達');
+  return unsure;
+}
+
 test('an order given up at its time limit reached the centre: the same form goes again only after the person confirms it', async ({
   page,
 }) => {
@@ -146,13 +160,7 @@ test('an order given up at its time limit reached the centre: the same form goes
   await overlaysClosed(page);
   await fillExamOrder(page);
   const ok = page.locator(ORDER).getByRole('button', { name: '確定' });
-  // The service takes the order at once but answers only after the app's time limit.
-  await fault(page, 'app', 'sendEmail', { delayMs: 40_000 }, 1);
-  await ok.click();
-  await expect.poll(async () => (await logged(page, 'sendEmail')).length).toBe(1);
-  await page.clock.fastForward(31_000);
-  const unsure = page.getByRole('alertdialog', { name: '結果未能確認' });
-  await expect(unsure).toContainText('這份預約可能已經送達');
+  const unsure = await sentPastTimeLimit(page, ok, 'sendEmail');
   // It says more than the gateway's short toast, which has gone (well before its own 3 s are up).
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 1_000 });
   await snap(page, 'exam-order-unsure');
@@ -302,12 +310,7 @@ test('a screening order given up at its time limit: the same form asks before it
   await field(page, CANCER, '市話(手機與市話至少填寫一項)').fill('0733456789');
   await selectOption(page, page.locator(`${CANCER} ion-select.pco-items`), ['糞便潛血檢查(大腸癌篩檢)']);
   const ok = page.locator(CANCER).getByRole('button', { name: '確定' });
-  await fault(page, 'app', 'sendCancerEmail', { delayMs: 40_000 }, 1);
-  await ok.click();
-  await expect.poll(async () => (await logged(page, 'sendCancerEmail')).length).toBe(1);
-  await page.clock.fastForward(31_000);
-  const unsure = page.getByRole('alertdialog', { name: '結果未能確認' });
-  await expect(unsure).toContainText('這份預約可能已經送達');
+  const unsure = await sentPastTimeLimit(page, ok, 'sendCancerEmail');
   await unsure.getByRole('button', { name: '確定' }).click();
 
   await ok.click();
