@@ -33,6 +33,7 @@ const T = {
     cancel: '取消',
     cardiology: '心臟內科',
     vacc: '疫苗護照',
+    menu: '選單',
   },
   en: {
     more: 'More',
@@ -43,6 +44,7 @@ const T = {
     cancel: 'Cancel',
     cardiology: 'Cardiology',
     vacc: 'Vaccine passport',
+    menu: 'Menu',
   },
 };
 
@@ -136,6 +138,16 @@ const ROUTES: Row[] = [
     drawn: 'app-p-reg-dept .prd-row',
   },
   {
+    name: 'side menu',
+    reach: async (page, lang) => {
+      await start(page, lang);
+      await page.getByRole('button', { name: T[lang].menu, exact: true }).click();
+      await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    },
+    at: /\/home$/,
+    drawn: '#member_button ion-button',
+  },
+  {
     name: 'vaccine card',
     reach: async (page, lang) => {
       await restore(page, ['A1'], {}, { user_lang: lang });
@@ -163,7 +175,8 @@ function readText(): Finding[] {
   const pages = outlet
     ? Array.from(outlet.children).filter((c) => c.classList.contains('ion-page') && !c.classList.contains('ion-page-hidden'))
     : [];
-  const root = pages[pages.length - 1] ?? document.body;
+  // An open side menu is read in place of the page under it.
+  const root = document.querySelector('ion-menu.show-menu') ?? pages[pages.length - 1] ?? document.body;
   type R = { l: number; t: number; r: number; b: number };
   const ALL: R = { l: -Infinity, t: -Infinity, r: Infinity, b: Infinity };
   const meet = (a: R, b: R): R => ({ l: Math.max(a.l, b.l), t: Math.max(a.t, b.t), r: Math.min(a.r, b.r), b: Math.min(a.b, b.b) });
