@@ -17,6 +17,8 @@ const FRAME = [
   () => import('@ionic/core/dist/esm/ion-spinner.entry.js'),
   // The key-value store: every page's start reads it (the stored login, the language).
   () => import('@ionic/storage'),
+  // The default language's texts, which the root component waits for.
+  () => import('./assets/i18n/tw.json'),
   // The envelope cipher, which every request waits for.
   () => import('./app/providers/functional/crypto/cipher-kit'),
 ];

@@ -3,12 +3,12 @@ import { inject, NgModule, provideAppInitializer, provideZonelessChangeDetection
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
-import { TranslateLoader, TranslateModule } from '@ngx-translate/core';
+import { TranslateLoader, TranslateModule, TranslateService } from '@ngx-translate/core';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { ButtonLabelDirective } from './modules/button-label.directive';
-import { HttpLoaderFactory } from './modules/i18n.module';
+import { defaultTexts, HttpLoaderFactory } from './modules/i18n.module';
 import { kitMotion } from './providers/functional/motion';
 import { OverlayGuard } from './providers/functional/overlay-guard';
 import { PageHeading } from './providers/functional/page-heading';
@@ -31,6 +31,8 @@ import { PageHeading } from './providers/functional/page-heading';
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
+    // The default language's texts are a chunk of their own, asked for with the first screen's code.
+    provideAppInitializer(() => defaultTexts(inject(TranslateService))),
     // Before the first overlay: keeps the page readable and focusable around every overlay.
     provideAppInitializer(() => inject(OverlayGuard).install()),
     // Names each page in the document title and takes the focus to its heading after every change of page.

@@ -7,7 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import tw from '../../assets/i18n/tw.json';
-import { HttpLoaderFactory, I18nModule } from './i18n.module';
+import { defaultTexts, HttpLoaderFactory, I18nModule } from './i18n.module';
 
 @Component({
   selector: 'app-i18n-probe',
@@ -48,7 +48,8 @@ describe('I18nModule', () => {
     return { el: ref.location.nativeElement as HTMLElement, refresh: () => ref.changeDetectorRef.detectChanges() };
   }
 
-  it('has the default texts at once and the English ones from the code, fetching no file', async () => {
+  it('has the default texts at once after the start has waited for them, and the English ones from the code, fetching no file', async () => {
+    await defaultTexts(root);
     root.use('tw');
     expect(root.instant('root.ok')).toBe('確定');
     expect(root.instant('home.appointment')).toBe(tw.home.appointment);
@@ -64,6 +65,7 @@ describe('I18nModule', () => {
   });
 
   it("gives a lazily loaded page the root's language and texts without loading them again", async () => {
+    await defaultTexts(root);
     root.use('tw');
 
     const page = openLazyPage();

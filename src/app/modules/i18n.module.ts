@@ -1,10 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { NgModule } from '@angular/core';
-import { TranslateLoader, TranslateModule, TranslationObject } from '@ngx-translate/core';
-import { from, Observable, of } from 'rxjs';
+import { TranslateLoader, TranslateModule, TranslateService, TranslationObject } from '@ngx-translate/core';
+import { firstValueFrom, from, Observable } from 'rxjs';
 
-import tw from '../../assets/i18n/tw.json';
 import { BackButtonLabelDirective } from './back-button-label.directive';
 import { ButtonLabelDirective } from './button-label.directive';
 import { InputClearLabelDirective } from './input-clear-label.directive';
@@ -15,15 +14,26 @@ const I18N_PREFIX = './assets/i18n/';
 const I18N_SUFFIX = '.json';
 
 /**
- * The app's two languages come with the code, built from the same files.
- * The default one is in the first bundle, so the first screen is drawn
- * without waiting for a request; English is a chunk of its own, fetched
- * from the app's files the first time it is used.
+ * The app's two languages come with the code, built from the same files,
+ * each a chunk of its own: the default one is asked for with the first
+ * screen's code and is in before the root component is made (see
+ * `defaultTexts`); English is fetched the first time it is used.
  */
 const BUNDLED: Record<string, () => Observable<TranslationObject>> = {
-  tw: () => of(tw),
+  tw: () => from(import('../../assets/i18n/tw.json').then((m) => m.default as TranslationObject)),
   en: () => from(import('../../assets/i18n/en.json').then((m) => m.default as TranslationObject)),
 };
+
+/** The default language: its texts stand in for any missing from another. */
+const DEFAULT_LANG = 'tw';
+
+/**
+ * Makes the default language the fallback and resolves once its texts are
+ * loaded: the start waits for them before it draws anything.
+ */
+export function defaultTexts(translate: TranslateService): Promise<unknown> {
+  return firstValueFrom(translate.setFallbackLang(DEFAULT_LANG));
+}
 
 /** The texts of a language: the bundled ones, else its file, fetched the first time it is needed. */
 class JsonFileTranslateLoader implements TranslateLoader {
