@@ -58,6 +58,13 @@ export class AppComponent implements OnInit {
   userQrImage?: SafeUrl;
   /** 1 member services, 2 basic services, 3 hospital introduction, 4 settings. */
   active_button = 2;
+  /** The menu's tabs, in order; the first is a member's only. */
+  readonly menuTabs = [
+    { tab: 1, text: 'home.member', membersOnly: true },
+    { tab: 2, text: 'home.basic', membersOnly: false },
+    { tab: 3, text: 'home.intro', membersOnly: false },
+    { tab: 4, text: 'home.other', membersOnly: false },
+  ] as const;
   typeList: IdentityBadge[] = [];
   regQuery_useAuth = false;
   bio = 'N';
@@ -66,9 +73,8 @@ export class AppComponent implements OnInit {
   readonly faAddressCard = 'id-card-outline';
   /** A badge's colour, deepened where its white text could not be read. */
   readonly badgeColour = readableUnderWhite;
-  /** Set as the menu starts to open, so its content is there even before the app has been idle. */
+  /** Set as the menu first starts to open: its content is drawn then. */
   menuWanted = false;
-  /** Set once the first page is shown and the app has been idle: the closed menu's content is drawn then. */
 
   constructor(
     private readonly events: EventsService,
