@@ -4,9 +4,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { PipeModule } from '../modules/pipe.module';
 import { sanitizeHtml } from '../providers/functional/sanitize';
-import { browserLikeDom } from '../providers/functional/sanitize.testing';
-
-browserLikeDom();
 
 @Component({
   selector: 'app-safe-html-host',

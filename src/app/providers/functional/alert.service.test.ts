@@ -3,13 +3,10 @@ import type { TranslateService } from '@ngx-translate/core';
 
 import { acceptsInput, AlertService } from './alert.service';
 import { FakeOverlayController } from './overlay.testing';
-import { browserLikeDom } from './sanitize.testing';
 import type { LoadingService } from './loading.service';
 import type { OpenBrowserService } from './open-browser.service';
 import type { ToastService } from './toast.service';
 import { FakeTranslate } from './translate.testing';
-
-browserLikeDom();
 
 function setup(lang: 'tw' | 'en' = 'tw', gone: () => Promise<void> = async () => undefined) {
   const ctrl = new FakeOverlayController();

@@ -6,13 +6,10 @@ import { ActionSheetService } from './action-sheet.service';
 import { LOADING_CLOSE_GRACE_MS, LoadingService } from './loading.service';
 import type { PageScope, PageVisit } from './page-scope.service';
 import { FakeOverlayController } from './overlay.testing';
-import { browserLikeDom } from './sanitize.testing';
 import { ToastService } from './toast.service';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { FakeTranslate } from './translate.testing';
-
-browserLikeDom();
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,7 +1,4 @@
 import { sanitizeHtml } from './sanitize';
-import { browserLikeDom } from './sanitize.testing';
-
-browserLikeDom();
 
 describe('sanitizeHtml', () => {
   it.each([

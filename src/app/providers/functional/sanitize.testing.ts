@@ -7,7 +7,7 @@
  * - Its NodeIterator does not follow the removal of the node it stands on, so
  *   the purifier's walk stopped at the first node it removed and left the
  *   rest unchecked. Browsers step the iterator back to the preceding node.
- * Call it once at the top of a test file that sanitizes markup.
+ * The unit tests' setup file calls it before any test file runs.
  */
 export function browserLikeDom(): void {
   const base = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')?.get;
