@@ -40,11 +40,13 @@ export class OrderSender {
   async sendOrder(form: ExamOrderForm): Promise<void> {
     const ui = this.ui;
     const sent = JSON.stringify(form);
-    if (this.unsure !== undefined && this.unsure !== sent) this.unsure = undefined;
-    if (this.unsure !== undefined) {
+    if (this.unsure === sent) {
       const t = (key: string) => ui.translate.instant(key) as string;
       const answer = await ui.alert.presentAlertConfirm(t('root.resend_title'), t('root.resend'), [t('root.cancel'), t('root.resend_ok')]);
       if (answer.data !== true) return;
+    } else {
+      // Another form than the one given up: it goes without a question.
+      this.unsure = undefined;
     }
     await ui.loading.OpenLoading('資料讀取中');
     const reply = await this.send(form);
@@ -56,13 +58,13 @@ export class OrderSender {
       return;
     }
     await ui.loading.CloseLoading().catch(() => undefined);
-    if (reply?.Success_flag === 'Y') {
+    if (reply.Success_flag === 'Y') {
       this.unsure = undefined;
       await ui.alert.presentAlertWithOptions('預約成功', reply.Message ?? '');
       ui.navigate.navigation('home');
     } else {
       // A refused order stays on the form, so that it can be corrected and sent again.
-      void ui.alert.presentAlertWithOptions('讀取失敗?', reply?.Message ?? '');
+      void ui.alert.presentAlertWithOptions('讀取失敗?', reply.Message ?? '');
     }
   }
 }

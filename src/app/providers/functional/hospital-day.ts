@@ -15,10 +15,8 @@ const hospitalFormats = () =>
 
 /** The hospital's calendar day at `at`, as "YYYY-MM-DD". */
 export function hospitalDay(at: Date = new Date()): string {
-  const part = (type: string) =>
-    hospitalFormats()
-      .day.formatToParts(at)
-      .find((p) => p.type === type)?.value ?? '';
+  const parts = hospitalFormats().day.formatToParts(at);
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
   return `${part('year')}-${part('month')}-${part('day')}`;
 }
 
